@@ -1,0 +1,29 @@
+/**
+ * The search parameters as one record whose keys go to the backend exactly as written.
+ * A field that does not apply is absent: a set never holds an empty value or an empty list.
+ */
+export type FilterSet = {
+  deal?: string;
+  property?: string;
+  prop_kind?: string[];
+  rowsPerPage?: number;
+  geo_search_by?: string;
+  country_id?: string;
+  region_id?: string;
+  locality_id?: string;
+  'sorter[field]'?: string;
+  'sorter[direction]'?: string;
+  'area_total[value_from]'?: number;
+  'area_total[value_to]'?: number;
+  'price[value_from]'?: number;
+  'price[value_to]'?: number;
+  'price[currency_id]'?: string;
+  subway_station?: string[];
+  storey_dop?: string[];
+  room_count?: string[];
+  districts_id?: string[];
+  property_complex?: string[];
+  is_newbuilding?: number;
+  without_fee?: number;
+  currentPage?: number;
+};
