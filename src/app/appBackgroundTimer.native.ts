@@ -1,0 +1,39 @@
+import * as BackgroundTask from 'expo-background-task';
+import * as TaskManager from 'expo-task-manager';
+
+import { logger } from '@/app/logger';
+
+import type { BackgroundTimer } from './backgroundTimer';
+
+const taskName = 'domivo-new-apartments';
+
+let currentRun: (() => Promise<void>) | undefined;
+
+// The system may wake the app for the task without drawing it, so the task is defined when the code loads.
+TaskManager.defineTask(taskName, async () => {
+  try {
+    await currentRun?.();
+    return BackgroundTask.BackgroundTaskResult.Success;
+  } catch (error) {
+    logger.warn('Background task failed', error);
+    return BackgroundTask.BackgroundTaskResult.Failed;
+  }
+});
+
+/**
+ * The phone's background task service. The period is a minimum: the system picks the exact moment,
+ * never sooner than 15 minutes.
+ */
+export const appBackgroundTimer: BackgroundTimer = {
+  start(periodMs, run) {
+    currentRun = run;
+    BackgroundTask.registerTaskAsync(taskName, { minimumInterval: Math.max(15, Math.round(periodMs / 60000)) }).catch(
+      (error: unknown) => logger.warn('Background task registration failed', error),
+    );
+  },
+  stop() {
+    TaskManager.isTaskRegisteredAsync(taskName)
+      .then((registered) => (registered ? BackgroundTask.unregisterTaskAsync(taskName) : undefined))
+      .catch((error: unknown) => logger.warn('Background task removal failed', error));
+  },
+};

@@ -1,0 +1,2 @@
+/** The web build takes no push notifications; its local notices go through the browser. */
+export function configurePushNotifications(): void {}

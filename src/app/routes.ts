@@ -1,0 +1,43 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+/** Routes of the onboarding stack. */
+export type OnboardingParamList = {
+  WelcomeScreen: undefined;
+  OnboardingFilters: undefined;
+};
+
+/** Routes of the search stack inside the first tab. */
+export type SearchParamList = {
+  FindApartment: undefined;
+  Filters: undefined;
+};
+
+/** The three tabs. */
+export type TabParamList = {
+  Main: NavigatorScreenParams<SearchParamList> | undefined;
+  Favorite: undefined;
+  AddApartment: undefined;
+};
+
+/** Routes of the detail stack; the screens read the listing from the detail store. */
+export type DetailsParamList = {
+  ApartmentDetail: undefined;
+  ApartmentDetailMap: undefined;
+  ApartmentDetailSlider: { imageIndex: number };
+};
+
+/** Routes of the root stack. */
+export type RootParamList = {
+  WelcomeScreen: NavigatorScreenParams<OnboardingParamList> | undefined;
+  Main: NavigatorScreenParams<TabParamList> | undefined;
+  Details: NavigatorScreenParams<DetailsParamList> | undefined;
+};
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace -- React Navigation's typing hook
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merged with the root list
+    interface RootParamList extends RootParamListAlias {}
+  }
+}
+type RootParamListAlias = RootParamList;

@@ -1,0 +1,134 @@
+import { setLogOutputs } from '@/app/logger';
+import type { FilterSet } from '@/filters/FilterSet';
+import { defaultFilters } from '@/state/constants';
+
+import { createIntervalTimer } from './backgroundTimer';
+import { checkPeriodMs, createAppStateHandler, runStartup, type StartupSteps } from './startup';
+
+function deferred() {
+  let resolve!: () => void;
+  let reject!: (error: Error) => void;
+  const promise = new Promise<void>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function fakeSteps(overrides: Partial<StartupSteps> = {}) {
+  const calls: string[] = [];
+  const steps: StartupSteps = {
+    initializeAppLanguage: () => calls.push('language'),
+    checkForSavedFilters: async () => defaultFilters,
+    setFilters: async (set: FilterSet) => void calls.push(`setFilters:${set.deal}`),
+    initSearch: async () => void calls.push('initSearch'),
+    initDistricts: async () => void calls.push('districts'),
+    initSubway: async () => void calls.push('subway'),
+    initComplexes: async () => void calls.push('complexes'),
+    initMasters: async () => void calls.push('masters'),
+    getOnboarding: async () => false,
+    openWelcome: () => calls.push('welcome'),
+    ...overrides,
+  };
+  return { steps, calls };
+}
+
+let warnings: unknown[][];
+let restoreLog: () => void;
+beforeEach(() => {
+  warnings = [];
+  restoreLog = setLogOutputs([(level, message, details) => level === 'warn' && warnings.push([message, ...details])]);
+});
+afterEach(() => restoreLog());
+
+describe('runStartup', () => {
+  it('detects the language first, then searches the saved set, loads each list once and redirects a new user', async () => {
+    const { steps, calls } = fakeSteps();
+    await runStartup(steps);
+    expect(calls[0]).toBe('language');
+    expect(calls.slice(1).sort()).toEqual(
+      ['complexes', 'districts', 'masters', 'setFilters:rent_long', 'subway', 'welcome'].sort(),
+    );
+  });
+
+  it('makes no redirect once onboarding is done, and falls back to init without a saved set', async () => {
+    const { steps, calls } = fakeSteps({ getOnboarding: async () => true, checkForSavedFilters: async () => undefined });
+    await runStartup(steps);
+    expect(calls).not.toContain('welcome');
+    expect(calls).toContain('initSearch');
+  });
+
+  it('completes only when every step has, also when some fail', async () => {
+    const search = deferred();
+    const { steps } = fakeSteps({
+      setFilters: () => search.promise,
+      initSubway: async () => {
+        throw new Error('offline');
+      },
+      getOnboarding: async () => {
+        throw new Error('store broken');
+      },
+    });
+    let done = false;
+    const run = runStartup(steps).then(() => (done = true));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(done).toBe(false);
+    search.reject(new Error('search failed'));
+    await run;
+    expect(done).toBe(true);
+    expect(warnings).toHaveLength(3);
+  });
+});
+
+describe('createAppStateHandler', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function setup() {
+    let language = 'en';
+    const texts: Record<string, string> = { en: 'New apartment! Check it!', uk: 'Нова квартира! Подивиться!' };
+    const deps = {
+      timer: createIntervalTimer(),
+      setLastCheckForNewDate: jest.fn(async () => {}),
+      initializeAppLanguage: jest.fn(),
+      check: jest.fn(async (_message: string) => {}),
+      message: () => texts[language],
+    };
+    return { deps, handle: createAppStateHandler(deps), setLanguage: (code: string) => (language = code) };
+  }
+
+  it('runs no check when the app is back within 15 minutes, but stores the time of going away', () => {
+    const { deps, handle } = setup();
+    handle('background');
+    jest.advanceTimersByTime(checkPeriodMs - 1);
+    handle('active');
+    jest.advanceTimersByTime(checkPeriodMs * 4);
+    expect(deps.setLastCheckForNewDate).toHaveBeenCalledTimes(1);
+    expect(deps.check).not.toHaveBeenCalled();
+    expect(deps.initializeAppLanguage).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs the check three times in 45 minutes, with the text of the language current at each run', () => {
+    const { deps, handle, setLanguage } = setup();
+    handle('background');
+    jest.advanceTimersByTime(checkPeriodMs * 2);
+    setLanguage('uk');
+    jest.advanceTimersByTime(checkPeriodMs);
+    expect(deps.check.mock.calls.map(([message]) => message)).toEqual([
+      'New apartment! Check it!',
+      'New apartment! Check it!',
+      'Нова квартира! Подивиться!',
+    ]);
+  });
+
+  it('starts the timer even when the time cannot be stored, and ignores other states', async () => {
+    const { deps, handle } = setup();
+    deps.setLastCheckForNewDate.mockRejectedValueOnce(new Error('store full'));
+    handle('inactive');
+    handle('background');
+    await Promise.resolve();
+    jest.advanceTimersByTime(checkPeriodMs);
+    expect(deps.check).toHaveBeenCalledTimes(1);
+    expect(warnings).toHaveLength(1);
+  });
+});

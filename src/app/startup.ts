@@ -1,0 +1,71 @@
+import { logger } from '@/app/logger';
+import type { FilterSet } from '@/filters/FilterSet';
+
+/** What the start-up sequence calls; InitComponent hands in the real action sets and services. */
+export type StartupSteps = {
+  initializeAppLanguage(): void;
+  checkForSavedFilters(): Promise<FilterSet | undefined>;
+  setFilters(set: FilterSet): Promise<void>;
+  initSearch(): Promise<void>;
+  initDistricts(): Promise<void>;
+  initSubway(): Promise<void>;
+  initComplexes(): Promise<void>;
+  initMasters(): Promise<void>;
+  getOnboarding(): Promise<boolean>;
+  openWelcome(): void;
+};
+
+/**
+ * Runs the start-up sequence: the language first, then the first search, the four reference loads
+ * and the onboarding check together. Completes when every step has completed; a failed step is
+ * logged and counts as completed.
+ */
+export async function runStartup(steps: StartupSteps): Promise<void> {
+  steps.initializeAppLanguage();
+  const search = async () => {
+    const saved = await steps.checkForSavedFilters();
+    if (saved) await steps.setFilters(saved);
+    else await steps.initSearch();
+  };
+  const onboarding = async () => {
+    if (!(await steps.getOnboarding())) steps.openWelcome();
+  };
+  const all = [search, steps.initDistricts, steps.initSubway, steps.initComplexes, steps.initMasters, onboarding];
+  await Promise.all(
+    all.map((step) =>
+      Promise.resolve()
+        .then(step)
+        .catch((error: unknown) => logger.warn('Start-up step failed', error)),
+    ),
+  );
+}
+
+/** The period of the background new-listing check: 15 minutes. */
+export const checkPeriodMs = 900000;
+
+/** What the app-state handler calls. */
+export type AppStateDeps = {
+  timer: { start(periodMs: number, run: () => Promise<void>): void; stop(): void };
+  setLastCheckForNewDate(): Promise<void>;
+  initializeAppLanguage(): void;
+  /** Runs the new-listing check with the notice text. */
+  check(message: string): Promise<void>;
+  /** The notice text, looked up in the language current at each run. */
+  message(): string;
+};
+
+/**
+ * Reacts to app-state changes: in the background the last-check time is stored and the check
+ * runs every 15 minutes; back in the foreground the timer stops and the language is detected again.
+ */
+export function createAppStateHandler(deps: AppStateDeps): (state: string) => void {
+  return (state) => {
+    if (state === 'active') {
+      deps.timer.stop();
+      deps.initializeAppLanguage();
+    } else if (state === 'background') {
+      deps.setLastCheckForNewDate().catch((error: unknown) => logger.warn('Last check time not stored', error));
+      deps.timer.start(checkPeriodMs, () => deps.check(deps.message()));
+    }
+  };
+}
