@@ -27,9 +27,9 @@ TaskManager.defineTask(taskName, async () => {
 export const appBackgroundTimer: BackgroundTimer = {
   start(periodMs, run) {
     currentRun = run;
-    BackgroundTask.registerTaskAsync(taskName, { minimumInterval: Math.max(15, Math.round(periodMs / 60000)) }).catch(
-      (error: unknown) => logger.warn('Background task registration failed', error),
-    );
+    BackgroundTask.registerTaskAsync(taskName, {
+      minimumInterval: Math.max(15, Math.round(periodMs / 60000)),
+    }).catch((error: unknown) => logger.warn('Background task registration failed', error));
   },
   stop() {
     TaskManager.isTaskRegisteredAsync(taskName)

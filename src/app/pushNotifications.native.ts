@@ -31,6 +31,9 @@ export function configurePushNotifications(): void {
     .then(() => Notifications.getDevicePushTokenAsync())
     .then(() => logger.info('Push token received'))
     .catch((error: unknown) =>
-      logger.error(`Push registration failed: ${error instanceof Error ? error.message : String(error)}`, error),
+      logger.error(
+        `Push registration failed: ${error instanceof Error ? error.message : String(error)}`,
+        error,
+      ),
     );
 }

@@ -34,7 +34,6 @@ export type RootParamList = {
 };
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace -- React Navigation's typing hook
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merged with the root list
     interface RootParamList extends RootParamListAlias {}

@@ -37,7 +37,9 @@ let warnings: unknown[][];
 let restoreLog: () => void;
 beforeEach(() => {
   warnings = [];
-  restoreLog = setLogOutputs([(level, message, details) => level === 'warn' && warnings.push([message, ...details])]);
+  restoreLog = setLogOutputs([
+    (level, message, details) => level === 'warn' && warnings.push([message, ...details]),
+  ]);
 });
 afterEach(() => restoreLog());
 
@@ -52,7 +54,10 @@ describe('runStartup', () => {
   });
 
   it('makes no redirect once onboarding is done, and falls back to init without a saved set', async () => {
-    const { steps, calls } = fakeSteps({ getOnboarding: async () => true, checkForSavedFilters: async () => undefined });
+    const { steps, calls } = fakeSteps({
+      getOnboarding: async () => true,
+      checkForSavedFilters: async () => undefined,
+    });
     await runStartup(steps);
     expect(calls).not.toContain('welcome');
     expect(calls).toContain('initSearch');
@@ -86,7 +91,10 @@ describe('createAppStateHandler', () => {
 
   function setup() {
     let language = 'en';
-    const texts: Record<string, string> = { en: 'New apartment! Check it!', uk: 'Нова квартира! Подивиться!' };
+    const texts: Record<string, string> = {
+      en: 'New apartment! Check it!',
+      uk: 'Нова квартира! Подивиться!',
+    };
     const deps = {
       timer: createIntervalTimer(),
       setLastCheckForNewDate: jest.fn(async () => {}),

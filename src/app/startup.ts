@@ -30,7 +30,14 @@ export async function runStartup(steps: StartupSteps): Promise<void> {
   const onboarding = async () => {
     if (!(await steps.getOnboarding())) steps.openWelcome();
   };
-  const all = [search, steps.initDistricts, steps.initSubway, steps.initComplexes, steps.initMasters, onboarding];
+  const all = [
+    search,
+    steps.initDistricts,
+    steps.initSubway,
+    steps.initComplexes,
+    steps.initMasters,
+    onboarding,
+  ];
   await Promise.all(
     all.map((step) =>
       Promise.resolve()
@@ -64,7 +71,9 @@ export function createAppStateHandler(deps: AppStateDeps): (state: string) => vo
       deps.timer.stop();
       deps.initializeAppLanguage();
     } else if (state === 'background') {
-      deps.setLastCheckForNewDate().catch((error: unknown) => logger.warn('Last check time not stored', error));
+      deps
+        .setLastCheckForNewDate()
+        .catch((error: unknown) => logger.warn('Last check time not stored', error));
       deps.timer.start(checkPeriodMs, () => deps.check(deps.message()));
     }
   };
