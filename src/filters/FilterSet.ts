@@ -27,3 +27,16 @@ export type FilterSet = {
   without_fee?: number;
   currentPage?: number;
 };
+
+/** One option of a button list: the text shown (mostly a translation key) and the value the set holds. */
+export type OptionButton = {
+  label: string;
+  value: string;
+};
+
+/**
+ * Option value to pressed flag. A plain object, so its order is the one the lists need:
+ * whole-number values (room counts, complex ids) first in ascending order, then the others
+ * in the order they were put in (the storey codes keep their button order).
+ */
+export type PressedMap = Record<string, boolean>;
