@@ -40,3 +40,23 @@ export type OptionButton = {
  * in the order they were put in (the storey codes keep their button order).
  */
 export type PressedMap = Record<string, boolean>;
+
+/** The two thumbs of a range slider, whole numbers on the slider's grid; they may be equal. */
+export type RangeValue = {
+  from: number;
+  to: number;
+};
+
+/** What a filter screen holds while the user edits; the wizard uses only some of it. */
+export type FilterControls = {
+  price: RangeValue;
+  area: RangeValue;
+  rooms: PressedMap;
+  storeys: PressedMap;
+  districts: PressedMap;
+  complexes: PressedMap;
+  /** One map over the stations of all three lines: station names are unique across them. */
+  stations: PressedMap;
+  newBuilding: boolean;
+  withoutFee: boolean;
+};
