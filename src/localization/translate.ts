@@ -1,0 +1,16 @@
+import type { PlaceholderValues, Translations } from './translations';
+
+/** Looks a key up in the current language; carries the UI language it was made for. */
+export type Translate = ((key: string, values?: PlaceholderValues) => string) & {
+  readonly language: string;
+};
+
+/**
+ * Makes the lookup screens use: a missing or empty text shows the key itself, so plain names
+ * (a residential complex's title) pass through. The lookup reads the language current at each call.
+ */
+export function createTranslate(translations: Translations, language: string): Translate {
+  const translate = (key: string, values?: PlaceholderValues) =>
+    translations.format(translations.lookup(key) || key, values);
+  return Object.assign(translate, { language });
+}
