@@ -136,7 +136,12 @@ describe('translation keys in the source', () => {
     });
   }
 
-  function keysIn(source: string): string[] {
+  // Comments name test ids and keys in prose; only code counts.
+  const withoutComments = (source: string) =>
+    source.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|\s)\/\/.*$/gm, '$1');
+
+  function keysIn(file: string): string[] {
+    const source = withoutComments(file);
     const fromCalls = [...source.matchAll(translateCall)].map((match) => match[2]);
     const fromLiterals = [...source.matchAll(areaLiteral)]
       .filter((match) => match[1] === undefined)
@@ -152,7 +157,8 @@ describe('translation keys in the source', () => {
       "<Pressable testID='filters.rooms.more' />",
       'testID={"shared.back.button"}',
       "import { x } from '@/filters/FilterSet';",
-      "const url = 'https://shared.example.com';",
+      "const url = 'https://shared.example.com'; // see 'shared.nothing'",
+      '/** Id of the track, such as `filters.price.slider`. */',
     ].join('\n');
     expect(keysIn(sample)).toEqual(['filters.rooms.title', 'shared.apply', 'directory.subway.red.dnipro']);
   });
