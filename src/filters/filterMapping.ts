@@ -1,13 +1,8 @@
+import type { Complex } from '@/api/types';
 import { areaFrom, areaTo, defaultFilters, priceFrom, priceTo } from '@/state/constants';
 
 import type { FilterControls, FilterSet, OptionButton, PressedMap, RangeValue } from './FilterSet';
 import { ReferenceDirectory, type SubwayLine } from './ReferenceDirectory';
-
-/** A residential complex as the complexes list offers it; only these two members are read. */
-export type ComplexOption = {
-  complexId: string | number;
-  title: string;
-};
 
 /** The values of a pressed map whose flag is set, in map order. */
 export function selectedValues(map: PressedMap): string[] {
@@ -15,7 +10,7 @@ export function selectedValues(map: PressedMap): string[] {
 }
 
 /** The complex buttons: the complex's title as label, its id written as text as value. */
-export function complexButtons(complexes: readonly ComplexOption[]): OptionButton[] {
+export function complexButtons(complexes: readonly Complex[]): OptionButton[] {
   return complexes.map((complex) => ({ label: complex.title, value: String(complex.complexId) }));
 }
 
