@@ -1,7 +1,7 @@
 import { getLocales } from 'expo-localization';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { apiClient } from '@/api/apiClient';
+import { apiClient } from '@/api/sharedApiClient';
 
 import { backendSegment, detectLanguage, type DeviceLocale } from './detectLanguage';
 import { LocalizationContext, type Localization } from './LocalizationContext';
