@@ -1,0 +1,223 @@
+/**
+ * @jest-environment node
+ */
+// The node environment gives axios Node's own http stack, so these tests talk to a real server;
+// the React Native environment replaces the network globals with mocks that never reach it.
+import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { create } from 'axios';
+
+import { setLogOutputs, type LogLevel } from '@/app/logger';
+
+import { ApiError } from './ApiError';
+import { HttpRequester } from './HttpRequester';
+
+type Received = { method?: string; url?: string; headers: IncomingHttpHeaders; body: string };
+type Reply = { status: number; body: string; contentType?: string };
+
+let server: Server;
+let baseUrl: string;
+let received: Received[];
+let reply: Reply;
+let warnings: { level: LogLevel; message: string; details: unknown[] }[];
+let restoreLog: () => void;
+
+beforeAll(async () => {
+  server = createServer((request, response) => {
+    let body = '';
+    request.on('data', (chunk) => (body += chunk));
+    request.on('end', () => {
+      received.push({ method: request.method, url: request.url, headers: request.headers, body });
+      response.writeHead(reply.status, { 'content-type': reply.contentType ?? 'text/html' });
+      response.end(reply.body);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/dev`;
+});
+
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+beforeEach(() => {
+  received = [];
+  reply = { status: 200, body: '{"ok":true}' };
+  warnings = [];
+  restoreLog = setLogOutputs([(level, message, details) => warnings.push({ level, message, details })]);
+});
+
+afterEach(() => restoreLog());
+
+function requester(url = baseUrl) {
+  return new HttpRequester(create({ baseURL: url }));
+}
+
+async function failureOf(promise: Promise<unknown>): Promise<ApiError> {
+  const failure = await promise.then(
+    () => undefined,
+    (error: unknown) => error,
+  );
+  expect(failure).toBeInstanceOf(ApiError);
+  return failure as ApiError;
+}
+
+describe('HttpRequester request framing', () => {
+  it.each([
+    ['the default segment', undefined, {}, '/API_serp/search', '/dev/ru/API_serp/search'],
+    ['a segment set later', 'uk', {}, '/API_serp/search', '/dev/uk/API_serp/search'],
+    ['no segment', 'uk', { withLocate: false }, '/stats/phone', '/dev/stats/phone'],
+    ['a path without its slash', undefined, {}, 'API_view/view', '/dev/ru/API_view/view'],
+    ['no segment and no slash', undefined, { withLocate: false }, 'stats/phone', '/dev/stats/phone'],
+  ])('posts to the base URL with %s', async (_case, segment, options, path, expectedUrl) => {
+    const http = requester();
+    if (segment) http.setLocate(segment);
+
+    await http.proceedRequest(path, { adid: 7 }, options);
+
+    expect(received).toHaveLength(1);
+    expect(received[0].method).toBe('POST');
+    expect(received[0].url).toBe(expectedUrl);
+    expect(received[0].headers['content-type']).toMatch(/^application\/json/);
+    expect(received[0].headers['cache-control']).toBe('no-cache, no-store');
+    expect(JSON.parse(received[0].body)).toEqual({ adid: 7 });
+  });
+
+  it('sends an empty record as {} and keeps bracketed keys as they are', async () => {
+    const http = requester();
+    await http.proceedRequest('/API_user/getMasters', {});
+    await http.proceedRequest('/API_serp/search', { 'price[value_to]': 5, districts_id: ['Подільський'] });
+
+    expect(received.map((request) => request.body)).toEqual([
+      '{}',
+      '{"price[value_to]":5,"districts_id":["Подільський"]}',
+    ]);
+  });
+
+  it('keeps the segment a request started with when it changes meanwhile', async () => {
+    const http = requester();
+    const first = http.proceedRequest('/API_serp/search', {});
+    http.setLocate('uk');
+    await Promise.all([first, http.proceedRequest('/API_serp/search', {})]);
+
+    expect(received.map((request) => request.url).sort()).toEqual([
+      '/dev/ru/API_serp/search',
+      '/dev/uk/API_serp/search',
+    ]);
+  });
+});
+
+describe('HttpRequester responses', () => {
+  it('decodes the body as JSON whatever its declared type and hands it to the formatter', async () => {
+    reply = { status: 200, body: '{"total_rows":3,"data":[]}', contentType: 'text/html' };
+    const formatter = jest.fn((body: unknown) => ({ shaped: body }));
+
+    const result = await requester().proceedRequest('/API_serp/search', {}, { formatter });
+
+    expect(formatter).toHaveBeenCalledWith({ total_rows: 3, data: [] });
+    expect(result).toEqual({ shaped: { total_rows: 3, data: [] } });
+    expect(warnings).toEqual([]);
+  });
+
+  it('gives the decoded body itself without a formatter, JSON null included', async () => {
+    reply = { status: 200, body: 'null' };
+    await expect(requester().proceedRequest('/API_serp/search', {})).resolves.toBeNull();
+  });
+
+  it('marks successful responses as JSON for later interceptors', async () => {
+    reply = { status: 200, body: '[]', contentType: 'text/plain' };
+    const client = create({ baseURL: baseUrl });
+    const http = new HttpRequester(client);
+    const seen: unknown[] = [];
+    client.interceptors.response.use((response) => {
+      seen.push(response.headers['content-type']);
+      return response;
+    });
+
+    await http.proceedRequest('/API_geo/getSubway', {});
+
+    expect(seen).toEqual(['application/json']);
+  });
+});
+
+describe('HttpRequester failures', () => {
+  it.each([
+    [404, true, false],
+    [401, false, true],
+    [500, false, false],
+  ])('a %i answer gives an ApiError with its response', async (status, notFound, unauthorized) => {
+    reply = { status, body: '{"error":"no"}' };
+
+    const error = await failureOf(requester().proceedRequest('API_view/view', { adid: 1 }));
+
+    expect(error.name).toBe('ApiError');
+    expect(error.isApiError).toBe(true);
+    expect(error.message).toBe(`Request failed with status code ${status} (API_view/view)`);
+    expect(error.isNotFound).toBe(notFound);
+    expect(error.isUnauthorized).toBe(unauthorized);
+    expect(error.isResponseStatus(status)).toBe(true);
+    expect(error.code).toBe(status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST');
+    expect(error.response?.status).toBe(status);
+    expect(error.requestConfig?.url).toBe('/ru/API_view/view');
+    expect(received[0].headers['cache-control']).toBe('no-cache, no-store');
+    expect(warnings).toHaveLength(1);
+    expect(warnings[0].level).toBe('warn');
+    expect(warnings[0].message).toContain('(API_view/view)');
+    expect(warnings[0].details).toEqual([expect.objectContaining({ status, data: '{"error":"no"}' })]);
+  });
+
+  it('a closed port gives an ApiError without a response', async () => {
+    const closed = createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const { port } = closed.address() as AddressInfo;
+    await new Promise<void>((resolve) => closed.close(() => resolve()));
+
+    const error = await failureOf(
+      requester(`http://127.0.0.1:${port}/dev`).proceedRequest('/API_serp/search', {}),
+    );
+
+    expect(error.message).toMatch(/ECONNREFUSED.* \(\/API_serp\/search\)$/);
+    expect(error.code).toBe('ECONNREFUSED');
+    expect(error.response).toBeUndefined();
+    expect(error.requestConfig?.url).toBe('/ru/API_serp/search');
+    expect(error.isNotFound).toBe(false);
+    expect(error.isUnauthorized).toBe(false);
+    expect(warnings).toHaveLength(1);
+    expect(warnings[0].details).toEqual([undefined]);
+  });
+
+  it('a formatter that throws gives an ApiError without a response', async () => {
+    const formatter = () => {
+      throw new TypeError('data is missing');
+    };
+
+    const error = await failureOf(requester().proceedRequest('/API_serp/search', {}, { formatter }));
+
+    expect(error.message).toBe('data is missing (/API_serp/search)');
+    expect(error.originalError).toBeInstanceOf(TypeError);
+    expect(error.code).toBeUndefined();
+    expect(error.response).toBeUndefined();
+    expect(error.requestConfig).toBeUndefined();
+    expect(error.isResponseStatus(200)).toBe(false);
+    expect(warnings).toHaveLength(1);
+    expect(warnings[0].details).toEqual([undefined]);
+  });
+
+  it.each(['<html>502</html>', ''])('a 200 answer %j that is not JSON gives an ApiError', async (body) => {
+    reply = { status: 200, body };
+
+    const error = await failureOf(requester().proceedRequest('/API_serp/search', {}));
+
+    expect(error.message).toMatch(/^Response body is not JSON: .* \(\/API_serp\/search\)$/);
+    expect(error.code).toBe('ERR_BAD_RESPONSE');
+    expect(error.isResponseStatus(200)).toBe(true);
+    expect(warnings).toHaveLength(1);
+  });
+
+  it('keeps the request body out of the warning', async () => {
+    reply = { status: 500, body: '' };
+
+    await failureOf(requester().proceedRequest('/API_user/sendMessage', { message: 'private text' }));
+
+    expect(JSON.stringify(warnings)).not.toContain('private text');
+  });
+});

@@ -1,0 +1,90 @@
+import { AxiosError, isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+
+import { logger } from '@/app/logger';
+
+import { ApiError } from './ApiError';
+
+/** Options of one backend request. */
+export type RequestOptions = {
+  /** false: the path is sent without the language segment. */
+  withLocate?: boolean;
+};
+
+/** Options of a request whose decoded body is shaped before it reaches the caller. */
+export type FormattedRequestOptions<T> = RequestOptions & {
+  formatter: (body: unknown) => T;
+};
+
+// The body is decoded here rather than by axios, whatever content type the server declares,
+// so that a body that is not JSON fails like any other bad response instead of passing as text.
+function decodeBody(response: AxiosResponse<string>): unknown {
+  try {
+    return JSON.parse(response.data);
+  } catch (error) {
+    throw new AxiosError(
+      `Response body is not JSON: ${error instanceof Error ? error.message : String(error)}`,
+      AxiosError.ERR_BAD_RESPONSE,
+      response.config,
+      response.request,
+      response,
+    );
+  }
+}
+
+// The log gets what the server answered, not axios's request config: that holds the request
+// body, which for messages carries an e-mail address and the message itself.
+function loggedResponse(failure: unknown) {
+  const response = isAxiosError(failure) ? failure.response : undefined;
+  if (!response) return undefined;
+  const { status, statusText, headers, data } = response;
+  return { status, statusText, headers, data };
+}
+
+/**
+ * The one place that speaks HTTP to the backend: posts JSON under the base URL of its axios
+ * instance, with the language segment in front of the path, and turns every failure into an `ApiError`.
+ */
+export class HttpRequester {
+  /** Language segment put in front of request paths. */
+  locate = 'ru';
+
+  constructor(private readonly client: AxiosInstance) {
+    client.defaults.headers.common['Cache-Control'] = 'no-cache, no-store';
+    client.interceptors.response.use((response) => {
+      response.headers['content-type'] = 'application/json';
+      return response;
+    });
+  }
+
+  /** Sets the language segment for every request started from now on. */
+  setLocate(segment: string): void {
+    this.locate = segment;
+  }
+
+  /**
+   * Posts the payload as JSON to the path and gives the decoded body, shaped by the formatter
+   * when one is given. Fails with an `ApiError` naming the path as given.
+   */
+  proceedRequest<T>(path: string, payload: object, options: FormattedRequestOptions<T>): Promise<T>;
+  proceedRequest(path: string, payload: object, options?: RequestOptions): Promise<unknown>;
+  async proceedRequest<T>(
+    path: string,
+    payload: object,
+    options: RequestOptions & { formatter?: (body: unknown) => T } = {},
+  ): Promise<unknown> {
+    const prefix = options.withLocate === false ? '' : `/${this.locate}`;
+    const url = prefix + (path.startsWith('/') ? path : `/${path}`);
+    try {
+      const response = await this.client.post<string>(url, payload, {
+        responseType: 'text',
+        allowAbsoluteUrls: false,
+      });
+      const body = decodeBody(response);
+      return options.formatter ? options.formatter(body) : body;
+    } catch (failure) {
+      const error = new ApiError(failure, path);
+      logger.warn(`Backend request failed: ${error.message}`, loggedResponse(failure));
+      throw error;
+    }
+  }
+}
