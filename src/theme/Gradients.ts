@@ -1,0 +1,6 @@
+import { PrimaryGradient } from './PrimaryGradient';
+
+/** The app's gradient containers. */
+export const Gradients = {
+  Primary: PrimaryGradient,
+} as const;

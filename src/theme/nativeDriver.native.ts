@@ -1,0 +1,2 @@
+/** Whether core `Animated` may run transform and opacity animations on the native driver. */
+export const nativeDriver = true;

@@ -1,0 +1,4 @@
+/** Picks per platform: `b` on Android and the web; iOS takes `a`, the larger top offset. */
+export function selectPlatform<T>(a: T, b: T): T {
+  return b;
+}

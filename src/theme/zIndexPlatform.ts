@@ -1,0 +1,6 @@
+import type { ViewStyle } from 'react-native';
+
+/** Stacks a view at order `n` among its siblings; higher is drawn above, negative behind. */
+export function zIndexPlatform(n: number): ViewStyle {
+  return { zIndex: n };
+}
