@@ -1,0 +1,123 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useLocalization } from '@/localization/useLocalization';
+import { Colors, Fonts, Fragments } from '@/theme';
+
+import { MeetingThumbsSlider } from './MeetingThumbsSlider';
+import { sliderTitle, snapToGrid } from './sliderTitle';
+
+type TwoValueSliderProps = {
+  /** The title, already translated and ending in a blank, such as "Price: ". */
+  text: string;
+  /** The lower end of the track. */
+  min: number;
+  /** The upper end of the track. */
+  max: number;
+  /** The grid the thumbs snap to. */
+  step: number;
+  /** Where the lower thumb stands. */
+  leftValue: number;
+  /** Where the upper thumb stands. */
+  rightValue: number;
+  /** Told the new lower and upper value once, when a drag ends. */
+  valueHandler: (lower: number, upper: number) => void;
+  /** Hierarchical id of the track, such as `filters.price.slider`. */
+  testID?: string;
+};
+
+type Pair = [number, number];
+
+/**
+ * A range control with a title that spells out the chosen range. It shows the pair under the
+ * finger while a thumb moves and tells the owner only the final pair.
+ */
+export function TwoValueSlider({
+  text,
+  min,
+  max,
+  step,
+  leftValue,
+  rightValue,
+  valueHandler,
+  testID,
+}: TwoValueSliderProps) {
+  const { translate } = useLocalization();
+  const [owned, setOwned] = useState<Pair>([leftValue, rightValue]);
+  const [shown, setShown] = useState<Pair>(owned);
+  // Fed to the slider; a new array only when the thumbs must jump (owner's values, end of a drag).
+  const [thumbs, setThumbs] = useState<Pair>(owned);
+
+  if (owned[0] !== leftValue || owned[1] !== rightValue) {
+    const next: Pair = [leftValue, rightValue];
+    setOwned(next);
+    setShown(next);
+    setThumbs(next);
+  }
+
+  // The library's own step would keep the thumbs a step apart, so it moves freely and we snap.
+  const snap = (values: number[]): Pair => [
+    snapToGrid(values[0], min, max, step),
+    snapToGrid(values[1], min, max, step),
+  ];
+
+  const title = sliderTitle(text, { lower: shown[0], upper: shown[1], min, max }, translate);
+
+  return (
+    <View style={styles.container}>
+      <Text style={styles.title}>{title}</Text>
+      <View testID={testID} accessible accessibilityLabel={title}>
+        <MeetingThumbsSlider
+          value={thumbs}
+          minimumValue={min}
+          maximumValue={max}
+          animationType="timing"
+          containerStyle={styles.track}
+          thumbStyle={styles.thumb}
+          thumbTouchSize={thumbTouchSize}
+          minimumTrackTintColor={Colors.primary}
+          maximumTrackTintColor={Colors.grey}
+          maximumTrackStyle={styles.outerTrack}
+          onValueChange={(values) => setShown(snap(values))}
+          onSlidingComplete={(values) => {
+            const pair = snap(values);
+            setShown(pair);
+            // Lands the thumbs on the grid even when the owner's values do not change.
+            setThumbs(pair);
+            valueHandler(pair[0], pair[1]);
+          }}
+        />
+      </View>
+    </View>
+  );
+}
+
+const thumbTouchSize = { width: 60, height: 60 };
+
+const styles = StyleSheet.create({
+  container: {
+    alignItems: 'center',
+  },
+  title: {
+    alignSelf: 'stretch',
+    color: Colors.darkGrey,
+    fontFamily: Fonts.medium,
+    fontSize: 16,
+    marginBottom: 10,
+  },
+  track: {
+    width: 290,
+  },
+  thumb: {
+    width: 25,
+    height: 25,
+    borderRadius: 12.5,
+    backgroundColor: Colors.white,
+    borderWidth: 1,
+    borderColor: Colors.grey,
+    ...Fragments.shadow,
+  },
+  outerTrack: {
+    opacity: 0.4,
+  },
+});
