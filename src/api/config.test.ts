@@ -1,0 +1,48 @@
+import { checkApiBaseUrl, DEV_API_BASE_URL, schemeOf } from './config';
+
+describe('checkApiBaseUrl', () => {
+  it.each([
+    ['https://api.domivo.example/dev', false],
+    ['HTTPS://API.domivo.example:8443/dev/', false],
+    ['https://[2001:db8::1]/dev', false],
+    ['http://127.0.0.1:8787/dev', true],
+    ['http://localhost:8787/dev', false],
+    ['http://LOCALHOST/dev', false],
+    ['http://[::1]:8787/dev', false],
+    ['http://10.0.2.2:8787/dev', false],
+  ])('accepts %s', (url, isDev) => {
+    expect(checkApiBaseUrl(url, isDev)).toBe(url);
+  });
+
+  it('takes the local backend in development when the setting is absent or blank', () => {
+    expect(checkApiBaseUrl(undefined, true)).toBe(DEV_API_BASE_URL);
+    expect(checkApiBaseUrl('  ', true)).toBe(DEV_API_BASE_URL);
+  });
+
+  it.each([
+    ['absent in a release build', undefined],
+    ['blank in a release build', ''],
+    ['plain http to another host', 'http://api.domivo.example/dev'],
+    ['plain http to a look-alike of a local host', 'http://localhost.domivo.example/dev'],
+    ['plain http to another private address', 'http://192.168.1.5:8787/dev'],
+    ['user info hiding the real host', 'http://localhost@api.domivo.example/dev'],
+    ['a relative path', '/dev'],
+    ['a host without scheme', 'api.domivo.example/dev'],
+    ['another scheme', 'ftp://api.domivo.example/dev'],
+    ['a query', 'https://api.domivo.example/dev?stage=1'],
+    ['a fragment', 'https://api.domivo.example/dev#x'],
+    ['a blank inside', 'https://api.domivo.example/my dev'],
+  ])('refuses %s, naming the setting', (_case, value) => {
+    expect(() => checkApiBaseUrl(value, false)).toThrow('EXPO_PUBLIC_API_BASE_URL');
+  });
+});
+
+describe('schemeOf', () => {
+  it.each([
+    ['https://api.domivo.example/dev', 'https:'],
+    ['http://127.0.0.1:8787/dev', 'http:'],
+    ['HTTP://10.0.2.2/dev', 'http:'],
+  ])('gives the scheme of %s', (url, scheme) => {
+    expect(schemeOf(url)).toBe(scheme);
+  });
+});
