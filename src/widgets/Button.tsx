@@ -1,0 +1,66 @@
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Bounce } from 'react-native-animated-spinkit';
+
+import { Colors, Fonts, Gradients } from '@/theme';
+
+type ButtonProps = {
+  /** The label, already translated; also the accessibility label. */
+  text: string;
+  /** Called on press, also while `loading`. */
+  onPress: () => void;
+  /** Inner space left and right in place of 30. */
+  paddings?: number;
+  /** Shows the busy indicator in place of the label. */
+  loading?: boolean;
+  /** Ignores presses and draws the button at half opacity. */
+  disabled?: boolean;
+  /** Extra style, applied last. */
+  style?: StyleProp<ViewStyle>;
+  /** Hierarchical id for end-to-end tests. */
+  testID?: string;
+};
+
+/** The primary action: a gradient pill with a label or, while busy, the busy indicator. */
+export function Button({
+  text,
+  onPress,
+  paddings,
+  loading = false,
+  disabled = false,
+  style,
+  testID,
+}: ButtonProps) {
+  return (
+    <Gradients.Primary
+      style={[
+        styles.pill,
+        disabled && styles.disabled,
+        paddings !== undefined && { paddingHorizontal: paddings },
+        style,
+      ]}
+    >
+      {/* Busy does not block presses: callers that must wait pass disabled as well. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={text}
+        accessibilityState={{ disabled, busy: loading }}
+        disabled={disabled}
+        onPress={onPress}
+        testID={testID}
+      >
+        {loading ? <Bounce size={24} color={Colors.white} /> : <Text style={styles.label}>{text}</Text>}
+      </Pressable>
+    </Gradients.Primary>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    alignSelf: 'center',
+    borderRadius: 30,
+    paddingHorizontal: 30,
+    paddingVertical: 8,
+  },
+  disabled: { opacity: 0.5 },
+  label: { color: Colors.white, fontFamily: Fonts.light, fontSize: 20 },
+});

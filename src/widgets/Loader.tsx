@@ -1,0 +1,17 @@
+import { StyleSheet, View } from 'react-native';
+import { Bounce } from 'react-native-animated-spinkit';
+
+import { Colors } from '@/theme';
+
+/** Fills the space it is given with the app's busy indicator, centred. */
+export function Loader() {
+  return (
+    <View style={styles.container} testID="loader">
+      <Bounce size={60} color={Colors.primary} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

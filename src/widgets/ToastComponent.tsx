@@ -1,0 +1,97 @@
+import { FontAwesome } from '@expo/vector-icons';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Animated, StyleSheet, Text } from 'react-native';
+
+import { Colors, Fonts, Fragments, nativeDriver, selectPlatform, zIndexPlatform } from '@/theme';
+
+import type { Toast } from './ToastContext';
+
+const enteringOffset = -100;
+const shownOffset = 0;
+const leftOffset = -200;
+const slideMs = 300;
+const visibleMs = 2000;
+
+type Notice = { text: string; offset: Animated.Value };
+
+type ToastComponentProps = {
+  /** Receives the notice's `show`. */
+  ref?: Ref<Toast>;
+};
+
+function slide(offset: Animated.Value, toValue: number) {
+  Animated.timing(offset, { toValue, duration: slideMs, useNativeDriver: nativeDriver }).start();
+}
+
+function runShowCycle(offset: Animated.Value) {
+  slide(offset, shownOffset);
+  // Never cleared: a repeated text must not extend the notice's time on screen.
+  setTimeout(() => slide(offset, leftOffset), visibleMs);
+}
+
+/** The app's one notice view: slides a confirmation down from the top and back up. */
+export function ToastComponent({ ref }: ToastComponentProps) {
+  // A new text brings a new offset: the earlier text's hide timer then moves a value nobody draws.
+  const [notice, setNotice] = useState<Notice>(() => ({
+    text: '',
+    offset: new Animated.Value(enteringOffset),
+  }));
+  const latest = useRef(notice);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      show(text: string) {
+        if (text !== latest.current.text) {
+          latest.current = { text, offset: new Animated.Value(enteringOffset) };
+          setNotice(latest.current);
+        } else if (text !== '') {
+          runShowCycle(latest.current.offset);
+        }
+      },
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    if (notice.text !== '') runShowCycle(notice.offset);
+  }, [notice]);
+
+  return (
+    <Animated.View
+      accessibilityLiveRegion="polite"
+      accessibilityRole="alert"
+      testID="toast"
+      style={[styles.box, { transform: [{ translateY: notice.offset }] }]}
+    >
+      <FontAwesome name="check-circle" size={22} color={Colors.primary} />
+      <Text style={styles.text}>{notice.text}</Text>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    position: 'absolute',
+    top: 0,
+    width: '90%',
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 10,
+    backgroundColor: Colors.white,
+    marginTop: selectPlatform(50, 30),
+    pointerEvents: 'none',
+    ...Fragments.shadow,
+    ...zIndexPlatform(20),
+  },
+  text: {
+    marginLeft: 8,
+    color: Colors.primary,
+    fontFamily: Fonts.bold,
+    fontSize: 22,
+    lineHeight: 40,
+    textAlign: 'center',
+  },
+});
