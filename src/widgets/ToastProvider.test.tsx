@@ -1,7 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
 
-import type { Toast } from './ToastContext';
 import { ToastProvider } from './ToastProvider';
 import { useToast } from './useToast';
 
@@ -11,12 +10,14 @@ jest.mock('@/theme/nativeDriver', () => ({ nativeDriver: false }));
 const copied = 'Copied';
 const thanks = 'Thank you, we will contact you!';
 
-let toast: Toast;
 let now: number;
 
-function Grab() {
-  toast = useToast();
-  return null;
+/** A screen with one button per text, as the detail and add-apartment screens call `show`. */
+function Screen() {
+  const { show } = useToast();
+  return [copied, thanks, ''].map((text) => (
+    <Pressable key={text} accessibilityLabel={`show ${text}`} onPress={() => show(text)} />
+  ));
 }
 
 function offset(): number {
@@ -31,7 +32,7 @@ function at(ms: number) {
 }
 
 function show(text: string) {
-  act(() => toast.show(text));
+  fireEvent.press(screen.getByLabelText(`show ${text}`));
 }
 
 beforeEach(async () => {
@@ -39,7 +40,7 @@ beforeEach(async () => {
   now = 0;
   render(
     <ToastProvider>
-      <Grab />
+      <Screen />
     </ToastProvider>,
   );
   await act(async () => {});
