@@ -1,0 +1,125 @@
+import type { Adid, Complex, DistrictNode, Master, SearchListing, ViewListing } from '@/api/types';
+import type { FilterSet } from '@/filters/FilterSet';
+import type { ViewedEntry } from '@/storage/StorageService';
+
+import { defaultFilters } from './constants';
+
+/** The results list and the filter set in force. */
+export type SearchState = {
+  /** Every page loaded so far, in order. */
+  apartments: SearchListing[];
+  /** Matching listings reported by the last search. */
+  totalRows: number;
+  /** The page asked for last. */
+  currentPage: number;
+  /** Pages counted at 25 listings each. */
+  pages: number;
+  filters: FilterSet;
+  viewed: ViewedEntry[];
+  /** True while a first-page search is under way. */
+  loading: boolean;
+};
+
+/** The listing of the open detail screen. */
+export type DetailState = {
+  apartment: ViewListing | undefined;
+  /** True while that listing is being fetched. */
+  loading: boolean;
+  /** The adid asked for last; empty before any. */
+  id: Adid;
+};
+
+/** The payload of the metro and district requests. */
+export type GeoFilters = {
+  region_id: string;
+  locality_id: string;
+};
+
+/** The metro lines as the backend gives them. */
+export type SubwayState = {
+  subways: unknown;
+  filters: GeoFilters;
+};
+
+/** The district tree as a list. */
+export type DistrictState = {
+  districts: DistrictNode[];
+  filters: GeoFilters;
+};
+
+/** The favourite listings as stored on the device. */
+export type FavoriteState = {
+  apartments: SearchListing[];
+  /** True while the favourites are compared with the backend. */
+  loading: boolean;
+};
+
+/** The payload of the residential complexes request. */
+export type ComplexFilters = GeoFilters & {
+  country_id: string;
+  'property[]': string;
+  'deal[]': string;
+};
+
+/** The residential complexes offered by the Filters screen. */
+export type ComplexState = {
+  complexes: Complex[];
+  filters: ComplexFilters;
+};
+
+/** The service's agents. */
+export type MasterState = {
+  masters: Master[];
+};
+
+/** A fresh search store: page 1 of none, with a copy of the default filters. */
+export function initSearch(): SearchState {
+  return {
+    apartments: [],
+    totalRows: 0,
+    currentPage: 1,
+    pages: 0,
+    filters: { ...defaultFilters, prop_kind: [...(defaultFilters.prop_kind ?? [])] },
+    viewed: [],
+    loading: false,
+  };
+}
+
+/** A fresh detail store, busy until a listing has arrived. */
+export function initDetail(): DetailState {
+  return { apartment: undefined, loading: true, id: '' };
+}
+
+/** A fresh metro store. */
+export function initSubway(): SubwayState {
+  return { subways: [], filters: { region_id: 'Київська область', locality_id: 'Київ' } };
+}
+
+/** A fresh district store. */
+export function initDistrict(): DistrictState {
+  return { districts: [], filters: { locality_id: 'Київ', region_id: 'Київська область' } };
+}
+
+/** A fresh favourites store. */
+export function initFavorite(): FavoriteState {
+  return { apartments: [], loading: false };
+}
+
+/** A fresh residential complexes store. */
+export function initComplex(): ComplexState {
+  return {
+    complexes: [],
+    filters: {
+      locality_id: 'Київ',
+      region_id: 'Київська область',
+      country_id: 'Ukraine',
+      'property[]': 'flat',
+      'deal[]': 'rent_long',
+    },
+  };
+}
+
+/** A fresh agents store. */
+export function initMaster(): MasterState {
+  return { masters: [] };
+}

@@ -1,0 +1,47 @@
+import { createStore, type StoreApi } from 'zustand/vanilla';
+
+import {
+  initComplex,
+  initDetail,
+  initDistrict,
+  initFavorite,
+  initMaster,
+  initSearch,
+  initSubway,
+  type ComplexState,
+  type DetailState,
+  type DistrictState,
+  type FavoriteState,
+  type MasterState,
+  type SearchState,
+  type SubwayState,
+} from './initialState';
+
+/** The app's seven stores by name. Every set replaces the state record, so a snapshot never changes. */
+export type Stores = {
+  search: StoreApi<SearchState>;
+  detail: StoreApi<DetailState>;
+  subway: StoreApi<SubwayState>;
+  district: StoreApi<DistrictState>;
+  favorite: StoreApi<FavoriteState>;
+  complex: StoreApi<ComplexState>;
+  master: StoreApi<MasterState>;
+};
+
+/** Creates the seven stores, each from its initial state. */
+export function createStores(): Stores {
+  return {
+    search: createStore<SearchState>()(initSearch),
+    detail: createStore<DetailState>()(initDetail),
+    subway: createStore<SubwayState>()(initSubway),
+    district: createStore<DistrictState>()(initDistrict),
+    favorite: createStore<FavoriteState>()(initFavorite),
+    complex: createStore<ComplexState>()(initComplex),
+    master: createStore<MasterState>()(initMaster),
+  };
+}
+
+/** Sets one key of a store: the value replaces the old one as it is. */
+export function setKey<S, K extends keyof S>(store: StoreApi<S>, key: K, value: S[K]): void {
+  store.setState({ [key]: value } as unknown as Partial<S>);
+}
