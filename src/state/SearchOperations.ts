@@ -1,0 +1,124 @@
+import type { StoreApi } from 'zustand/vanilla';
+
+import type { ApiClient } from '@/api/ApiClient';
+import type { Adid, SearchResult } from '@/api/types';
+import { logger } from '@/app/logger';
+import type { FilterSet } from '@/filters/FilterSet';
+import type { StorageService } from '@/storage/StorageService';
+
+import type { SearchState } from './initialState';
+import { setKey } from './stores';
+
+/** What the search operations call. */
+export type SearchServices = {
+  api: Pick<ApiClient, 'searchByParams'>;
+  storage: Pick<StorageService, 'saveFilters' | 'checkForSavedFilters' | 'setLastViewed' | 'getLastViewed'>;
+};
+
+// Pages are reckoned at 25 listings although each request asks for `rowsPerPage` (50 by default):
+// the paging rule only requests pages below the count, and this keeps the backend's last page below it.
+const listingsPerCountedPage = 25;
+
+/** The number of pages for a search's total: 25 listings a page, rounded up. */
+export function pageCount(totalRows: number): number {
+  return Math.ceil(totalRows / listingsPerCountedPage);
+}
+
+// The backend's null comes back as an empty list; that, like a body without `data`, is no result.
+function isSearchResult(value: unknown): value is SearchResult {
+  return typeof value === 'object' && value !== null && Array.isArray((value as Partial<SearchResult>).data);
+}
+
+/**
+ * Runs the searches behind the results list: the first page of a filter set, further pages as the
+ * list scrolls, and the viewed list. The one writer of the search store.
+ */
+export class SearchOperations {
+  // Each first-page search takes the next number; only the latest one may write its answer.
+  private latestSearch = 0;
+  private pageLoading = false;
+
+  constructor(
+    private readonly store: StoreApi<SearchState>,
+    private readonly services: SearchServices,
+  ) {}
+
+  /** Saves the set, puts it in force and loads its first page. Fails when the set cannot be saved. */
+  async setFilters(set: FilterSet): Promise<void> {
+    await this.services.storage.saveFilters(set);
+    setKey(this.store, 'currentPage', 1);
+    setKey(this.store, 'filters', set);
+    setKey(this.store, 'loading', true);
+    await this.searchFirstPage(set);
+  }
+
+  /** Loads the first page of the saved set again. Fails when the saved set cannot be read. */
+  async init(): Promise<void> {
+    const set = await this.services.storage.checkForSavedFilters();
+    setKey(this.store, 'currentPage', 1);
+    setKey(this.store, 'loading', true);
+    await this.searchFirstPage(set);
+  }
+
+  /**
+   * Moves to the asked page, deciding from the snapshot the caller was drawn with; past the last
+   * page it starts again at page 1. A page is requested only below the page count, and its listings
+   * are appended to the snapshot's. Does nothing while another page is loading. Never fails.
+   */
+  async setPage(snapshot: SearchState, asked: number): Promise<void> {
+    if (this.pageLoading) return;
+    const { currentPage, pages } = snapshot;
+    const page = currentPage < pages ? asked : currentPage > pages ? pages : 1;
+    setKey(this.store, 'currentPage', page);
+    if (pages <= page) return;
+
+    const search = this.latestSearch;
+    this.pageLoading = true;
+    const result = await this.fetchPage(snapshot.filters, page).finally(() => {
+      this.pageLoading = false;
+    });
+    // A first-page search started meanwhile has replaced the list this page belongs to.
+    if (!result || search !== this.latestSearch) return;
+    setKey(this.store, 'apartments', [...snapshot.apartments, ...result.data]);
+    setKey(this.store, 'pages', pageCount(result.totalRows));
+    setKey(this.store, 'totalRows', result.totalRows);
+  }
+
+  /** Records a viewing now and reads the viewed list back. Fails when the device store fails. */
+  async addViewed(adid: Adid): Promise<void> {
+    await this.services.storage.setLastViewed(adid, new Date());
+    setKey(this.store, 'viewed', await this.services.storage.getLastViewed());
+  }
+
+  /** Reads the viewed list from the device; a failure is logged and leaves the list as it was. */
+  async loadViewed(): Promise<void> {
+    try {
+      setKey(this.store, 'viewed', await this.services.storage.getLastViewed());
+    } catch (error) {
+      logger.warn('Viewed listings not read', error);
+    }
+  }
+
+  private async searchFirstPage(set: FilterSet): Promise<void> {
+    const search = ++this.latestSearch;
+    const result = await this.fetchPage(set, 1);
+    if (search !== this.latestSearch) return;
+    if (result) {
+      setKey(this.store, 'apartments', result.data);
+      setKey(this.store, 'pages', pageCount(result.totalRows));
+      setKey(this.store, 'totalRows', result.totalRows);
+    }
+    setKey(this.store, 'loading', false);
+  }
+
+  private async fetchPage(set: FilterSet, page: number): Promise<SearchResult | undefined> {
+    try {
+      const result = await this.services.api.searchByParams({ ...set, currentPage: page });
+      if (isSearchResult(result)) return result;
+      logger.warn(`Search gave no result for page ${page}`);
+    } catch (error) {
+      logger.warn('Search failed', error);
+    }
+    return undefined;
+  }
+}
