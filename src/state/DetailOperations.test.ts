@@ -1,0 +1,95 @@
+import { ApiError } from '@/api/ApiError';
+import type { ViewListing } from '@/api/types';
+
+import { DetailOperations, listingRevealDelayMs } from './DetailOperations';
+import { createStores } from './stores';
+import { captureLog, deferred, viewListing } from './testSupport';
+
+function setup() {
+  const answers = new Map<unknown, ReturnType<typeof deferred<ViewListing>>>();
+  const api = {
+    findAdvert: jest.fn(({ adid }: { adid: string | number }) => {
+      const answer = deferred<ViewListing>();
+      answers.set(adid, answer);
+      return answer.promise;
+    }),
+  };
+  const store = createStores().detail;
+  return { store, api, answers, ops: new DetailOperations(store, api) };
+}
+
+// Lets the awaited answer reach the operation without moving the fake clock.
+const settle = () => Promise.resolve().then(() => Promise.resolve());
+
+let log: ReturnType<typeof captureLog>;
+beforeEach(() => {
+  jest.useFakeTimers();
+  log = captureLog();
+});
+afterEach(() => {
+  log.restore();
+  jest.useRealTimers();
+});
+
+describe('setId', () => {
+  it('empties the store at once and shows the listing 300 ms after it arrives', async () => {
+    const { store, api, answers, ops } = setup();
+    store.setState({ apartment: viewListing('previous'), loading: false });
+
+    const done = ops.setId('42');
+    expect(store.getState()).toEqual({ id: '42', loading: true, apartment: undefined });
+    expect(api.findAdvert).toHaveBeenCalledWith({ adid: '42', currency_id: 'UAH' });
+
+    answers.get('42')!.resolve(viewListing('42'));
+    await settle();
+    jest.advanceTimersByTime(listingRevealDelayMs - 1);
+    await settle();
+    expect(store.getState()).toMatchObject({ loading: true, apartment: undefined });
+
+    jest.advanceTimersByTime(1);
+    await done;
+    expect(store.getState()).toEqual({ id: '42', loading: false, apartment: viewListing('42') });
+  });
+
+  it('clears loading and keeps no listing when the request fails', async () => {
+    const { store, answers, ops } = setup();
+    const done = ops.setId(7);
+    answers.get(7)!.reject(new ApiError(new Error('Network Error'), '/API_view/view'));
+    await done;
+    expect(store.getState()).toEqual({ id: 7, loading: false, apartment: undefined });
+    expect(log.lines.map((l) => l.level)).toEqual(['warn']);
+  });
+
+  it.each([
+    ['asked for before its answer arrived', false],
+    ['asked for during the delay', true],
+  ])('drops the answer for an earlier listing when another was %s', async (_case, answeredFirst) => {
+    const { store, answers, ops } = setup();
+    const first = ops.setId('A');
+    let second: Promise<void> | undefined;
+    if (!answeredFirst) second = ops.setId('B');
+    answers.get('A')!.resolve(viewListing('A'));
+    await settle();
+    jest.advanceTimersByTime(100);
+    second ??= ops.setId('B');
+
+    jest.advanceTimersByTime(listingRevealDelayMs);
+    await first;
+    expect(store.getState()).toEqual({ id: 'B', loading: true, apartment: undefined });
+
+    answers.get('B')!.resolve(viewListing('B'));
+    await settle();
+    jest.advanceTimersByTime(listingRevealDelayMs);
+    await second;
+    expect(store.getState()).toEqual({ id: 'B', loading: false, apartment: viewListing('B') });
+  });
+
+  it('a late failure of an earlier request leaves the later one loading', async () => {
+    const { store, answers, ops } = setup();
+    const first = ops.setId('A');
+    ops.setId('B');
+    answers.get('A')!.reject(new ApiError(new Error('timeout'), '/API_view/view'));
+    await first;
+    expect(store.getState()).toEqual({ id: 'B', loading: true, apartment: undefined });
+  });
+});

@@ -1,0 +1,105 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { ApiError } from '@/api/ApiError';
+import type { Adid } from '@/api/types';
+import { StorageService } from '@/storage/StorageService';
+
+import { FavoriteOperations } from './FavoriteOperations';
+import { createStores } from './stores';
+import { captureLog, searchListing, viewListing } from './testSupport';
+
+const A = searchListing('A');
+const B = searchListing(2);
+
+function setup(states: Record<string, string | undefined> = {}) {
+  const api = {
+    findAdvert: jest.fn(async ({ adid }: { adid: Adid }) => viewListing(adid, states[String(adid)])),
+  };
+  const storage = new StorageService(api);
+  const store = createStores().favorite;
+  return { api, storage, store, ops: new FavoriteOperations(store, storage) };
+}
+
+async function storedFavorites() {
+  return JSON.parse((await AsyncStorage.getItem('favorite')) ?? '[]');
+}
+
+let log: ReturnType<typeof captureLog>;
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  log = captureLog();
+});
+afterEach(() => {
+  log.restore();
+  jest.restoreAllMocks();
+});
+
+describe('favourites', () => {
+  it('reads the stored favourites; a failed read is logged and keeps the list', async () => {
+    await AsyncStorage.setItem('favorite', JSON.stringify([A, B]));
+    const { store, ops } = setup();
+    await ops.loadStored();
+    expect(store.getState().apartments).toEqual([A, B]);
+
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('locked'));
+    await ops.loadStored();
+    expect(store.getState().apartments).toEqual([A, B]);
+    expect(log.lines.map((l) => l.level)).toEqual(['warn']);
+  });
+
+  it('toggling removes a favourite here and on the device, and toggling again adds it at the end', async () => {
+    await AsyncStorage.setItem('favorite', JSON.stringify([A, B]));
+    const { store, ops } = setup();
+    await ops.toggleFavorite(A);
+    expect(store.getState().apartments).toEqual([B]);
+    expect(await storedFavorites()).toEqual([B]);
+
+    await ops.toggleFavorite(A);
+    expect(store.getState().apartments).toEqual([B, A]);
+    expect(await storedFavorites()).toEqual([B, A]);
+  });
+
+  it.each<[string, () => void, unknown]>([
+    ['without a listing', () => {}, undefined],
+    [
+      'when the device store fails',
+      () => jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full')),
+      A,
+    ],
+  ])('toggling fails %s and changes nothing', async (_case, arrange, listing) => {
+    await AsyncStorage.setItem('favorite', JSON.stringify([B]));
+    const { store, ops } = setup();
+    await ops.loadStored();
+    const before = store.getState();
+    arrange();
+    await expect(ops.toggleFavorite(listing as typeof A | undefined)).rejects.toThrow();
+    expect(store.getState()).toBe(before);
+    expect(await storedFavorites()).toEqual([B]);
+  });
+
+  it('init without stored favourites asks nothing and leaves the list empty', async () => {
+    const { api, store, ops } = setup();
+    await ops.init();
+    expect(api.findAdvert).not.toHaveBeenCalled();
+    expect(store.getState()).toEqual({ apartments: [], loading: false });
+  });
+
+  it('init keeps the favourites still on offer, busy while it runs', async () => {
+    await AsyncStorage.setItem('favorite', JSON.stringify([A, B]));
+    const { store, ops } = setup({ 2: 'closed' });
+    const done = ops.init();
+    expect(store.getState().loading).toBe(true);
+    await done;
+    expect(store.getState()).toEqual({ apartments: [A], loading: false });
+    expect(await storedFavorites()).toEqual([A]);
+  });
+
+  it('init fails on one failed request, clearing loading and keeping the list', async () => {
+    await AsyncStorage.setItem('favorite', JSON.stringify([A, B]));
+    const { api, store, ops } = setup();
+    await ops.loadStored();
+    api.findAdvert.mockRejectedValueOnce(new ApiError(new Error('Network Error'), '/API_view/view'));
+    await expect(ops.init()).rejects.toThrow('/API_view/view');
+    expect(store.getState()).toEqual({ apartments: [A, B], loading: false });
+  });
+});

@@ -1,0 +1,56 @@
+import type { StoreApi } from 'zustand/vanilla';
+
+import type { SearchListing } from '@/api/types';
+import { logger } from '@/app/logger';
+import type { StorageService } from '@/storage/StorageService';
+
+import type { FavoriteState } from './initialState';
+import { setKey } from './stores';
+
+/** What the favourite operations call. */
+export type FavoriteStorage = Pick<
+  StorageService,
+  'getFavorite' | 'toggleFavorite' | 'checkForFavoriteActuality'
+>;
+
+/** Keeps the favourites store in step with the device. The one writer of the favourites store. */
+export class FavoriteOperations {
+  constructor(
+    private readonly store: StoreApi<FavoriteState>,
+    private readonly storage: FavoriteStorage,
+  ) {}
+
+  /** Reads the stored favourites; a failure is logged and leaves the list as it was. */
+  async loadStored(): Promise<void> {
+    try {
+      setKey(this.store, 'apartments', await this.storage.getFavorite());
+    } catch (error) {
+      logger.warn('Favourites not read', error);
+    }
+  }
+
+  /** Marks or unmarks the listing on the device, then reads the favourites back. */
+  async toggleFavorite(listing: SearchListing | undefined): Promise<void> {
+    if (!listing) throw new Error('No listing to mark as favourite');
+    await this.storage.toggleFavorite(listing);
+    setKey(this.store, 'apartments', await this.storage.getFavorite());
+  }
+
+  /** Sets the busy flag of the favourites. */
+  setLoading(loading: boolean): void {
+    setKey(this.store, 'loading', loading);
+  }
+
+  /**
+   * Drops the favourites that are no longer on offer. On failure the list stays as it was and
+   * the operation fails; the busy flag is cleared either way.
+   */
+  async init(): Promise<void> {
+    setKey(this.store, 'loading', true);
+    try {
+      setKey(this.store, 'apartments', await this.storage.checkForFavoriteActuality());
+    } finally {
+      setKey(this.store, 'loading', false);
+    }
+  }
+}
