@@ -1,0 +1,24 @@
+import { useState, type ReactNode } from 'react';
+
+import { apiClient } from '@/api/sharedApiClient';
+import { StorageService } from '@/storage/StorageService';
+
+import { StoreContext } from './StoreContext';
+import { createStoreHub, type Services } from './storeHub';
+
+export type StoreContainerProps = {
+  children: ReactNode;
+  /** The services the actions call; the shared API client and a storage service over it by default. */
+  services?: Services;
+};
+
+/**
+ * Creates the app's seven stores once, when first shown, and keeps them for its whole life;
+ * services given later are not taken up.
+ */
+export function StoreContainer({ children, services }: StoreContainerProps) {
+  const [hub] = useState(() =>
+    createStoreHub(services ?? { api: apiClient, storage: new StorageService(apiClient) }),
+  );
+  return <StoreContext.Provider value={hub}>{children}</StoreContext.Provider>;
+}

@@ -1,0 +1,42 @@
+import { useStore } from 'zustand';
+
+import type { Adid, SearchListing } from '@/api/types';
+import type { ViewedEntry } from '@/storage/StorageService';
+
+import { useStores } from './StoreContext';
+
+// Stores replace a list whenever it changes, so a set built for a list stays right for it.
+const viewedSets = new WeakMap<readonly ViewedEntry[], ReadonlySet<Adid>>();
+const favoriteSets = new WeakMap<readonly SearchListing[], ReadonlySet<Adid>>();
+
+/** The adids of a viewed list, built once per list. Adids match by exact equality (1 is not "1"). */
+export function viewedIdSet(viewed: readonly ViewedEntry[]): ReadonlySet<Adid> {
+  let ids = viewedSets.get(viewed);
+  if (!ids) {
+    ids = new Set(viewed.map((entry) => entry.id));
+    viewedSets.set(viewed, ids);
+  }
+  return ids;
+}
+
+/** The adids of a favourites list, built once per list. Adids match by exact equality. */
+export function favoriteIdSet(favorites: readonly SearchListing[]): ReadonlySet<Adid> {
+  let ids = favoriteSets.get(favorites);
+  if (!ids) {
+    ids = new Set(favorites.map((listing) => listing.adid));
+    favoriteSets.set(favorites, ids);
+  }
+  return ids;
+}
+
+/** The adids the user has opened; the screen is drawn again only when the viewed list changes. */
+export function useViewedIds(): ReadonlySet<Adid> {
+  const { stores } = useStores();
+  return viewedIdSet(useStore(stores.search, (state) => state.viewed));
+}
+
+/** The adids of the favourites; the screen is drawn again only when the favourites change. */
+export function useFavoriteIds(): ReadonlySet<Adid> {
+  const { stores } = useStores();
+  return favoriteIdSet(useStore(stores.favorite, (state) => state.apartments));
+}

@@ -1,0 +1,33 @@
+import type { ApiClient } from '@/api/ApiClient';
+import type { StorageService } from '@/storage/StorageService';
+
+import { DetailOperations } from './DetailOperations';
+import { FavoriteOperations } from './FavoriteOperations';
+import { SearchOperations } from './SearchOperations';
+import { createStores, type Stores } from './stores';
+
+/** The services the action sets call. */
+export type Services = {
+  api: ApiClient;
+  storage: StorageService;
+};
+
+/** Everything the store container owns: the stores, the services and the operations that keep state. */
+export type StoreHub = {
+  stores: Stores;
+  services: Services;
+  search: SearchOperations;
+  detail: DetailOperations;
+  favorite: FavoriteOperations;
+};
+
+/** Creates the stores (fresh unless given) and the operations over them. */
+export function createStoreHub(services: Services, stores: Stores = createStores()): StoreHub {
+  return {
+    stores,
+    services,
+    search: new SearchOperations(stores.search, services),
+    detail: new DetailOperations(stores.detail, services.api),
+    favorite: new FavoriteOperations(stores.favorite, services.storage),
+  };
+}
