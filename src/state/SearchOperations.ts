@@ -20,7 +20,7 @@ export type SearchServices = {
 const listingsPerCountedPage = 25;
 
 /** The number of pages for a search's total: 25 listings a page, rounded up. */
-export function pageCount(totalRows: number): number {
+function pageCount(totalRows: number): number {
   return Math.ceil(totalRows / listingsPerCountedPage);
 }
 
