@@ -1,0 +1,74 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Colors, Fonts, Fragments, Gradients, selectPlatform, zIndexPlatform } from '@/theme';
+
+type HeaderProps = {
+  /** Content of the left slot. */
+  left?: ReactNode;
+  /** Content of the right slot. */
+  right?: ReactNode;
+  /** The title, in white. */
+  title?: string;
+  /** Shown in place of the title. */
+  extra?: ReactNode;
+  /** Draws the gradient backdrop behind the screen's top. */
+  gradient?: boolean;
+  /** Lays the row over the content instead of taking room above it. */
+  absolute?: boolean;
+  /** Size of the title's letters. */
+  fontSize?: number;
+};
+
+/** A screen's top bar: left slot, centred title and right slot, optionally over a gradient. */
+export function Header({
+  left,
+  right,
+  title,
+  extra,
+  gradient = false,
+  absolute = false,
+  fontSize = 28,
+}: HeaderProps) {
+  return (
+    <>
+      {gradient && (
+        <>
+          <Gradients.Primary style={[styles.layer, styles.first]} testID="header.backdrop" />
+          <Gradients.Primary style={[styles.layer, styles.second]} />
+          <Gradients.Primary style={[styles.layer, styles.third]} />
+        </>
+      )}
+      <View style={[styles.row, absolute && styles.overlay]} testID="header">
+        <View>{left}</View>
+        <View style={styles.titleArea}>
+          {extra ?? <Text style={[styles.title, { fontSize }]}>{title}</Text>}
+        </View>
+        <View>{right}</View>
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    ...Fragments.shadow,
+    ...zIndexPlatform(-10),
+  },
+  first: { height: 300, borderBottomLeftRadius: 200, borderBottomRightRadius: 170 },
+  second: { height: 350, opacity: 0.4, borderBottomLeftRadius: 600, borderBottomRightRadius: 400 },
+  third: { height: 380, opacity: 0.4, borderBottomLeftRadius: 450, borderBottomRightRadius: 600 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    ...selectPlatform({ marginTop: 50 }, { marginTop: 30 }),
+  },
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0, ...zIndexPlatform(10) },
+  titleArea: { width: '75%', alignItems: 'center' },
+  title: { color: Colors.white, fontFamily: Fonts.regular },
+});
