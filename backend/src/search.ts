@@ -1,0 +1,182 @@
+import type Database from 'better-sqlite3';
+
+import type { BackendDatabase } from './database';
+import { ON_OFFER_STATE } from './listings';
+import { LOCALITY } from './texts';
+import { checkBody, RequestError, wholeNumber, type Checked } from './validate';
+
+/** The members of a search body the backend reads; any other member is ignored. */
+export const SEARCH_SCHEMA = {
+  deal: 'text',
+  property: 'text',
+  prop_kind: 'texts',
+  rowsPerPage: 'number',
+  currentPage: 'number',
+  geo_search_by: 'text',
+  country_id: 'text',
+  region_id: 'text',
+  locality_id: 'text',
+  'sorter[field]': 'text',
+  'sorter[direction]': 'text',
+  'area_total[value_from]': 'number',
+  'area_total[value_to]': 'number',
+  'price[value_from]': 'number',
+  'price[value_to]': 'number',
+  'price[currency_id]': 'text',
+  subway_station: 'texts',
+  storey_dop: 'texts',
+  room_count: 'texts',
+  districts_id: 'texts',
+  property_complex: 'texts',
+  is_newbuilding: 'number',
+  without_fee: 'number',
+} as const;
+
+/** A checked search body. */
+export type SearchFilters = Checked<typeof SEARCH_SCHEMA>;
+
+/** Hryvnias per unit of each currency the service quotes prices in. */
+export const CURRENCY_RATES: Record<string, number> = { UAH: 1, USD: 41, EUR: 45 };
+
+/** The largest page the backend serves. */
+export const MAX_ROWS_PER_PAGE = 100;
+
+/** The two statements of one search with their parameters; no request text is ever part of the SQL. */
+export type SearchQuery = {
+  countSql: string;
+  pageSql: string;
+  params: unknown[];
+  limit: number;
+  offset: number;
+};
+
+const SORT_COLUMNS: Record<string, string> = { actuality: 'date_mod', price: 'price', area: 'area_total' };
+
+// A condition over listings, and the values its placeholders take.
+type Condition = [sql: string, ...params: unknown[]];
+
+// An empty list, like a group of checkboxes with none ticked, does not narrow the search.
+function inList(column: string, values: unknown[]): Condition | null {
+  if (values.length === 0) return null;
+  return [`${column} IN (SELECT value FROM json_each(?))`, JSON.stringify(values)];
+}
+
+// Fixed members of the search: a value other than the one every listing has matches nothing.
+function fixedValue(value: string | undefined, accepted: readonly string[]): Condition | null {
+  return value === undefined || accepted.includes(value) ? null : ['0'];
+}
+
+function roomCondition(values: string[]): Condition | null {
+  if (values.length === 0) return null;
+  const counts = values.filter((value) => /^\d+$/.test(value)).map(Number);
+  const more = values.includes('more') ? 1 : 0;
+  return [
+    '(room_count IN (SELECT value FROM json_each(?)) OR (? = 1 AND room_count >= 5))',
+    JSON.stringify(counts),
+    more,
+  ];
+}
+
+function storeyConditions(codes: string[]): Condition[] {
+  const conditions: Condition[] = [];
+  if (codes.includes('-9')) conditions.push(['storey <> 1']);
+  if (codes.includes('-10')) conditions.push(['storey < storeys']);
+  // The kinds of level picked widen each other; "not first" and "not last" narrow the rest.
+  const kinds: string[] = [];
+  if (codes.includes('-8')) kinds.push('storey = 1');
+  if (codes.includes('-1')) kinds.push("level_kind = 'basement'");
+  if (codes.includes('-2')) kinds.push("level_kind = 'plinth'");
+  if (codes.includes('-3')) kinds.push("level_kind = 'penthouse'");
+  if (kinds.length) conditions.push([`(${kinds.join(' OR ')})`]);
+  return conditions;
+}
+
+function priceConditions(filters: SearchFilters): Condition[] {
+  const currency = filters['price[currency_id]'] ?? 'UAH';
+  const rate = CURRENCY_RATES[currency];
+  if (rate === undefined) {
+    throw new RequestError(
+      400,
+      `"price[currency_id]" must be one of ${Object.keys(CURRENCY_RATES).join(', ')}`,
+      'price[currency_id]',
+    );
+  }
+  const conditions: Condition[] = [];
+  const from = filters['price[value_from]'];
+  const to = filters['price[value_to]'];
+  if (from !== undefined) conditions.push(['price >= ?', from * rate]);
+  if (to !== undefined) conditions.push(['price <= ?', to * rate]);
+  return conditions;
+}
+
+/** Parses a search body and builds its statements; throws a 400 `RequestError` for a bad member. */
+export function buildSearchQuery(body: unknown): SearchQuery {
+  const filters = checkBody(body, SEARCH_SCHEMA);
+  const conditions: Condition[] = [['state = ?', ON_OFFER_STATE]];
+  const add = (condition: Condition | null) => condition && conditions.push(condition);
+
+  add(fixedValue(filters.deal, ['rent_long']));
+  add(fixedValue(filters.property, ['flat']));
+  add(fixedValue(filters.country_id, ['Ukraine']));
+  add(fixedValue(filters.region_id, ['Київська область', 'Киевская область']));
+  add(fixedValue(filters.locality_id, [LOCALITY.uk, LOCALITY.ru]));
+  if (filters.prop_kind) add(inList('prop_kind', filters.prop_kind));
+  priceConditions(filters).forEach(add);
+  if (filters['area_total[value_from]'] !== undefined)
+    add(['area_total >= ?', filters['area_total[value_from]']]);
+  if (filters['area_total[value_to]'] !== undefined)
+    add(['area_total <= ?', filters['area_total[value_to]']]);
+  if (filters.room_count) add(roomCondition(filters.room_count));
+  if (filters.districts_id) add(inList('district', filters.districts_id));
+  if (filters.subway_station) add(inList('station', filters.subway_station));
+  if (filters.property_complex) {
+    // Ids compare as numbers; any other text stays a text and matches no complex.
+    add(
+      inList(
+        'complex_id',
+        filters.property_complex.map((id) => (/^\d+$/.test(id) ? Number(id) : id)),
+      ),
+    );
+  }
+  if (filters.is_newbuilding) add(['is_newbuilding = 1']);
+  if (filters.without_fee) add(['buyer_not_pay = 1']);
+  if (filters.storey_dop) storeyConditions(filters.storey_dop).forEach(add);
+
+  const column = SORT_COLUMNS[filters['sorter[field]'] ?? 'actuality'] ?? 'date_mod';
+  const direction = filters['sorter[direction]'] === 'asc' ? 'ASC' : 'DESC';
+  const limit = wholeNumber('rowsPerPage', filters.rowsPerPage ?? 50, 1, MAX_ROWS_PER_PAGE);
+  const page = wholeNumber('currentPage', filters.currentPage ?? 1, 1, 1_000_000);
+
+  const where = conditions.map(([sql]) => sql).join(' AND ');
+  const order = `ORDER BY ${column} ${direction}, adid ${direction}`;
+  return {
+    countSql: `SELECT COUNT(*) AS total FROM listings WHERE ${where}`,
+    // The page's ids come from the indexes alone; only the rows of the page are read in full.
+    pageSql:
+      `SELECT * FROM listings WHERE adid IN (SELECT adid FROM listings WHERE ${where} ${order} LIMIT ? OFFSET ?) ` +
+      order,
+    params: conditions.flatMap(([, ...params]) => params),
+    limit,
+    offset: (page - 1) * limit,
+  };
+}
+
+const statementCache = new WeakMap<BackendDatabase, Map<string, Database.Statement>>();
+
+function prepared(db: BackendDatabase, sql: string): Database.Statement {
+  let cache = statementCache.get(db);
+  if (!cache) statementCache.set(db, (cache = new Map()));
+  let statement = cache.get(sql);
+  if (!statement) cache.set(sql, (statement = db.prepare(sql)));
+  return statement;
+}
+
+/** Runs a search: the rows of the requested page and the number of matches over all pages. */
+export function runSearch<Row>(db: BackendDatabase, query: SearchQuery): { rows: Row[]; total: number } {
+  const { total } = prepared(db, query.countSql).get(...query.params) as { total: number };
+  const rows =
+    query.offset < total
+      ? (prepared(db, query.pageSql).all(...query.params, query.limit, query.offset) as Row[])
+      : [];
+  return { rows, total };
+}

@@ -1,0 +1,244 @@
+import type { AddressInfo } from 'node:net';
+
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+
+import { ReferenceDirectory } from '@/filters/ReferenceDirectory';
+
+import type { BackendConfig } from './config';
+import type { BackendDatabase } from './database';
+import { FaultTable } from './faults';
+import type { ListingRow } from './listings';
+import { PictureCache } from './pictures';
+import { Addresses, masterRecord, PICTURE_SIZES, searchRecord, viewRecord, type UserRow } from './records';
+import { buildSearchQuery, CURRENCY_RATES, runSearch } from './search';
+import { registerTestControl } from './testControl';
+import { DISTRICT_NAMES_RU, LOCALITY, STREETS, type Language } from './texts';
+import { checkBody, RequestError } from './validate';
+
+/** The stage path every API route sits under. */
+export const STAGE = '/dev';
+
+/** Request bodies above this size are refused with 413. */
+export const BODY_LIMIT = 64 * 1024;
+
+const LANGUAGES: Language[] = ['ru', 'uk'];
+
+type Handler = (body: unknown, language: Language) => unknown;
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** The API path without stage and language, by which test faults are armed. */
+    apiPath?: string;
+  }
+}
+
+function sendError(reply: FastifyReply, status: number, message: string, member?: string) {
+  const error =
+    status === 404
+      ? 'Not Found'
+      : status === 413
+        ? 'Payload Too Large'
+        : status < 500
+          ? 'Bad Request'
+          : 'Internal Server Error';
+  return reply.code(status).send({ error, message, ...(member ? { member } : {}) });
+}
+
+function isKyiv(value: string | undefined): boolean {
+  return value === undefined || value === LOCALITY.uk || value === LOCALITY.ru;
+}
+
+/**
+ * Builds the local backend over an open database: the API routes under /dev with their language
+ * segment, the generated pictures, and the test control when the settings switch it on.
+ */
+export async function buildServer(config: BackendConfig, db: BackendDatabase): Promise<FastifyInstance> {
+  const app = Fastify({ bodyLimit: BODY_LIMIT, logger: false });
+  const faults = new FaultTable();
+  const pictures = new PictureCache();
+  const directory = new ReferenceDirectory();
+
+  // Known only once listening when the port is picked by the system.
+  let addresses: Addresses | undefined;
+  const currentAddresses = () => {
+    if (!addresses) {
+      const { port } = app.server.address() as AddressInfo;
+      addresses = new Addresses(config.publicHost || `${config.host}:${port}`);
+    }
+    return addresses;
+  };
+
+  await app.register(cors, { origin: config.corsOrigins, methods: ['GET', 'POST'] });
+
+  // Every body is read as JSON whatever content type it is declared with, as the service does.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, text, done) => {
+    if (text === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text as string));
+    } catch {
+      done(new RequestError(400, 'The request body is not valid JSON'), undefined);
+    }
+  });
+
+  app.setErrorHandler((error, _request, reply) => {
+    if (error instanceof RequestError) return sendError(reply, error.status, error.message, error.member);
+    const status = (error as { statusCode?: number }).statusCode;
+    if (status && status >= 400 && status < 500) return sendError(reply, status, (error as Error).message);
+    console.error('backend: request failed', error);
+    return sendError(reply, 500, 'The backend failed to answer');
+  });
+  app.setNotFoundHandler((request, reply) =>
+    sendError(reply, 404, `No route for ${request.method} ${request.url}`),
+  );
+
+  app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
+    const apiPath = request.routeOptions.config.apiPath;
+    const fault = apiPath && faults.take(apiPath);
+    if (!fault) return;
+    if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    if (fault.status) return sendError(reply, fault.status, `Test fault on ${apiPath}`);
+    if (fault.body === 'invalid_json') return reply.type('application/json').send('{"data": [');
+    if (fault.body === 'null') return reply.type('application/json').send('null');
+  });
+
+  const listingById = db.prepare<[number], ListingRow>('SELECT * FROM listings WHERE adid = ?');
+  const userById = db.prepare<[number], UserRow>('SELECT * FROM users WHERE user_id = ?');
+  const complexTitle = db.prepare<[number], { title: string }>(
+    'SELECT title FROM complexes WHERE complex_id = ?',
+  );
+  const complexStats = db.prepare(
+    `SELECT c.complex_id, c.title, COUNT(l.adid) AS count FROM complexes c
+     LEFT JOIN listings l ON l.complex_id = c.complex_id AND l.state = 'actual'
+     GROUP BY c.complex_id ORDER BY c.title`,
+  );
+  const masters = db.prepare<[], UserRow>('SELECT * FROM users WHERE is_master = 1 ORDER BY user_id');
+  const insertMessage = db.prepare(
+    `INSERT INTO messages (language, user_id, title, message, email, send_to_email, received_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const insertPhoneStat = db.prepare('INSERT INTO phone_stats (apartment_id, received_at) VALUES (?, ?)');
+
+  const handlers: Record<string, Handler> = {
+    '/API_serp/search': (body, language) => {
+      const { rows, total } = runSearch<ListingRow>(db, buildSearchQuery(body));
+      return { data: rows.map((row) => searchRecord(row, language, currentAddresses())), total_rows: total };
+    },
+    '/API_view/view': (body, language) => {
+      const { adid, currency_id = 'UAH' } = checkBody(body, { adid: 'id', currency_id: 'text' });
+      if (adid === undefined) throw new RequestError(400, '"adid" is required', 'adid');
+      if (!(currency_id in CURRENCY_RATES)) {
+        throw new RequestError(
+          400,
+          `"currency_id" must be one of ${Object.keys(CURRENCY_RATES).join(', ')}`,
+          'currency_id',
+        );
+      }
+      const row = /^\d{1,15}$/.test(adid) ? listingById.get(Number(adid)) : undefined;
+      if (!row) throw new RequestError(404, `No listing ${adid}`);
+      const title = row.complex_id === null ? undefined : complexTitle.get(row.complex_id)?.title;
+      return viewRecord(row, userById.get(row.user_id), title, language, currency_id, currentAddresses());
+    },
+    '/API_ref/propertyComplexStat': (body) => {
+      const { locality_id } = checkBody(body, { locality_id: 'text' });
+      return isKyiv(locality_id) ? complexStats.all() : [];
+    },
+    '/API_geo/getDistricts': (body, language) => {
+      const { locality_id } = checkBody(body, { locality_id: 'text', region_id: 'text' });
+      if (!isKyiv(locality_id)) return {};
+      const tree: Record<string, object> = {};
+      Object.keys(directory.getDistricts()).forEach((district, index) => {
+        const items: Record<string, object> = {};
+        STREETS[district].streets.forEach((street, streetIndex) => {
+          items[String((index + 1) * 100 + streetIndex + 1)] = { name: street[language], value: street.uk };
+        });
+        const name = language === 'uk' ? district : DISTRICT_NAMES_RU[district];
+        tree[String(index + 1)] = { name, value: district, items };
+      });
+      return tree;
+    },
+    '/API_geo/getSubway': (body) => {
+      const { locality_id } = checkBody(body, { locality_id: 'text', region_id: 'text' });
+      if (!isKyiv(locality_id)) return [];
+      return directory.getSubway().map((line) => ({
+        value: line.value,
+        name: line.value,
+        items: line.items.map((station) => ({ value: station.value, name: station.value })),
+      }));
+    },
+    '/API_geo/findCity': (body, language) => {
+      const { q = '' } = checkBody(body, { q: 'text' });
+      const matches = [LOCALITY.uk, LOCALITY.ru].some((name) =>
+        name.toLowerCase().startsWith(q.trim().toLowerCase()),
+      );
+      return matches ? [{ id: LOCALITY.uk, name: LOCALITY[language] }] : [];
+    },
+    '/API_geo/findStreet': (body, language) => {
+      const { q = '' } = checkBody(body, { q: 'text', locality_id: 'text' });
+      const needle = q.trim().toLowerCase();
+      return Object.entries(STREETS).flatMap(([district, { streets }]) =>
+        streets
+          .filter(
+            (street) => street.uk.toLowerCase().includes(needle) || street.ru.toLowerCase().includes(needle),
+          )
+          .map((street) => ({ id: street.uk, name: street[language], district })),
+      );
+    },
+    '/API_user/getMasters': () => masters.all().map((user) => masterRecord(user, currentAddresses())),
+    '/API_user/sendMessage': (body, language) => {
+      const message = checkBody(body, {
+        user_id: 'id',
+        title: 'text',
+        message: 'text',
+        email: 'text',
+        sendToEmail: 'id',
+      });
+      const { lastInsertRowid } = insertMessage.run(
+        language,
+        message.user_id ?? null,
+        message.title ?? null,
+        message.message ?? null,
+        message.email ?? null,
+        message.sendToEmail ?? null,
+        new Date().toISOString(),
+      );
+      return { status: 'ok', id: Number(lastInsertRowid) };
+    },
+  };
+
+  for (const [apiPath, handler] of Object.entries(handlers)) {
+    for (const language of LANGUAGES) {
+      app.post(`${STAGE}/${language}${apiPath}`, { config: { apiPath } }, async (request) =>
+        handler(request.body, language),
+      );
+    }
+  }
+  app.post(`${STAGE}/stats/phone`, { config: { apiPath: '/stats/phone' } }, async (request) => {
+    const { apartment_id = '' } = checkBody(request.body, { apartment_id: 'id' });
+    const { lastInsertRowid } = insertPhoneStat.run(apartment_id, new Date().toISOString());
+    return { status: 'ok', id: Number(lastInsertRowid) };
+  });
+
+  app.get<{ Params: { adid: string; file: string } }>('/media/:adid/:file', async (request, reply) => {
+    const match = /^(\d{1,3})-(small|middle|big)\.png$/.exec(request.params.file);
+    if (!match || !/^\d{1,15}$/.test(request.params.adid)) return sendError(reply, 404, 'No such picture');
+    const [width, height] = PICTURE_SIZES[match[2] as keyof typeof PICTURE_SIZES];
+    const seed = Number(request.params.adid) * 31 + Number(match[1]);
+    return reply
+      .type('image/png')
+      .header('cache-control', 'public, max-age=86400')
+      .send(pictures.get(width, height, seed));
+  });
+  app.get<{ Params: { file: string } }>('/avatars/:file', async (request, reply) => {
+    const match = /^(\d{1,9})\.png$/.exec(request.params.file);
+    if (!match) return sendError(reply, 404, 'No such picture');
+    return reply
+      .type('image/png')
+      .header('cache-control', 'public, max-age=86400')
+      .send(pictures.get(200, 200, Number(match[1]) * 7 + 3));
+  });
+
+  if (config.testControl) registerTestControl(app, db, faults);
+  return app;
+}
