@@ -1,0 +1,160 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import cloneDeep from 'lodash/cloneDeep';
+
+import type { ApiClient } from '@/api/ApiClient';
+import type { Adid, SearchListing } from '@/api/types';
+import type { FilterSet } from '@/filters/FilterSet';
+import { defaultFilters } from '@/state/constants';
+
+import { runExclusive } from './keyQueue';
+
+/** The device's key-value store: text values under text keys. */
+export type KeyValueStore = {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+};
+
+/** One viewed listing: its `adid` as the caller gave it and when it was last opened (ISO 8601, UTC). */
+export type ViewedEntry = {
+  id: Adid;
+  date: string;
+};
+
+const keys = {
+  viewed: 'viewed',
+  favorite: 'favorite',
+  filters: 'filters',
+  lastCheckNewDate: 'lastCheckNewDate',
+  onboarding: 'onboarding',
+} as const;
+
+function decodeList<T>(key: string, text: string): T[] {
+  const value: unknown = JSON.parse(text);
+  if (!Array.isArray(value)) throw new TypeError(`Stored "${key}" is not a list`);
+  return value as T[];
+}
+
+function decodeFilterSet(text: string): FilterSet {
+  const value: unknown = JSON.parse(text);
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new TypeError('Stored "filters" is not a filter set');
+  }
+  return value as FilterSet;
+}
+
+/**
+ * Everything the app keeps on the device between runs: viewed listings, favourites, the saved
+ * filter set, the time of the last new-listing check and the onboarding mark. The one place that
+ * touches the device store. Instances hold no data; changes to one key are queued across all
+ * instances over the same store, so overlapping calls never lose a change.
+ */
+export class StorageService {
+  /** Listing states that mean the listing is no longer on offer. */
+  readonly offOfferStates: readonly string[] = ['deferred', 'non_actual', 'closed'];
+
+  constructor(
+    private readonly api: Pick<ApiClient, 'findAdvert'>,
+    private readonly store: KeyValueStore = AsyncStorage,
+  ) {}
+
+  // Nothing stored and the empty text both count as absent.
+  private async read(key: string): Promise<string | undefined> {
+    return (await this.store.getItem(key)) || undefined;
+  }
+
+  private async readList<T>(key: string): Promise<T[]> {
+    const text = await this.read(key);
+    return text === undefined ? [] : decodeList<T>(key, text);
+  }
+
+  /** Records that the listing was opened at `date`; an earlier viewing of it moves to the end. */
+  setLastViewed(id: Adid, date: Date): Promise<void> {
+    return runExclusive(this.store, keys.viewed, async () => {
+      const entries = await this.readList<ViewedEntry>(keys.viewed);
+      const kept = entries.filter((entry) => entry.id !== id);
+      kept.push({ id, date: date.toISOString() });
+      await this.store.setItem(keys.viewed, JSON.stringify(kept));
+    });
+  }
+
+  /** The viewed listings, oldest viewing first. */
+  getLastViewed(): Promise<ViewedEntry[]> {
+    return this.readList<ViewedEntry>(keys.viewed);
+  }
+
+  /** Removes the listing from the favourites when it is one, else appends it. */
+  toggleFavorite(listing: SearchListing | undefined): Promise<void> {
+    if (!listing) return Promise.reject(new TypeError('No listing to toggle as favourite'));
+    return runExclusive(this.store, keys.favorite, async () => {
+      const favorites = await this.readList<SearchListing>(keys.favorite);
+      const rest = favorites.filter((entry) => entry.adid !== listing.adid);
+      if (rest.length === favorites.length) rest.push(listing);
+      await this.store.setItem(keys.favorite, JSON.stringify(rest));
+    });
+  }
+
+  /**
+   * Asks the backend for every favourite at once and drops those no longer on offer, storing and
+   * giving back the stored records that remain. One failed request fails the whole check and
+   * leaves the favourites as they were.
+   */
+  async checkForFavoriteActuality(): Promise<SearchListing[]> {
+    const text = await this.read(keys.favorite);
+    if (text === undefined) return [];
+    const checked = decodeList<SearchListing>(keys.favorite, text);
+    const answers = await Promise.all(
+      checked.map(({ adid }) => this.api.findAdvert({ adid, currency_id: 'UAH' })),
+    );
+    const asked = new Set(checked.map(({ adid }) => adid));
+    const onOffer = new Set(
+      answers
+        .filter(({ state }) => state === undefined || !this.offOfferStates.includes(state))
+        .map(({ adid }) => adid),
+    );
+    // The requests may take long, and holding the key meanwhile would stall every toggle behind
+    // them. So the list is read again under the queue: favourites toggled during the check stay
+    // as the user left them, and only the entries found off offer are dropped.
+    return runExclusive(this.store, keys.favorite, async () => {
+      const current = await this.readList<SearchListing>(keys.favorite);
+      const kept = current.filter(({ adid }) => onOffer.has(adid) || !asked.has(adid));
+      await this.store.setItem(keys.favorite, JSON.stringify(kept));
+      return kept;
+    });
+  }
+
+  /** The saved filter set, or a copy of the default set when none is saved. */
+  async checkForSavedFilters(): Promise<FilterSet> {
+    const text = await this.read(keys.filters);
+    return text === undefined ? cloneDeep(defaultFilters) : decodeFilterSet(text);
+  }
+
+  /** Stores the current time as the time of the last new-listing check. */
+  setLastCheckForNewDate(): Promise<void> {
+    return this.store.setItem(keys.lastCheckNewDate, new Date().toISOString());
+  }
+
+  /** The time of the last new-listing check as stored, or undefined when none is stored. */
+  getLastCheckForNewDate(): Promise<string | undefined> {
+    return this.read(keys.lastCheckNewDate);
+  }
+
+  /** Saves the filter set, replacing whatever was stored. */
+  saveFilters(set: FilterSet): Promise<void> {
+    return this.store.setItem(keys.filters, JSON.stringify(set));
+  }
+
+  /** The favourite listings in the order they were marked. */
+  getFavorite(): Promise<SearchListing[]> {
+    return this.readList<SearchListing>(keys.favorite);
+  }
+
+  /** Whether the first-start onboarding is done. */
+  async getOnboarding(): Promise<boolean> {
+    return (await this.read(keys.onboarding)) !== undefined;
+  }
+
+  /** Marks the first-start onboarding as done. */
+  setOnboarding(): Promise<void> {
+    return this.store.setItem(keys.onboarding, '1');
+  }
+}
