@@ -43,7 +43,7 @@ export function Button({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={text}
-        accessibilityState={{ disabled, busy: loading }}
+        aria-busy={loading}
         disabled={disabled}
         onPress={onPress}
         testID={testID}

@@ -59,8 +59,8 @@ export function ToastComponent({ ref }: ToastComponentProps) {
 
   return (
     <Animated.View
-      accessibilityLiveRegion="polite"
-      accessibilityRole="alert"
+      aria-live="polite"
+      role="alert"
       testID="toast"
       style={[styles.box, { transform: [{ translateY: notice.offset }] }]}
     >
