@@ -1,0 +1,40 @@
+import type { ApiClient } from '@/api/ApiClient';
+import { logger } from '@/app/logger';
+import type { StorageService } from '@/storage/StorageService';
+
+import { isChangedAfter } from './listingTime';
+import type { LocalNotifier } from './LocalNotifier';
+import { localNotifier } from './localNotifier';
+
+/** What the new-listing check uses. */
+export type CheckDeps = {
+  storage: Pick<StorageService, 'getLastCheckForNewDate' | 'checkForSavedFilters' | 'setLastCheckForNewDate'>;
+  api: Pick<ApiClient, 'searchByParams'>;
+  /** The platform's notifications unless a test passes its own. */
+  notifier?: LocalNotifier;
+};
+
+/**
+ * Asks the backend for the newest listing matching the saved filters and, when it changed after
+ * the last check, shows `message` as a local notification and moves the last-check time to now.
+ * Never fails: any failure is logged as "ERROR" and the run ends.
+ */
+export async function checkForNewApartments(
+  message: string,
+  { storage, api, notifier = localNotifier }: CheckDeps,
+): Promise<void> {
+  try {
+    const lastCheck = await storage.getLastCheckForNewDate();
+    const filters = await storage.checkForSavedFilters();
+    // The saved sets sort by actuality, newest first, so one row is the newest match.
+    const result = await api.searchByParams({ ...filters, rowsPerPage: 1 });
+    const newest = Array.isArray(result) ? undefined : result.data[0];
+    if (!newest) throw new Error('No listing matches the saved filters');
+    if (isChangedAfter(newest.dateMod, lastCheck)) {
+      await notifier.show(message);
+      await storage.setLastCheckForNewDate();
+    }
+  } catch (error) {
+    logger.warn('ERROR', error);
+  }
+}

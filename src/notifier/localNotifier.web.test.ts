@@ -1,0 +1,40 @@
+import { localNotifier } from './localNotifier.web';
+
+type Shown = { title: string; options?: NotificationOptions };
+
+function installNotification(permission: NotificationPermission) {
+  const shown: Shown[] = [];
+  class FakeNotification {
+    static permission = permission;
+    constructor(title: string, options?: NotificationOptions) {
+      shown.push({ title, options });
+    }
+  }
+  Object.defineProperty(globalThis, 'Notification', { value: FakeNotification, configurable: true });
+  return shown;
+}
+
+afterEach(() => {
+  delete (globalThis as { Notification?: unknown }).Notification;
+});
+
+describe('the browser notifier', () => {
+  it('shows the message as the body once the user has allowed notifications', async () => {
+    const shown = installNotification('granted');
+    await localNotifier.show('New apartment! Check it!');
+    expect(shown).toEqual([{ title: '', options: { body: 'New apartment! Check it!' } }]);
+  });
+
+  it.each<NotificationPermission>(['default', 'denied'])(
+    'shows nothing while permission is %s',
+    async (permission) => {
+      const shown = installNotification(permission);
+      await localNotifier.show('New apartment! Check it!');
+      expect(shown).toEqual([]);
+    },
+  );
+
+  it('shows nothing where the browser has no notifications', async () => {
+    await expect(localNotifier.show('New apartment! Check it!')).resolves.toBeUndefined();
+  });
+});
