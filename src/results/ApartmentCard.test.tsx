@@ -1,0 +1,77 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Animated, StyleSheet } from 'react-native';
+
+import type { SearchListing } from '@/api/types';
+import { searchListing } from '@/state/testSupport';
+import { Colors } from '@/theme';
+
+import { ApartmentCard } from './ApartmentCard';
+
+async function renderCard(
+  overrides: Partial<SearchListing> = {},
+  flags = { viewed: false, favoritePressed: false },
+) {
+  const apartment = { ...searchListing(7), ...overrides };
+  const handlers = { onPress: jest.fn(), onFavoritePress: jest.fn() };
+  const y = new Animated.Value(0);
+  const view = render(<ApartmentCard apartment={apartment} index={0} y={y} {...flags} {...handlers} />);
+  await act(async () => {}); // the icon font loads after the first draw
+  return { apartment, handlers, y, view };
+}
+
+/** The colour handed to the heart glyph. */
+const heartColour = () =>
+  screen.getByTestId('results.card.7.heart').findByProps({ name: 'favorite' }).props.color;
+
+describe('ApartmentCard', () => {
+  it('shows the listing: photo, price as it comes, address, and the figures', async () => {
+    await renderCard({
+      price: { value: '12 500' },
+      areaTotal: 45.01,
+      storey: 1,
+      storeys: 1,
+      buyerNotPay: true,
+    });
+    expect(screen.getByTestId('results.card.7.photo').props.source).toEqual({
+      uri: 'https://img.example/1.jpg',
+    });
+    expect(screen.getByText('12 500')).toBeOnTheScreen();
+    expect(screen.getByText('Київ, Печерський, Хрещатик 1')).toHaveProp('numberOfLines', 3);
+    expect(screen.getByText('46 m')).toBeOnTheScreen();
+    expect(screen.getByText('2')).toBeOnTheScreen();
+    expect(screen.getByText('Storey 1/1')).toBeOnTheScreen();
+    expect(screen.getByText('Rooms 2')).toBeOnTheScreen();
+    expect(screen.getByText('Without fee')).toBeOnTheScreen();
+  });
+
+  it('shows no badge, veil or photo when the listing has none of them', async () => {
+    await renderCard({ buyerNotPay: false, media: {} });
+    expect(screen.queryByText('Without fee')).toBeNull();
+    expect(screen.queryByText('Viewed')).toBeNull();
+    expect(screen.queryByTestId('results.card.7.photo')).toBeNull();
+  });
+
+  it('lets presses through the Viewed veil to the card', async () => {
+    const { apartment, handlers } = await renderCard({}, { viewed: true, favoritePressed: false });
+    const veil = screen.getByTestId('results.card.7.viewed');
+    expect(screen.getByText('Viewed')).toBeOnTheScreen();
+    expect(StyleSheet.flatten(veil.props.style).pointerEvents).toBe('none');
+    fireEvent.press(screen.getByTestId('results.card.7'));
+    expect(handlers.onPress).toHaveBeenCalledWith(apartment);
+  });
+
+  it('calls only onFavoritePress for the heart, whose colour follows favoritePressed alone', async () => {
+    const { apartment, handlers, view, y } = await renderCard();
+    expect(heartColour()).toBe(Colors.white);
+    fireEvent.press(screen.getByTestId('results.card.7.heart'));
+    expect(handlers.onFavoritePress).toHaveBeenCalledWith(apartment);
+    expect(handlers.onPress).not.toHaveBeenCalled();
+    expect(heartColour()).toBe(Colors.white);
+
+    view.rerender(
+      <ApartmentCard apartment={apartment} index={0} y={y} viewed={false} favoritePressed {...handlers} />,
+    );
+    expect(heartColour()).toBe(Colors.primary);
+    expect(screen.getByTestId('results.card.7.heart')).toBeSelected();
+  });
+});
