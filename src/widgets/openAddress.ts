@@ -1,0 +1,18 @@
+import { logger } from '@/app/logger';
+
+import { openExternal } from './openExternal';
+
+/**
+ * Hands a "tel:" or "mailto:" address to the phone's dialler or mail app. Never fails: a failure
+ * is logged as a warning.
+ */
+export async function openAddress(address: string): Promise<void> {
+  try {
+    await openExternal(address);
+  } catch (error) {
+    // The address and the platform's message (which repeats it) hold a phone number or an
+    // e-mail address, so only the scheme and the kind of error are logged.
+    const scheme = /^[a-z]+:/i.exec(address)?.[0] ?? 'no scheme';
+    logger.warn(`Address not opened (${scheme})`, error instanceof Error ? error.name : typeof error);
+  }
+}
