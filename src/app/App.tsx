@@ -1,16 +1,38 @@
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-/** The app's root. */
+import { LocalizationProvider } from '@/localization/LocalizationProvider';
+import { StoreContainer } from '@/state/StoreContainer';
+import { useAppFonts } from '@/theme';
+import { ToastProvider } from '@/widgets/ToastProvider';
+
+import { InitComponent } from './InitComponent';
+import { navigationRef, openPendingRoute } from './navigationRef';
+import { RootStack } from './RootStack';
+
+/** The app's root: the stores, the language, the notices, the start-up and the route tree. */
 export function App() {
+  const [fontsLoaded, fontError] = useAppFonts();
   return (
-    <View style={styles.container}>
-      <Text>Domivo</Text>
-      <StatusBar style="auto" />
-    </View>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <StoreContainer>
+          <LocalizationProvider>
+            <ToastProvider>
+              <InitComponent fontsReady={fontsLoaded || fontError !== null} />
+              <NavigationContainer ref={navigationRef} onReady={openPendingRoute}>
+                <RootStack />
+              </NavigationContainer>
+            </ToastProvider>
+          </LocalizationProvider>
+        </StoreContainer>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  root: { flex: 1 },
 });

@@ -1,0 +1,88 @@
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useRef, useState } from 'react';
+import { AppState, View } from 'react-native';
+
+import { logger } from '@/app/logger';
+import { useLocalization } from '@/localization/useLocalization';
+import { checkForNewApartments } from '@/notifier/checkForNewApartments';
+import { useComplexActions } from '@/state/ComplexActions';
+import { useDistrictActions } from '@/state/DistrictActions';
+import { useMasterActions } from '@/state/MasterActions';
+import { useSearchActions } from '@/state/SearchActions';
+import { useStores } from '@/state/StoreContext';
+import { useSubwayActions } from '@/state/SubwayActions';
+
+import { appBackgroundTimer } from './appBackgroundTimer';
+import type { BackgroundTimer } from './backgroundTimer';
+import { navigate } from './navigationRef';
+import { createAppStateHandler, runStartup } from './startup';
+
+type InitComponentProps = {
+  /** True once the font faces are loaded (or failed to); the splash screen waits for them too. */
+  fontsReady: boolean;
+  /** The background timer; the platform's own unless a test passes one. */
+  timer?: BackgroundTimer;
+};
+
+/**
+ * Runs the start-up sequence once, hides the splash screen when it and the fonts are done, and
+ * reacts to the app going to the background and back. Draws an empty view.
+ */
+export function InitComponent({ fontsReady, timer = appBackgroundTimer }: InitComponentProps) {
+  const search = useSearchActions();
+  const districts = useDistrictActions();
+  const subway = useSubwayActions();
+  const complexes = useComplexActions();
+  const masters = useMasterActions();
+  const { services } = useStores();
+  const { initializeAppLanguage, translate } = useLocalization();
+  const [startupDone, setStartupDone] = useState(false);
+
+  // The sequence runs once per launch; these are the values of the first drawing.
+  const first = useRef({
+    search,
+    districts,
+    subway,
+    complexes,
+    masters,
+    services,
+    initializeAppLanguage,
+    translate,
+  });
+
+  useEffect(() => {
+    const deps = first.current;
+    const { storage, api } = deps.services;
+    void runStartup({
+      initializeAppLanguage: deps.initializeAppLanguage,
+      checkForSavedFilters: () => storage.checkForSavedFilters(),
+      setFilters: (set) => deps.search.setFilters(set),
+      initSearch: () => deps.search.init(),
+      initDistricts: () => deps.districts.init(),
+      initSubway: () => deps.subway.init(),
+      initComplexes: () => deps.complexes.init(),
+      initMasters: () => deps.masters.init(),
+      getOnboarding: () => storage.getOnboarding(),
+      openWelcome: () => navigate('WelcomeScreen'),
+    }).then(() => setStartupDone(true));
+
+    const handle = createAppStateHandler({
+      timer,
+      setLastCheckForNewDate: () => storage.setLastCheckForNewDate(),
+      initializeAppLanguage: deps.initializeAppLanguage,
+      check: (message) => checkForNewApartments(message, { storage, api }),
+      // The kept translate looks up in the language current at each run.
+      message: () => deps.translate('notification.message.new.apartment'),
+    });
+    const subscription = AppState.addEventListener('change', handle);
+    return () => subscription.remove();
+  }, [timer]);
+
+  useEffect(() => {
+    if (startupDone && fontsReady) {
+      SplashScreen.hideAsync().catch((error: unknown) => logger.warn('Splash screen not hidden', error));
+    }
+  }, [startupDone, fontsReady]);
+
+  return <View />;
+}

@@ -1,0 +1,21 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+
+import { PlaceholderScreen } from './PlaceholderScreen';
+import type { TabParamList } from './routes';
+import { SearchStack } from './SearchStack';
+import { TabBar } from './TabBar';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+const renderTabBar = (props: React.ComponentProps<typeof TabBar>) => <TabBar {...props} />;
+
+/** The three tabs; they keep their screens while the user switches between them. */
+export function MainTabs() {
+  return (
+    <Tab.Navigator initialRouteName="Main" tabBar={renderTabBar} screenOptions={{ headerShown: false }}>
+      <Tab.Screen name="Main" component={SearchStack} />
+      <Tab.Screen name="Favorite" component={PlaceholderScreen} />
+      <Tab.Screen name="AddApartment" component={PlaceholderScreen} />
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,36 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { StyleSheet } from 'react-native';
+
+import { Fragments } from '@/theme';
+
+import { PlaceholderScreen } from './PlaceholderScreen';
+import type { SearchParamList } from './routes';
+
+const Stack = createStackNavigator<SearchParamList>();
+
+/** The results list with the Filters sheet that slides up over it and swipes down to close. */
+export function SearchStack() {
+  return (
+    <Stack.Navigator
+      initialRouteName="FindApartment"
+      screenOptions={{ headerShown: false, presentation: 'modal' }}
+    >
+      <Stack.Screen name="FindApartment" component={PlaceholderScreen} />
+      <Stack.Screen
+        name="Filters"
+        component={PlaceholderScreen}
+        options={{
+          presentation: 'transparentModal',
+          cardStyle: styles.sheet,
+          cardOverlayEnabled: true,
+          gestureEnabled: true,
+          gestureDirection: 'vertical',
+        }}
+      />
+    </Stack.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: 'transparent', ...Fragments.shadow },
+});

@@ -1,0 +1,76 @@
+import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useLocalization } from '@/localization/useLocalization';
+import { Colors, Fonts } from '@/theme';
+
+import type { TabParamList } from './routes';
+
+type TabLook = { labelKey: string; icon: (color: string) => React.ReactNode };
+
+const glyphSize = 25;
+
+const tabs: Record<keyof TabParamList, TabLook> = {
+  Main: {
+    labelKey: 'tabs.search',
+    icon: (color) => <MaterialIcons name="search" size={glyphSize} color={color} />,
+  },
+  Favorite: {
+    labelKey: 'tabs.favorite',
+    icon: (color) => <MaterialIcons name="favorite" size={glyphSize} color={color} />,
+  },
+  AddApartment: {
+    labelKey: 'tabs.add.apartment',
+    icon: (color) => <FontAwesome name="plus" size={glyphSize} color={color} />,
+  },
+};
+
+/** The tab bar: each tab's glyph over its translated label; the tab in view is marked in the brand colour. */
+export function TabBar({ state, navigation }: BottomTabBarProps) {
+  const { translate } = useLocalization();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
+      {state.routes.map((route, index) => {
+        const focused = state.index === index;
+        const look = tabs[route.name as keyof TabParamList];
+        const label = translate(look.labelKey);
+        const onPress = () => {
+          const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+          if (!focused && !event.defaultPrevented) navigation.navigate(route.name);
+        };
+        return (
+          <Pressable
+            key={route.key}
+            onPress={onPress}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            accessibilityState={{ selected: focused }}
+            testID={`tabs.${route.name}`}
+            style={[styles.tab, focused && styles.focusedTab]}
+          >
+            {look.icon(focused ? Colors.primary : Colors.grey)}
+            <Text style={[styles.label, focused && styles.focusedLabel]}>{label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', backgroundColor: Colors.white },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 6,
+    borderTopWidth: 2,
+    borderTopColor: 'transparent',
+  },
+  focusedTab: { borderTopColor: Colors.primary },
+  label: { fontFamily: Fonts.light, fontSize: 13, color: Colors.darkGrey },
+  focusedLabel: { color: Colors.primary },
+});
