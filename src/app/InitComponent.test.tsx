@@ -1,0 +1,129 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer, useNavigationState } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import * as SplashScreen from 'expo-splash-screen';
+import { AppState, Text } from 'react-native';
+
+import type { ApiClient } from '@/api/ApiClient';
+import { LocalizationProvider } from '@/localization/LocalizationProvider';
+import { translations } from '@/localization/translations';
+import { useLocalization } from '@/localization/useLocalization';
+import { defaultFilters } from '@/state/constants';
+import { StoreContainer } from '@/state/StoreContainer';
+import { captureLog, deferred } from '@/state/testSupport';
+import { StorageService } from '@/storage/StorageService';
+
+import { createIntervalTimer } from './backgroundTimer';
+import { InitComponent } from './InitComponent';
+import { navigationRef, openPendingRoute } from './navigationRef';
+
+function fakeApi() {
+  return {
+    setLocate: jest.fn(),
+    searchByParams: jest.fn(async () => ({ data: [], totalRows: 0 })),
+    getDistricts: jest.fn(async () => []),
+    getSubway: jest.fn(async () => []),
+    getComplexes: jest.fn(async () => []),
+    getMasters: jest.fn(async () => []),
+    findAdvert: jest.fn(),
+  };
+}
+
+jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(async () => {}) }));
+
+const Stack = createStackNavigator();
+
+function RouteName() {
+  const name = useNavigationState((state) => state.routes[state.index].name);
+  return <Text testID="route">{name}</Text>;
+}
+
+function TabLabel() {
+  const { translate } = useLocalization();
+  return <Text testID="label">{translate('tabs.search')}</Text>;
+}
+
+function renderApp(api: ReturnType<typeof fakeApi>, locales: () => { languageCode: string }[]) {
+  const services = {
+    api: api as unknown as ApiClient,
+    storage: new StorageService(api as unknown as ApiClient),
+  };
+  return render(
+    <StoreContainer services={services}>
+      <LocalizationProvider api={api} locales={locales}>
+        <InitComponent fontsReady timer={createIntervalTimer()} />
+        <TabLabel />
+        <NavigationContainer ref={navigationRef} onReady={openPendingRoute}>
+          <Stack.Navigator initialRouteName="Main" screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="WelcomeScreen" component={RouteName} />
+            <Stack.Screen name="Main" component={RouteName} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </LocalizationProvider>
+    </StoreContainer>,
+  );
+}
+
+let log: ReturnType<typeof captureLog>;
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.mocked(SplashScreen.hideAsync).mockClear();
+  jest.mocked(AppState.addEventListener).mockClear();
+  log = captureLog();
+});
+afterEach(() => {
+  log.restore();
+  translations.setLanguage('en');
+});
+
+describe('InitComponent', () => {
+  it('on a first launch saves and searches the default set, loads each list once and opens the welcome route', async () => {
+    const api = fakeApi();
+    const masters = deferred<never[]>();
+    api.getMasters.mockReturnValueOnce(masters.promise);
+    renderApp(api, () => [{ languageCode: 'en' }]);
+
+    expect(await screen.findByText('WelcomeScreen')).toBeOnTheScreen();
+    expect(api.searchByParams).toHaveBeenCalledWith({ ...defaultFilters, currentPage: 1 });
+    expect(JSON.parse((await AsyncStorage.getItem('filters')) ?? 'null')).toEqual(defaultFilters);
+    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+
+    await act(async () => masters.reject(new Error('offline')));
+    await waitFor(() => expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1));
+    for (const load of [api.getDistricts, api.getSubway, api.getComplexes, api.getMasters]) {
+      expect(load).toHaveBeenCalledTimes(1);
+    }
+    expect(log.lines.filter((line) => line.level === 'warn')).toHaveLength(1);
+  });
+
+  it('on a later launch searches the saved set and stays on the tabs', async () => {
+    const saved = { ...defaultFilters, room_count: ['2'] };
+    await AsyncStorage.multiSet([
+      ['filters', JSON.stringify(saved)],
+      ['onboarding', '1'],
+    ]);
+    const api = fakeApi();
+    renderApp(api, () => [{ languageCode: 'en' }]);
+
+    await waitFor(() => expect(SplashScreen.hideAsync).toHaveBeenCalled());
+    expect(api.searchByParams).toHaveBeenCalledWith({ ...saved, currentPage: 1 });
+    expect(screen.getByTestId('route')).toHaveTextContent('Main');
+  });
+
+  it('takes up a language changed in the background when the app is active again', async () => {
+    let device = 'ru';
+    const api = fakeApi();
+    renderApp(api, () => [{ languageCode: device }]);
+    await waitFor(() => expect(SplashScreen.hideAsync).toHaveBeenCalled());
+    expect(screen.getByTestId('label')).toHaveTextContent('Поиск');
+    expect(api.setLocate).toHaveBeenLastCalledWith('ru');
+
+    const onChange = jest.mocked(AppState.addEventListener).mock.calls[0][1] as (state: string) => void;
+    device = 'uk';
+    act(() => onChange('background'));
+    act(() => onChange('active'));
+    expect(screen.getByTestId('label')).toHaveTextContent('Пошук');
+    expect(api.setLocate).toHaveBeenLastCalledWith('uk');
+  });
+});
