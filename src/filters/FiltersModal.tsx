@@ -1,0 +1,325 @@
+import { FontAwesome } from '@expo/vector-icons';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import BouncyCheckbox from 'react-native-bouncy-checkbox';
+
+import { logger } from '@/app/logger';
+import type { SearchParamList } from '@/app/routes';
+import { useLocalization } from '@/localization/useLocalization';
+import { useComplexActions } from '@/state/ComplexActions';
+import { areaFrom, areaTo, defaultFilters, priceFrom, priceTo } from '@/state/constants';
+import { useSearchActions } from '@/state/SearchActions';
+import { useStores } from '@/state/StoreContext';
+import { Colors, Fonts } from '@/theme';
+import { Button } from '@/widgets/Button';
+
+import { ExpandableList } from './ExpandableList';
+import { buildFilterSet, complexButtons, createFilterControls, restoreControls } from './filterMapping';
+import type { FilterSet, OptionButton, RangeValue } from './FilterSet';
+import { applyExtra, countedTitle, filterButtons, subwaySections } from './filtersScreen';
+import { HorizontalSlider } from './HorizontalSlider';
+import { setAllPressed, togglePressed } from './pickerSelection';
+import { SwitchButton } from './SwitchButton';
+import { TouchableRowWrapList } from './TouchableRowWrapList';
+import { TwoValueSlider } from './TwoValueSlider';
+import { useMatchCount } from './useMatchCount';
+
+type PressedField = 'rooms' | 'storeys' | 'districts' | 'complexes' | 'stations';
+
+const pages = [0, 1] as const;
+
+// Only the total matters, so a count asks for one row.
+const countRowsPerPage = 1;
+
+function applyInBackground(setFilters: (set: FilterSet) => Promise<void>, set: FilterSet) {
+  setFilters(set).catch((error: unknown) => {
+    logger.warn('Applying filters failed', error instanceof Error ? error.message : String(error));
+  });
+}
+
+/**
+ * The Filters sheet: every control of the filter set on the pages "Filters" and "Subway", a live
+ * count of the matches in the Apply button, and a reset to the default set. It opens with the set
+ * in force and hands the new one to the search actions without waiting for them.
+ */
+export function FiltersModal({ navigation }: StackScreenProps<SearchParamList, 'Filters'>) {
+  const { translate } = useLocalization();
+  const { filters, setFilters } = useSearchActions();
+  const { complexes } = useComplexActions();
+  const { services } = useStores();
+  const { count, counting, request, reset: resetCount } = useMatchCount(services.api);
+  const { width } = useWindowDimensions();
+
+  const buttons = filterButtons(complexes);
+  const [controls, setControls] = useState(() => createFilterControls(buttons.complexes));
+  const [restoring, setRestoring] = useState(true);
+  const [page, setPage] = useState(0);
+  const pager = useRef<FlatList<number>>(null);
+
+  // Restores once, after the first drawing, with the set and the complexes held at that moment.
+  const opening = useRef({ filters, complexes });
+  useEffect(() => {
+    const { filters: inForce, complexes: offered } = opening.current;
+    setControls(restoreControls(inForce, createFilterControls(complexButtons(offered ?? []))));
+    setRestoring(false);
+  }, []);
+
+  // One count for the restored set, then one for every change of a control.
+  useEffect(() => {
+    if (!restoring) void request(buildFilterSet(controls), countRowsPerPage);
+  }, [controls, restoring, request]);
+
+  const toggle = (field: PressedField) => (value: string) =>
+    setControls((current) => ({ ...current, [field]: togglePressed(current[field], value) }));
+  const pressAll = (field: PressedField, list: OptionButton[], flag: boolean) => () =>
+    setControls((current) => ({ ...current, [field]: setAllPressed(current[field], list, flag) }));
+  const setRange = (field: 'price' | 'area') => (from: number, to: number) =>
+    setControls((current) => ({ ...current, [field]: { from, to } satisfies RangeValue }));
+  const flip = (field: 'newBuilding' | 'withoutFee') => () =>
+    setControls((current) => ({ ...current, [field]: !current[field] }));
+
+  const showPage = (index: number) => {
+    setPage(index);
+    pager.current?.scrollToOffset({ offset: index * width, animated: true });
+  };
+
+  const apply = () => {
+    applyInBackground(setFilters, buildFilterSet(controls));
+    navigation.goBack();
+  };
+
+  const reset = () => {
+    applyInBackground(setFilters, defaultFilters);
+    resetCount();
+    setControls(createFilterControls(buttons.complexes));
+  };
+
+  const picker = (field: 'districts' | 'storeys' | 'complexes', title: string) => (
+    <ExpandableList
+      testID={`filters.${field}`}
+      text={countedTitle(translate(title), controls[field])}
+      items={buttons[field]}
+      pressed={controls[field]}
+      onPress={toggle(field)}
+      handleSelectAll={pressAll(field, buttons[field], true)}
+      handleDeselectAll={pressAll(field, buttons[field], false)}
+      translate
+    />
+  );
+
+  const filtersPage = (
+    <ScrollView nestedScrollEnabled contentContainerStyle={styles.pageContent}>
+      <TwoValueSlider
+        testID="filters.price.slider"
+        text={translate('filters.price.title')}
+        min={priceFrom}
+        max={priceTo}
+        step={500}
+        leftValue={controls.price.from}
+        rightValue={controls.price.to}
+        valueHandler={setRange('price')}
+      />
+      <TwoValueSlider
+        testID="filters.area.slider"
+        text={translate('filters.area.title')}
+        min={areaFrom}
+        max={areaTo}
+        step={5}
+        leftValue={controls.area.from}
+        rightValue={controls.area.to}
+        valueHandler={setRange('area')}
+      />
+      <HorizontalSlider
+        text={countedTitle(translate('filters.rooms.title'), controls.rooms)}
+        buttons={buttons.rooms}
+        pressed={controls.rooms}
+        onChange={toggle('rooms')}
+      />
+      <CheckboxRow
+        testID="filters.without.fee"
+        text={translate('filters.without.fee.title')}
+        checked={controls.withoutFee}
+        onPress={flip('withoutFee')}
+      />
+      <CheckboxRow
+        testID="filters.new.building"
+        text={translate('filters.new.building.title')}
+        checked={controls.newBuilding}
+        onPress={flip('newBuilding')}
+      />
+      {picker('districts', 'filters.districts.title')}
+      {picker('storeys', 'filters.storey.title')}
+      {picker('complexes', 'filters.complex.title')}
+    </ScrollView>
+  );
+
+  const subwayPage = (
+    <ScrollView nestedScrollEnabled contentContainerStyle={styles.pageContent}>
+      {subwaySections().map((section) => (
+        <View key={section.colour} style={styles.line}>
+          <TouchableRowWrapList
+            testID={`filters.subway.${section.colour}`}
+            text={translate(section.title)}
+            subwayColor={Colors[section.colour]}
+            textColor={Colors[section.colour]}
+            buttons={section.buttons}
+            pressed={controls.stations}
+            onChange={toggle('stations')}
+            handleSelectAll={pressAll('stations', section.buttons, true)}
+            handleDeselectAll={pressAll('stations', section.buttons, false)}
+            translate
+          />
+        </View>
+      ))}
+    </ScrollView>
+  );
+
+  const applyText = translate('shared.apply.extra', { extra: applyExtra(count) });
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.sheet}>
+        <View style={styles.grabBar} />
+        <SwitchButton
+          buttons={[
+            { label: translate('filters.button.filters.name'), index: 0 },
+            { label: translate('filters.button.subway.name'), index: 1 },
+          ]}
+          value={page}
+          onChange={showPage}
+          width={width - 60}
+        />
+        <FlatList
+          ref={pager}
+          style={styles.pager}
+          horizontal
+          pagingEnabled
+          scrollEnabled={false}
+          showsHorizontalScrollIndicator={false}
+          data={pages}
+          keyExtractor={String}
+          extraData={{ controls, translate, complexes }}
+          getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+          renderItem={({ item }) => (
+            <View testID={item === 0 ? 'filters.page.filters' : 'filters.page.subway'} style={{ width }}>
+              {item === 0 ? filtersPage : subwayPage}
+            </View>
+          )}
+        />
+        <View style={styles.footer}>
+          <Button
+            testID="filters.apply"
+            text={applyText}
+            loading={counting}
+            disabled={count === 0}
+            onPress={apply}
+            style={styles.apply}
+          />
+          <Pressable
+            testID="filters.reset"
+            accessibilityRole="button"
+            accessibilityLabel={translate('shared.search.all')}
+            onPress={reset}
+            style={styles.reset}
+          >
+            <FontAwesome name="undo" size={24} color={Colors.grey} />
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+type CheckboxRowProps = {
+  text: string;
+  checked: boolean;
+  onPress: () => void;
+  testID: string;
+};
+
+function CheckboxRow({ text, checked, onPress, testID }: CheckboxRowProps) {
+  return (
+    <View style={styles.checkboxRow}>
+      <Text style={styles.checkboxText}>{text}</Text>
+      <BouncyCheckbox
+        testID={testID}
+        accessibilityRole="checkbox"
+        accessibilityLabel={text}
+        accessibilityState={{ checked }}
+        useBuiltInState={false}
+        isChecked={checked}
+        onPress={onPress}
+        disableText
+        fillColor={Colors.primary}
+        size={26}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    justifyContent: 'flex-end',
+  },
+  sheet: {
+    flex: 1,
+    marginTop: 60,
+    paddingTop: 8,
+    paddingBottom: 16,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    backgroundColor: Colors.white,
+  },
+  grabBar: {
+    alignSelf: 'center',
+    width: 40,
+    height: 5,
+    borderRadius: 3,
+    marginBottom: 12,
+    backgroundColor: Colors.grey,
+  },
+  pager: {
+    flex: 1,
+    marginTop: 12,
+  },
+  pageContent: {
+    paddingHorizontal: 20,
+    paddingBottom: 20,
+    gap: 16,
+  },
+  line: {
+    marginBottom: 8,
+  },
+  checkboxRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  checkboxText: {
+    color: Colors.darkGrey,
+    fontFamily: Fonts.medium,
+    fontSize: 16,
+  },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
+    paddingHorizontal: 20,
+    paddingTop: 12,
+  },
+  apply: {
+    flexGrow: 1,
+  },
+  reset: {
+    width: 46,
+    height: 46,
+    borderRadius: 23,
+    borderWidth: 1,
+    borderColor: Colors.grey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
