@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { StyleSheet } from 'react-native';
 
+import { FiltersModal } from '@/filters/FiltersModal';
 import { Fragments } from '@/theme';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -18,7 +19,7 @@ export function SearchStack() {
       <Stack.Screen name="FindApartment" component={PlaceholderScreen} />
       <Stack.Screen
         name="Filters"
-        component={PlaceholderScreen}
+        component={FiltersModal}
         options={{
           presentation: 'transparentModal',
           cardStyle: styles.sheet,
