@@ -1,5 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
+import { AddApartment } from '@/add_apartment/AddApartment';
+
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { TabParamList } from './routes';
 import { SearchStack } from './SearchStack';
@@ -15,7 +17,7 @@ export function MainTabs() {
     <Tab.Navigator initialRouteName="Main" tabBar={renderTabBar} screenOptions={{ headerShown: false }}>
       <Tab.Screen name="Main" component={SearchStack} />
       <Tab.Screen name="Favorite" component={PlaceholderScreen} />
-      <Tab.Screen name="AddApartment" component={PlaceholderScreen} />
+      <Tab.Screen name="AddApartment" component={AddApartment} />
     </Tab.Navigator>
   );
 }

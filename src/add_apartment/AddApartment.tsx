@@ -1,0 +1,112 @@
+import { useState } from 'react';
+import { Dimensions, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { schemeOf, apiBaseUrl } from '@/api/config';
+import { useLocalization } from '@/localization/useLocalization';
+import { useMasterActions } from '@/state/MasterActions';
+import { useMessageActions } from '@/state/MessageActions';
+import { Colors, Fonts, selectPlatform } from '@/theme';
+import { Button } from '@/widgets/Button';
+import { useToast } from '@/widgets/useToast';
+
+import { AgentRow } from './AgentRow';
+import { agentRow } from './agentRow';
+import { FloatingLabelInput } from './FloatingLabelInput';
+import {
+  emptyValues,
+  isConfirmed,
+  leavingError,
+  noErrors,
+  requestMessage,
+  sendStep,
+  type FormErrors,
+  type FormField,
+  type FormValues,
+} from './requestForm';
+
+// Avatar addresses come without scheme, like the media addresses the API client completes.
+const mediaScheme = schemeOf(apiBaseUrl);
+
+/**
+ * The add-apartment tab: a form that asks the service to call the owner back, and the service's
+ * agents with buttons to call or e-mail them.
+ */
+export function AddApartment() {
+  const { translate } = useLocalization();
+  const { masters } = useMasterActions();
+  const { sendEmail } = useMessageActions();
+  const { show } = useToast();
+  const [values, setValues] = useState<FormValues>(emptyValues);
+  const [errors, setErrors] = useState<FormErrors>(noErrors);
+
+  const field = (name: FormField) => ({
+    value: values[name],
+    error: errors[name] && translate(errors[name]),
+    onChangeText: (text: string) => setValues((current) => ({ ...current, [name]: text })),
+    onFocus: () => setErrors((current) => (current[name] ? { ...current, [name]: '' } : current)),
+    onBlur: () => {
+      const error = leavingError(name, values[name]);
+      if (error) setErrors((current) => ({ ...current, [name]: error }));
+    },
+    testID: `addApartment.${name}`,
+  });
+
+  const send = () => {
+    const step = sendStep(values, errors);
+    setErrors(step.errors);
+    if (!step.send) return;
+    void sendEmail(requestMessage(values, masters)).then((answer) => {
+      if (isConfirmed(answer)) show(translate('toast.message.send.successful'));
+    });
+  };
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      showsVerticalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+    >
+      <Text style={styles.promotion}>{translate('add.apartment.promotion.text')}</Text>
+      <FloatingLabelInput label={translate('add.apartment.name')} {...field('name')} />
+      <FloatingLabelInput
+        label={translate('add.apartment.email')}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        {...field('email')}
+      />
+      <FloatingLabelInput
+        label={translate('add.apartment.phone')}
+        keyboardType="phone-pad"
+        {...field('phone')}
+      />
+      {masters.map((master, index) => (
+        <AgentRow
+          key={String(master.userId ?? index)}
+          agent={agentRow(master, mediaScheme)}
+          testID={`addApartment.agent.${master.userId ?? index}`}
+        />
+      ))}
+      <Button text={translate('shared.send')} onPress={send} style={styles.send} testID="addApartment.send" />
+    </ScrollView>
+  );
+}
+
+const screenHeight = Dimensions.get('screen').height;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.lightGreen },
+  content: {
+    paddingHorizontal: 24,
+    paddingBottom: 32,
+    marginTop: selectPlatform(screenHeight / 15 + 30, screenHeight / 15),
+  },
+  promotion: {
+    fontFamily: Fonts.light,
+    fontSize: 18,
+    color: Colors.darkGrey,
+    textAlign: 'center',
+    marginBottom: 16,
+  },
+  send: { marginTop: 24 },
+});
