@@ -2,9 +2,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { StyleSheet } from 'react-native';
 
 import { FiltersModal } from '@/filters/FiltersModal';
+import { FindApartment } from '@/results/FindApartment';
 import { Fragments } from '@/theme';
 
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { SearchParamList } from './routes';
 
 const Stack = createStackNavigator<SearchParamList>();
@@ -16,7 +16,7 @@ export function SearchStack() {
       initialRouteName="FindApartment"
       screenOptions={{ headerShown: false, presentation: 'modal' }}
     >
-      <Stack.Screen name="FindApartment" component={PlaceholderScreen} />
+      <Stack.Screen name="FindApartment" component={FindApartment} />
       <Stack.Screen
         name="Filters"
         component={FiltersModal}

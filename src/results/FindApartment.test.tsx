@@ -1,0 +1,174 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import type { ApiClient } from '@/api/ApiClient';
+import type { Adid, SearchResult } from '@/api/types';
+import { defaultFilters } from '@/state/constants';
+import { useSearchActions, type SearchActions } from '@/state/SearchActions';
+import { StoreContainer } from '@/state/StoreContainer';
+import { captureLog, deferred, searchListing, viewListing } from '@/state/testSupport';
+import { StorageService } from '@/storage/StorageService';
+
+import { FindApartment } from './FindApartment';
+
+const Stack = createStackNavigator();
+
+function Details() {
+  const navigation = useNavigation();
+  return (
+    <Pressable onPress={() => navigation.goBack()}>
+      <Text>Details screen</Text>
+    </Pressable>
+  );
+}
+
+function FiltersSheet() {
+  return <Text>Filters screen</Text>;
+}
+
+let actions: SearchActions;
+/** Hands the test the search actions as of the latest render. */
+function Probe() {
+  const current = useSearchActions();
+  useEffect(() => {
+    actions = current;
+  });
+  return null;
+}
+
+function page(adids: Adid[], totalRows = adids.length): SearchResult {
+  return { data: adids.map(searchListing), totalRows };
+}
+
+async function renderScreen(searchByParams: jest.Mock) {
+  const api = { searchByParams, findAdvert: jest.fn(async ({ adid }: { adid: Adid }) => viewListing(adid)) };
+  const services = { api: api as unknown as ApiClient, storage: new StorageService(api) };
+  render(
+    <StoreContainer services={services}>
+      <Probe />
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="FindApartment" component={FindApartment} />
+          <Stack.Screen name="Details" component={Details} />
+          <Stack.Screen name="Filters" component={FiltersSheet} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </StoreContainer>,
+  );
+  await act(async () => {}); // device reads and the icon font
+  return api;
+}
+
+let log: ReturnType<typeof captureLog>;
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  log = captureLog();
+});
+afterEach(() => log.restore());
+
+describe('FindApartment', () => {
+  it('shows the busy view while page 1 loads, then the cards and the summary', async () => {
+    const answer = deferred<SearchResult>();
+    await renderScreen(jest.fn(() => answer.promise));
+    expect(screen.getByText('All apartments')).toBeOnTheScreen();
+
+    await act(async () => {
+      void actions.setFilters({ ...defaultFilters, 'price[value_to]': 20000 });
+    });
+    expect(screen.getByTestId('loader')).toBeOnTheScreen();
+    expect(screen.getByTestId('results.summary')).toHaveTextContent('to 20000 UAH');
+
+    await act(async () => answer.resolve(page([1, 2])));
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(screen.getByTestId('results.card.1')).toBeOnTheScreen();
+    expect(screen.getByTestId('results.card.2')).toBeOnTheScreen();
+  });
+
+  it('shows the error page when the list is empty after loading, also after a failed search', async () => {
+    await renderScreen(jest.fn().mockRejectedValue(new Error('offline')));
+    expect(screen.getByText('Sorry, our monkey programmers are solving this problem')).toBeOnTheScreen();
+    await act(() => actions.setFilters(defaultFilters));
+    expect(screen.getByText('Sorry, our monkey programmers are solving this problem')).toBeOnTheScreen();
+  });
+
+  it('shows both cards of a listing that paging has appended twice', async () => {
+    await renderScreen(jest.fn(async () => page([4, 5, 4])));
+    await act(() => actions.setFilters(defaultFilters));
+    expect(screen.getAllByTestId('results.card.4')).toHaveLength(2);
+  });
+
+  it('opens a listing at once, records the viewing and shows the veil on return; a viewed card still opens', async () => {
+    const api = await renderScreen(jest.fn(async () => page([1, 2])));
+    await act(() => actions.setFilters(defaultFilters));
+
+    fireEvent.press(screen.getByTestId('results.card.2'));
+    expect(api.findAdvert).toHaveBeenCalledWith(expect.objectContaining({ adid: 2 }));
+    expect(await screen.findByText('Details screen')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByText('Details screen'));
+    await waitFor(() => expect(screen.getByTestId('results.card.2.viewed')).toBeOnTheScreen());
+    expect(screen.queryByTestId('results.card.1.viewed')).toBeNull();
+    expect(JSON.parse((await AsyncStorage.getItem('viewed'))!)).toEqual([
+      { id: 2, date: expect.any(String) },
+    ]);
+
+    fireEvent.press(screen.getByTestId('results.card.2'));
+    expect(await screen.findByText('Details screen')).toBeOnTheScreen();
+  });
+
+  it('marks and unmarks a favourite with the heart', async () => {
+    await renderScreen(jest.fn(async () => page([1])));
+    await act(() => actions.setFilters(defaultFilters));
+    const heart = () => screen.getByTestId('results.card.1.heart');
+
+    fireEvent.press(heart());
+    await waitFor(() => expect(heart()).toBeSelected());
+    fireEvent.press(heart());
+    await waitFor(() => expect(heart()).not.toBeSelected());
+  });
+
+  it('asks for the next page once per length of the list', async () => {
+    const search = jest.fn(async () => page([1, 2], 200));
+    await renderScreen(search);
+    await act(() => actions.setFilters(defaultFilters));
+    const list = screen.getByTestId('results.list');
+
+    await act(async () => {
+      fireEvent(list, 'endReached');
+      fireEvent(list, 'endReached');
+    });
+    expect(search).toHaveBeenCalledTimes(2);
+    expect(search).toHaveBeenLastCalledWith(expect.objectContaining({ currentPage: 2 }));
+    expect(screen.getAllByTestId(/^results\.card\.\d+$/)).toHaveLength(4);
+
+    await act(async () => fireEvent(list, 'endReached'));
+    expect(search).toHaveBeenLastCalledWith(expect.objectContaining({ currentPage: 3 }));
+  });
+
+  it('pulling down searches the saved set again from page 1', async () => {
+    const answers = [deferred<SearchResult>(), deferred<SearchResult>()];
+    const search = jest.fn(() => answers[search.mock.calls.length - 1].promise);
+    await renderScreen(search);
+    const saved = { ...defaultFilters, room_count: ['3'] };
+    await act(async () => {
+      void actions.setFilters(saved);
+    });
+    await act(async () => answers[0].resolve(page([1])));
+
+    await act(async () => screen.getByTestId('results.list').props.refreshControl.props.onRefresh());
+    expect(search).toHaveBeenLastCalledWith({ ...saved, currentPage: 1 });
+    expect(screen.getByTestId('loader')).toBeOnTheScreen();
+    await act(async () => answers[1].resolve(page([9])));
+    expect(screen.getByTestId('results.card.9')).toBeOnTheScreen();
+  });
+
+  it('opens the Filters sheet from the header', async () => {
+    await renderScreen(jest.fn(async () => page([])));
+    fireEvent.press(screen.getByRole('button', { name: 'Filters' }));
+    expect(await screen.findByText('Filters screen')).toBeOnTheScreen();
+  });
+});

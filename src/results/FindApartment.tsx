@@ -1,0 +1,209 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation, type CompositeNavigationProp, type NavigationProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import type { SearchListing } from '@/api/types';
+import { logger } from '@/app/logger';
+import type { RootParamList, SearchParamList } from '@/app/routes';
+import { useLocalization } from '@/localization/useLocalization';
+import { useDetailActions } from '@/state/DetailActions';
+import { useFavoriteActions } from '@/state/FavoriteActions';
+import { useFavoriteIds, useViewedIds } from '@/state/lookups';
+import { useSearchActions } from '@/state/SearchActions';
+import { Colors, Fonts, nativeDriver } from '@/theme';
+import { EmptyCard } from '@/widgets/EmptyCard';
+import { Header } from '@/widgets/Header';
+import { Loader } from '@/widgets/Loader';
+
+import { ApartmentCard } from './ApartmentCard';
+import { CARD_PITCH } from './cardTransform';
+import { filterSummary } from './filterSummary';
+import { rowKeys } from './rowKeys';
+
+type Navigation = CompositeNavigationProp<
+  StackNavigationProp<SearchParamList, 'FindApartment'>,
+  NavigationProp<RootParamList>
+>;
+
+/**
+ * The first screen of the Search tab: the filter summary under a gradient header with the Filters
+ * button, and the matching listings as cards, loaded page by page as the user scrolls.
+ */
+export function FindApartment() {
+  const navigation = useNavigation<Navigation>();
+  const { translate } = useLocalization();
+  const search = useSearchActions();
+  const favorite = useFavoriteActions();
+  const { setId } = useDetailActions();
+  const summary = filterSummary(search.filters, translate);
+  // Handlers read the latest action sets through a ref, so the cards keep the same handlers.
+  const latest = useRef({ search, favorite, setId, navigation });
+  useEffect(() => {
+    latest.current = { search, favorite, setId, navigation };
+  });
+
+  const openListing = useCallback(({ adid }: SearchListing) => {
+    const current = latest.current;
+    current.setId(adid);
+    current.search.addViewed(adid).catch((error) => logger.warn('The viewing was not recorded', error));
+    current.navigation.navigate('Details');
+  }, []);
+
+  const toggleFavorite = useCallback((apartment: SearchListing) => {
+    latest.current.favorite
+      .toggleFavorite(apartment)
+      .catch((error) => logger.warn('The favourite was not toggled', error));
+  }, []);
+
+  const nextPage = useCallback(() => {
+    const { search: current } = latest.current;
+    void current.setPage(current.currentPage + 1);
+  }, []);
+
+  const refresh = useCallback(() => {
+    latest.current.search.init().catch((error) => logger.warn('The results were not refreshed', error));
+  }, []);
+
+  return (
+    <View style={styles.page}>
+      <Header
+        gradient
+        left={
+          <Pressable
+            onPress={() => navigation.navigate('Filters')}
+            accessibilityRole="button"
+            accessibilityLabel={translate('filters.button.filters.name')}
+            testID="results.filters"
+            style={styles.filters}
+          >
+            <MaterialIcons name="tune" size={30} color={Colors.white} />
+          </Pressable>
+        }
+        extra={
+          <Text
+            style={[styles.summary, summary.all && styles.summaryAll]}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            testID="results.summary"
+          >
+            {summary.text}
+          </Text>
+        }
+      />
+      {search.loading ? (
+        <Loader />
+      ) : (
+        <ResultsList
+          apartments={search.apartments}
+          onPress={openListing}
+          onFavoritePress={toggleFavorite}
+          onEndReached={nextPage}
+          onRefresh={refresh}
+          emptyText={translate('shared.error.page.text')}
+        />
+      )}
+    </View>
+  );
+}
+
+type ResultsListProps = {
+  apartments: SearchListing[];
+  onPress: (apartment: SearchListing) => void;
+  onFavoritePress: (apartment: SearchListing) => void;
+  onEndReached: () => void;
+  onRefresh: () => void;
+  emptyText: string;
+};
+
+const getItemLayout = (_: unknown, index: number) => ({
+  length: CARD_PITCH,
+  offset: CARD_PITCH * index,
+  index,
+});
+
+/**
+ * The cards, mounted afresh after every first-page search: the scroll offset and the end report
+ * start over with the new list.
+ */
+function ResultsList({
+  apartments,
+  onPress,
+  onFavoritePress,
+  onEndReached,
+  onRefresh,
+  emptyText,
+}: ResultsListProps) {
+  const viewedIds = useViewedIds();
+  const favoriteIds = useFavoriteIds();
+  const [y] = useState(() => new Animated.Value(0));
+  const onScroll = useMemo(
+    () => Animated.event([{ nativeEvent: { contentOffset: { y } } }], { useNativeDriver: nativeDriver }),
+    [y],
+  );
+  const keys = useMemo(() => rowKeys(apartments), [apartments]);
+  const keyOf = useCallback((_: SearchListing, index: number) => keys[index], [keys]);
+
+  // One request per length of the content: the list may report its end again before the page arrives.
+  const reportedLength = useRef(-1);
+  const length = apartments.length;
+  const endReached = useCallback(() => {
+    if (reportedLength.current === length) return;
+    reportedLength.current = length;
+    onEndReached();
+  }, [length, onEndReached]);
+
+  const renderItem = useCallback<ListRenderItem<SearchListing>>(
+    ({ item, index }) => (
+      <ApartmentCard
+        apartment={item}
+        index={index}
+        y={y}
+        viewed={viewedIds.has(item.adid)}
+        favoritePressed={favoriteIds.has(item.adid)}
+        onPress={onPress}
+        onFavoritePress={onFavoritePress}
+      />
+    ),
+    [y, viewedIds, favoriteIds, onPress, onFavoritePress],
+  );
+
+  return (
+    <Animated.FlatList
+      data={apartments}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      getItemLayout={getItemLayout}
+      snapToInterval={CARD_PITCH}
+      decelerationRate="fast"
+      showsVerticalScrollIndicator={false}
+      scrollEventThrottle={16}
+      onScroll={onScroll}
+      onEndReached={endReached}
+      onEndReachedThreshold={100}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      // A pinned card lies in a slot above the view; clipping would cut it off.
+      removeClippedSubviews={false}
+      contentContainerStyle={apartments.length === 0 && styles.empty}
+      ListEmptyComponent={<EmptyCard icon="grin-beam-sweat" text={emptyText} />}
+      testID="results.list"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.lightGreen },
+  filters: { paddingHorizontal: 10 },
+  summary: { color: Colors.white, fontFamily: Fonts.regular, fontSize: 20 },
+  summaryAll: { fontSize: 28 },
+  empty: { flexGrow: 1 },
+});
