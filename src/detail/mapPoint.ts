@@ -1,0 +1,32 @@
+/** A place in decimal degrees. */
+export type MapPoint = { latitude: number; longitude: number };
+
+/** The spans of a shown region, in degrees. */
+export type MapDelta = { latitudeDelta: number; longitudeDelta: number };
+
+/** The spans a map preview shows when it is given none. */
+export const DEFAULT_DELTA: MapDelta = { latitudeDelta: 0.5, longitudeDelta: 0.5 };
+
+/** The spans of the detail screen's preview: a few streets around the house. */
+export const DETAIL_DELTA: MapDelta = { latitudeDelta: 0.05, longitudeDelta: 0.05 };
+
+function coordinate(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  if (typeof value !== 'string') return 0;
+  const parsed = Number(value);
+  return Number.isFinite(parsed) ? parsed : 0;
+}
+
+/** A listing's point from its `lat` and `lng`, numbers or texts; each is 0 when absent or not a number. */
+export function listingPoint(listing: { lat?: unknown; lng?: unknown } | undefined): MapPoint {
+  return { latitude: coordinate(listing?.lat), longitude: coordinate(listing?.lng) };
+}
+
+/** The camera of the full map: looking at `center` from above, tilted by `pitch` degrees. */
+export type MapCamera = {
+  center: MapPoint;
+  pitch: number;
+  heading: number;
+  altitude: number;
+  zoom: number;
+};
