@@ -1,8 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { AddApartment } from '@/add_apartment/AddApartment';
+import { Favorite } from '@/favourites/Favorite';
 
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { TabParamList } from './routes';
 import { SearchStack } from './SearchStack';
 import { TabBar } from './TabBar';
@@ -16,7 +16,7 @@ export function MainTabs() {
   return (
     <Tab.Navigator initialRouteName="Main" tabBar={renderTabBar} screenOptions={{ headerShown: false }}>
       <Tab.Screen name="Main" component={SearchStack} />
-      <Tab.Screen name="Favorite" component={PlaceholderScreen} />
+      <Tab.Screen name="Favorite" component={Favorite} />
       <Tab.Screen name="AddApartment" component={AddApartment} />
     </Tab.Navigator>
   );

@@ -1,0 +1,135 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import type { SearchListing } from '@/api/types';
+import { logger } from '@/app/logger';
+import { useLocalization } from '@/localization/useLocalization';
+import { ApartmentCard } from '@/results/ApartmentCard';
+import { CARD_PITCH } from '@/results/cardTransform';
+import { useDetailActions } from '@/state/DetailActions';
+import { useFavoriteActions } from '@/state/FavoriteActions';
+import { Colors, nativeDriver } from '@/theme';
+import { EmptyCard } from '@/widgets/EmptyCard';
+import { Header } from '@/widgets/Header';
+import { Loader } from '@/widgets/Loader';
+
+import { newestFirst } from './newestFirst';
+
+/**
+ * The Favourites tab: the listings the user has marked, the most recently marked first. Each time
+ * the tab comes into view it drops the favourites that are no longer on offer.
+ */
+export function Favorite() {
+  const navigation = useNavigation();
+  const { translate } = useLocalization();
+  const favorite = useFavoriteActions();
+  const { setId } = useDetailActions();
+  // The action sets change with every store change; the focus check and the cards' handlers
+  // read the latest ones through a ref, so that neither runs again nor redraws every card.
+  const latest = useRef({ favorite, setId, navigation });
+  useEffect(() => {
+    latest.current = { favorite, setId, navigation };
+  });
+
+  useFocusEffect(
+    useCallback(() => {
+      latest.current.favorite.init().catch((error) => logger.warn('The favourites were not checked', error));
+    }, []),
+  );
+
+  const openListing = useCallback(({ adid }: SearchListing) => {
+    // Opening a listing from here does not record it as viewed.
+    latest.current.setId(adid);
+    latest.current.navigation.navigate('Details');
+  }, []);
+
+  const removeFavorite = useCallback((apartment: SearchListing) => {
+    latest.current.favorite
+      .toggleFavorite(apartment)
+      .catch((error) => logger.warn('The favourite was not removed', error));
+  }, []);
+
+  return (
+    <View style={styles.page}>
+      <Header gradient title={translate('favorite.title')} />
+      {favorite.loading ? (
+        <Loader />
+      ) : (
+        <FavoriteList
+          apartments={favorite.apartments}
+          onPress={openListing}
+          onFavoritePress={removeFavorite}
+          emptyText={translate('favorite.empty.list')}
+        />
+      )}
+    </View>
+  );
+}
+
+type FavoriteListProps = {
+  apartments: SearchListing[];
+  onPress: (apartment: SearchListing) => void;
+  onFavoritePress: (apartment: SearchListing) => void;
+  emptyText: string;
+};
+
+const getItemLayout = (_: unknown, index: number) => ({
+  length: CARD_PITCH,
+  offset: CARD_PITCH * index,
+  index,
+});
+
+const keyOf = (apartment: SearchListing) => String(apartment.adid);
+
+/**
+ * The favourite cards. The list is mounted afresh after every check, at the top, so its scroll
+ * offset starts at 0 with it: an offset kept from the list before would shift and fade the cards.
+ */
+function FavoriteList({ apartments, onPress, onFavoritePress, emptyText }: FavoriteListProps) {
+  const [y] = useState(() => new Animated.Value(0));
+  const onScroll = useMemo(
+    () => Animated.event([{ nativeEvent: { contentOffset: { y } } }], { useNativeDriver: nativeDriver }),
+    [y],
+  );
+  const shown = useMemo(() => newestFirst(apartments), [apartments]);
+
+  const renderItem = useCallback<ListRenderItem<SearchListing>>(
+    ({ item, index }) => (
+      <ApartmentCard
+        apartment={item}
+        index={index}
+        y={y}
+        viewed={false}
+        favoritePressed
+        onPress={onPress}
+        onFavoritePress={onFavoritePress}
+      />
+    ),
+    [y, onPress, onFavoritePress],
+  );
+
+  return (
+    <Animated.FlatList
+      data={shown}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      getItemLayout={getItemLayout}
+      snapToInterval={CARD_PITCH}
+      decelerationRate="fast"
+      showsVerticalScrollIndicator={false}
+      scrollEventThrottle={16}
+      onScroll={onScroll}
+      // A pinned card lies in a slot above the view; clipping would cut it off.
+      removeClippedSubviews={false}
+      contentContainerStyle={shown.length === 0 && styles.empty}
+      ListEmptyComponent={<EmptyCard text={emptyText} />}
+      testID="favorite.list"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.lightGreen },
+  empty: { flexGrow: 1 },
+});
