@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { NavigationContainer, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
@@ -18,7 +18,7 @@ import { Favorite } from './Favorite';
 const Tab = createBottomTabNavigator();
 
 function Details() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<{ Favorite: undefined; Details: undefined }>>();
   return (
     <Pressable onPress={() => navigation.navigate('Favorite')} accessibilityRole="button">
       <Text>Details screen</Text>
