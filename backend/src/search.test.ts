@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import type { BackendDatabase } from './database';
+import { buildSearchQuery } from './search';
 import { fixtureDatabase, listingRow, post, startServer } from './testing';
 
 // Six listings on offer, newest first: 6, 4, 5, 2, 3, 1; and three no longer on offer.
@@ -185,6 +186,19 @@ describe('search', () => {
       assert.equal(result.total_rows, expected.length);
     });
   }
+
+  it('gives the same pages whether it walks the date order or sorts few matches', () => {
+    for (const [, filters] of cases) {
+      for (const currentPage of [1, 2]) {
+        const query = buildSearchQuery({ ...base, ...filters, rowsPerPage: 2, currentPage });
+        const page = (sql: string) =>
+          (db.prepare(sql).all(...query.params, query.limit, query.offset) as { adid: number }[]).map(
+            (row) => row.adid,
+          );
+        assert.deepEqual(page(query.pageSql), page(query.fewMatchesPageSql), JSON.stringify(filters));
+      }
+    }
+  });
 
   it('pages through the matches and answers an empty page past the end', async () => {
     const pages = [];

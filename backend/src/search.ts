@@ -45,6 +45,8 @@ export const MAX_ROWS_PER_PAGE = 100;
 export type SearchQuery = {
   countSql: string;
   pageSql: string;
+  /** The same page for few matches: found through the narrowest index and then sorted. */
+  fewMatchesPageSql: string;
   params: unknown[];
   limit: number;
   offset: number;
@@ -109,6 +111,14 @@ function priceConditions(filters: SearchFilters): Condition[] {
   return conditions;
 }
 
+function pageSql(where: string, idOrder: string): string {
+  const order = idOrder.replace(/\+/g, '');
+  return `SELECT * FROM listings WHERE adid IN (SELECT adid FROM listings WHERE ${where} ${idOrder} LIMIT ? OFFSET ?) ${order}`;
+}
+
+/** Up to this many matches, sorting them beats walking the listings in date order. */
+export const FEW_MATCHES = 2000;
+
 /** Parses a search body and builds its statements; throws a 400 `RequestError` for a bad member. */
 export function buildSearchQuery(body: unknown): SearchQuery {
   const filters = checkBody(body, SEARCH_SCHEMA);
@@ -152,9 +162,9 @@ export function buildSearchQuery(body: unknown): SearchQuery {
   return {
     countSql: `SELECT COUNT(*) AS total FROM listings WHERE ${where}`,
     // The page's ids come from the indexes alone; only the rows of the page are read in full.
-    pageSql:
-      `SELECT * FROM listings WHERE adid IN (SELECT adid FROM listings WHERE ${where} ${order} LIMIT ? OFFSET ?) ` +
-      order,
+    pageSql: pageSql(where, order),
+    // "+" keeps the planner from walking the date index through every listing to skip a sort.
+    fewMatchesPageSql: pageSql(where, `ORDER BY +${column} ${direction}, +adid ${direction}`),
     params: conditions.flatMap(([, ...params]) => params),
     limit,
     offset: (page - 1) * limit,
@@ -174,9 +184,8 @@ function prepared(db: BackendDatabase, sql: string): Database.Statement {
 /** Runs a search: the rows of the requested page and the number of matches over all pages. */
 export function runSearch<Row>(db: BackendDatabase, query: SearchQuery): { rows: Row[]; total: number } {
   const { total } = prepared(db, query.countSql).get(...query.params) as { total: number };
+  const sql = total <= FEW_MATCHES ? query.fewMatchesPageSql : query.pageSql;
   const rows =
-    query.offset < total
-      ? (prepared(db, query.pageSql).all(...query.params, query.limit, query.offset) as Row[])
-      : [];
+    query.offset < total ? (prepared(db, sql).all(...query.params, query.limit, query.offset) as Row[]) : [];
   return { rows, total };
 }

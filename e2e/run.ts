@@ -1,0 +1,93 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { chromiumPath } from './support/chromium';
+import { bin, freePort, ROOT, runLogged, startBackend, type BackendProcess } from './support/processes';
+import { serveStatic, type StaticServer } from './support/staticServer';
+
+// Builds the web export against a fresh backend, serves both on free loopback ports, runs the
+// browser tests one file at a time (they share the backend) and stops everything at the end.
+// Arguments name test files to run instead of all of e2e/*.test.ts.
+
+const OUT = path.join(ROOT, 'e2e', '.out');
+
+async function main(): Promise<number> {
+  chromiumPath();
+  fs.mkdirSync(OUT, { recursive: true });
+  const databaseFile = path.join(OUT, 'backend.sqlite');
+  for (const suffix of ['', '-wal', '-shm']) fs.rmSync(databaseFile + suffix, { force: true });
+
+  const [backendPort, webPort] = [await freePort(), await freePort()];
+  const webOrigins = [`http://127.0.0.1:${webPort}`, `http://localhost:${webPort}`];
+  const apiBaseUrl = `http://127.0.0.1:${backendPort}/dev`;
+
+  let backend: BackendProcess | undefined;
+  let web: StaticServer | undefined;
+  const stopAll = async () => {
+    await web?.close();
+    await backend?.stop();
+  };
+  process.once('SIGINT', () => void stopAll().then(() => process.exit(130)));
+  process.once('SIGTERM', () => void stopAll().then(() => process.exit(143)));
+
+  try {
+    backend = await startBackend(
+      {
+        ...process.env,
+        DOMIVO_BACKEND_HOST: '127.0.0.1',
+        DOMIVO_BACKEND_PORT: String(backendPort),
+        DOMIVO_DATABASE_FILE: databaseFile,
+        DOMIVO_CORS_ORIGINS: webOrigins.join(','),
+        DOMIVO_PUBLIC_HOST: '',
+        DOMIVO_TEST_CONTROL: '1',
+      },
+      path.join(OUT, 'backend.log'),
+    );
+    console.log(`e2e: backend at ${apiBaseUrl}; building the web export…`);
+    const webDir = path.join(OUT, 'web');
+    fs.rmSync(webDir, { recursive: true, force: true });
+    await runLogged(
+      bin('expo'),
+      // --clear: Metro's cache keeps EXPO_PUBLIC_ values inlined by an earlier build.
+      ['export', '--platform', 'web', '--output-dir', webDir, '--clear'],
+      {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TYPESCRIPT_SETUP: '1',
+        EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
+        CI: '1',
+      },
+      path.join(OUT, 'export.log'),
+    );
+    web = await serveStatic(webDir, webPort);
+    console.log(`e2e: web build at ${web.url}`);
+
+    const files = process.argv.slice(2);
+    const tests = files.length
+      ? files
+      : fs
+          .readdirSync(path.join(ROOT, 'e2e'))
+          .filter((name) => name.endsWith('.test.ts'))
+          .map((name) => path.join('e2e', name));
+    await runLogged(
+      process.execPath,
+      ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...tests],
+      { ...process.env, DOMIVO_E2E_WEB_URL: web.url, DOMIVO_E2E_API_BASE_URL: apiBaseUrl },
+      path.join(OUT, 'tests.log'),
+    ).finally(() => process.stdout.write(fs.readFileSync(path.join(OUT, 'tests.log'), 'utf8')));
+    return 0;
+  } catch (error) {
+    console.error(`e2e: ${(error as Error).message}`);
+    return 1;
+  } finally {
+    await stopAll();
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: Error) => {
+    console.error(`e2e: ${error.message}`);
+    process.exit(1);
+  },
+);

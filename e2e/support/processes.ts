@@ -1,0 +1,81 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import net, { type AddressInfo } from 'node:net';
+import path from 'node:path';
+
+/** The repository root. */
+export const ROOT = path.join(__dirname, '..', '..');
+
+/** An executable of the project's node_modules. */
+export function bin(name: string): string {
+  return path.join(ROOT, 'node_modules', '.bin', name);
+}
+
+/** A loopback port that was free a moment ago. */
+export async function freePort(): Promise<number> {
+  const server = net.createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  await new Promise((resolve) => server.close(resolve));
+  return port;
+}
+
+/** Runs a command to its end with its output in a log file; rejects with the log's tail on failure. */
+export function runLogged(
+  command: string,
+  args: string[],
+  env: NodeJS.ProcessEnv,
+  logFile: string,
+): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const log = fs.openSync(logFile, 'w');
+    const child = spawn(command, args, { cwd: ROOT, env, stdio: ['ignore', log, log] });
+    child.on('error', reject);
+    child.on('exit', (code, signal) => {
+      fs.closeSync(log);
+      if (code === 0) return resolve();
+      const tail = fs.readFileSync(logFile, 'utf8').split('\n').slice(-30).join('\n');
+      reject(new Error(`${path.basename(command)} ${args.join(' ')} failed (${code ?? signal}):\n${tail}`));
+    });
+  });
+}
+
+/** A started backend process. */
+export type BackendProcess = { child: ChildProcess; stop: () => Promise<void> };
+
+/** Starts the local backend with the given settings and waits until it listens. */
+export function startBackend(env: NodeJS.ProcessEnv, logFile: string): Promise<BackendProcess> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(bin('tsx'), ['backend/main.ts'], {
+      cwd: ROOT,
+      env,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    const log = fs.createWriteStream(logFile);
+    let output = '';
+    const stop = () =>
+      new Promise<void>((done) => {
+        if (child.exitCode !== null || child.signalCode !== null) return done();
+        child.once('exit', () => done());
+        child.kill('SIGTERM');
+      });
+    const timer = setTimeout(() => {
+      void stop();
+      reject(new Error(`The backend did not start within 60 s:\n${output}`));
+    }, 60_000);
+    const onData = (data: Buffer) => {
+      log.write(data);
+      output += data.toString();
+      if (output.includes('backend: listening on')) {
+        clearTimeout(timer);
+        resolve({ child, stop });
+      }
+    };
+    child.stdout.on('data', onData);
+    child.stderr.on('data', onData);
+    child.on('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`The backend ended (${code}) before it listened:\n${output}`));
+    });
+  });
+}
