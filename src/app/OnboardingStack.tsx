@@ -1,6 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { OnboardingFilters } from '@/onboarding/OnboardingFilters';
+import { WelcomeScreen } from '@/onboarding/WelcomeScreen';
+
 import type { OnboardingParamList } from './routes';
 
 const Stack = createStackNavigator<OnboardingParamList>();
@@ -9,8 +11,8 @@ const Stack = createStackNavigator<OnboardingParamList>();
 export function OnboardingStack() {
   return (
     <Stack.Navigator initialRouteName="WelcomeScreen" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="WelcomeScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="OnboardingFilters" component={PlaceholderScreen} />
+      <Stack.Screen name="WelcomeScreen" component={WelcomeScreen} />
+      <Stack.Screen name="OnboardingFilters" component={OnboardingFilters} />
     </Stack.Navigator>
   );
 }

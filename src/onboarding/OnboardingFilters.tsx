@@ -1,0 +1,369 @@
+import type { CompositeScreenProps } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { Bounce } from 'react-native-animated-spinkit';
+
+import { logger } from '@/app/logger';
+import type { OnboardingParamList, RootParamList } from '@/app/routes';
+import { buildWizardFilterSet, createFilterControls, restoreControls } from '@/filters/filterMapping';
+import type { FilterSet, OptionButton, RangeValue } from '@/filters/FilterSet';
+import { HorizontalSlider } from '@/filters/HorizontalSlider';
+import { setAllPressed, togglePressed } from '@/filters/pickerSelection';
+import { TouchableRowWrapList } from '@/filters/TouchableRowWrapList';
+import { TwoValueSlider } from '@/filters/TwoValueSlider';
+import { useMatchCount } from '@/filters/useMatchCount';
+import { useLocalization } from '@/localization/useLocalization';
+import { areaFrom, areaTo, priceFrom, priceTo } from '@/state/constants';
+import { useSearchActions } from '@/state/SearchActions';
+import { useStores } from '@/state/StoreContext';
+import { Colors, Fonts, nativeDriver, selectPlatform } from '@/theme';
+import { Button } from '@/widgets/Button';
+
+import { markOnboardingDone } from './leaveOnboarding';
+import { SwitchDots } from './SwitchDots';
+import {
+  canApply,
+  canGoNext,
+  wizardButtons,
+  wizardChoiceChanged,
+  wizardRowsPerPage,
+  wizardSteps,
+  type WizardStep,
+} from './wizardSteps';
+
+type OnboardingFiltersProps = CompositeScreenProps<
+  StackScreenProps<OnboardingParamList, 'OnboardingFilters'>,
+  StackScreenProps<RootParamList>
+>;
+
+type PressedField = 'rooms' | 'districts' | 'stations';
+
+function applyInBackground(setFilters: (set: FilterSet) => Promise<void>, set: FilterSet) {
+  setFilters(set).catch((error: unknown) => {
+    logger.warn('Applying the wizard filters failed', error instanceof Error ? error.message : String(error));
+  });
+}
+
+/**
+ * The first start's filter wizard: budget and area, rooms and districts, then metro stations,
+ * each step with a live count of the matches. Apply puts the choice in force; Skip leaves the set
+ * in force alone. Both store the onboarding mark and return to the tabs.
+ */
+export function OnboardingFilters({ navigation }: OnboardingFiltersProps) {
+  const { translate } = useLocalization();
+  const { filters, setFilters } = useSearchActions();
+  const { services } = useStores();
+  const { count, counting, request } = useMatchCount(services.api);
+  const { width, height } = useWindowDimensions();
+
+  const [buttons] = useState(wizardButtons);
+  const [controls, setControls] = useState(() => createFilterControls());
+  // The set in force when the wizard opened; later changes of the store are not taken up.
+  const [inForce] = useState(filters);
+  const [step, setStep] = useState<WizardStep>(0);
+  const [position] = useState(() => new Animated.Value(0));
+  const offset = useMemo(() => Animated.multiply(position, -width), [position, width]);
+
+  // Runs first for the controls as they open, then for the restored ones and every change.
+  useEffect(() => {
+    void request(buildWizardFilterSet(controls), wizardRowsPerPage);
+  }, [controls, request]);
+
+  useEffect(() => {
+    // Keeping the same controls when nothing the wizard holds changes saves a second count.
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the restore follows the first drawing, so the first count is for the controls as they opened
+    setControls((current) => {
+      const restored = restoreControls(inForce, current);
+      return wizardChoiceChanged(current, restored) ? restored : current;
+    });
+  }, [inForce]);
+
+  const goTo = (next: WizardStep) => {
+    setStep(next);
+    Animated.timing(position, {
+      toValue: next,
+      duration: 300,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: nativeDriver,
+    }).start();
+  };
+
+  const leave = () => {
+    markOnboardingDone(services.storage);
+    // Back to the tabs under the onboarding stack rather than a second copy of them.
+    navigation.navigate('Main', undefined, { pop: true });
+  };
+
+  const apply = () => {
+    applyInBackground(setFilters, buildWizardFilterSet(controls));
+    leave();
+  };
+
+  const toggle = (field: PressedField) => (value: string) =>
+    setControls((current) => ({ ...current, [field]: togglePressed(current[field], value) }));
+  const pressAll = (field: PressedField, list: readonly OptionButton[], flag: boolean) => () =>
+    setControls((current) => ({ ...current, [field]: setAllPressed(current[field], list, flag) }));
+  const setRange = (field: 'price' | 'area') => (from: number, to: number) =>
+    setControls((current) => ({ ...current, [field]: { from, to } satisfies RangeValue }));
+
+  const countLine = (index: WizardStep) => (
+    <CountLine
+      testID={`onboarding.count.${index}`}
+      count={count}
+      counting={counting}
+      found={translate('shared.total.apartments.find')}
+      apartments={translate('shared.total.apartments.apartments')}
+    />
+  );
+
+  const back = (to: WizardStep) => (
+    <Pressable
+      testID={`onboarding.back.${to + 1}`}
+      accessibilityRole="button"
+      accessibilityLabel={translate('shared.back')}
+      onPress={() => goTo(to)}
+      hitSlop={10}
+      style={styles.back}
+    >
+      <Text style={styles.backText}>{translate('shared.back')}</Text>
+    </Pressable>
+  );
+
+  const pages: Record<WizardStep, ReactNode> = {
+    0: (
+      <>
+        <Text style={styles.title}>{translate('onboarding.first.title')}</Text>
+        <TwoValueSlider
+          testID="onboarding.price.slider"
+          text={translate('filters.price.title')}
+          min={priceFrom}
+          max={priceTo}
+          step={500}
+          leftValue={controls.price.from}
+          rightValue={controls.price.to}
+          valueHandler={setRange('price')}
+        />
+        <TwoValueSlider
+          testID="onboarding.area.slider"
+          text={translate('filters.area.title')}
+          min={areaFrom}
+          max={areaTo}
+          step={5}
+          leftValue={controls.area.from}
+          rightValue={controls.area.to}
+          valueHandler={setRange('area')}
+        />
+        <View style={styles.footer}>
+          {countLine(0)}
+          <Button
+            testID="onboarding.next.0"
+            text={translate('shared.next')}
+            disabled={!canGoNext(count)}
+            onPress={() => goTo(1)}
+          />
+        </View>
+      </>
+    ),
+    1: (
+      <>
+        <Text style={styles.title}>{translate('onboarding.second.title')}</Text>
+        <HorizontalSlider
+          text={translate('filters.rooms.title')}
+          buttons={buttons.rooms}
+          pressed={controls.rooms}
+          onChange={toggle('rooms')}
+          blackColor
+        />
+        <TouchableRowWrapList
+          testID="onboarding.districts"
+          text={translate('filters.districts.title')}
+          buttons={buttons.districts}
+          pressed={controls.districts}
+          onChange={toggle('districts')}
+          handleSelectAll={pressAll('districts', buttons.districts, true)}
+          handleDeselectAll={pressAll('districts', buttons.districts, false)}
+          translate
+          contentCenter
+          blackColor
+        />
+        <View style={styles.footer}>
+          {countLine(1)}
+          <Button
+            testID="onboarding.next.1"
+            text={translate('shared.next')}
+            disabled={!canGoNext(count)}
+            onPress={() => goTo(2)}
+          />
+          {back(0)}
+        </View>
+      </>
+    ),
+    2: (
+      <>
+        <Text style={styles.title}>{translate('shared.subway.name')}</Text>
+        {buttons.subway.map((section) => (
+          <TouchableRowWrapList
+            key={section.colour}
+            testID={`onboarding.subway.${section.colour}`}
+            text={translate(section.title)}
+            subwayColor={Colors[section.colour]}
+            textColor={Colors[section.colour]}
+            buttons={section.buttons}
+            pressed={controls.stations}
+            onChange={toggle('stations')}
+            handleSelectAll={pressAll('stations', section.buttons, true)}
+            handleDeselectAll={pressAll('stations', section.buttons, false)}
+            translate
+            blackColor
+          />
+        ))}
+        <View style={styles.footer}>
+          {countLine(2)}
+          <Button
+            testID="onboarding.apply"
+            text={translate('shared.apply')}
+            disabled={!canApply(count, counting)}
+            onPress={apply}
+          />
+          {back(1)}
+        </View>
+      </>
+    ),
+  };
+
+  return (
+    <View style={styles.screen} testID="onboarding.screen">
+      <View style={{ marginTop: selectPlatform(height / 12 + 30, height / 12) }}>
+        <SwitchDots testID="onboarding.dots" count={wizardSteps.length} selectedIndex={step} />
+      </View>
+      <Pressable
+        testID="onboarding.skip"
+        accessibilityRole="button"
+        accessibilityLabel={translate('shared.skip')}
+        onPress={leave}
+        hitSlop={10}
+        style={[styles.skip, { top: selectPlatform(50, 20) }]}
+      >
+        <Text style={styles.skipText}>{translate('shared.skip')}</Text>
+      </Pressable>
+      <View style={styles.viewport}>
+        <Animated.View
+          style={[styles.strip, { width: width * wizardSteps.length, transform: [{ translateX: offset }] }]}
+        >
+          {wizardSteps.map((index) => (
+            // Pages out of view are hidden from assistive technology and from role queries.
+            <View
+              key={index}
+              style={{ width }}
+              testID={`onboarding.page.${index}`}
+              aria-hidden={index !== step}
+            >
+              <ScrollView nestedScrollEnabled contentContainerStyle={styles.page}>
+                {pages[index]}
+              </ScrollView>
+            </View>
+          ))}
+        </Animated.View>
+      </View>
+    </View>
+  );
+}
+
+type CountLineProps = {
+  count: number;
+  counting: boolean;
+  found: string;
+  apartments: string;
+  testID: string;
+};
+
+// "Found: 124 apartments", with a small bouncing indicator in place of the number while counting.
+function CountLine({ count, counting, found, apartments, testID }: CountLineProps) {
+  return (
+    <View style={styles.countLine} testID={testID} aria-busy={counting}>
+      <Text style={styles.countText}>{`${found}:`}</Text>
+      {counting ? (
+        <View style={styles.counting}>
+          <Bounce size={10} color={Colors.grey} />
+        </View>
+      ) : (
+        <Text style={styles.countText}>{` ${count} `}</Text>
+      )}
+      <Text style={styles.countText}>{apartments}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: Colors.lightGreen,
+  },
+  skip: {
+    position: 'absolute',
+    right: 20,
+  },
+  skipText: {
+    color: Colors.secondary,
+    fontFamily: Fonts.light,
+    fontSize: 15,
+  },
+  viewport: {
+    flex: 1,
+    marginTop: 16,
+    overflow: 'hidden',
+  },
+  strip: {
+    flex: 1,
+    flexDirection: 'row',
+  },
+  page: {
+    flexGrow: 1,
+    paddingHorizontal: 20,
+    paddingBottom: 30,
+    gap: 20,
+  },
+  title: {
+    textAlign: 'center',
+    color: Colors.darkGrey,
+    fontFamily: Fonts.semiMold,
+    fontSize: 22,
+    marginVertical: 10,
+  },
+  footer: {
+    alignItems: 'center',
+    gap: 16,
+    marginTop: 10,
+  },
+  countLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  countText: {
+    color: Colors.grey,
+    fontFamily: Fonts.light,
+    fontSize: 16,
+  },
+  counting: {
+    marginHorizontal: 6,
+  },
+  back: {
+    paddingVertical: 4,
+  },
+  backText: {
+    color: Colors.darkGrey,
+    fontFamily: Fonts.light,
+    fontSize: 16,
+  },
+});

@@ -1,0 +1,104 @@
+import type { CompositeScreenProps } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { OnboardingParamList, RootParamList } from '@/app/routes';
+import { useLocalization } from '@/localization/useLocalization';
+import { useStores } from '@/state/StoreContext';
+import { Colors, Fonts } from '@/theme';
+import { Button } from '@/widgets/Button';
+
+import { BackgroundCircles } from './BackgroundCircles';
+import { markOnboardingDone } from './leaveOnboarding';
+import { logoTopMargin } from './welcomeLayout';
+
+type WelcomeScreenProps = CompositeScreenProps<
+  StackScreenProps<OnboardingParamList, 'WelcomeScreen'>,
+  StackScreenProps<RootParamList>
+>;
+
+const logo = require('@/assets/images/logo.png');
+
+/**
+ * Greets a first-time user: on to the filter wizard with "Next", or straight to the results with
+ * "Skip", which stores the onboarding mark.
+ */
+export function WelcomeScreen({ navigation }: WelcomeScreenProps) {
+  const { translate } = useLocalization();
+  const { services } = useStores();
+  const { height } = useWindowDimensions();
+
+  const skip = () => {
+    markOnboardingDone(services.storage);
+    // Back to the tabs under this stack rather than a second copy of them.
+    navigation.navigate('Main', undefined, { pop: true });
+  };
+
+  return (
+    <View style={styles.page} testID="welcome.screen">
+      <BackgroundCircles />
+      <Image
+        source={logo}
+        style={[styles.logo, { marginTop: logoTopMargin(height) }]}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+        accessibilityLabel={translate('shared.company.name')}
+      />
+      <Text style={styles.welcome}>{translate('welcome.page.welcome.to')}</Text>
+      <Text style={styles.company}>{`${translate('shared.company.name')}!`}</Text>
+      <View style={[styles.actions, { marginTop: height / 4 }]}>
+        <Button
+          testID="welcome.next"
+          text={translate('shared.next')}
+          onPress={() => navigation.navigate('OnboardingFilters')}
+        />
+        <Pressable
+          testID="welcome.skip"
+          accessibilityRole="button"
+          accessibilityLabel={translate('shared.skip')}
+          onPress={skip}
+          hitSlop={10}
+          style={styles.skip}
+        >
+          <Text style={styles.skipText}>{translate('shared.skip')}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    overflow: 'hidden',
+    backgroundColor: Colors.lightGreen,
+  },
+  logo: {
+    alignSelf: 'center',
+    width: 170,
+    height: 140,
+  },
+  welcome: {
+    textAlign: 'center',
+    color: Colors.darkGrey,
+    fontFamily: Fonts.light,
+    fontSize: 35,
+  },
+  company: {
+    textAlign: 'center',
+    color: Colors.darkGrey,
+    fontFamily: Fonts.medium,
+    fontSize: 45,
+  },
+  actions: {
+    alignItems: 'center',
+  },
+  skip: {
+    marginTop: 16,
+  },
+  skipText: {
+    color: Colors.secondary,
+    fontFamily: Fonts.light,
+    fontSize: 15,
+  },
+});
