@@ -23,7 +23,8 @@ export function ChipButton({ text, pressed = false, onPress, blackColor = false,
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ selected: pressed }}
+      // The browser build drops accessibilityState's selected flag; aria-selected reaches both.
+      aria-selected={pressed}
       onPress={onPress}
       style={[styles.pill, { borderColor: colour }]}
     >
