@@ -1,6 +1,6 @@
 import { FontAwesome } from '@expo/vector-icons';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import BouncyCheckbox from 'react-native-bouncy-checkbox';
 
@@ -14,6 +14,7 @@ import { useStores } from '@/state/StoreContext';
 import { Colors, Fonts } from '@/theme';
 import { Button } from '@/widgets/Button';
 
+import { DismissibleSheet } from './DismissibleSheet';
 import { ExpandableList } from './ExpandableList';
 import { buildFilterSet, complexButtons, createFilterControls, restoreControls } from './filterMapping';
 import type { FilterSet, OptionButton, RangeValue } from './FilterSet';
@@ -84,9 +85,11 @@ export function FiltersModal({ navigation }: StackScreenProps<SearchParamList, '
     pager.current?.scrollToOffset({ offset: index * width, animated: true });
   };
 
+  const close = useCallback(() => navigation.goBack(), [navigation]);
+
   const apply = () => {
     applyInBackground(setFilters, buildFilterSet(controls));
-    navigation.goBack();
+    close();
   };
 
   const reset = () => {
@@ -179,8 +182,7 @@ export function FiltersModal({ navigation }: StackScreenProps<SearchParamList, '
 
   return (
     <View style={styles.screen}>
-      <View style={styles.sheet}>
-        <View style={styles.grabBar} />
+      <DismissibleSheet style={styles.sheet} onDismiss={close} testID="filters.sheet">
         <SwitchButton
           buttons={[
             { label: translate('filters.button.filters.name'), index: 0 },
@@ -226,7 +228,7 @@ export function FiltersModal({ navigation }: StackScreenProps<SearchParamList, '
             <FontAwesome name="undo" size={24} color={Colors.grey} />
           </Pressable>
         </View>
-      </View>
+      </DismissibleSheet>
     </View>
   );
 }
@@ -246,7 +248,7 @@ function CheckboxRow({ text, checked, onPress, testID }: CheckboxRowProps) {
         testID={testID}
         accessibilityRole="checkbox"
         accessibilityLabel={text}
-        accessibilityState={{ checked }}
+        aria-checked={checked}
         useBuiltInState={false}
         isChecked={checked}
         onPress={onPress}
@@ -266,19 +268,10 @@ const styles = StyleSheet.create({
   sheet: {
     flex: 1,
     marginTop: 60,
-    paddingTop: 8,
     paddingBottom: 16,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     backgroundColor: Colors.white,
-  },
-  grabBar: {
-    alignSelf: 'center',
-    width: 40,
-    height: 5,
-    borderRadius: 3,
-    marginBottom: 12,
-    backgroundColor: Colors.grey,
   },
   pager: {
     flex: 1,

@@ -1,0 +1,47 @@
+import { useMemo, useState, type ReactNode } from 'react';
+import { Animated, PanResponder, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { nativeDriver } from '@/theme';
+
+import { GrabBar } from './GrabBar';
+
+type DismissibleSheetProps = {
+  /** Closes the sheet once it has been dragged down far or fast enough. */
+  onDismiss: () => void;
+  /** Style of the sheet. */
+  style?: StyleProp<ViewStyle>;
+  /** Hierarchical id of the sheet; its drag strip gets `.grab`. */
+  testID?: string;
+  children: ReactNode;
+};
+
+// The browser build's stack navigator has no card gestures, so the sheet follows a drag of the
+// strip around its grab bar itself.
+const dismissDistance = 120;
+const dismissVelocity = 0.8;
+
+/** A sheet with its grab bar on top; dragging the strip around the bar down closes it. */
+export function DismissibleSheet({ onDismiss, style, testID, children }: DismissibleSheetProps) {
+  const [drag] = useState(() => new Animated.Value(0));
+  const responder = useMemo(() => {
+    const settle = () => Animated.spring(drag, { toValue: 0, useNativeDriver: nativeDriver }).start();
+    return PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onPanResponderMove: (_event, { dy }) => drag.setValue(Math.max(0, dy)),
+      onPanResponderRelease: (_event, { dy, vy }) => {
+        if (dy > dismissDistance || vy > dismissVelocity) onDismiss();
+        else settle();
+      },
+      onPanResponderTerminate: settle,
+    });
+  }, [drag, onDismiss]);
+
+  return (
+    <Animated.View style={[style, { transform: [{ translateY: drag }] }]} testID={testID}>
+      <View {...responder.panHandlers} testID={testID && `${testID}.grab`}>
+        <GrabBar />
+      </View>
+      {children}
+    </Animated.View>
+  );
+}
