@@ -3,7 +3,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { subwaySections } from '@/filters/filtersScreen';
 import { MeetingThumbsSlider } from '@/filters/MeetingThumbsSlider';
 import { defaultFilters } from '@/state/constants';
 import { captureLog } from '@/state/testSupport';
@@ -18,7 +17,6 @@ const slider = (id: string) =>
   within(screen.getByTestId(id)).UNSAFE_getByType(
     MeetingThumbsSlider as unknown as ComponentType<SliderProps>,
   );
-const khreshchatyk = subwaySections()[0].buttons.find((station) => station.value === 'Хрещатик');
 
 let log: ReturnType<typeof captureLog>;
 beforeEach(async () => {
@@ -49,7 +47,7 @@ describe('OnboardingFilters', () => {
       start: 'OnboardingFilters',
       inForce: { ...defaultFilters, room_count: ['2', '3'], storey_dop: ['-9'], 'price[value_to]': 20000 },
     });
-    const restored = { ...defaultCount, 'price[value_to]': 20000, room_count: ['2', '3'], currentPage: 1 };
+    const restored = { ...defaultCount, 'price[value_to]': 20000, room_count: ['2', '3'] };
     expect(backend.requests()).toEqual([defaultCount, restored]);
     expect(screen.getByText('Price:  to 20000')).toBeOnTheScreen();
 
@@ -133,7 +131,7 @@ describe('OnboardingFilters', () => {
 
     fireEvent.press(button('Next'));
     fireEvent.press(button('Next'));
-    fireEvent.press(button(khreshchatyk ? 'Khreshchatyk' : 'missing station'));
+    fireEvent.press(button('Khreshchatyk'));
     await backend.answerAll(7);
     expect(backend.requests().at(-1)).toMatchObject({
       'price[value_from]': 5000,
