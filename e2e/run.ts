@@ -9,7 +9,10 @@ import { serveStatic, type StaticServer } from './support/staticServer';
 // browser tests one file at a time (they share the backend) and stops everything at the end.
 // Arguments name test files to run instead of all of e2e/*.test.ts.
 
-const OUT = path.join(ROOT, 'e2e', '.out');
+// DOMIVO_E2E_OUT lets runs side by side keep their builds, databases and logs apart.
+const OUT = process.env.DOMIVO_E2E_OUT
+  ? path.resolve(process.env.DOMIVO_E2E_OUT)
+  : path.join(ROOT, 'e2e', '.out');
 
 async function main(): Promise<number> {
   chromiumPath();

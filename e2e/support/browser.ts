@@ -13,15 +13,16 @@ export type PhoneSession = {
 
 /**
  * Opens a new context (nothing kept from earlier tests: storage, cookies, cache) in a phone-sized
- * touch window, and collects the page's console errors and uncaught exceptions.
+ * touch window whose browser language is `locale`, and collects the page's console errors and
+ * uncaught exceptions.
  */
-export async function openPhoneSession(browser: Browser): Promise<PhoneSession> {
+export async function openPhoneSession(browser: Browser, locale = 'uk-UA'): Promise<PhoneSession> {
   const context = await browser.newContext({
     viewport: PHONE_VIEWPORT,
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
-    locale: 'uk-UA',
+    locale,
   });
   const page = await context.newPage();
   const errors: string[] = [];

@@ -45,9 +45,9 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
           <Pressable
             key={route.key}
             onPress={onPress}
-            accessibilityRole="tab"
-            accessibilityLabel={label}
-            accessibilityState={{ selected: focused }}
+            role="tab"
+            aria-label={label}
+            aria-selected={focused}
             testID={`tabs.${route.name}`}
             style={[styles.tab, focused && styles.focusedTab]}
           >
