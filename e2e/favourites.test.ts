@@ -1,0 +1,81 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { openPhoneSession } from './support/browser';
+import { launchBrowser } from './support/chromium';
+import { e2eEnvironment, TestControl } from './support/environment';
+
+const { webUrl, backendUrl } = e2eEnvironment();
+const control = new TestControl(backendUrl);
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser.close();
+});
+beforeEach(async () => {
+  await control.reset();
+});
+
+/** The adids of the cards on the Favourites tab, top to bottom. */
+const favouriteCards = (page: Page) =>
+  page.getByTestId('favorite.list').evaluate((list) =>
+    [...list.querySelectorAll('[data-testid^="results.card."]')]
+      .map((card) => /^results\.card\.(\d+)$/.exec(card.getAttribute('data-testid') ?? '')?.[1])
+      .filter((adid): adid is string => adid !== undefined)
+      .map(Number),
+  );
+
+/** The adids stored on the device as favourites, in the order they were marked. */
+const storedFavourites = (page: Page) =>
+  page.evaluate(() =>
+    (JSON.parse(window.localStorage.getItem('favorite') ?? '[]') as { adid: number }[]).map(
+      ({ adid }) => adid,
+    ),
+  );
+
+/** Opens the Favourites tab and waits until its check against the backend is over. */
+async function openFavourites(page: Page) {
+  await page.getByTestId('tabs.Favorite').click();
+  await page.getByTestId('favorite.list').waitFor();
+}
+
+it('lists the marked listings newest first and drops one closed since the last visit', async () => {
+  // The newest listings of all, so that they head the results list.
+  const older = await control.addListing({ street: 'вул. Першого вибору', date_mod: '2199-01-01 10:00:01' });
+  const newer = await control.addListing({ street: 'вул. Другого вибору', date_mod: '2199-01-01 10:00:00' });
+  const { context, page, errors } = await openPhoneSession(browser);
+  try {
+    await context.addInitScript(() => window.localStorage.setItem('onboarding', '1'));
+    await page.goto(webUrl);
+    for (const adid of [older, newer]) {
+      const heart = page.getByTestId('results.list').getByTestId(`results.card.${adid}.heart`);
+      await heart.click();
+      await page.waitForFunction(
+        (marked) => (window.localStorage.getItem('favorite') ?? '').includes(`"adid":${marked}`),
+        adid,
+      );
+    }
+
+    await openFavourites(page);
+    await page.getByTestId('favorite.list').getByTestId(`results.card.${older}`).waitFor();
+    assert.deepEqual(await favouriteCards(page), [newer, older]);
+
+    await control.setState(newer, 'closed');
+    await page.getByTestId('tabs.Main').click();
+    await openFavourites(page);
+    await page
+      .getByTestId('favorite.list')
+      .getByTestId(`results.card.${newer}`)
+      .waitFor({ state: 'detached' });
+    assert.deepEqual(await favouriteCards(page), [older]);
+    assert.deepEqual(await storedFavourites(page), [older]);
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
