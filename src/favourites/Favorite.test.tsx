@@ -131,6 +131,18 @@ describe('Favorite', () => {
     expect(api.findAdvert).toHaveBeenCalledTimes(checks);
   });
 
+  it('keeps the card when the device refuses the removal', async () => {
+    await renderScreen(fakeApi(), ['A', 'B']);
+    await waitFor(() => expect(shownCards()).toEqual(['B', 'A']));
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    fireEvent.press(screen.getByTestId('results.card.B.heart'));
+    await waitFor(() =>
+      expect(log.lines.map(({ message }) => message)).toContain('The favourite was not removed'),
+    );
+    expect(shownCards()).toEqual(['B', 'A']);
+    expect(await storedFavorites()).toEqual(['A', 'B']);
+  });
+
   it('opens a listing with its detail fetched and records no viewing', async () => {
     const api = fakeApi();
     await renderScreen(api, ['A', 'B']);
