@@ -6,3 +6,12 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+
+// The map view is native only; a plain view keeps its props for the tests to read.
+jest.mock('react-native-maps', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const standIn = (name: string) =>
+    Object.assign((props: object) => createElement(View, props), { displayName: name });
+  return { __esModule: true, default: standIn('MapView'), Marker: standIn('Marker') };
+});

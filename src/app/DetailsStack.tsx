@@ -1,6 +1,9 @@
 import { createStackNavigator, type StackCardInterpolationProps } from '@react-navigation/stack';
 
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { ApartmentDetail } from '@/detail/ApartmentDetail';
+import { ApartmentDetailMap } from '@/detail/ApartmentDetailMap';
+import { ApartmentDetailSlider } from '@/detail/ApartmentDetailSlider';
+
 import type { DetailsParamList } from './routes';
 
 const Stack = createStackNavigator<DetailsParamList>();
@@ -20,9 +23,9 @@ export function DetailsStack() {
         cardStyleInterpolator: fadeIn,
       }}
     >
-      <Stack.Screen name="ApartmentDetail" component={PlaceholderScreen} />
-      <Stack.Screen name="ApartmentDetailMap" component={PlaceholderScreen} />
-      <Stack.Screen name="ApartmentDetailSlider" component={PlaceholderScreen} />
+      <Stack.Screen name="ApartmentDetail" component={ApartmentDetail} />
+      <Stack.Screen name="ApartmentDetailMap" component={ApartmentDetailMap} />
+      <Stack.Screen name="ApartmentDetailSlider" component={ApartmentDetailSlider} />
     </Stack.Navigator>
   );
 }

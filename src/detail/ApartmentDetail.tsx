@@ -1,0 +1,38 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+import { useDetailActions } from '@/state/DetailActions';
+import { Colors } from '@/theme';
+import { Header } from '@/widgets/Header';
+import { Loader } from '@/widgets/Loader';
+
+import { BackButton } from './BackButton';
+import { ListingDetail } from './ListingDetail';
+
+/**
+ * The first screen of the detail stack: the busy view while the listing is fetched, then the
+ * listing, or an empty screen with only the back button when it could not be fetched.
+ */
+export function ApartmentDetail() {
+  const navigation = useNavigation();
+  const { apartment, loading } = useDetailActions();
+  if (loading) {
+    return (
+      <View style={styles.page}>
+        <Loader />
+      </View>
+    );
+  }
+  if (!apartment) {
+    return (
+      <View style={styles.page} testID="detail.empty">
+        <Header absolute left={<BackButton onPress={() => navigation.goBack()} testID="detail.back" />} />
+      </View>
+    );
+  }
+  return <ListingDetail apartment={apartment} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+});

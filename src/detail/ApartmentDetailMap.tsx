@@ -1,0 +1,37 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+import { useDetailActions } from '@/state/DetailActions';
+import { Colors } from '@/theme';
+import { Header } from '@/widgets/Header';
+
+import { BackButton } from './BackButton';
+import { cameraLook } from './cameraLook';
+import { fullMapCamera } from './mapCamera';
+import { listingPoint } from './mapPoint';
+import { PlatformMap } from './PlatformMap';
+
+/** The full-screen map of the open listing, which the user can move and zoom. */
+export function ApartmentDetailMap() {
+  const navigation = useNavigation();
+  const { apartment } = useDetailActions();
+  const point = listingPoint(apartment);
+  return (
+    <View style={styles.page}>
+      {/* The camera is read once, so the map waits for the listing it looks at. */}
+      {apartment && (
+        <PlatformMap
+          points={[point]}
+          frame={{ camera: fullMapCamera(point, cameraLook) }}
+          movable
+          testID="detail.map.full"
+        />
+      )}
+      <Header absolute left={<BackButton onPress={() => navigation.goBack()} testID="detail.map.back" />} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+});

@@ -1,0 +1,43 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { ViewListing } from '@/api/types';
+import { useLocalization } from '@/localization/useLocalization';
+import { Colors, Fonts } from '@/theme';
+import { Chip } from '@/widgets/Chip';
+
+import { wholeArea } from './detailView';
+
+type FigureChipsProps = {
+  /** The listing whose area, storey and rooms are shown. */
+  apartment: Pick<ViewListing, 'areaTotal' | 'storey' | 'storeys' | 'roomCount'>;
+};
+
+/** The area, storey and rooms of a listing as a row of plain chips. */
+export function FigureChips({ apartment }: FigureChipsProps) {
+  const { translate } = useLocalization();
+  return (
+    <View style={styles.row}>
+      <Chip
+        extra={
+          <View style={styles.area}>
+            <Text
+              style={styles.label}
+            >{`${wholeArea(apartment.areaTotal)} ${translate('shared.meter')}`}</Text>
+            <Text style={styles.power}>2</Text>
+          </View>
+        }
+      />
+      <Chip
+        title={`${translate('apartment.detail.storey.title')} ${apartment.storey}/${apartment.storeys}`}
+      />
+      <Chip title={`${translate('apartment.detail.rooms.title')} ${apartment.roomCount}`} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap' },
+  area: { flexDirection: 'row' },
+  label: { fontFamily: Fonts.light, fontSize: 16, color: Colors.grey },
+  power: { fontFamily: Fonts.light, fontSize: 10, color: Colors.grey, alignSelf: 'flex-start' },
+});

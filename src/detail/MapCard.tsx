@@ -1,0 +1,55 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Colors, Fragments, zIndexPlatform } from '@/theme';
+
+import { DEFAULT_DELTA, type MapDelta, type MapPoint } from './mapPoint';
+import { PlatformMap } from './PlatformMap';
+
+type MapCardProps = {
+  /** One marker per point; the first is the centre. */
+  points: readonly MapPoint[];
+  /** Spans of the region shown; half a degree each way when not given. */
+  delta?: MapDelta;
+  /** The map was pressed. */
+  onPress: () => void;
+  /** Read out for the press. */
+  accessibilityLabel: string;
+  /** Hierarchical id for tests; the map itself is `<testID>.map`. */
+  testID?: string;
+};
+
+/** A small map preview that cannot be moved, with a marker at every point. */
+export function MapCard({
+  points,
+  delta = DEFAULT_DELTA,
+  onPress,
+  accessibilityLabel,
+  testID = 'map.card',
+}: MapCardProps) {
+  const center = points[0] ?? { latitude: 0, longitude: 0 };
+  return (
+    <View style={styles.card}>
+      <View style={styles.map}>
+        <PlatformMap points={points} frame={{ center, delta }} movable={false} testID={`${testID}.map`} />
+      </View>
+      {/* Laid over the map, so a press anywhere reaches us rather than the map's own handlers. */}
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        onPress={onPress}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    height: 200,
+    borderRadius: 20,
+    backgroundColor: Colors.white,
+    ...Fragments.shadow,
+  },
+  map: { ...StyleSheet.absoluteFill, borderRadius: 20, overflow: 'hidden', ...zIndexPlatform(-10) },
+});
