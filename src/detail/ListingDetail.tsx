@@ -113,8 +113,8 @@ export function ListingDetail({ apartment }: ListingDetailProps) {
         right={
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={translate('tabs.favorite')}
-            accessibilityState={{ selected: isFavorite }}
+            accessibilityLabel={translate('favorite.title')}
+            aria-selected={isFavorite}
             onPress={toggle}
             testID="detail.heart"
           >
@@ -141,7 +141,7 @@ export function ListingDetail({ apartment }: ListingDetailProps) {
         </View>
       </View>
       <View style={styles.details}>
-        <View style={styles.price}>
+        <View style={styles.price} testID="detail.price">
           <Chip gradient fontSize={22} title={String(apartment.price?.value ?? '')} />
         </View>
         <Animated.ScrollView
