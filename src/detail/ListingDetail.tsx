@@ -74,6 +74,7 @@ export function ListingDetail({ apartment }: ListingDetailProps) {
   const point = listingPoint(apartment);
   const contact = firstContact(apartment);
   const address = addressLine(apartment);
+  const adNumber = String(apartment.adid ?? '');
 
   const onDetailsScroll = useMemo(
     // The strip's height is a layout property, which the native driver cannot animate.
@@ -95,7 +96,7 @@ export function ListingDetail({ apartment }: ListingDetailProps) {
     if (record) toggleFavorite(record).catch((error: unknown) => logger.warn('Favourite not toggled', error));
   };
   const copyAdNumber = () => {
-    copyText(String(apartment.adid ?? '')).then(
+    copyText(adNumber).then(
       () => show(translate('toast.message.copied')),
       (error: unknown) => logger.warn('Ad number not copied', error),
     );
@@ -156,11 +157,11 @@ export function ListingDetail({ apartment }: ListingDetailProps) {
             <Text style={styles.text}>{`${translate('apartment.detail.ad.number')} `}</Text>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`${translate('apartment.detail.ad.number')} ${apartment.adid}`}
+              accessibilityLabel={`${translate('apartment.detail.ad.number')} ${adNumber}`}
               onPress={copyAdNumber}
               testID="detail.adid"
             >
-              <Text style={styles.adid}>{String(apartment.adid ?? '')}</Text>
+              <Text style={styles.adid}>{adNumber}</Text>
             </Pressable>
           </View>
           <Text style={[styles.text, styles.section]}>{address}</Text>
