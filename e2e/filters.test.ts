@@ -28,6 +28,8 @@ function searchBody(request: Request): SentSet | undefined {
 
 const isCount = (set: SentSet | undefined) => set?.rowsPerPage === 1;
 const isResultsPage = (set: SentSet | undefined) => set !== undefined && set.rowsPerPage !== 1;
+// The results list loads further pages by itself; a new search starts again at page 1.
+const isFirstPage = (set: SentSet | undefined) => isResultsPage(set) && set!.currentPage === 1;
 
 /** A returning user (onboarding done) on the results screen, optionally with a saved filter set. */
 async function openResults(saved?: SentSet): Promise<PhoneSession & { searches: SentSet[] }> {
@@ -86,10 +88,26 @@ async function openSheet(page: Page): Promise<number> {
   return total;
 }
 
+/** Where an element stands once it has stopped moving (the sheet slides in and out). */
+async function settledBox(page: Page, testId: string) {
+  // An earlier tap may have scrolled the page so that the element is under the sheet's top.
+  await page.getByTestId(testId).scrollIntoViewIfNeeded();
+  const where = async () => JSON.stringify(await page.getByTestId(testId).boundingBox());
+  let last = await where();
+  for (let still = 0; still < 3;) {
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    const now = await where();
+    still = now === last ? still + 1 : 0;
+    last = now;
+  }
+  const box = await page.getByTestId(testId).boundingBox();
+  assert.ok(box, `${testId} is on the screen`);
+  return box;
+}
+
 /** Drags a slider's thumb, given as a fraction of the track (0 left, 1 right), to another place. */
 async function dragThumb(page: Page, sliderId: string, from: number, to: number) {
-  const box = await page.getByTestId(sliderId).boundingBox();
-  assert.ok(box, `${sliderId} is on the screen`);
+  const box = await settledBox(page, sliderId);
   const thumb = 12.5;
   const x = (fraction: number) => box.x + thumb + fraction * (box.width - 2 * thumb);
   const y = box.y + box.height / 2;
@@ -100,8 +118,7 @@ async function dragThumb(page: Page, sliderId: string, from: number, to: number)
 }
 
 async function swipeSheetDown(page: Page) {
-  const strip = await page.getByTestId('filters.sheet.grab').boundingBox();
-  assert.ok(strip, 'the grab bar is on the screen');
+  const strip = await settledBox(page, 'filters.sheet.grab');
   const x = strip.x + strip.width / 2;
   await page.mouse.move(x, strip.y + strip.height / 2);
   await page.mouse.down();
@@ -150,7 +167,10 @@ it('narrows the search with rooms, a district and the price, and the results fol
       [['2'], ['Подільський район'], 1, 1],
     );
 
-    const results = page.waitForResponse((response) => isResultsPage(searchBody(response.request())));
+    const results = page.waitForResponse((response) => {
+      const set = searchBody(response.request());
+      return isFirstPage(set) && String(set!.districts_id) === 'Подільський район';
+    });
     await applyButton(page).click();
     await applyButton(page).waitFor({ state: 'detached' });
     const answer = (await (await results).json()) as { total_rows: number; data: { adid: number }[] };
@@ -166,7 +186,7 @@ it('narrows the search with rooms, a district and the price, and the results fol
       expected,
     );
     assert.equal(answer.total_rows, price.total, 'the results match the last count');
-    assert.deepEqual(searches.at(-1), {
+    assert.deepEqual(searchBody((await results).request()), {
       ...searches[0],
       'price[value_to]': priceTo,
       'price[currency_id]': 'UAH',
@@ -206,7 +226,12 @@ it('leaves the search alone when swiped down, and reset brings back all apartmen
     const searchesBefore = searches.length;
     await swipeSheetDown(page);
     assert.equal(await summary(page).textContent(), narrowed);
-    assert.equal(searches.length, searchesBefore, 'no search was started');
+    const since = searches.slice(searchesBefore);
+    assert.deepEqual(since.filter(isFirstPage), [], 'no new search was started');
+    assert.ok(
+      since.every((set) => String(set.room_count) === '2'),
+      'further pages keep the set in force',
+    );
     assert.deepEqual(
       JSON.parse((await page.evaluate(() => localStorage.getItem('filters'))) ?? 'null'),
       saved,
@@ -216,7 +241,10 @@ it('leaves the search alone when swiped down, and reset brings back all apartmen
     await openSheet(page);
     assert.equal(await chip(page, '3').getAttribute('aria-selected'), 'false');
 
-    const reload = page.waitForResponse((response) => isResultsPage(searchBody(response.request())));
+    const reload = page.waitForResponse((response) => {
+      const set = searchBody(response.request());
+      return isFirstPage(set) && set!.room_count === undefined;
+    });
     const reset = countAfter(
       page,
       () => page.getByTestId('filters.reset').click(),
@@ -231,7 +259,6 @@ it('leaves the search alone when swiped down, and reset brings back all apartmen
     assert.ok(total > 0);
     assert.equal(await chip(page, '2').getAttribute('aria-selected'), 'false');
     assert.equal(await applyButton(page).isVisible(), true, 'reset keeps the sheet open');
-    assert.equal(searches.at(-1)?.room_count, undefined);
     assert.deepEqual(errors, []);
   } finally {
     await context.close();
