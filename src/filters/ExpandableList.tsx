@@ -90,7 +90,7 @@ export function ExpandableList({
         testID={testID && `${testID}.header`}
         accessibilityRole="button"
         accessibilityLabel={text}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={flip}
       >
         <Animated.View

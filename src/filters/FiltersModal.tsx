@@ -204,7 +204,7 @@ export function FiltersModal({ navigation }: StackScreenProps<SearchParamList, '
           extraData={{ controls, translate, complexes }}
           getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
           renderItem={({ item }) => (
-            <View testID={item === 0 ? 'filters.page.filters' : 'filters.page.subway'} style={{ width }}>
+            <View testID={`filters.page.${item === 0 ? 'filters' : 'subway'}`} style={{ width }}>
               {item === 0 ? filtersPage : subwayPage}
             </View>
           )}

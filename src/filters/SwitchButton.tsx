@@ -58,7 +58,7 @@ export function SwitchButton({ buttons, value, onChange, width = 140 }: SwitchBu
             key={button.index}
             accessibilityRole="tab"
             accessibilityLabel={button.label}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             style={styles.segment}
             onPress={() => {
               armed.current = button.index !== value;

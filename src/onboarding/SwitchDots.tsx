@@ -19,7 +19,7 @@ export function SwitchDots({ count, selectedIndex, testID }: SwitchDotsProps) {
         <View
           key={index}
           testID={testID && `${testID}.${index}`}
-          accessibilityState={{ selected: index === selectedIndex }}
+          aria-selected={index === selectedIndex}
           style={[styles.dot, index === selectedIndex ? styles.selected : styles.other]}
         />
       ))}
