@@ -7,9 +7,9 @@ import { useLocalization } from '@/localization/useLocalization';
 import { Colors, Fonts, Fragments, zIndexPlatform } from '@/theme';
 import { Chip } from '@/widgets/Chip';
 
-import { animatedCardTransform } from './cardAnimation';
 import { cardTexts } from './cardTexts';
 import { bottomLine, CARD_HEIGHT, CARD_MARGIN } from './cardTransform';
+import { useCardTransform } from './useCardTransform';
 
 // Read once, as the app starts: the transform's reference lines do not follow later resizes.
 const BOTTOM_LINE = bottomLine(Dimensions.get('window').height);
@@ -46,15 +46,12 @@ export const ApartmentCard = memo(function ApartmentCard({
 }: ApartmentCardProps) {
   const { translate } = useLocalization();
   const texts = useMemo(() => cardTexts(apartment, translate), [apartment, translate]);
-  const { translateY, scale, opacity } = useMemo(
-    () => animatedCardTransform(y, index, BOTTOM_LINE),
-    [y, index],
-  );
+  const transform = useCardTransform(y, index, BOTTOM_LINE);
   const photo = apartment.media?.srcMiddle;
   const id = `results.card.${apartment.adid}`;
 
   return (
-    <Animated.View style={[styles.card, { opacity, transform: [{ translateY }, { scale }] }]}>
+    <Animated.View style={[styles.card, transform]}>
       <Pressable
         style={styles.body}
         onPress={() => onPress(apartment)}

@@ -151,7 +151,8 @@ describe('FindApartment', () => {
 
   it('pulling down searches the saved set again from page 1', async () => {
     const answers = [deferred<SearchResult>(), deferred<SearchResult>()];
-    const search = jest.fn(() => answers[search.mock.calls.length - 1].promise);
+    let calls = 0;
+    const search = jest.fn(() => answers[calls++].promise);
     await renderScreen(search);
     const saved = { ...defaultFilters, room_count: ['3'] };
     await act(async () => {

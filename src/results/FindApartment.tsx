@@ -26,8 +26,8 @@ import { Header } from '@/widgets/Header';
 import { Loader } from '@/widgets/Loader';
 
 import { ApartmentCard } from './ApartmentCard';
-import { CARD_PITCH } from './cardTransform';
 import { filterSummary } from './filterSummary';
+import { listSnapping } from './listSnapping';
 import { rowKeys } from './rowKeys';
 
 type Navigation = CompositeNavigationProp<
@@ -125,11 +125,8 @@ type ResultsListProps = {
   emptyText: string;
 };
 
-const getItemLayout = (_: unknown, index: number) => ({
-  length: CARD_PITCH,
-  offset: CARD_PITCH * index,
-  index,
-});
+/** Visible heights of content below the view under which the next page is asked for. */
+const END_THRESHOLD = 100;
 
 /**
  * The cards, mounted afresh after every first-page search: the scroll offset and the end report
@@ -182,17 +179,19 @@ function ResultsList({
       data={apartments}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      getItemLayout={getItemLayout}
-      snapToInterval={CARD_PITCH}
-      decelerationRate="fast"
+      {...listSnapping}
       showsVerticalScrollIndicator={false}
       scrollEventThrottle={16}
       onScroll={onScroll}
       onEndReached={endReached}
-      onEndReachedThreshold={100}
+      onEndReachedThreshold={END_THRESHOLD}
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
-      // A pinned card lies in a slot above the view; clipping would cut it off.
+      // Rows around the view stay mounted: a pinned card lies in a slot above it, and the end is
+      // reported only once the last row is drawn, so 100 heights below must be drawn for the threshold.
+      // Rows are measured rather than given a layout: each drawn batch grows the content, and that
+      // is what makes the list check its end again while the user is not scrolling.
       removeClippedSubviews={false}
+      windowSize={2 * END_THRESHOLD + 1}
       contentContainerStyle={apartments.length === 0 && styles.empty}
       ListEmptyComponent={<EmptyCard icon="grin-beam-sweat" text={emptyText} />}
       testID="results.list"

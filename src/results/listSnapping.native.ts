@@ -1,0 +1,9 @@
+import type { ScrollViewProps } from 'react-native';
+
+import { CARD_PITCH } from './cardTransform';
+
+/** Brings a card list to rest on multiples of the card pitch. */
+export const listSnapping: Pick<ScrollViewProps, 'snapToInterval' | 'decelerationRate' | 'pagingEnabled'> = {
+  snapToInterval: CARD_PITCH,
+  decelerationRate: 'fast',
+};
