@@ -29,6 +29,7 @@ async function renderScreen({
   answer,
 }: { masters?: Master[]; answer?: () => Promise<unknown> } = {}) {
   const api = {
+    mediaScheme: 'http:',
     sendEmail: jest.fn<Promise<unknown>, [EmailMessage]>(answer ?? (async () => ({ success: true }))),
   };
   const stores = createStores();

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { schemeOf, apiBaseUrl } from '@/api/config';
 import { useLocalization } from '@/localization/useLocalization';
 import { useMasterActions } from '@/state/MasterActions';
 import { useMessageActions } from '@/state/MessageActions';
+import { useStores } from '@/state/StoreContext';
 import { Colors, Fonts, selectPlatform } from '@/theme';
 import { Button } from '@/widgets/Button';
 import { useToast } from '@/widgets/useToast';
@@ -25,7 +25,6 @@ import {
 } from './requestForm';
 
 // Avatar addresses come without scheme, like the media addresses the API client completes.
-const mediaScheme = schemeOf(apiBaseUrl);
 
 /**
  * The add-apartment tab: a form that asks the service to call the owner back, and the service's
@@ -35,6 +34,7 @@ export function AddApartment() {
   const { translate } = useLocalization();
   const { masters } = useMasterActions();
   const { sendEmail } = useMessageActions();
+  const { mediaScheme } = useStores().services.api;
   const { show } = useToast();
   const [values, setValues] = useState<FormValues>(emptyValues);
   const [errors, setErrors] = useState<FormErrors>(noErrors);

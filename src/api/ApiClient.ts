@@ -16,7 +16,8 @@ export type ApiClientSettings = {
  */
 export class ApiClient {
   readonly http: HttpRequester;
-  private readonly mediaScheme: string;
+  /** The scheme put in front of media addresses, which the backend sends without one. */
+  readonly mediaScheme: string;
 
   constructor(http: HttpRequester, { mediaScheme = 'https:' }: ApiClientSettings = {}) {
     this.http = http;

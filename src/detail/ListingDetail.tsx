@@ -13,7 +13,6 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { apiBaseUrl, schemeOf } from '@/api/config';
 import type { ViewListing } from '@/api/types';
 import { logger } from '@/app/logger';
 import type { DetailsParamList } from '@/app/routes';
@@ -22,6 +21,7 @@ import { useFavoriteActions } from '@/state/FavoriteActions';
 import { useFavoriteIds } from '@/state/lookups';
 import { useMessageActions } from '@/state/MessageActions';
 import { useSearchActions } from '@/state/SearchActions';
+import { useStores } from '@/state/StoreContext';
 import { Colors, Fonts, zIndexPlatform } from '@/theme';
 import { Chip } from '@/widgets/Chip';
 import { Header } from '@/widgets/Header';
@@ -48,7 +48,6 @@ import { DETAIL_DELTA, listingPoint } from './mapPoint';
 import { MediaSlider } from './MediaSlider';
 
 // Avatars come without a scheme, like media addresses, and get the one the API client gives those.
-const mediaScheme = schemeOf(apiBaseUrl);
 
 type ListingDetailProps = {
   /** The listing shown, in its view form. */
@@ -65,6 +64,7 @@ export function ListingDetail({ apartment }: ListingDetailProps) {
   const { apartments: favorites, toggleFavorite } = useFavoriteActions();
   const isFavorite = useFavoriteIds().has(apartment.adid);
   const { sendPhoneTelegram } = useMessageActions();
+  const { mediaScheme } = useStores().services.api;
 
   const [y] = useState(() => new Animated.Value(0));
   const [imageNumber, setImageNumber] = useState(1);

@@ -73,6 +73,8 @@ export async function renderDetailStack(
   } = {},
 ) {
   const api = {
+    // The test build talks to the local backend over http, and so do its pictures.
+    mediaScheme: 'http:',
     findAdvert: jest.fn(findAdvert),
     sendPhoneNotification: jest.fn(async () => ({ ok: true })),
   };
