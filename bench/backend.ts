@@ -6,31 +6,15 @@ import { generateData } from '../backend/src/generate';
 import type { ListingRow } from '../backend/src/listings';
 import { buildSearchQuery, FEW_MATCHES, runSearch } from '../backend/src/search';
 import { buildServer } from '../backend/src/server';
+import { defaultFilters } from '../src/state/constants';
 
 const LISTINGS = 100_000;
 const WARM_UP = 50;
 const ROUNDS = 1000;
 
 const filters = {
-  deal: 'rent_long',
-  property: 'flat',
-  prop_kind: [
-    'isolated',
-    'apartments',
-    'penthouse',
-    'studio',
-    'gostinka',
-    'another_sleeping',
-    'unfinished_new_build',
-  ],
-  rowsPerPage: 50,
+  ...defaultFilters,
   currentPage: 1,
-  geo_search_by: 'city',
-  country_id: 'Ukraine',
-  region_id: 'Київська область',
-  locality_id: 'Київ',
-  'sorter[field]': 'actuality',
-  'sorter[direction]': 'desc',
   'area_total[value_from]': 30,
   'area_total[value_to]': 150,
   'price[value_from]': 8000,

@@ -6,6 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import type { BackendDatabase } from './database';
 import { buildSearchQuery } from './search';
 import { fixtureDatabase, listingRow, post, startServer } from './testing';
+import { defaultFilters } from '../../src/state/constants';
 
 // Six listings on offer, newest first: 6, 4, 5, 2, 3, 1; and three no longer on offer.
 const rows = [
@@ -89,24 +90,7 @@ const rows = [
 ];
 
 const base = {
-  deal: 'rent_long',
-  property: 'flat',
-  prop_kind: [
-    'isolated',
-    'apartments',
-    'penthouse',
-    'studio',
-    'gostinka',
-    'another_sleeping',
-    'unfinished_new_build',
-  ],
-  rowsPerPage: 50,
-  geo_search_by: 'city',
-  country_id: 'Ukraine',
-  region_id: 'Київська область',
-  locality_id: 'Київ',
-  'sorter[field]': 'actuality',
-  'sorter[direction]': 'desc',
+  ...defaultFilters,
   'price[currency_id]': 'UAH',
 };
 
