@@ -99,7 +99,7 @@ export const ApartmentCard = memo(function ApartmentCard({
         onPress={() => onFavoritePress(apartment)}
         accessibilityRole="button"
         accessibilityLabel={translate('favorite.title')}
-        accessibilityState={{ selected: favoritePressed }}
+        aria-selected={favoritePressed}
         testID={`${id}.heart`}
       >
         <MaterialIcons name="favorite" size={45} color={favoritePressed ? Colors.primary : Colors.white} />

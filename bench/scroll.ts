@@ -1,0 +1,236 @@
+/**
+ * Scrolling the results list in the web build, in headless Chromium against the local backend:
+ * with at least 250 cards loaded, a scripted scroll gesture runs for a fixed number of frames while
+ * the page records its frame intervals (requestAnimationFrame) and long tasks. Run once with 10,000
+ * stored viewed entries and once with none.
+ * Goals: p95 frame interval within 17.5 ms and no long task over 50 ms while scrolling, and the run
+ * with no viewed entries no faster than the one with 10,000 by more than 10 %.
+ * Run with `npm run bench:scroll`.
+ */
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { defaultFilters } from '@/state/constants';
+
+import { openPhoneSession } from '../e2e/support/browser';
+import { launchBrowser } from '../e2e/support/chromium';
+import { bin, freePort, runLogged, startBackend, type BackendProcess } from '../e2e/support/processes';
+import { serveStatic, type StaticServer } from '../e2e/support/staticServer';
+
+const CARDS = 250;
+const FRAMES = 600;
+const VIEWED = 10_000;
+const SCROLL_SPEED = 1500; // px/s, a brisk flick kept up
+const ROUNDS = 3;
+
+const RECORDER = `
+  const state = { frames: [], longTasks: [], recording: false };
+  window.bench = state;
+  new PerformanceObserver((entries) => {
+    if (state.recording) for (const entry of entries.getEntries()) state.longTasks.push(entry.duration);
+  }).observe({ type: 'longtask' });
+  let last = 0;
+  const tick = (time) => {
+    if (state.recording && last) state.frames.push(time - last);
+    last = time;
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  state.recording = true;
+`;
+
+type RunResult = {
+  scrolled: number;
+  p95: number;
+  mean: number;
+  longTasks: number[];
+  frames: number;
+  cards: number;
+};
+
+const cardCount = (page: Page) =>
+  page.locator('[data-testid^="results.card."][data-testid$=".heart"]').count();
+
+function percentile(values: number[], share: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)];
+}
+
+/** Loads the list until it holds enough cards, back at the top afterwards. */
+async function loadCards(page: Page): Promise<number> {
+  const list = page.getByTestId('results.list');
+  await list.waitFor();
+  for (let attempt = 0; attempt < 40 && (await cardCount(page)) < CARDS; attempt++) {
+    await list.evaluate((element) => element.scrollBy(0, 20 * 422));
+    await page.waitForTimeout(500);
+  }
+  await list.evaluate((element) => element.scrollTo(0, 0));
+  await page.waitForTimeout(1000);
+  return cardCount(page);
+}
+
+/** One measured scroll: a wheel scroll gesture down the list (touch gestures do not scroll it in headless Chromium), recording frames and long tasks. */
+async function measure(page: Page): Promise<Omit<RunResult, 'cards'>> {
+  const box = (await page.getByTestId('results.list').boundingBox())!;
+  // Given as text: the bundler's helpers for named functions do not exist in the page.
+  const list = page.getByTestId('results.list');
+  const offset = () => list.evaluate((element) => element.scrollTop);
+  const start = await offset();
+  await page.evaluate(RECORDER);
+  const session = await page.context().newCDPSession(page);
+  const distance = Math.round((SCROLL_SPEED * FRAMES) / 60);
+  const gesture = session.send('Input.synthesizeScrollGesture', {
+    x: Math.round(box.x + box.width / 2),
+    y: Math.round(box.y + box.height - 40),
+    yDistance: -distance,
+    speed: SCROLL_SPEED,
+    gestureSourceType: 'mouse',
+    repeatCount: 1,
+  });
+  await page.waitForFunction(
+    (frames) => (window as unknown as { bench: { frames: number[] } }).bench.frames.length >= frames,
+    FRAMES,
+    { timeout: 60_000 },
+  );
+  const result = await page.evaluate((frames) => {
+    const state = (
+      window as unknown as { bench: { frames: number[]; longTasks: number[]; recording: boolean } }
+    ).bench;
+    state.recording = false;
+    return { frames: state.frames.slice(0, frames), longTasks: state.longTasks };
+  }, FRAMES);
+  const scrolled = (await offset()) - start;
+  await gesture;
+  await session.detach();
+  return {
+    scrolled,
+    p95: percentile(result.frames, 0.95),
+    mean: result.frames.reduce((sum, value) => sum + value, 0) / result.frames.length,
+    longTasks: result.longTasks,
+    frames: result.frames.length,
+  };
+}
+
+/** The adids of the first listings the app will show, so that every other card shows its veil. */
+async function firstAdids(apiBaseUrl: string, count: number): Promise<number[]> {
+  const response = await fetch(`${apiBaseUrl}/uk/API_serp/search`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ ...defaultFilters, rowsPerPage: count, currentPage: 1 }),
+  });
+  const body = (await response.json()) as { data: { adid: number }[] };
+  return body.data.map((listing) => listing.adid);
+}
+
+async function run(browser: Browser, webUrl: string, viewed: number, shown: number[]): Promise<RunResult> {
+  const { context, page, errors } = await openPhoneSession(browser);
+  const ids = [...shown.filter((_, index) => index % 2 === 0).slice(0, viewed)];
+  for (let synthetic = 500_000; ids.length < viewed; synthetic++) ids.push(synthetic);
+  const entries = JSON.stringify(
+    ids.map((id, index) => ({ id, date: new Date(Date.UTC(2024, 0, 1) + index * 60_000).toISOString() })),
+  );
+  await context.addInitScript((stored) => {
+    window.localStorage.setItem('onboarding', '1');
+    window.localStorage.setItem('viewed', stored);
+  }, entries);
+  try {
+    await page.goto(webUrl);
+    const cards = await loadCards(page);
+    if (cards < CARDS) throw new Error(`only ${cards} cards loaded`);
+    const measured = await measure(page);
+    if (errors.length) throw new Error(`the page reported errors: ${errors.join('\n')}`);
+    return { ...measured, cards };
+  } finally {
+    await context.close();
+  }
+}
+
+async function main(): Promise<number> {
+  const out = fs.mkdtempSync(path.join(os.tmpdir(), 'domivo-bench-scroll-'));
+  const [backendPort, webPort] = [await freePort(), await freePort()];
+  const apiBaseUrl = `http://127.0.0.1:${backendPort}/dev`;
+  let backend: BackendProcess | undefined;
+  let web: StaticServer | undefined;
+  let browser: Browser | undefined;
+  try {
+    backend = await startBackend(
+      {
+        ...process.env,
+        DOMIVO_BACKEND_HOST: '127.0.0.1',
+        DOMIVO_BACKEND_PORT: String(backendPort),
+        DOMIVO_DATABASE_FILE: path.join(out, 'backend.sqlite'),
+        DOMIVO_CORS_ORIGINS: `http://127.0.0.1:${webPort}`,
+        DOMIVO_PUBLIC_HOST: '',
+      },
+      path.join(out, 'backend.log'),
+    );
+    console.log('bench:scroll: building the web export…');
+    await runLogged(
+      bin('expo'),
+      ['export', '--platform', 'web', '--output-dir', path.join(out, 'web'), '--clear'],
+      {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TYPESCRIPT_SETUP: '1',
+        EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
+        CI: '1',
+      },
+      path.join(out, 'export.log'),
+    );
+    web = await serveStatic(path.join(out, 'web'), webPort);
+    browser = await launchBrowser();
+    const shown = await firstAdids(apiBaseUrl, 100);
+
+    const results: Record<string, RunResult[]> = { [VIEWED]: [], 0: [] };
+    for (let round = 0; round < ROUNDS; round++) {
+      for (const viewed of [VIEWED, 0]) results[viewed].push(await run(browser, web.url, viewed, shown));
+    }
+    const summary = (viewed: number) => {
+      const runs = results[viewed];
+      const p95 = percentile(
+        runs.map((r) => r.p95),
+        0.5,
+      );
+      const mean = percentile(
+        runs.map((r) => r.mean),
+        0.5,
+      );
+      const longest = Math.max(0, ...runs.flatMap((r) => r.longTasks));
+      console.log(
+        `viewed ${String(viewed).padStart(5)}: cards ${runs.map((r) => r.cards).join('/')}, ` +
+          `${FRAMES} frames over ${runs.map((r) => r.scrolled).join('/')} px, p95 ${runs.map((r) => r.p95.toFixed(2)).join('/')} ms (median ${p95.toFixed(2)}), ` +
+          `mean ${mean.toFixed(2)} ms, long tasks ${runs.map((r) => r.longTasks.length).join('/')}, ` +
+          `longest ${longest.toFixed(0)} ms`,
+      );
+      return { p95, mean, longest };
+    };
+    const many = summary(VIEWED);
+    const none = summary(0);
+    const checks = [
+      { goal: 'p95 frame interval within 17.5 ms', ok: many.p95 <= 17.5 && none.p95 <= 17.5 },
+      { goal: 'no long task over 50 ms while scrolling', ok: many.longest <= 50 && none.longest <= 50 },
+      {
+        goal: `no viewed entries no faster than ${VIEWED} by more than 10 % (p95 ${none.p95.toFixed(2)} vs ${many.p95.toFixed(2)} ms)`,
+        ok: many.p95 <= none.p95 * 1.1,
+      },
+    ];
+    for (const check of checks) console.log(`${check.ok ? 'met   ' : 'MISSED'} ${check.goal}`);
+    return checks.every((check) => check.ok) ? 0 : 1;
+  } finally {
+    await browser?.close();
+    await web?.close();
+    await backend?.stop();
+    fs.rmSync(out, { recursive: true, force: true });
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: Error) => {
+    console.error(`bench:scroll: ${error.message}`);
+    process.exit(1);
+  },
+);

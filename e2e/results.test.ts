@@ -1,0 +1,170 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+// Pull to refresh is not covered here: the browser build's RefreshControl draws no pull gesture,
+// so the refresh is tested on the screen's component test instead.
+
+import { openPhoneSession, type PhoneSession } from './support/browser';
+import { launchBrowser } from './support/chromium';
+import { e2eEnvironment, TestControl } from './support/environment';
+
+const { webUrl, apiBaseUrl, backendUrl } = e2eEnvironment();
+const control = new TestControl(backendUrl);
+const PITCH = 422;
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser.close();
+});
+beforeEach(async () => {
+  await control.reset();
+});
+
+/** The pages of the search the app has asked for, in order. */
+function searchPages(page: Page): number[] {
+  const pages: number[] = [];
+  page.on('request', (request) => {
+    if (request.url().startsWith(apiBaseUrl) && request.url().endsWith('/API_serp/search')) {
+      pages.push(JSON.parse(request.postData() ?? '{}').currentPage);
+    }
+  });
+  return pages;
+}
+
+/** Opens the app past onboarding, on the results list. */
+async function openResults(): Promise<PhoneSession & { pages: number[] }> {
+  const session = await openPhoneSession(browser);
+  await session.context.addInitScript(() => window.localStorage.setItem('onboarding', '1'));
+  const pages = searchPages(session.page);
+  await session.page.goto(webUrl);
+  return { ...session, pages };
+}
+
+/** Scroll offset of the results list. */
+const listOffset = (page: Page) => page.getByTestId('results.list').evaluate((list) => list.scrollTop);
+
+it('shows the newest listing as the first card with its figures', async () => {
+  const adid = await control.addListing({
+    price: 17250,
+    area_total: 45.2,
+    storey: 4,
+    storeys: 16,
+    room_count: 3,
+    street: 'вул. Тестова',
+    housestr: '12',
+    buyer_not_pay: 1,
+    date_mod: '2099-01-01 10:00:00',
+  });
+  const { context, page, errors } = await openResults();
+  try {
+    const card = page.getByTestId(`results.card.${adid}`);
+    await card.waitFor();
+    const text = await card.innerText();
+    for (const part of ['17 250 грн', 'вул. Тестова 12', '46 м', 'Поверх 4/16', 'Кімнат 3']) {
+      assert.ok(text.includes(part), `card shows "${part}" in:\n${text}`);
+    }
+    assert.ok((await page.getByText('Без комісії').count()) > 0, 'the without-fee badge');
+    assert.equal(await page.getByTestId('results.summary').innerText(), 'Усі квартири');
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+it('asks for page 2 as the list nears its end and appends it while the list keeps its place', async () => {
+  // Page 1 and page 2 each take a while, so that page 2 arrives after the user has scrolled.
+  await control.fail('/API_serp/search', { delay_ms: 1500, times: 2 });
+  const { context, page, pages, errors } = await openResults();
+  try {
+    await page
+      .getByTestId(/^results\.card\.\d+$/)
+      .first()
+      .waitFor();
+    await page.mouse.move(195, 400);
+    await page.mouse.wheel(0, 3 * PITCH);
+    await page.waitForFunction(() => {
+      const element = document.querySelector('[data-testid="results.list"]')!;
+      return element.scrollTop > 0 && element.scrollTop % 422 === 0;
+    });
+    const offset = await listOffset(page);
+    const firstCards = await page.getByTestId(/^results\.card\.\d+$/).count();
+
+    // Page 2 comes while the user is still, since 100 visible heights lie beyond what is loaded.
+    await page.waitForFunction(
+      (count) => document.querySelectorAll('[data-testid$=".heart"]').length > count,
+      firstCards,
+    );
+    assert.equal(pages[0], 1);
+    assert.equal(pages[1], 2, `pages asked for: ${pages.join(', ')}`);
+    assert.equal(await listOffset(page), offset, 'the list kept its place');
+    assert.equal(await page.getByTestId('loader').count(), 0, 'no busy view while a further page loads');
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+it('opens a card at once, and on return the card shows the Viewed veil', async () => {
+  // The detail screen's map asks for tiles off this machine, so its load errors are not checked.
+  const { context, page } = await openResults();
+  try {
+    const card = page.getByTestId(/^results\.card\.\d+$/).first();
+    await card.waitFor();
+    const id = (await card.getAttribute('data-testid'))!;
+    assert.equal(await page.getByTestId(`${id}.viewed`).count(), 0);
+    await card.click();
+    await page.getByTestId('detail.back').click();
+    await page.getByTestId(`${id}.viewed`).waitFor();
+    assert.ok((await page.getByTestId(`${id}.viewed`).innerText()).includes('Переглянуто'));
+
+    // A viewed card still opens.
+    await page.getByTestId(id).click({ position: { x: 60, y: 150 } });
+    await page.getByTestId('detail.back').waitFor();
+  } finally {
+    await context.close();
+  }
+});
+
+it('marks and unmarks a favourite with the heart', async () => {
+  const { context, page, errors } = await openResults();
+  try {
+    const card = page.getByTestId(/^results\.card\.\d+$/).first();
+    await card.waitFor();
+    const heart = `${await card.getAttribute('data-testid')}.heart`;
+    const stored = () => page.evaluate(() => JSON.parse(localStorage.getItem('favorite') ?? '[]').length);
+    // The glyph's colour: the brand green when marked, white otherwise.
+    const turns = (colour: string) =>
+      page.waitForFunction(
+        ([id, wanted]) =>
+          getComputedStyle(document.querySelector(`[data-testid="${id}"] div`)!).color === wanted,
+        [heart, colour],
+      );
+
+    await page.getByTestId(heart).click();
+    await turns('rgb(43, 218, 142)');
+    assert.equal(await stored(), 1);
+    await page.getByTestId(heart).click();
+    await turns('rgb(255, 255, 255)');
+    assert.equal(await stored(), 0);
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+it('shows the error page when the search fails', async () => {
+  await control.fail('/API_serp/search', { status: 500 });
+  const { context, page } = await openResults();
+  try {
+    await page.getByText('Вибачте, наші програмісти-мавпочки вирішують цю проблему').waitFor();
+    assert.equal(await page.getByTestId(/^results\.card\./).count(), 0);
+  } finally {
+    await context.close();
+    await control.reset();
+  }
+});
