@@ -8,7 +8,7 @@ import { logger } from '@/app/logger';
 import type { SearchParamList } from '@/app/routes';
 import { useLocalization } from '@/localization/useLocalization';
 import { useComplexActions } from '@/state/ComplexActions';
-import { areaFrom, areaTo, defaultFilters, priceFrom, priceTo } from '@/state/constants';
+import { defaultFilters } from '@/state/constants';
 import { useSearchActions } from '@/state/SearchActions';
 import { useStores } from '@/state/StoreContext';
 import { Colors, Fonts } from '@/theme';
@@ -21,6 +21,7 @@ import type { FilterSet, OptionButton, RangeValue } from './FilterSet';
 import { applyExtra, countedTitle, filterButtons, subwaySections } from './filtersScreen';
 import { HorizontalSlider } from './HorizontalSlider';
 import { setAllPressed, togglePressed } from './pickerSelection';
+import { areaSlider, priceSlider } from './sliderSettings';
 import { SwitchButton } from './SwitchButton';
 import { TouchableRowWrapList } from './TouchableRowWrapList';
 import { TwoValueSlider } from './TwoValueSlider';
@@ -116,9 +117,7 @@ export function FiltersModal({ navigation }: StackScreenProps<SearchParamList, '
       <TwoValueSlider
         testID="filters.price.slider"
         text={translate('filters.price.title')}
-        min={priceFrom}
-        max={priceTo}
-        step={500}
+        {...priceSlider}
         leftValue={controls.price.from}
         rightValue={controls.price.to}
         valueHandler={setRange('price')}
@@ -126,9 +125,7 @@ export function FiltersModal({ navigation }: StackScreenProps<SearchParamList, '
       <TwoValueSlider
         testID="filters.area.slider"
         text={translate('filters.area.title')}
-        min={areaFrom}
-        max={areaTo}
-        step={5}
+        {...areaSlider}
         leftValue={controls.area.from}
         rightValue={controls.area.to}
         valueHandler={setRange('area')}

@@ -19,11 +19,11 @@ import { buildWizardFilterSet, createFilterControls, restoreControls } from '@/f
 import type { FilterSet, OptionButton, RangeValue } from '@/filters/FilterSet';
 import { HorizontalSlider } from '@/filters/HorizontalSlider';
 import { setAllPressed, togglePressed } from '@/filters/pickerSelection';
+import { areaSlider, priceSlider } from '@/filters/sliderSettings';
 import { TouchableRowWrapList } from '@/filters/TouchableRowWrapList';
 import { TwoValueSlider } from '@/filters/TwoValueSlider';
 import { useMatchCount } from '@/filters/useMatchCount';
 import { useLocalization } from '@/localization/useLocalization';
-import { areaFrom, areaTo, priceFrom, priceTo } from '@/state/constants';
 import { useSearchActions } from '@/state/SearchActions';
 import { useStores } from '@/state/StoreContext';
 import { Colors, Fonts, nativeDriver, selectPlatform } from '@/theme';
@@ -146,9 +146,7 @@ export function OnboardingFilters({ navigation }: OnboardingFiltersProps) {
         <TwoValueSlider
           testID="onboarding.price.slider"
           text={translate('filters.price.title')}
-          min={priceFrom}
-          max={priceTo}
-          step={500}
+          {...priceSlider}
           leftValue={controls.price.from}
           rightValue={controls.price.to}
           valueHandler={setRange('price')}
@@ -156,9 +154,7 @@ export function OnboardingFilters({ navigation }: OnboardingFiltersProps) {
         <TwoValueSlider
           testID="onboarding.area.slider"
           text={translate('filters.area.title')}
-          min={areaFrom}
-          max={areaTo}
-          step={5}
+          {...areaSlider}
           leftValue={controls.area.from}
           rightValue={controls.area.to}
           valueHandler={setRange('area')}

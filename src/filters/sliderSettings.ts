@@ -1,0 +1,7 @@
+import { areaFrom, areaTo, priceFrom, priceTo } from '@/state/constants';
+
+/** The price slider's range and grid, in hryvnias; both filter screens use it. */
+export const priceSlider = { min: priceFrom, max: priceTo, step: 500 } as const;
+
+/** The area slider's range and grid, in square metres; both filter screens use it. */
+export const areaSlider = { min: areaFrom, max: areaTo, step: 5 } as const;
