@@ -9,6 +9,12 @@ const taskName = 'domivo-new-apartments';
 
 let currentRun: (() => Promise<void>) | undefined;
 
+// Registration calls answer later; queued, a stop cannot undo a start that came after it.
+let pending: Promise<void> = Promise.resolve();
+function enqueue(step: () => Promise<void>, failure: string) {
+  pending = pending.then(step).catch((error: unknown) => logger.warn(failure, error));
+}
+
 // The system may wake the app for the task without drawing it, so the task is defined when the code loads.
 TaskManager.defineTask(taskName, async () => {
   try {
@@ -27,13 +33,16 @@ TaskManager.defineTask(taskName, async () => {
 export const appBackgroundTimer: BackgroundTimer = {
   start(periodMs, run) {
     currentRun = run;
-    BackgroundTask.registerTaskAsync(taskName, {
-      minimumInterval: Math.max(15, Math.round(periodMs / 60000)),
-    }).catch((error: unknown) => logger.warn('Background task registration failed', error));
+    const minimumInterval = Math.max(15, Math.round(periodMs / 60000));
+    enqueue(
+      () => BackgroundTask.registerTaskAsync(taskName, { minimumInterval }),
+      'Background task registration failed',
+    );
   },
   stop() {
-    TaskManager.isTaskRegisteredAsync(taskName)
-      .then((registered) => (registered ? BackgroundTask.unregisterTaskAsync(taskName) : undefined))
-      .catch((error: unknown) => logger.warn('Background task removal failed', error));
+    enqueue(async () => {
+      if (await TaskManager.isTaskRegisteredAsync(taskName))
+        await BackgroundTask.unregisterTaskAsync(taskName);
+    }, 'Background task removal failed');
   },
 };
