@@ -152,6 +152,31 @@ describe('paging', () => {
     expect(adids(store).slice(50)).toEqual(['p2', ...page3]);
   });
 
+  it('lets a new list page on while a page of the list it replaced is still loading', async () => {
+    const api = backend(120);
+    const { store, ops } = setup(api);
+    await ops.setFilters(defaultFilters);
+    const stale = deferred<SearchResult>();
+    api.searchByParams.mockReturnValueOnce(stale.promise);
+    const stalePaging = ops.setPage(store.getState(), 2);
+    await ops.setFilters({ ...defaultFilters, room_count: ['1'] });
+
+    const page2 = deferred<SearchResult>();
+    api.searchByParams.mockReturnValueOnce(page2.promise);
+    const paging = ops.setPage(store.getState(), 2);
+    expect(requestedPages(api)).toEqual([1, 2, 1, 2]);
+
+    // The stale page settling must not lift the guard of the new list's page.
+    stale.resolve({ data: [searchListing('stale')], totalRows: 120 });
+    await stalePaging;
+    await ops.setPage(store.getState(), 3);
+    expect(requestedPages(api)).toEqual([1, 2, 1, 2]);
+
+    page2.resolve({ data: [searchListing('p2')], totalRows: 120 });
+    await paging;
+    expect(adids(store).slice(50)).toEqual(['p2']);
+  });
+
   it('drops a page that arrives after a new first-page search has started', async () => {
     const api = backend(120);
     const { store, ops } = setup(api);

@@ -36,7 +36,9 @@ function isSearchResult(value: unknown): value is SearchResult {
 export class SearchOperations {
   // Each first-page search takes the next number; only the latest one may write its answer.
   private latestSearch = 0;
-  private pageLoading = false;
+  // The first-page search whose list a page is loading for. A page of a list that a newer search
+  // has replaced must not hold back the new list's paging: its answer will be dropped anyway.
+  private pageLoadingFor: number | undefined;
 
   constructor(
     private readonly store: StoreApi<SearchState>,
@@ -63,19 +65,19 @@ export class SearchOperations {
   /**
    * Moves to the asked page, deciding from the snapshot the caller was drawn with; past the last
    * page it starts again at page 1. A page is requested only below the page count, and its listings
-   * are appended to the snapshot's. Does nothing while another page is loading. Never fails.
+   * are appended to the snapshot's. Does nothing while another page of the same list is loading. Never fails.
    */
   async setPage(snapshot: SearchState, asked: number): Promise<void> {
-    if (this.pageLoading) return;
+    if (this.pageLoadingFor === this.latestSearch) return;
     const { currentPage, pages } = snapshot;
     const page = currentPage < pages ? asked : currentPage > pages ? pages : 1;
     setKey(this.store, 'currentPage', page);
     if (pages <= page) return;
 
     const search = this.latestSearch;
-    this.pageLoading = true;
+    this.pageLoadingFor = search;
     const result = await this.fetchPage(snapshot.filters, page).finally(() => {
-      this.pageLoading = false;
+      if (this.pageLoadingFor === search) this.pageLoadingFor = undefined;
     });
     // A first-page search started meanwhile has replaced the list this page belongs to.
     if (!result || search !== this.latestSearch) return;
