@@ -88,7 +88,8 @@ it('shows an opened listing in full: photos and gallery, ad number, map and the 
 
     const counter = page.getByTestId('detail.counter');
     assert.equal(await counter.innerText(), '1 / 4');
-    await page.getByTestId('detail.media.page.0').hover();
+    // Swiped at the photo's top, under the header's empty middle.
+    await page.mouse.move(PHONE_VIEWPORT.width / 2, 50);
     await page.mouse.wheel(PHONE_VIEWPORT.width, 0);
     await waitForPage(page, 'detail.media', 1);
     await page.waitForFunction(
@@ -98,6 +99,10 @@ it('shows an opened listing in full: photos and gallery, ad number, map and the 
     await page.getByTestId('detail.media.page.1').click();
     await waitForPage(page, 'gallery.pager', 1);
     assert.equal(await pagerOffset(page, 'gallery.pager'), PHONE_VIEWPORT.width);
+    // The close button's layer above the pages leaves swipes to them.
+    await page.mouse.move(PHONE_VIEWPORT.width / 2, PHONE_VIEWPORT.height / 2);
+    await page.mouse.wheel(PHONE_VIEWPORT.width, 0);
+    await waitForPage(page, 'gallery.pager', 2);
     await page.getByTestId('gallery.close').click();
     await page.getByTestId('gallery.pager').waitFor({ state: 'detached' });
     assert.equal(await counter.innerText(), '2 / 4');

@@ -84,5 +84,6 @@ export function ApartmentDetailSlider() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.darkGrey, opacity: 0.7 },
-  header: { ...StyleSheet.absoluteFill, ...zIndexPlatform(20) },
+  // Spans the screen only to stack the header above the pages; touches go through to them.
+  header: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none', ...zIndexPlatform(20) },
 });

@@ -40,11 +40,11 @@ export function Header({
         </>
       )}
       <View style={[styles.row, absolute && styles.overlay]} testID="header">
-        <View>{left}</View>
-        <View style={styles.titleArea}>
+        <View style={absolute && styles.passThrough}>{left}</View>
+        <View style={[styles.titleArea, absolute && styles.passThrough]}>
           {extra ?? <Text style={[styles.title, { fontSize }]}>{title}</Text>}
         </View>
-        <View>{right}</View>
+        <View style={absolute && styles.passThrough}>{right}</View>
       </View>
     </>
   );
@@ -68,7 +68,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     ...selectPlatform({ marginTop: 50 }, { marginTop: 30 }),
   },
-  overlay: { position: 'absolute', top: 0, left: 0, right: 0, ...zIndexPlatform(10) },
+  // Laid over content, the row lets touches between its buttons through to what lies below.
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    pointerEvents: 'box-none',
+    ...zIndexPlatform(10),
+  },
+  passThrough: { pointerEvents: 'box-none' },
   titleArea: { width: '75%', alignItems: 'center' },
   title: { color: Colors.white, fontFamily: Fonts.regular },
 });
