@@ -1,10 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { StyleSheet } from 'react-native';
 
 import { FiltersModal } from '@/filters/FiltersModal';
 import { FindApartment } from '@/results/FindApartment';
-import { Fragments } from '@/theme';
 
+import { filtersSheetOptions } from './filtersSheetOptions';
 import type { SearchParamList } from './routes';
 
 const Stack = createStackNavigator<SearchParamList>();
@@ -17,21 +16,7 @@ export function SearchStack() {
       screenOptions={{ headerShown: false, presentation: 'modal' }}
     >
       <Stack.Screen name="FindApartment" component={FindApartment} />
-      <Stack.Screen
-        name="Filters"
-        component={FiltersModal}
-        options={{
-          presentation: 'transparentModal',
-          cardStyle: styles.sheet,
-          cardOverlayEnabled: true,
-          gestureEnabled: true,
-          gestureDirection: 'vertical',
-        }}
-      />
+      <Stack.Screen name="Filters" component={FiltersModal} options={filtersSheetOptions} />
     </Stack.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  sheet: { backgroundColor: 'transparent', ...Fragments.shadow },
-});
