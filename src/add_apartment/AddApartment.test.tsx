@@ -104,6 +104,24 @@ describe('AddApartment form', () => {
     expect(screen.queryByText('Required field')).toBeNull();
   });
 
+  it('checks the field still being typed in when Send is pressed, as the keyboard stays up', async () => {
+    const { api } = await renderScreen();
+    type('name', 'Olena');
+    type('email', 'olena@mail.ua');
+    const phone = screen.getByTestId('addApartment.phone');
+    fireEvent(phone, 'focus');
+    fireEvent.changeText(phone, '12345');
+    await pressSend();
+    expect(screen.getByTestId('addApartment.phone.error')).toHaveTextContent('Invalid phone format');
+    expect(api.sendEmail).not.toHaveBeenCalled();
+
+    // Corrected without leaving the field, the next Send goes.
+    fireEvent.changeText(phone, '050 123 45 67');
+    await pressSend();
+    expect(screen.queryByTestId('addApartment.phone.error')).toBeNull();
+    expect(api.sendEmail).toHaveBeenCalledTimes(1);
+  });
+
   it('sends the request in Russian to the first agent and confirms it, keeping the values', async () => {
     const { api, show } = await renderScreen();
     type('name', '   ');

@@ -38,13 +38,19 @@ export function AddApartment() {
   const { show } = useToast();
   const [values, setValues] = useState<FormValues>(emptyValues);
   const [errors, setErrors] = useState<FormErrors>(noErrors);
+  // On phones a tap on Send leaves the keyboard up and the field focused, so no blur runs its check.
+  const [focused, setFocused] = useState<FormField>();
 
   const field = (name: FormField) => ({
     value: values[name],
     error: errors[name] && translate(errors[name]),
     onChangeText: (text: string) => setValues((current) => ({ ...current, [name]: text })),
-    onFocus: () => setErrors((current) => (current[name] ? { ...current, [name]: '' } : current)),
+    onFocus: () => {
+      setFocused(name);
+      setErrors((current) => (current[name] ? { ...current, [name]: '' } : current));
+    },
     onBlur: () => {
+      setFocused((current) => (current === name ? undefined : current));
       const error = leavingError(name, values[name]);
       if (error) setErrors((current) => ({ ...current, [name]: error }));
     },
@@ -52,7 +58,9 @@ export function AddApartment() {
   });
 
   const send = () => {
-    const step = sendStep(values, errors);
+    // Pressing Send leaves the field being typed in; an error it shows came from an earlier Send.
+    const shown = focused ? { ...errors, [focused]: leavingError(focused, values[focused]) ?? '' } : errors;
+    const step = sendStep(values, shown);
     setErrors(step.errors);
     if (!step.send) return;
     void sendEmail(requestMessage(values, masters)).then((answer) => {
