@@ -79,3 +79,35 @@ it('lists the marked listings newest first and drops one closed since the last v
     await context.close();
   }
 });
+
+it('brings the list to rest on a card after a scroll', async () => {
+  const adids: number[] = [];
+  for (const second of [3, 2, 1]) {
+    adids.push(await control.addListing({ date_mod: `2199-01-01 10:00:0${second}` }));
+  }
+  const { context, page, errors } = await openPhoneSession(browser);
+  try {
+    await context.addInitScript(() => window.localStorage.setItem('onboarding', '1'));
+    await page.goto(webUrl);
+    for (const adid of adids) {
+      await page.getByTestId('results.list').getByTestId(`results.card.${adid}.heart`).click();
+      await page.waitForFunction(
+        (marked) => (window.localStorage.getItem('favorite') ?? '').includes(`"adid":${marked}`),
+        adid,
+      );
+    }
+    await openFavourites(page);
+    await page.getByTestId('favorite.list').getByTestId(`results.card.${adids[0]}`).waitFor();
+
+    // Less than a card's pitch: the list goes on to the next card's slot.
+    await page.mouse.move(195, 400);
+    await page.mouse.wheel(0, 300);
+    await page.waitForFunction(() => {
+      const list = document.querySelector('[data-testid="favorite.list"]')!;
+      return list.scrollTop > 0 && list.scrollTop % 422 === 0;
+    });
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});

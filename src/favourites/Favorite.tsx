@@ -7,6 +7,8 @@ import { logger } from '@/app/logger';
 import { useLocalization } from '@/localization/useLocalization';
 import { ApartmentCard } from '@/results/ApartmentCard';
 import { CARD_PITCH } from '@/results/cardTransform';
+// eslint-disable-next-line import/no-unresolved -- .native/.web siblings, which the alias resolver does not try
+import { listSnapping } from '@/results/listSnapping';
 import { useDetailActions } from '@/state/DetailActions';
 import { useFavoriteActions } from '@/state/FavoriteActions';
 import { Colors, nativeDriver } from '@/theme';
@@ -115,8 +117,7 @@ function FavoriteList({ apartments, onPress, onFavoritePress, emptyText }: Favor
       keyExtractor={keyOf}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
-      snapToInterval={CARD_PITCH}
-      decelerationRate="fast"
+      {...listSnapping}
       showsVerticalScrollIndicator={false}
       scrollEventThrottle={16}
       onScroll={onScroll}
