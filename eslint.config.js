@@ -12,7 +12,11 @@ module.exports = defineConfig([
   {
     settings: {
       'import/resolver': {
-        typescript: { project: './tsconfig.json' },
+        typescript: {
+          project: './tsconfig.json',
+          // Platform siblings first, as Metro and the typecheck resolve them.
+          extensions: ['.native.ts', '.native.tsx', '.ts', '.tsx', '.d.ts', '.js', '.jsx', '.json'],
+        },
       },
     },
     rules: {

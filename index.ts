@@ -4,8 +4,7 @@ import { enableScreens } from 'react-native-screens';
 
 import { App } from '@/app/App';
 import { logger } from '@/app/logger';
-
-import { configurePushNotifications } from './src/app/pushNotifications';
+import { configurePushNotifications } from '@/app/pushNotifications';
 
 configurePushNotifications();
 enableScreens();

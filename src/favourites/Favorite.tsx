@@ -7,7 +7,6 @@ import { logger } from '@/app/logger';
 import { useLocalization } from '@/localization/useLocalization';
 import { ApartmentCard } from '@/results/ApartmentCard';
 import { CARD_PITCH } from '@/results/cardTransform';
-// eslint-disable-next-line import/no-unresolved -- .native/.web siblings, which the alias resolver does not try
 import { listSnapping } from '@/results/listSnapping';
 import { useDetailActions } from '@/state/DetailActions';
 import { useFavoriteActions } from '@/state/FavoriteActions';
