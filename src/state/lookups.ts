@@ -9,11 +9,14 @@ import { useStores } from './StoreContext';
 const viewedSets = new WeakMap<readonly ViewedEntry[], ReadonlySet<Adid>>();
 const favoriteSets = new WeakMap<readonly SearchListing[], ReadonlySet<Adid>>();
 
-/** The adids of a viewed list, built once per list. Adids match by exact equality (1 is not "1"). */
+/**
+ * The adids of a viewed list whose entries carry a date, built once per list. Adids match by exact
+ * equality (1 is not "1").
+ */
 export function viewedIdSet(viewed: readonly ViewedEntry[]): ReadonlySet<Adid> {
   let ids = viewedSets.get(viewed);
   if (!ids) {
-    ids = new Set(viewed.map((entry) => entry.id));
+    ids = new Set(viewed.filter((entry) => entry.date).map((entry) => entry.id));
     viewedSets.set(viewed, ids);
   }
   return ids;
