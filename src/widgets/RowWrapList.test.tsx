@@ -27,6 +27,14 @@ describe('RowWrapList', () => {
     expect(screen.getByText('no.such.key')).toBeOnTheScreen();
   });
 
+  it('shows a repeated value twice without a key clash', () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    renderInEnglish(<RowWrapList buttons={['Wi-Fi', 'Wi-Fi']} />);
+    expect(screen.getAllByText('Wi-Fi')).toHaveLength(2);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+
   it('shows only the heading without buttons', () => {
     renderInEnglish(<RowWrapList text="Parking:" />);
     expect(screen.getByText('Parking:')).toBeOnTheScreen();

@@ -31,10 +31,12 @@ export function RowWrapList({
     <View style={style}>
       {text !== undefined && <Text style={styles.heading}>{text}</Text>}
       <View style={styles.chips}>
-        {buttons.map((item) => {
+        {buttons.map((item, index) => {
           const label = (typeof item === 'string' ? item : item.label).trim();
+          // The backend may repeat a value ("wi-fi, wi-fi"); the list never reorders, so the place keys it.
+          const key = `${index}:${typeof item === 'string' ? item : item.value}`;
           return (
-            <View key={typeof item === 'string' ? item : item.value} style={styles.slot}>
+            <View key={key} style={styles.slot}>
               <Chip title={translateLabels ? translate(label) : label} />
             </View>
           );
