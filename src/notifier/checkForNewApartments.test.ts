@@ -2,6 +2,7 @@ import type { SearchListing, SearchResult } from '@/api/types';
 import { setLogOutputs, type LogLevel } from '@/app/logger';
 import type { FilterSet } from '@/filters/FilterSet';
 import { defaultFilters } from '@/state/constants';
+import { searchListing } from '@/state/testSupport';
 import { StorageService, type KeyValueStore } from '@/storage/StorageService';
 
 import { checkForNewApartments, type CheckDeps } from './checkForNewApartments';
@@ -18,20 +19,7 @@ function memoryStore(): KeyValueStore & { items: Map<string, string> } {
 }
 
 function newest(dateMod: string): SearchListing {
-  return {
-    adid: 7100001,
-    locality: 'Київ',
-    district: 'Печерський',
-    street: 'Хрещатик',
-    housestr: '1',
-    price: { value: 15000 },
-    areaTotal: 45,
-    storey: 3,
-    storeys: 9,
-    roomCount: 2,
-    dateMod,
-    media: { srcMiddle: 'https://img.example/1.jpg' },
-  };
+  return { ...searchListing(7100001), dateMod };
 }
 
 function setup(answer: () => Promise<SearchResult | []>) {

@@ -1,5 +1,6 @@
-import type { Adid, SearchListing, ViewListing } from '@/api/types';
+import type { Adid } from '@/api/types';
 import { defaultFilters } from '@/state/constants';
+import { searchListing as listing, viewListing as view } from '@/state/testSupport';
 
 import { StorageService, type KeyValueStore, type ViewedEntry } from './StorageService';
 
@@ -27,28 +28,6 @@ class FakeStore implements KeyValueStore {
     }
     this.items.set(key, value);
   }
-}
-
-function listing(adid: Adid): SearchListing {
-  return {
-    adid,
-    locality: 'Київ',
-    district: 'Печерський',
-    street: 'Хрещатик',
-    housestr: '1',
-    price: { value: 15000 },
-    areaTotal: 45,
-    storey: 3,
-    storeys: 9,
-    roomCount: 2,
-    dateMod: '2024-05-01 10:00:00',
-    media: { srcMiddle: 'https://img.example/1.jpg' },
-  };
-}
-
-function view(adid: Adid, state?: string): ViewListing {
-  const { dateMod: _dateMod, media: _media, ...common } = listing(adid);
-  return { ...common, media: [], lat: 50.45, lng: 30.52, state };
 }
 
 function setup(states: Record<string, string | undefined> = {}) {
