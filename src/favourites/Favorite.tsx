@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Animated, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { SearchListing } from '@/api/types';
@@ -8,9 +8,10 @@ import { useLocalization } from '@/localization/useLocalization';
 import { ApartmentCard } from '@/results/ApartmentCard';
 import { CARD_PITCH } from '@/results/cardTransform';
 import { listSnapping } from '@/results/listSnapping';
+import { useScrollOffset } from '@/results/useScrollOffset';
 import { useDetailActions } from '@/state/DetailActions';
 import { useFavoriteActions } from '@/state/FavoriteActions';
-import { Colors, nativeDriver } from '@/theme';
+import { Colors } from '@/theme';
 import { EmptyCard } from '@/widgets/EmptyCard';
 import { Header } from '@/widgets/Header';
 import { Loader } from '@/widgets/Loader';
@@ -88,11 +89,7 @@ const keyOf = (apartment: SearchListing) => String(apartment.adid);
  * offset starts at 0 with it: an offset kept from the list before would shift and fade the cards.
  */
 function FavoriteList({ apartments, onPress, onFavoritePress, emptyText }: FavoriteListProps) {
-  const [y] = useState(() => new Animated.Value(0));
-  const onScroll = useMemo(
-    () => Animated.event([{ nativeEvent: { contentOffset: { y } } }], { useNativeDriver: nativeDriver }),
-    [y],
-  );
+  const { y, onScroll } = useScrollOffset();
   const shown = useMemo(() => newestFirst(apartments), [apartments]);
 
   const renderItem = useCallback<ListRenderItem<SearchListing>>(

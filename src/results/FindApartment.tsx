@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation, type CompositeNavigationProp, type NavigationProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   Animated,
   Pressable,
@@ -20,7 +20,7 @@ import { useDetailActions } from '@/state/DetailActions';
 import { useFavoriteActions } from '@/state/FavoriteActions';
 import { useFavoriteIds, useViewedIds } from '@/state/lookups';
 import { useSearchActions } from '@/state/SearchActions';
-import { Colors, Fonts, nativeDriver } from '@/theme';
+import { Colors, Fonts } from '@/theme';
 import { EmptyCard } from '@/widgets/EmptyCard';
 import { Header } from '@/widgets/Header';
 import { Loader } from '@/widgets/Loader';
@@ -29,6 +29,7 @@ import { ApartmentCard } from './ApartmentCard';
 import { filterSummary } from './filterSummary';
 import { listSnapping } from './listSnapping';
 import { rowKeys } from './rowKeys';
+import { useScrollOffset } from './useScrollOffset';
 
 type Navigation = CompositeNavigationProp<
   StackNavigationProp<SearchParamList, 'FindApartment'>,
@@ -142,11 +143,7 @@ function ResultsList({
 }: ResultsListProps) {
   const viewedIds = useViewedIds();
   const favoriteIds = useFavoriteIds();
-  const [y] = useState(() => new Animated.Value(0));
-  const onScroll = useMemo(
-    () => Animated.event([{ nativeEvent: { contentOffset: { y } } }], { useNativeDriver: nativeDriver }),
-    [y],
-  );
+  const { y, onScroll } = useScrollOffset();
   const keys = useMemo(() => rowKeys(apartments), [apartments]);
   const keyOf = useCallback((_: SearchListing, index: number) => keys[index], [keys]);
 
