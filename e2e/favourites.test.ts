@@ -4,6 +4,7 @@ import { after, before, beforeEach, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { openPhoneSession } from './support/browser';
+import { CARD_PITCH, markFavourite } from './support/cards';
 import { launchBrowser } from './support/chromium';
 import { e2eEnvironment, TestControl } from './support/environment';
 
@@ -52,14 +53,8 @@ it('lists the marked listings newest first and drops one closed since the last v
   try {
     await context.addInitScript(() => window.localStorage.setItem('onboarding', '1'));
     await page.goto(webUrl);
-    for (const adid of [older, newer]) {
-      const heart = page.getByTestId('results.list').getByTestId(`results.card.${adid}.heart`);
-      await heart.click();
-      await page.waitForFunction(
-        (marked) => (window.localStorage.getItem('favorite') ?? '').includes(`"adid":${marked}`),
-        adid,
-      );
-    }
+    await page.getByTestId('results.list').getByTestId(`results.card.${older}`).waitFor();
+    for (const adid of [older, newer]) await markFavourite(page, 'results.list', adid);
 
     await openFavourites(page);
     await page.getByTestId('favorite.list').getByTestId(`results.card.${older}`).waitFor();
@@ -89,23 +84,18 @@ it('brings the list to rest on a card after a scroll', async () => {
   try {
     await context.addInitScript(() => window.localStorage.setItem('onboarding', '1'));
     await page.goto(webUrl);
-    for (const adid of adids) {
-      await page.getByTestId('results.list').getByTestId(`results.card.${adid}.heart`).click();
-      await page.waitForFunction(
-        (marked) => (window.localStorage.getItem('favorite') ?? '').includes(`"adid":${marked}`),
-        adid,
-      );
-    }
+    await page.getByTestId('results.list').getByTestId(`results.card.${adids[2]}`).waitFor();
+    for (const adid of adids) await markFavourite(page, 'results.list', adid);
     await openFavourites(page);
     await page.getByTestId('favorite.list').getByTestId(`results.card.${adids[0]}`).waitFor();
 
     // Less than a card's pitch: the list goes on to the next card's slot.
     await page.mouse.move(195, 400);
     await page.mouse.wheel(0, 300);
-    await page.waitForFunction(() => {
+    await page.waitForFunction((pitch) => {
       const list = document.querySelector('[data-testid="favorite.list"]')!;
-      return list.scrollTop > 0 && list.scrollTop % 422 === 0;
-    });
+      return list.scrollTop > 0 && list.scrollTop % pitch === 0;
+    }, CARD_PITCH);
     assert.deepEqual(errors, []);
   } finally {
     await context.close();

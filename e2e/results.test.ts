@@ -7,12 +7,12 @@ import type { Browser, Page } from 'playwright-core';
 // so the refresh is tested on the screen's component test instead.
 
 import { openPhoneSession, type PhoneSession } from './support/browser';
+import { CARD_PITCH } from './support/cards';
 import { launchBrowser } from './support/chromium';
 import { e2eEnvironment, TestControl } from './support/environment';
 
 const { webUrl, apiBaseUrl, backendUrl } = e2eEnvironment();
 const control = new TestControl(backendUrl);
-const PITCH = 422;
 
 let browser: Browser;
 before(async () => {
@@ -86,11 +86,11 @@ it('asks for page 2 as the list nears its end and appends it while the list keep
       .first()
       .waitFor();
     await page.mouse.move(195, 400);
-    await page.mouse.wheel(0, 3 * PITCH);
-    await page.waitForFunction(() => {
+    await page.mouse.wheel(0, 3 * CARD_PITCH);
+    await page.waitForFunction((pitch) => {
       const element = document.querySelector('[data-testid="results.list"]')!;
-      return element.scrollTop > 0 && element.scrollTop % 422 === 0;
-    });
+      return element.scrollTop > 0 && element.scrollTop % pitch === 0;
+    }, CARD_PITCH);
     const offset = await listOffset(page);
     const firstCards = await page.getByTestId(/^results\.card\.\d+$/).count();
 
