@@ -4,7 +4,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import BouncyCheckbox from 'react-native-bouncy-checkbox';
 
-import { logger } from '@/app/logger';
 import type { SearchParamList } from '@/app/routes';
 import { useLocalization } from '@/localization/useLocalization';
 import { useComplexActions } from '@/state/ComplexActions';
@@ -14,31 +13,24 @@ import { useStores } from '@/state/StoreContext';
 import { Colors, Fonts } from '@/theme';
 import { Button } from '@/widgets/Button';
 
+import { applyInBackground } from './applyInBackground';
 import { DismissibleSheet } from './DismissibleSheet';
 import { ExpandableList } from './ExpandableList';
 import { buildFilterSet, complexButtons, createFilterControls, restoreControls } from './filterMapping';
-import type { FilterSet, OptionButton, RangeValue } from './FilterSet';
 import { applyExtra, countedTitle, filterButtons, subwaySections } from './filtersScreen';
 import { HorizontalSlider } from './HorizontalSlider';
-import { setAllPressed, togglePressed } from './pickerSelection';
-import { areaSlider, priceSlider } from './sliderSettings';
+import { PriceAndAreaSliders } from './PriceAndAreaSliders';
+import { SubwayLines } from './SubwayLines';
 import { SwitchButton } from './SwitchButton';
-import { TouchableRowWrapList } from './TouchableRowWrapList';
-import { TwoValueSlider } from './TwoValueSlider';
+import { useFilterControls } from './useFilterControls';
 import { useMatchCount } from './useMatchCount';
-
-type PressedField = 'rooms' | 'storeys' | 'districts' | 'complexes' | 'stations';
 
 const pages = [0, 1] as const;
 
 // Only the total matters, so a count asks for one row.
 const countRowsPerPage = 1;
 
-function applyInBackground(setFilters: (set: FilterSet) => Promise<void>, set: FilterSet) {
-  setFilters(set).catch((error: unknown) => {
-    logger.warn('Applying filters failed', error instanceof Error ? error.message : String(error));
-  });
-}
+const applyFailure = 'Applying filters failed';
 
 /**
  * The Filters sheet: every control of the filter set on the pages "Filters" and "Subway", a live
@@ -54,7 +46,9 @@ export function FiltersModal({ navigation }: StackScreenProps<SearchParamList, '
   const { width } = useWindowDimensions();
 
   const buttons = filterButtons(complexes);
-  const [controls, setControls] = useState(() => createFilterControls(buttons.complexes));
+  const { controls, setControls, toggle, pressAll, setRange, flip } = useFilterControls(() =>
+    createFilterControls(buttons.complexes),
+  );
   const [restoring, setRestoring] = useState(true);
   const [page, setPage] = useState(0);
   const pager = useRef<FlatList<number>>(null);
@@ -64,22 +58,14 @@ export function FiltersModal({ navigation }: StackScreenProps<SearchParamList, '
   useEffect(() => {
     const { filters: inForce, complexes: offered } = opening.current;
     setControls(restoreControls(inForce, createFilterControls(complexButtons(offered ?? []))));
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the restore follows the first drawing, and the first count waits for it
     setRestoring(false);
-  }, []);
+  }, [setControls]);
 
   // One count for the restored set, then one for every change of a control.
   useEffect(() => {
     if (!restoring) void request(buildFilterSet(controls), countRowsPerPage);
   }, [controls, restoring, request]);
-
-  const toggle = (field: PressedField) => (value: string) =>
-    setControls((current) => ({ ...current, [field]: togglePressed(current[field], value) }));
-  const pressAll = (field: PressedField, list: OptionButton[], flag: boolean) => () =>
-    setControls((current) => ({ ...current, [field]: setAllPressed(current[field], list, flag) }));
-  const setRange = (field: 'price' | 'area') => (from: number, to: number) =>
-    setControls((current) => ({ ...current, [field]: { from, to } satisfies RangeValue }));
-  const flip = (field: 'newBuilding' | 'withoutFee') => () =>
-    setControls((current) => ({ ...current, [field]: !current[field] }));
 
   const showPage = (index: number) => {
     setPage(index);
@@ -89,12 +75,12 @@ export function FiltersModal({ navigation }: StackScreenProps<SearchParamList, '
   const close = useCallback(() => navigation.goBack(), [navigation]);
 
   const apply = () => {
-    applyInBackground(setFilters, buildFilterSet(controls));
+    applyInBackground(setFilters, buildFilterSet(controls), applyFailure);
     close();
   };
 
   const reset = () => {
-    applyInBackground(setFilters, defaultFilters);
+    applyInBackground(setFilters, defaultFilters, applyFailure);
     resetCount();
     setControls(createFilterControls(buttons.complexes));
   };
@@ -114,21 +100,11 @@ export function FiltersModal({ navigation }: StackScreenProps<SearchParamList, '
 
   const filtersPage = (
     <ScrollView nestedScrollEnabled contentContainerStyle={styles.pageContent}>
-      <TwoValueSlider
-        testID="filters.price.slider"
-        text={translate('filters.price.title')}
-        {...priceSlider}
-        leftValue={controls.price.from}
-        rightValue={controls.price.to}
-        valueHandler={setRange('price')}
-      />
-      <TwoValueSlider
-        testID="filters.area.slider"
-        text={translate('filters.area.title')}
-        {...areaSlider}
-        leftValue={controls.area.from}
-        rightValue={controls.area.to}
-        valueHandler={setRange('area')}
+      <PriceAndAreaSliders
+        price={controls.price}
+        area={controls.area}
+        setRange={setRange}
+        idPrefix="filters"
       />
       <HorizontalSlider
         text={countedTitle(translate('filters.rooms.title'), controls.rooms)}
@@ -156,22 +132,14 @@ export function FiltersModal({ navigation }: StackScreenProps<SearchParamList, '
 
   const subwayPage = (
     <ScrollView nestedScrollEnabled contentContainerStyle={styles.pageContent}>
-      {subwaySections().map((section) => (
-        <View key={section.colour} style={styles.line}>
-          <TouchableRowWrapList
-            testID={`filters.subway.${section.colour}`}
-            text={translate(section.title)}
-            subwayColor={Colors[section.colour]}
-            textColor={Colors[section.colour]}
-            buttons={section.buttons}
-            pressed={controls.stations}
-            onChange={toggle('stations')}
-            handleSelectAll={pressAll('stations', section.buttons, true)}
-            handleDeselectAll={pressAll('stations', section.buttons, false)}
-            translate
-          />
-        </View>
-      ))}
+      <SubwayLines
+        sections={subwaySections()}
+        pressed={controls.stations}
+        onChange={toggle('stations')}
+        pressAll={(list, flag) => pressAll('stations', list, flag)}
+        idPrefix="filters"
+        lineStyle={styles.line}
+      />
     </ScrollView>
   );
 

@@ -13,15 +13,14 @@ import {
 } from 'react-native';
 import { Bounce } from 'react-native-animated-spinkit';
 
-import { logger } from '@/app/logger';
 import type { OnboardingParamList, RootParamList } from '@/app/routes';
+import { applyInBackground } from '@/filters/applyInBackground';
 import { buildWizardFilterSet, createFilterControls, restoreControls } from '@/filters/filterMapping';
-import type { FilterSet, OptionButton, RangeValue } from '@/filters/FilterSet';
 import { HorizontalSlider } from '@/filters/HorizontalSlider';
-import { setAllPressed, togglePressed } from '@/filters/pickerSelection';
-import { areaSlider, priceSlider } from '@/filters/sliderSettings';
+import { PriceAndAreaSliders } from '@/filters/PriceAndAreaSliders';
+import { SubwayLines } from '@/filters/SubwayLines';
 import { TouchableRowWrapList } from '@/filters/TouchableRowWrapList';
-import { TwoValueSlider } from '@/filters/TwoValueSlider';
+import { useFilterControls } from '@/filters/useFilterControls';
 import { useMatchCount } from '@/filters/useMatchCount';
 import { useLocalization } from '@/localization/useLocalization';
 import { useSearchActions } from '@/state/SearchActions';
@@ -46,14 +45,6 @@ type OnboardingFiltersProps = CompositeScreenProps<
   StackScreenProps<RootParamList>
 >;
 
-type PressedField = 'rooms' | 'districts' | 'stations';
-
-function applyInBackground(setFilters: (set: FilterSet) => Promise<void>, set: FilterSet) {
-  setFilters(set).catch((error: unknown) => {
-    logger.warn('Applying the wizard filters failed', error instanceof Error ? error.message : String(error));
-  });
-}
-
 /**
  * The first start's filter wizard: budget and area, rooms and districts, then metro stations,
  * each step with a live count of the matches. Apply puts the choice in force; Skip leaves the set
@@ -67,7 +58,7 @@ export function OnboardingFilters({ navigation }: OnboardingFiltersProps) {
   const { width, height } = useWindowDimensions();
 
   const [buttons] = useState(wizardButtons);
-  const [controls, setControls] = useState(() => createFilterControls());
+  const { controls, setControls, toggle, pressAll, setRange } = useFilterControls(createFilterControls);
   // The set in force when the wizard opened; later changes of the store are not taken up.
   const [inForce] = useState(filters);
   const [step, setStep] = useState<WizardStep>(0);
@@ -80,13 +71,13 @@ export function OnboardingFilters({ navigation }: OnboardingFiltersProps) {
   }, [controls, request]);
 
   useEffect(() => {
-    // Keeping the same controls when nothing the wizard holds changes saves a second count.
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the restore follows the first drawing, so the first count is for the controls as they opened
+    // The restore follows the first drawing, so the first count is for the controls as they
+    // opened; keeping the same controls when nothing the wizard holds changes saves a second count.
     setControls((current) => {
       const restored = restoreControls(inForce, current);
       return wizardChoiceChanged(current, restored) ? restored : current;
     });
-  }, [inForce]);
+  }, [inForce, setControls]);
 
   const goTo = (next: WizardStep) => {
     setStep(next);
@@ -105,16 +96,9 @@ export function OnboardingFilters({ navigation }: OnboardingFiltersProps) {
   };
 
   const apply = () => {
-    applyInBackground(setFilters, buildWizardFilterSet(controls));
+    applyInBackground(setFilters, buildWizardFilterSet(controls), 'Applying the wizard filters failed');
     leave();
   };
-
-  const toggle = (field: PressedField) => (value: string) =>
-    setControls((current) => ({ ...current, [field]: togglePressed(current[field], value) }));
-  const pressAll = (field: PressedField, list: readonly OptionButton[], flag: boolean) => () =>
-    setControls((current) => ({ ...current, [field]: setAllPressed(current[field], list, flag) }));
-  const setRange = (field: 'price' | 'area') => (from: number, to: number) =>
-    setControls((current) => ({ ...current, [field]: { from, to } satisfies RangeValue }));
 
   const countLine = (index: WizardStep) => (
     <CountLine
@@ -143,21 +127,11 @@ export function OnboardingFilters({ navigation }: OnboardingFiltersProps) {
     0: (
       <>
         <Text style={styles.title}>{translate('onboarding.first.title')}</Text>
-        <TwoValueSlider
-          testID="onboarding.price.slider"
-          text={translate('filters.price.title')}
-          {...priceSlider}
-          leftValue={controls.price.from}
-          rightValue={controls.price.to}
-          valueHandler={setRange('price')}
-        />
-        <TwoValueSlider
-          testID="onboarding.area.slider"
-          text={translate('filters.area.title')}
-          {...areaSlider}
-          leftValue={controls.area.from}
-          rightValue={controls.area.to}
-          valueHandler={setRange('area')}
+        <PriceAndAreaSliders
+          price={controls.price}
+          area={controls.area}
+          setRange={setRange}
+          idPrefix="onboarding"
         />
         <View style={styles.footer}>
           {countLine(0)}
@@ -207,22 +181,14 @@ export function OnboardingFilters({ navigation }: OnboardingFiltersProps) {
     2: (
       <>
         <Text style={styles.title}>{translate('shared.subway.name')}</Text>
-        {buttons.subway.map((section) => (
-          <TouchableRowWrapList
-            key={section.colour}
-            testID={`onboarding.subway.${section.colour}`}
-            text={translate(section.title)}
-            subwayColor={Colors[section.colour]}
-            textColor={Colors[section.colour]}
-            buttons={section.buttons}
-            pressed={controls.stations}
-            onChange={toggle('stations')}
-            handleSelectAll={pressAll('stations', section.buttons, true)}
-            handleDeselectAll={pressAll('stations', section.buttons, false)}
-            translate
-            blackColor
-          />
-        ))}
+        <SubwayLines
+          sections={buttons.subway}
+          pressed={controls.stations}
+          onChange={toggle('stations')}
+          pressAll={(list, flag) => pressAll('stations', list, flag)}
+          idPrefix="onboarding"
+          blackColor
+        />
         <View style={styles.footer}>
           {countLine(2)}
           <Button
