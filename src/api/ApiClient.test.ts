@@ -1,7 +1,7 @@
 import { create, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { assert, asyncProperty, jsonValue } from 'fast-check';
 
-import { setLogOutputs } from '@/app/logger';
+import { setLogOutputs } from '@/logging/logger';
 
 import { ApiClient } from './ApiClient';
 import { ApiError } from './ApiError';

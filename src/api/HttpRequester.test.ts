@@ -8,7 +8,7 @@ import type { AddressInfo } from 'node:net';
 
 import { create } from 'axios';
 
-import { setLogOutputs, type LogLevel } from '@/app/logger';
+import { setLogOutputs, type LogLevel } from '@/logging/logger';
 
 import { ApiError } from './ApiError';
 import { HttpRequester } from './HttpRequester';

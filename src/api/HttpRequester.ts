@@ -1,6 +1,6 @@
 import { AxiosError, isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 
-import { logger } from '@/app/logger';
+import { logger } from '@/logging/logger';
 
 import { ApiError } from './ApiError';
 

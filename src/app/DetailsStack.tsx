@@ -3,9 +3,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { ApartmentDetail } from '@/detail/ApartmentDetail';
 import { ApartmentDetailMap } from '@/detail/ApartmentDetailMap';
 import { ApartmentDetailSlider } from '@/detail/ApartmentDetailSlider';
+import type { DetailsParamList } from '@/navigation/routes';
 
 import { detailCardOptions } from './detailCardOptions';
-import type { DetailsParamList } from './routes';
 
 const Stack = createStackNavigator<DetailsParamList>();
 

@@ -2,8 +2,8 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useRef, useState } from 'react';
 import { AppState, View } from 'react-native';
 
-import { logger } from '@/app/logger';
 import { useLocalization } from '@/localization/useLocalization';
+import { logger } from '@/logging/logger';
 import { checkForNewApartments } from '@/notifier/checkForNewApartments';
 import { useComplexActions } from '@/state/ComplexActions';
 import { useDistrictActions } from '@/state/DistrictActions';

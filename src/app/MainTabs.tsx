@@ -2,8 +2,8 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { AddApartment } from '@/add_apartment/AddApartment';
 import { Favorite } from '@/favourites/Favorite';
+import type { TabParamList } from '@/navigation/routes';
 
-import type { TabParamList } from './routes';
 import { SearchStack } from './SearchStack';
 import { TabBar } from './TabBar';
 

@@ -1,9 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import type { OnboardingParamList } from '@/navigation/routes';
 import { OnboardingFilters } from '@/onboarding/OnboardingFilters';
 import { WelcomeScreen } from '@/onboarding/WelcomeScreen';
-
-import type { OnboardingParamList } from './routes';
 
 const Stack = createStackNavigator<OnboardingParamList>();
 

@@ -1,9 +1,10 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import type { RootParamList } from '@/navigation/routes';
+
 import { DetailsStack } from './DetailsStack';
 import { MainTabs } from './MainTabs';
 import { OnboardingStack } from './OnboardingStack';
-import type { RootParamList } from './routes';
 
 const Stack = createStackNavigator<RootParamList>();
 

@@ -1,10 +1,10 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { FiltersModal } from '@/filters/FiltersModal';
+import type { SearchParamList } from '@/navigation/routes';
 import { FindApartment } from '@/results/FindApartment';
 
 import { filtersSheetOptions } from './filtersSheetOptions';
-import type { SearchParamList } from './routes';
 
 const Stack = createStackNavigator<SearchParamList>();
 

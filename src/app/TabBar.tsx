@@ -1,12 +1,12 @@
-import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocalization } from '@/localization/useLocalization';
+import type { TabParamList } from '@/navigation/routes';
 import { Colors, Fonts } from '@/theme';
-
-import type { TabParamList } from './routes';
 
 type TabLook = { labelKey: string; icon: (color: string) => React.ReactNode };
 

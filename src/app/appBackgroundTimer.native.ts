@@ -1,7 +1,7 @@
 import * as BackgroundTask from 'expo-background-task';
 import * as TaskManager from 'expo-task-manager';
 
-import { logger } from '@/app/logger';
+import { logger } from '@/logging/logger';
 
 import type { BackgroundTimer } from './backgroundTimer';
 

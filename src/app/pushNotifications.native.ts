@@ -1,7 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { logger } from '@/app/logger';
+import { logger } from '@/logging/logger';
 
 function logNotification(notification: Notifications.Notification) {
   logger.info('NOTIFICATION:', notification.request.content);

@@ -1,5 +1,5 @@
-import { setLogOutputs } from '@/app/logger';
 import type { FilterSet } from '@/filters/FilterSet';
+import { setLogOutputs } from '@/logging/logger';
 import { defaultFilters } from '@/state/constants';
 
 import { createIntervalTimer } from './backgroundTimer';

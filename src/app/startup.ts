@@ -1,5 +1,5 @@
-import { logger } from '@/app/logger';
 import type { FilterSet } from '@/filters/FilterSet';
+import { logger } from '@/logging/logger';
 
 /** What the start-up sequence calls; InitComponent hands in the real action sets and services. */
 export type StartupSteps = {

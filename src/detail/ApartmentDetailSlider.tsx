@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import type { MediaItem } from '@/api/types';
-import type { DetailsParamList } from '@/app/routes';
+import type { DetailsParamList } from '@/navigation/routes';
 import { useDetailActions } from '@/state/DetailActions';
 import { Colors, zIndexPlatform } from '@/theme';
 import { Header } from '@/widgets/Header';

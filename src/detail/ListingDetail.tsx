@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useMemo, useState } from 'react';
@@ -14,9 +14,9 @@ import {
 } from 'react-native';
 
 import type { ViewListing } from '@/api/types';
-import { logger } from '@/app/logger';
-import type { DetailsParamList } from '@/app/routes';
 import { useLocalization } from '@/localization/useLocalization';
+import { logger } from '@/logging/logger';
+import type { DetailsParamList } from '@/navigation/routes';
 import { useFavoriteActions } from '@/state/FavoriteActions';
 import { useFavoriteIds } from '@/state/lookups';
 import { useMessageActions } from '@/state/MessageActions';

@@ -6,8 +6,8 @@ import { Text } from 'react-native';
 
 import type { ApiClient } from '@/api/ApiClient';
 import type { MediaItem, SearchListing, ViewListing } from '@/api/types';
-import type { DetailsParamList } from '@/app/routes';
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
+import type { DetailsParamList } from '@/navigation/routes';
 import { StoreContext } from '@/state/StoreContext';
 import { createStoreHub } from '@/state/storeHub';
 import { createStores, setKey } from '@/state/stores';

@@ -3,8 +3,8 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Animated, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { SearchListing } from '@/api/types';
-import { logger } from '@/app/logger';
 import { useLocalization } from '@/localization/useLocalization';
+import { logger } from '@/logging/logger';
 import { ApartmentCard } from '@/results/ApartmentCard';
 import { CARD_PITCH } from '@/results/cardTransform';
 import { listSnapping } from '@/results/listSnapping';

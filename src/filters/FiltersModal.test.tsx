@@ -8,8 +8,8 @@ import { Pressable, Text } from 'react-native';
 
 import type { ApiClient } from '@/api/ApiClient';
 import type { Complex, SearchResult } from '@/api/types';
-import type { SearchParamList } from '@/app/routes';
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
+import type { SearchParamList } from '@/navigation/routes';
 import { useComplexActions } from '@/state/ComplexActions';
 import { defaultFilters } from '@/state/constants';
 import { useSearchActions } from '@/state/SearchActions';

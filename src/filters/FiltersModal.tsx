@@ -1,11 +1,11 @@
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import BouncyCheckbox from 'react-native-bouncy-checkbox';
 
-import type { SearchParamList } from '@/app/routes';
 import { useLocalization } from '@/localization/useLocalization';
+import type { SearchParamList } from '@/navigation/routes';
 import { useComplexActions } from '@/state/ComplexActions';
 import { defaultFilters } from '@/state/constants';
 import { useSearchActions } from '@/state/SearchActions';

@@ -1,4 +1,4 @@
-import { logger } from '@/app/logger';
+import { logger } from '@/logging/logger';
 
 import type { FilterSet } from './FilterSet';
 

@@ -1,4 +1,4 @@
-import { setLogOutputs } from '@/app/logger';
+import { setLogOutputs } from '@/logging/logger';
 import { defaultFilters } from '@/state/constants';
 
 import type { FilterSet } from './FilterSet';

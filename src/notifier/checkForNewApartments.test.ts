@@ -1,6 +1,6 @@
 import type { SearchListing, SearchResult } from '@/api/types';
-import { setLogOutputs, type LogLevel } from '@/app/logger';
 import type { FilterSet } from '@/filters/FilterSet';
+import { setLogOutputs, type LogLevel } from '@/logging/logger';
 import { defaultFilters } from '@/state/constants';
 import { searchListing } from '@/state/testSupport';
 import { StorageService, type KeyValueStore } from '@/storage/StorageService';

@@ -1,5 +1,5 @@
 import type { ApiClient } from '@/api/ApiClient';
-import { logger } from '@/app/logger';
+import { logger } from '@/logging/logger';
 import type { StorageService } from '@/storage/StorageService';
 
 import { isChangedAfter } from './listingTime';

@@ -13,7 +13,6 @@ import {
 } from 'react-native';
 import { Bounce } from 'react-native-animated-spinkit';
 
-import type { OnboardingParamList, RootParamList } from '@/app/routes';
 import { applyInBackground } from '@/filters/applyInBackground';
 import { buildWizardFilterSet, createFilterControls, restoreControls } from '@/filters/filterMapping';
 import { HorizontalSlider } from '@/filters/HorizontalSlider';
@@ -23,6 +22,7 @@ import { TouchableRowWrapList } from '@/filters/TouchableRowWrapList';
 import { useFilterControls } from '@/filters/useFilterControls';
 import { useMatchCount } from '@/filters/useMatchCount';
 import { useLocalization } from '@/localization/useLocalization';
+import type { OnboardingParamList, RootParamList } from '@/navigation/routes';
 import { useSearchActions } from '@/state/SearchActions';
 import { useStores } from '@/state/StoreContext';
 import { Colors, Fonts, nativeDriver, selectPlatform } from '@/theme';

@@ -2,8 +2,8 @@ import type { CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { OnboardingParamList, RootParamList } from '@/app/routes';
 import { useLocalization } from '@/localization/useLocalization';
+import type { OnboardingParamList, RootParamList } from '@/navigation/routes';
 import { useStores } from '@/state/StoreContext';
 import { Colors, Fonts } from '@/theme';
 import { Button } from '@/widgets/Button';

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, type CompositeNavigationProp, type NavigationProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
@@ -13,9 +13,9 @@ import {
 } from 'react-native';
 
 import type { SearchListing } from '@/api/types';
-import { logger } from '@/app/logger';
-import type { RootParamList, SearchParamList } from '@/app/routes';
 import { useLocalization } from '@/localization/useLocalization';
+import { logger } from '@/logging/logger';
+import type { RootParamList, SearchParamList } from '@/navigation/routes';
 import { useDetailActions } from '@/state/DetailActions';
 import { useFavoriteActions } from '@/state/FavoriteActions';
 import { useFavoriteIds, useViewedIds } from '@/state/lookups';

@@ -2,7 +2,7 @@ import type { StoreApi } from 'zustand/vanilla';
 
 import type { ApiClient } from '@/api/ApiClient';
 import type { Adid } from '@/api/types';
-import { logger } from '@/app/logger';
+import { logger } from '@/logging/logger';
 
 import type { DetailState } from './initialState';
 import { setKey } from './stores';

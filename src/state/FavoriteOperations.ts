@@ -1,7 +1,7 @@
 import type { StoreApi } from 'zustand/vanilla';
 
 import type { SearchListing } from '@/api/types';
-import { logger } from '@/app/logger';
+import { logger } from '@/logging/logger';
 import type { StorageService } from '@/storage/StorageService';
 
 import type { FavoriteState } from './initialState';

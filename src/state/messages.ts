@@ -1,6 +1,6 @@
 import type { ApiClient } from '@/api/ApiClient';
 import type { Adid, EmailMessage } from '@/api/types';
-import { logger } from '@/app/logger';
+import { logger } from '@/logging/logger';
 
 // Only the error's message is logged: the failed request it carries holds the message and the
 // sender's e-mail address.

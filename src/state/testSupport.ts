@@ -1,5 +1,5 @@
 import type { Adid, SearchListing, ViewListing } from '@/api/types';
-import { setLogOutputs, type LogLevel } from '@/app/logger';
+import { setLogOutputs, type LogLevel } from '@/logging/logger';
 
 /** A promise with its settling functions, for answering a request at the moment a test chooses. */
 export function deferred<T>() {
