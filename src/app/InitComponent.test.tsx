@@ -52,7 +52,7 @@ function renderApp(api: ReturnType<typeof fakeApi>, locales: () => { languageCod
   return render(
     <StoreContainer services={services}>
       <LocalizationProvider api={api} locales={locales}>
-        <InitComponent fontsReady timer={createIntervalTimer()} />
+        <InitComponent fontsReady timer={createIntervalTimer(async () => {})} />
         <TabLabel />
         <NavigationContainer ref={navigationRef} onReady={openPendingRoute}>
           <Stack.Navigator initialRouteName="Main" screenOptions={{ headerShown: false }}>

@@ -4,7 +4,6 @@ import { AppState, View } from 'react-native';
 
 import { useLocalization } from '@/localization/useLocalization';
 import { logger } from '@/logging/logger';
-import { checkForNewApartments } from '@/notifier/checkForNewApartments';
 import { useComplexActions } from '@/state/ComplexActions';
 import { useDistrictActions } from '@/state/DistrictActions';
 import { useMasterActions } from '@/state/MasterActions';
@@ -20,7 +19,7 @@ import { createAppStateHandler, runStartup } from './startup';
 type InitComponentProps = {
   /** True once the font faces are loaded (or failed to); the splash screen waits for them too. */
   fontsReady: boolean;
-  /** The background timer; the platform's own unless a test passes one. */
+  /** The background timer running the new-listing check; the platform's own unless a test passes one. */
   timer?: BackgroundTimer;
 };
 
@@ -35,7 +34,7 @@ export function InitComponent({ fontsReady, timer = appBackgroundTimer }: InitCo
   const complexes = useComplexActions();
   const masters = useMasterActions();
   const { services } = useStores();
-  const { initializeAppLanguage, translate } = useLocalization();
+  const { initializeAppLanguage } = useLocalization();
   const [startupDone, setStartupDone] = useState(false);
 
   // The sequence runs once per launch; these are the values of the first drawing.
@@ -47,12 +46,11 @@ export function InitComponent({ fontsReady, timer = appBackgroundTimer }: InitCo
     masters,
     services,
     initializeAppLanguage,
-    translate,
   });
 
   useEffect(() => {
     const deps = first.current;
-    const { storage, api } = deps.services;
+    const { storage } = deps.services;
     void runStartup({
       initializeAppLanguage: deps.initializeAppLanguage,
       checkForSavedFilters: () => storage.checkForSavedFilters(),
@@ -70,9 +68,6 @@ export function InitComponent({ fontsReady, timer = appBackgroundTimer }: InitCo
       timer,
       setLastCheckForNewDate: () => storage.setLastCheckForNewDate(),
       initializeAppLanguage: deps.initializeAppLanguage,
-      check: (message) => checkForNewApartments(message, { storage, api }),
-      // The kept translate looks up in the language current at each run.
-      message: () => deps.translate('notification.message.new.apartment'),
     });
     const subscription = AppState.addEventListener('change', handle);
     return () => subscription.remove();

@@ -1,4 +1,6 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- a fresh module registry is loaded by require */
 import * as BackgroundTask from 'expo-background-task';
+import * as TaskManager from 'expo-task-manager';
 
 import { appBackgroundTimer } from './appBackgroundTimer.native';
 
@@ -22,11 +24,11 @@ const settle = async () => {
 
 beforeEach(() => {
   mockRegistered = false;
-  jest.clearAllMocks();
 });
 
 describe('the phone background timer', () => {
-  const run = async () => {};
+  beforeEach(() => jest.clearAllMocks());
+
   it.each<[string, ('start' | 'stop')[], boolean]>([
     ['started', ['start'], true],
     ['started and stopped', ['start', 'stop'], false],
@@ -34,7 +36,7 @@ describe('the phone background timer', () => {
     ['stopped twice, then started', ['stop', 'stop', 'start'], true],
   ])('%s: the task ends up registered: %s', async (_name, calls, expected) => {
     for (const call of calls) {
-      if (call === 'start') appBackgroundTimer.start(900000, run);
+      if (call === 'start') appBackgroundTimer.start(900000);
       else appBackgroundTimer.stop();
     }
     await settle();
@@ -42,10 +44,89 @@ describe('the phone background timer', () => {
   });
 
   it('asks the system for runs no sooner than every 15 minutes', async () => {
-    appBackgroundTimer.start(900000, run);
+    appBackgroundTimer.start(900000);
     await settle();
     expect(BackgroundTask.registerTaskAsync).toHaveBeenCalledWith('domivo-new-apartments', {
       minimumInterval: 15,
     });
+  });
+});
+
+type Posted = { url: string; body: Record<string, unknown> };
+
+/**
+ * Loads the app's code afresh, as the system does when it starts the process for the task alone:
+ * no screen, no start-up sequence. The backend answers with `newest` as the only listing.
+ */
+function coldProcess(newest: { adid: number; date_mod: string } | undefined, languageCode: string) {
+  const posted: Posted[] = [];
+  const scheduled: unknown[] = [];
+  const warnings: string[] = [];
+  let task: (() => Promise<unknown>) | undefined;
+  let storage!: typeof import('@react-native-async-storage/async-storage').default;
+  jest.isolateModules(() => {
+    jest.doMock('axios', () => {
+      const actual = jest.requireActual('axios');
+      const adapter = async (config: { baseURL: string; url: string; data: string }) => {
+        posted.push({ url: config.baseURL + config.url, body: JSON.parse(config.data) });
+        const data = newest ? [{ ...newest, media: { src_middle: '//img.example/1.jpg' } }] : [];
+        return { data: JSON.stringify({ data, total_rows: data.length }), status: 200, headers: {}, config };
+      };
+      return { ...actual, create: (config: object) => actual.create({ ...config, adapter }) };
+    });
+    jest.doMock('expo-localization', () => ({ getLocales: () => [{ languageCode }] }));
+    jest.doMock('expo-notifications/build/scheduleNotificationAsync', () => ({
+      scheduleNotificationAsync: async (request: unknown) => void scheduled.push(request),
+    }));
+    require('@/logging/logger').setLogOutputs([
+      (level: string, message: string) => level === 'warn' && warnings.push(message),
+    ]);
+    const store = require('@react-native-async-storage/async-storage');
+    storage = store.default ?? store;
+    require('./appBackgroundTimer.native');
+    task = jest.mocked(TaskManager.defineTask).mock.calls.at(-1)?.[1] as typeof task;
+  });
+  return { posted, scheduled, warnings, storage, runTask: () => task!() };
+}
+
+describe('the background task in a process started for it alone', () => {
+  const lastCheck = '2024-05-01T08:00:00.000Z';
+  beforeEach(() =>
+    jest.useFakeTimers({ now: new Date('2024-05-01T12:00:00.000Z'), doNotFake: ['setImmediate'] }),
+  );
+  afterEach(() => jest.useRealTimers());
+
+  it('checks the saved filters itself and announces a newer listing in the device language', async () => {
+    const cold = coldProcess({ adid: 7100001, date_mod: '2030-01-01 10:00:00' }, 'uk');
+    const saved = { deal: 'rent_long', room_count: ['2'], rowsPerPage: 25 };
+    await cold.storage.multiSet([
+      ['lastCheckNewDate', lastCheck],
+      ['filters', JSON.stringify(saved)],
+    ]);
+
+    await expect(cold.runTask()).resolves.toBe(BackgroundTask.BackgroundTaskResult.Success);
+
+    expect(cold.posted).toEqual([
+      { url: 'http://127.0.0.1:8787/dev/uk/API_serp/search', body: { ...saved, rowsPerPage: 1 } },
+    ]);
+    expect(cold.scheduled).toEqual([{ content: { body: 'Нова квартира! Подивиться!' }, trigger: null }]);
+    expect(await cold.storage.getItem('lastCheckNewDate')).toBe('2024-05-01T12:00:00.000Z');
+    expect(cold.warnings).toEqual([]);
+  });
+
+  it.each([
+    ['no newer listing', { adid: 7100001, date_mod: '2024-04-30 10:00:00' }, []],
+    ['no match at all', undefined, ['ERROR']],
+  ])('with %s announces nothing and keeps the check time', async (_name, newest, warnings) => {
+    const cold = coldProcess(newest, 'en');
+    await cold.storage.setItem('lastCheckNewDate', lastCheck);
+
+    await expect(cold.runTask()).resolves.toBe(BackgroundTask.BackgroundTaskResult.Success);
+
+    expect(cold.posted).toHaveLength(1);
+    expect(cold.posted[0].url).toBe('http://127.0.0.1:8787/dev/ru/API_serp/search');
+    expect(cold.scheduled).toEqual([]);
+    expect(await cold.storage.getItem('lastCheckNewDate')).toBe(lastCheck);
+    expect(cold.warnings).toEqual(warnings);
   });
 });

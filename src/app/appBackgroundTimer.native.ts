@@ -2,12 +2,11 @@ import * as BackgroundTask from 'expo-background-task';
 import * as TaskManager from 'expo-task-manager';
 
 import { logger } from '@/logging/logger';
+import { newListingCheck } from '@/notifier/newListingCheck';
 
 import type { BackgroundTimer } from './backgroundTimer';
 
 const taskName = 'domivo-new-apartments';
-
-let currentRun: (() => Promise<void>) | undefined;
 
 // Registration calls answer later; queued, a stop cannot undo a start that came after it.
 let pending: Promise<void> = Promise.resolve();
@@ -15,10 +14,11 @@ function enqueue(step: () => Promise<void>, failure: string) {
   pending = pending.then(step).catch((error: unknown) => logger.warn(failure, error));
 }
 
-// The system may wake the app for the task without drawing it, so the task is defined when the code loads.
+// The system may start the app for the task alone, long after its last process ended, without
+// drawing a screen: the task is defined when the code loads and runs the whole check itself.
 TaskManager.defineTask(taskName, async () => {
   try {
-    await currentRun?.();
+    await newListingCheck();
     return BackgroundTask.BackgroundTaskResult.Success;
   } catch (error) {
     logger.warn('Background task failed', error);
@@ -31,8 +31,7 @@ TaskManager.defineTask(taskName, async () => {
  * never sooner than 15 minutes.
  */
 export const appBackgroundTimer: BackgroundTimer = {
-  start(periodMs, run) {
-    currentRun = run;
+  start(periodMs) {
     const minimumInterval = Math.max(15, Math.round(periodMs / 60000));
     enqueue(
       () => BackgroundTask.registerTaskAsync(taskName, { minimumInterval }),

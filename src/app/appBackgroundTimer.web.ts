@@ -1,4 +1,6 @@
+import { newListingCheck } from '@/notifier/newListingCheck';
+
 import { createIntervalTimer } from './backgroundTimer';
 
-/** The web has no background task service: an interval runs while the page lives. */
-export const appBackgroundTimer = createIntervalTimer();
+/** The web has no background task service: an interval runs the check while the page lives. */
+export const appBackgroundTimer = createIntervalTimer(newListingCheck);

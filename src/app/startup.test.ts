@@ -90,53 +90,41 @@ describe('createAppStateHandler', () => {
   afterEach(() => jest.useRealTimers());
 
   function setup() {
-    let language = 'en';
-    const texts: Record<string, string> = {
-      en: 'New apartment! Check it!',
-      uk: 'Нова квартира! Подивиться!',
-    };
+    const check = jest.fn(async () => {});
     const deps = {
-      timer: createIntervalTimer(),
+      timer: createIntervalTimer(check),
       setLastCheckForNewDate: jest.fn(async () => {}),
       initializeAppLanguage: jest.fn(),
-      check: jest.fn(async (_message: string) => {}),
-      message: () => texts[language],
     };
-    return { deps, handle: createAppStateHandler(deps), setLanguage: (code: string) => (language = code) };
+    return { deps, check, handle: createAppStateHandler(deps) };
   }
 
   it('runs no check when the app is back within 15 minutes, but stores the time of going away', () => {
-    const { deps, handle } = setup();
+    const { deps, check, handle } = setup();
     handle('background');
     jest.advanceTimersByTime(checkPeriodMs - 1);
     handle('active');
     jest.advanceTimersByTime(checkPeriodMs * 4);
     expect(deps.setLastCheckForNewDate).toHaveBeenCalledTimes(1);
-    expect(deps.check).not.toHaveBeenCalled();
+    expect(check).not.toHaveBeenCalled();
     expect(deps.initializeAppLanguage).toHaveBeenCalledTimes(1);
   });
 
-  it('runs the check three times in 45 minutes, with the text of the language current at each run', () => {
-    const { deps, handle, setLanguage } = setup();
+  it('runs the check three times in 45 minutes', () => {
+    const { check, handle } = setup();
     handle('background');
-    jest.advanceTimersByTime(checkPeriodMs * 2);
-    setLanguage('uk');
-    jest.advanceTimersByTime(checkPeriodMs);
-    expect(deps.check.mock.calls.map(([message]) => message)).toEqual([
-      'New apartment! Check it!',
-      'New apartment! Check it!',
-      'Нова квартира! Подивиться!',
-    ]);
+    jest.advanceTimersByTime(checkPeriodMs * 3);
+    expect(check).toHaveBeenCalledTimes(3);
   });
 
   it('starts the timer even when the time cannot be stored, and ignores other states', async () => {
-    const { deps, handle } = setup();
+    const { deps, check, handle } = setup();
     deps.setLastCheckForNewDate.mockRejectedValueOnce(new Error('store full'));
     handle('inactive');
     handle('background');
     await Promise.resolve();
     jest.advanceTimersByTime(checkPeriodMs);
-    expect(deps.check).toHaveBeenCalledTimes(1);
+    expect(check).toHaveBeenCalledTimes(1);
     expect(warnings).toHaveLength(1);
   });
 });

@@ -1,6 +1,8 @@
 import type { FilterSet } from '@/filters/FilterSet';
 import { logger } from '@/logging/logger';
 
+import type { BackgroundTimer } from './backgroundTimer';
+
 /** What the start-up sequence calls; InitComponent hands in the real action sets and services. */
 export type StartupSteps = {
   initializeAppLanguage(): void;
@@ -52,13 +54,10 @@ export const checkPeriodMs = 900000;
 
 /** What the app-state handler calls. */
 export type AppStateDeps = {
-  timer: { start(periodMs: number, run: () => Promise<void>): void; stop(): void };
+  /** Runs the new-listing check at each period. */
+  timer: BackgroundTimer;
   setLastCheckForNewDate(): Promise<void>;
   initializeAppLanguage(): void;
-  /** Runs the new-listing check with the notice text. */
-  check(message: string): Promise<void>;
-  /** The notice text, looked up in the language current at each run. */
-  message(): string;
 };
 
 /**
@@ -74,7 +73,7 @@ export function createAppStateHandler(deps: AppStateDeps): (state: string) => vo
       deps
         .setLastCheckForNewDate()
         .catch((error: unknown) => logger.warn('Last check time not stored', error));
-      deps.timer.start(checkPeriodMs, () => deps.check(deps.message()));
+      deps.timer.start(checkPeriodMs);
     }
   };
 }

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 
 import { apiClient } from '@/api/sharedApiClient';
 
-import { backendSegment, detectLanguage, type DeviceLocale } from './detectLanguage';
+import { applyDeviceLanguage, type DeviceLocale } from './detectLanguage';
 import { LocalizationContext, type Localization } from './LocalizationContext';
 import { createTranslate } from './translate';
 import { translations } from './translations';
@@ -37,9 +37,7 @@ export function LocalizationProvider({
 
   const initializeAppLanguage = useCallback(() => {
     const { api: target, locales: source } = sources.current;
-    const language = detectLanguage(source(), translations.availableLanguages());
-    target.setLocate(backendSegment(language));
-    setAppLanguage(language);
+    setAppLanguage(applyDeviceLanguage(target, source(), translations.availableLanguages()));
   }, [setAppLanguage]);
 
   const translate = useMemo(() => createTranslate(translations, appLanguage), [appLanguage]);

@@ -13,3 +13,14 @@ export function detectLanguage(locales: readonly DeviceLocale[], available: read
 export function backendSegment(language: string): 'uk' | 'ru' {
   return language === 'uk' ? 'uk' : 'ru';
 }
+
+/** Detects the UI language from the device and gives `api` its backend segment; returns the language. */
+export function applyDeviceLanguage(
+  api: { setLocate(segment: string): void },
+  locales: readonly DeviceLocale[],
+  available: readonly string[],
+): string {
+  const language = detectLanguage(locales, available);
+  api.setLocate(backendSegment(language));
+  return language;
+}

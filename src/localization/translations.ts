@@ -29,7 +29,12 @@ export class Translations {
 
   /** The key's text in the current language, or undefined when the table lacks it. */
   lookup(key: string): string | undefined {
-    const table = this.tables[this.current];
+    return this.lookupIn(this.current, key);
+  }
+
+  /** The key's text in `language`, or undefined when there is no such table or text. */
+  lookupIn(language: string, key: string): string | undefined {
+    const table = this.tables[language];
     return table && hasOwn(table, key) ? table[key] : undefined;
   }
 

@@ -1,14 +1,14 @@
 import { useState, type ReactNode } from 'react';
 
 import { apiClient } from '@/api/sharedApiClient';
-import { StorageService } from '@/storage/StorageService';
+import { storageService } from '@/storage/sharedStorage';
 
 import { StoreContext } from './StoreContext';
 import { createStoreHub, type Services } from './storeHub';
 
 export type StoreContainerProps = {
   children: ReactNode;
-  /** The services the actions call; the shared API client and a storage service over it by default. */
+  /** The services the actions call; the shared API client and storage service by default. */
   services?: Services;
 };
 
@@ -17,8 +17,6 @@ export type StoreContainerProps = {
  * services given later are not taken up.
  */
 export function StoreContainer({ children, services }: StoreContainerProps) {
-  const [hub] = useState(() =>
-    createStoreHub(services ?? { api: apiClient, storage: new StorageService(apiClient) }),
-  );
+  const [hub] = useState(() => createStoreHub(services ?? { api: apiClient, storage: storageService }));
   return <StoreContext.Provider value={hub}>{children}</StoreContext.Provider>;
 }

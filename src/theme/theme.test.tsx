@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import { fontSources, Fonts, Gradients, selectPlatform } from '@/theme';
 
@@ -9,14 +9,15 @@ describe('selectPlatform', () => {
   const wide = { marginTop: 50 };
   const narrow = { marginTop: 30 };
 
-  it('gives iOS the first value, the same object', () => {
-    expect(selectPlatform(wide, narrow)).toBe(wide);
-    expect(selectPlatform(50, 30)).toBe(50);
+  it('gives iOS the first value and Android the second, the same object', () => {
+    const ios = Platform.OS === 'ios';
+    expect(selectPlatform(wide, narrow)).toBe(ios ? wide : narrow);
+    expect(selectPlatform(50, 30)).toBe(ios ? 50 : 30);
   });
 
-  it('gives Android and the web the second value', () => {
-    const other: typeof selectPlatform = jest.requireActual('./selectPlatform.ts').selectPlatform;
-    expect(other(wide, narrow)).toBe(narrow);
+  it('gives the web the second value', () => {
+    const web: typeof selectPlatform = jest.requireActual('./selectPlatform.ts').selectPlatform;
+    expect(web(wide, narrow)).toBe(narrow);
   });
 });
 
