@@ -14,6 +14,33 @@ describe('checkApiBaseUrl', () => {
     expect(checkApiBaseUrl(url, isDev)).toBe(url);
   });
 
+  // [url, accepted by a development build, accepted by a release build]
+  it.each([
+    ['http://127.0.0.1:8787/dev', true, true],
+    ['http://10.0.2.2:8787/dev', true, true],
+    ['http://192.168.1.5:8787/dev', true, false],
+    ['http://10.20.30.40:8787/dev', true, false],
+    ['http://172.16.0.9:8787/dev', true, false],
+    ['http://172.31.255.1/dev', true, false],
+    ['http://devbox.local:8787/dev', true, false],
+    ['http://172.32.0.1/dev', false, false],
+    ['http://172.15.0.1/dev', false, false],
+    ['http://192.169.0.1/dev', false, false],
+    ['http://10.0.0.1.example/dev', false, false],
+    ['http://local/dev', false, false],
+    ['http://api.domivo.example/dev', false, false],
+    ['https://api.domivo.example/dev', true, true],
+  ])('%s: development %s, release %s', (url, inDevelopment, inRelease) => {
+    const accepts = (isDev: boolean) => {
+      try {
+        return checkApiBaseUrl(url, isDev) === url;
+      } catch {
+        return false;
+      }
+    };
+    expect([accepts(true), accepts(false)]).toEqual([inDevelopment, inRelease]);
+  });
+
   it('takes the local backend in development when the setting is absent or blank', () => {
     expect(checkApiBaseUrl(undefined, true)).toBe(DEV_API_BASE_URL);
     expect(checkApiBaseUrl('  ', true)).toBe(DEV_API_BASE_URL);

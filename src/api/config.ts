@@ -1,3 +1,5 @@
+import { buildSettings } from '@/settings/BuildSettings';
+
 /** The name of the deployment setting that holds the backend base URL. */
 export const API_BASE_URL_SETTING = 'EXPO_PUBLIC_API_BASE_URL';
 
@@ -8,6 +10,10 @@ export const DEV_API_BASE_URL = 'http://127.0.0.1:8787/dev';
 // so plain http cannot be overheard there.
 const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]', '10.0.2.2']);
 
+// A development machine on the same private network as the phone: 10/8, 172.16/12, 192.168/16, .local.
+const PRIVATE_HOST_PATTERN =
+  /^(?:10\.\d{1,3}\.\d{1,3}\.\d{1,3}|172\.(?:1[6-9]|2\d|3[01])\.\d{1,3}\.\d{1,3}|192\.168\.\d{1,3}\.\d{1,3}|[a-z0-9-]+(?:\.[a-z0-9-]+)*\.local)$/;
+
 // Scheme, host (a name, an IPv4 address or a bracketed IPv6 address), optional port, optional path.
 // No user info, query or fragment: request paths are appended to the base URL.
 const BASE_URL_PATTERN =
@@ -16,7 +22,9 @@ const BASE_URL_PATTERN =
 /**
  * Checks the backend base URL setting and gives the URL to use: the value itself, or the local
  * backend in development when the value is absent. Throws when the value is not an absolute
- * https URL (http is allowed only for a host on the device or the emulator's host alias).
+ * https URL. Plain http is allowed for a host on the device or the emulator's host alias, and in
+ * development also for a private-network host, so that a phone on the same Wi-Fi reaches the
+ * developer's machine.
  */
 export function checkApiBaseUrl(value: string | undefined, isDev: boolean): string {
   const given = value?.trim();
@@ -30,10 +38,11 @@ export function checkApiBaseUrl(value: string | undefined, isDev: boolean): stri
   }
   const scheme = match[1].toLowerCase();
   const host = match[2].toLowerCase();
-  if (scheme === 'http' && !LOCAL_HOSTS.has(host)) {
-    throw new Error(
-      `${API_BASE_URL_SETTING} must use https (http only for 127.0.0.1, localhost, ::1 or 10.0.2.2), got "${given}"`,
-    );
+  if (scheme === 'http' && !LOCAL_HOSTS.has(host) && !(isDev && PRIVATE_HOST_PATTERN.test(host))) {
+    const allowed = isDev
+      ? '127.0.0.1, localhost, ::1, 10.0.2.2 or a private-network host'
+      : '127.0.0.1, localhost, ::1 or 10.0.2.2';
+    throw new Error(`${API_BASE_URL_SETTING} must use https (http only for ${allowed}), got "${given}"`);
   }
   return given;
 }
@@ -44,4 +53,4 @@ export function schemeOf(baseUrl: string): 'http:' | 'https:' {
 }
 
 /** The backend base URL of this build, checked when the app loads. */
-export const apiBaseUrl = checkApiBaseUrl(process.env.EXPO_PUBLIC_API_BASE_URL, __DEV__);
+export const apiBaseUrl = checkApiBaseUrl(buildSettings.apiBaseUrl ?? undefined, __DEV__);

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Linking } from 'react-native';
 
 import type { Contact } from '@/api/types';
+import { buildSettings } from '@/settings/BuildSettings';
 import { captureLog, deferred, searchListing } from '@/state/testSupport';
 
 import { ApartmentDetail } from './ApartmentDetail';
@@ -22,6 +23,8 @@ let log: ReturnType<typeof captureLog>;
 beforeEach(async () => {
   await AsyncStorage.clear();
   log = captureLog();
+  // An Android build with a maps key draws the map preview like iOS (MapCard.test covers the rest).
+  jest.replaceProperty(buildSettings, 'androidMapsKeySet', true);
 });
 afterEach(() => {
   log.restore();

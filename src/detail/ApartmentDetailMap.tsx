@@ -7,11 +7,17 @@ import { Header } from '@/widgets/Header';
 
 import { BackButton } from './BackButton';
 import { cameraLook } from './cameraLook';
+import { addressLine } from './detailView';
 import { fullMapCamera } from './mapCamera';
+import { MapFallback } from './MapFallback';
 import { listingPoint } from './mapPoint';
+import { mapViewAvailable } from './mapViewAvailable';
 import { PlatformMap } from './PlatformMap';
 
-/** The full-screen map of the open listing, which the user can move and zoom. */
+/**
+ * The full-screen map of the open listing, which the user can move and zoom; where the build
+ * cannot draw a map, the address and a button to the phone's maps app.
+ */
 export function ApartmentDetailMap() {
   const navigation = useNavigation();
   const { apartment } = useDetailActions();
@@ -19,14 +25,17 @@ export function ApartmentDetailMap() {
   return (
     <View style={styles.page}>
       {/* The camera is read once, so the map waits for the listing it looks at. */}
-      {apartment && (
-        <PlatformMap
-          points={[point]}
-          frame={{ camera: fullMapCamera(point, cameraLook) }}
-          movable
-          testID="detail.map.full"
-        />
-      )}
+      {apartment &&
+        (mapViewAvailable() ? (
+          <PlatformMap
+            points={[point]}
+            frame={{ camera: fullMapCamera(point, cameraLook) }}
+            movable
+            testID="detail.map.full"
+          />
+        ) : (
+          <MapFallback point={point} address={addressLine(apartment)} testID="detail.map.full.fallback" />
+        ))}
       <Header absolute left={<BackButton onPress={() => navigation.goBack()} testID="detail.map.back" />} />
     </View>
   );

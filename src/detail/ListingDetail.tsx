@@ -174,6 +174,7 @@ export function ListingDetail({ apartment }: ListingDetailProps) {
               delta={DETAIL_DELTA}
               onPress={() => navigation.navigate('ApartmentDetailMap')}
               accessibilityLabel={address}
+              address={address}
               testID="detail.map"
             />
           </View>

@@ -2,7 +2,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, Fragments, zIndexPlatform } from '@/theme';
 
+import { MapFallback } from './MapFallback';
 import { DEFAULT_DELTA, type MapDelta, type MapPoint } from './mapPoint';
+import { mapViewAvailable } from './mapViewAvailable';
 import { PlatformMap } from './PlatformMap';
 
 type MapCardProps = {
@@ -14,19 +16,32 @@ type MapCardProps = {
   onPress: () => void;
   /** Read out for the press. */
   accessibilityLabel: string;
+  /** The first point's address, shown where the build cannot draw a map. */
+  address: string;
   /** Hierarchical id for tests; the map itself is `<testID>.map`. */
   testID?: string;
 };
 
-/** A small map preview that cannot be moved, with a marker at every point. */
+/**
+ * A small map preview that cannot be moved, with a marker at every point. Where the build cannot
+ * draw a map, the address and a button to the phone's maps app take its place.
+ */
 export function MapCard({
   points,
   delta = DEFAULT_DELTA,
   onPress,
   accessibilityLabel,
+  address,
   testID = 'map.card',
 }: MapCardProps) {
   const center = points[0] ?? { latitude: 0, longitude: 0 };
+  if (!mapViewAvailable()) {
+    return (
+      <View style={styles.card}>
+        <MapFallback point={center} address={address} testID={`${testID}.fallback`} />
+      </View>
+    );
+  }
   return (
     <View style={styles.card}>
       <View style={styles.map}>

@@ -30,3 +30,9 @@ export type MapCamera = {
   altitude: number;
   zoom: number;
 };
+
+/** A "geo:" address that opens the phone's maps app with a pin at `point` named `label`. */
+export function geoAddress({ latitude, longitude }: MapPoint, label: string): string {
+  const at = `${latitude},${longitude}`;
+  return `geo:${at}?q=${at}(${encodeURIComponent(label)})`;
+}

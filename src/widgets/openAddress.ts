@@ -3,7 +3,7 @@ import { logger } from '@/logging/logger';
 import { openExternal } from './openExternal';
 
 /**
- * Hands a "tel:" or "mailto:" address to the phone's dialler or mail app. Never fails: a failure
+ * Hands a "tel:", "mailto:" or "geo:" address to the phone's dialler, mail or maps app. Never fails: a failure
  * is logged as a warning.
  */
 export async function openAddress(address: string): Promise<void> {

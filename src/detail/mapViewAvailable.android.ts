@@ -1,0 +1,6 @@
+import { buildSettings } from '@/settings/BuildSettings';
+
+/** Whether this build can draw the map view: Google Maps throws on Android without an API key. */
+export function mapViewAvailable(): boolean {
+  return buildSettings.androidMapsKeySet;
+}

@@ -1,0 +1,4 @@
+/** Whether this build can draw the platform's map view: iOS draws Apple Maps, the web its tiles. */
+export function mapViewAvailable(): boolean {
+  return true;
+}

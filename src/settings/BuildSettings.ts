@@ -1,0 +1,29 @@
+import Constants from 'expo-constants';
+
+/** The settings a build takes from its environment, carried in the app configuration's `extra`. */
+export type BuildSettings = {
+  /** The backend base URL as set, unchecked; null when not set. */
+  apiBaseUrl: string | null;
+  /** The web build's map tile address; null when not set. */
+  mapTileUrl: string | null;
+  /** Whether the Android build carries a Google Maps key, without which its map view throws. */
+  androidMapsKeySet: boolean;
+  /** Whether the Android build carries a push configuration, without which no device token comes. */
+  androidPushConfigured: boolean;
+};
+
+const text = (value: unknown) => (typeof value === 'string' && value.trim() ? value.trim() : null);
+
+/** Reads the settings from a configuration's `extra`; anything missing or of another type counts as not set. */
+export function readBuildSettings(extra: unknown): BuildSettings {
+  const given = typeof extra === 'object' && extra !== null ? (extra as Record<string, unknown>) : {};
+  return {
+    apiBaseUrl: text(given.apiBaseUrl),
+    mapTileUrl: text(given.mapTileUrl),
+    androidMapsKeySet: given.androidMapsKeySet === true,
+    androidPushConfigured: given.androidPushConfigured === true,
+  };
+}
+
+/** This build's settings. */
+export const buildSettings = readBuildSettings(Constants.expoConfig?.extra);
