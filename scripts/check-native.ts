@@ -1,0 +1,158 @@
+// Generates the phone projects (`expo prebuild --no-install`) in a temporary copy of the working tree
+// and checks what a store build would carry: the Android manifest (maps key, removed permissions,
+// notification icon), the iOS Info.plist (background modes and task identifiers), one version
+// and build number for both. Then makes two web exports in a row with different backend addresses
+// and checks that each carries its own. Works offline; the copy is removed at the end.
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+const ROOT = path.resolve(__dirname, '..');
+const expo = path.join(ROOT, 'node_modules', '.bin', 'expo');
+const mapsKey = 'check-native-maps-key';
+const removedPermissions = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+const backgroundTaskIdentifier = 'com.expo.modules.backgroundtask.processing';
+
+const failures: string[] = [];
+function check(ok: boolean, what: string) {
+  console.log(`${ok ? 'ok  ' : 'FAIL'} ${what}`);
+  if (!ok) failures.push(what);
+}
+
+function copyWorkingTree(): string {
+  const copy = fs.mkdtempSync(path.join(os.tmpdir(), 'domivo-native-'));
+  const files = execFileSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], {
+    cwd: ROOT,
+    encoding: 'utf8',
+  })
+    .split('\0')
+    .filter((file) => file && fs.existsSync(path.join(ROOT, file)));
+  for (const file of files) {
+    fs.mkdirSync(path.dirname(path.join(copy, file)), { recursive: true });
+    fs.copyFileSync(path.join(ROOT, file), path.join(copy, file));
+  }
+  fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(copy, 'node_modules'));
+  return copy;
+}
+
+function run(cwd: string, args: string[], env: Record<string, string>) {
+  execFileSync(expo, args, {
+    cwd,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TYPESCRIPT_SETUP: '1', CI: '1', ...env },
+  });
+}
+
+function prebuild(cwd: string, platform: 'android' | 'ios', env: Record<string, string> = {}) {
+  run(cwd, ['prebuild', '--no-install', '--clean', '--platform', platform], {
+    GOOGLE_MAPS_ANDROID_API_KEY: '',
+    ...env,
+  });
+}
+
+const read = (file: string) => fs.readFileSync(file, 'utf8');
+
+/** The permission names the manifest asks for, leaving out those it removes. */
+function requestedPermissions(manifest: string): string[] {
+  return [...manifest.matchAll(/<uses-permission\b[^>]*>/g)]
+    .map(([tag]) => tag)
+    .filter((tag) => !/tools:node="remove"/.test(tag))
+    .map((tag) => /android:name="([^"]+)"/.exec(tag)?.[1] ?? '');
+}
+
+function metaData(manifest: string, name: string): string | undefined {
+  const tag = new RegExp(`<meta-data android:name="${name.replace(/\./g, '\\.')}"[^>]*>`).exec(manifest)?.[0];
+  return tag && /android:(?:value|resource)="([^"]+)"/.exec(tag)?.[1];
+}
+
+/** The strings of a top-level array in an Info.plist. */
+function plistStrings(plist: string, key: string): string[] {
+  const array = new RegExp(`<key>${key}</key>\\s*<array>([\\s\\S]*?)</array>`).exec(plist)?.[1] ?? '';
+  return [...array.matchAll(/<string>([^<]*)<\/string>/g)].map(([, value]) => value);
+}
+
+function plistString(plist: string, key: string): string | undefined {
+  return new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`).exec(plist)?.[1];
+}
+
+function bundleText(dir: string): string {
+  const scripts = path.join(dir, '_expo', 'static', 'js', 'web');
+  return fs
+    .readdirSync(scripts)
+    .map((name) => read(path.join(scripts, name)))
+    .join('\n');
+}
+
+function main() {
+  const copy = copyWorkingTree();
+  try {
+    const { version } = JSON.parse(read(path.join(copy, 'package.json'))) as { version: string };
+    const manifestFile = path.join(copy, 'android', 'app', 'src', 'main', 'AndroidManifest.xml');
+
+    prebuild(copy, 'android', { GOOGLE_MAPS_ANDROID_API_KEY: mapsKey });
+    const manifest = read(manifestFile);
+    check(metaData(manifest, 'com.google.android.geo.API_KEY') === mapsKey, 'Android: the maps key is set');
+    const requested = requestedPermissions(manifest);
+    for (const permission of removedPermissions) {
+      check(!requested.includes(permission), `Android: ${permission} is not asked for`);
+    }
+    check(
+      metaData(manifest, 'expo.modules.notifications.default_notification_icon') ===
+        '@drawable/notification_icon',
+      'Android: notifications carry the Domivo icon',
+    );
+    const gradle = read(path.join(copy, 'android', 'app', 'build.gradle'));
+    const versionCode = /versionCode (\d+)/.exec(gradle)?.[1];
+    check(/versionName "([^"]+)"/.exec(gradle)?.[1] === version, `Android: version ${version}`);
+
+    prebuild(copy, 'android');
+    check(
+      metaData(read(manifestFile), 'com.google.android.geo.API_KEY') === undefined,
+      'Android: no maps key entry without the setting',
+    );
+
+    prebuild(copy, 'ios');
+    const plist = read(path.join(copy, 'ios', 'Domivo', 'Info.plist'));
+    const modes = plistStrings(plist, 'UIBackgroundModes');
+    check(
+      modes.includes('processing') && modes.includes('fetch'),
+      'iOS: background modes fetch and processing',
+    );
+    check(
+      plistStrings(plist, 'BGTaskSchedulerPermittedIdentifiers').includes(backgroundTaskIdentifier),
+      `iOS: the background task identifier ${backgroundTaskIdentifier} is permitted`,
+    );
+    check(plistString(plist, 'CFBundleShortVersionString') === version, `iOS: version ${version}`);
+    check(
+      versionCode !== undefined && plistString(plist, 'CFBundleVersion') === versionCode,
+      `Android version code and iOS build number agree (${versionCode})`,
+    );
+
+    // No --clear: the second export must not take the first one's address from Metro's cache.
+    const addresses = ['http://127.0.0.1:18101/dev', 'http://127.0.0.1:18102/dev'];
+    for (const [index, address] of addresses.entries()) {
+      const out = path.join(copy, 'dist-web');
+      fs.rmSync(out, { recursive: true, force: true });
+      run(copy, ['export', '--platform', 'web', '--output-dir', out], { EXPO_PUBLIC_API_BASE_URL: address });
+      const bundle = bundleText(out);
+      check(
+        bundle.includes(address) && !bundle.includes(addresses[1 - index]),
+        `web export ${index + 1} carries its own backend address ${address}`,
+      );
+    }
+  } finally {
+    fs.rmSync(copy, { recursive: true, force: true });
+  }
+  if (failures.length) {
+    console.error(`check-native: ${failures.length} failed`);
+    process.exit(1);
+  }
+  console.log('check-native: all passed');
+}
+
+main();
