@@ -35,6 +35,13 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          paths: [
+            {
+              name: 'expo-notifications',
+              message:
+                'Import the parts in use (expo-notifications/build/…): the package root loads push-token registration, which throws in Expo Go on Android.',
+            },
+          ],
           patterns: [
             {
               group: ['../*'],

@@ -1,18 +1,31 @@
-import * as Notifications from 'expo-notifications';
-import { Platform } from 'react-native';
+// Only the parts in use: the package root also loads push-token registration, which throws in
+// Expo Go on Android before the root is registered.
+import { isRunningInExpoGo } from 'expo';
+import { getDevicePushTokenAsync } from 'expo-notifications/build/getDevicePushTokenAsync';
+import type { Notification } from 'expo-notifications/build/Notifications.types';
+import {
+  addNotificationReceivedListener,
+  getLastNotificationResponseAsync,
+} from 'expo-notifications/build/NotificationsEmitter';
+import { setNotificationHandler } from 'expo-notifications/build/NotificationsHandler';
+import { addPushTokenListener } from 'expo-notifications/build/TokenEmitter';
 
 import { logger } from '@/logging/logger';
 
-function logNotification(notification: Notifications.Notification) {
+import { askNotificationPermission, pushConfigured } from './notificationPlatform';
+
+function logNotification(notification: Notification) {
   logger.info('NOTIFICATION:', notification.request.content);
 }
 
 /**
- * Configures the push notification service once, when the code loads. The device token is never
- * logged or stored: only that one arrived. Permission is asked on iOS only.
+ * Configures the notification service once, when the code loads, and asks for permission to show
+ * notifications (iOS, Android 13 and later). The device token is never logged or stored: only that
+ * one arrived. Where no token can come (Expo Go, an Android build without push configuration)
+ * registration is skipped with an info line rather than failing on every launch.
  */
 export function configurePushNotifications(): void {
-  Notifications.setNotificationHandler({
+  setNotificationHandler({
     handleNotification: async () => ({
       shouldShowBanner: true,
       shouldShowList: true,
@@ -20,15 +33,26 @@ export function configurePushNotifications(): void {
       shouldSetBadge: false,
     }),
   });
-  Notifications.addPushTokenListener(() => logger.info('Push token received'));
-  Notifications.addNotificationReceivedListener(logNotification);
-  Notifications.getLastNotificationResponseAsync()
+  addNotificationReceivedListener(logNotification);
+  getLastNotificationResponseAsync()
     .then((response) => response && logNotification(response.notification))
     .catch((error: unknown) => logger.warn('Launch notification unavailable', error));
 
-  const permission = Platform.OS === 'ios' ? Notifications.requestPermissionsAsync() : Promise.resolve();
+  const permission = askNotificationPermission().catch((error: unknown) =>
+    logger.warn('Notification permission not asked', error),
+  );
+
+  if (isRunningInExpoGo()) {
+    logger.info('Push registration skipped: Expo Go takes no push tokens; use a development build');
+    return;
+  }
+  if (!pushConfigured()) {
+    logger.info('Push registration skipped: this build has no push configuration');
+    return;
+  }
+  addPushTokenListener(() => logger.info('Push token received'));
   permission
-    .then(() => Notifications.getDevicePushTokenAsync())
+    .then(() => getDevicePushTokenAsync())
     .then(() => logger.info('Push token received'))
     .catch((error: unknown) =>
       logger.error(

@@ -54,6 +54,7 @@ export const en = {
   'toast.message.copied': 'Copied',
   'toast.message.send.successful': 'Thank you, we will contact you!',
   'notification.message.new.apartment': 'New apartment! Check it!',
+  'notification.channel.new.listings': 'New listings',
   'add.apartment.name': 'Name',
   'add.apartment.email': 'Email',
   'add.apartment.phone': 'Phone',

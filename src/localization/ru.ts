@@ -57,6 +57,7 @@ export const ru: Record<TranslationKey, string> = {
   'toast.message.copied': 'Скопировано',
   'toast.message.send.successful': 'Спасибо, мы с вами свяжемся!',
   'notification.message.new.apartment': 'Новая квартира! Посмотрите!',
+  'notification.channel.new.listings': 'Новые объявления',
   'add.apartment.name': 'Имя',
   'add.apartment.email': 'Электронная почта',
   'add.apartment.phone': 'Телефон',

@@ -56,6 +56,7 @@ export const uk: Record<TranslationKey, string> = {
   'toast.message.copied': 'Скопійовано',
   'toast.message.send.successful': "Дякую, ми з вами зв'яжемося!",
   'notification.message.new.apartment': 'Нова квартира! Подивиться!',
+  'notification.channel.new.listings': 'Нові оголошення',
   'add.apartment.name': "Ім'я",
   'add.apartment.email': 'Електронна пошта',
   'add.apartment.phone': 'Телефон',

@@ -1,0 +1,32 @@
+import { getLocales } from 'expo-localization';
+import { AndroidImportance } from 'expo-notifications/build/NotificationChannelManager.types';
+import { requestPermissionsAsync } from 'expo-notifications/build/NotificationPermissions';
+import { setNotificationChannelAsync } from 'expo-notifications/build/setNotificationChannelAsync';
+import { Platform } from 'react-native';
+
+import { detectLanguage } from '@/localization/detectLanguage';
+import { translations } from '@/localization/translations';
+import { NEW_LISTINGS_CHANNEL } from '@/notifier/LocalNotifier';
+import { buildSettings } from '@/settings/BuildSettings';
+
+// Android 13 brought the runtime permission; earlier versions show notifications unasked.
+const PERMISSION_API_LEVEL = 33;
+
+/**
+ * Creates the new-listing channel, named in the device language, and on Android 13 and later asks
+ * for permission to show notifications: the system asks only once the app has a channel.
+ */
+export async function askNotificationPermission(): Promise<void> {
+  const language = detectLanguage(getLocales(), translations.availableLanguages());
+  const key = 'notification.channel.new.listings';
+  await setNotificationChannelAsync(NEW_LISTINGS_CHANNEL, {
+    name: translations.lookupIn(language, key) || key,
+    importance: AndroidImportance.DEFAULT,
+  });
+  if (Number(Platform.Version) >= PERMISSION_API_LEVEL) await requestPermissionsAsync();
+}
+
+/** Whether this build can take a device push token: Android needs the build's Firebase configuration. */
+export function pushConfigured(): boolean {
+  return buildSettings.androidPushConfigured;
+}

@@ -1,0 +1,11 @@
+import { requestPermissionsAsync } from 'expo-notifications/build/NotificationPermissions';
+
+/** Asks for permission to show notifications: iOS asks on every version. */
+export async function askNotificationPermission(): Promise<void> {
+  await requestPermissionsAsync();
+}
+
+/** Whether this build can take a device push token: an iOS build always can. */
+export function pushConfigured(): boolean {
+  return true;
+}
