@@ -1,26 +1,34 @@
 // Starts the local backend and the Expo dev server with the app pointed at it; Ctrl-C stops both.
-// Arguments after `npm start --` go to `expo start`.
+// Arguments after `npm start --` go to `expo start`; `--lan` also serves a phone on the same network.
 const { spawn } = require('node:child_process');
 const path = require('node:path');
+
+const { startSettings } = require('./startSettings');
 
 const root = path.dirname(require.resolve('../package.json'));
 const bin = (name) =>
   path.join(root, 'node_modules', '.bin', process.platform === 'win32' ? `${name}.cmd` : name);
 
-const host = process.env.DOMIVO_BACKEND_HOST || '127.0.0.1';
-const port = process.env.DOMIVO_BACKEND_PORT || '8787';
-const apiBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL || `http://${host}:${port}/dev`;
+const args = process.argv.slice(2);
+let settings;
+try {
+  settings = startSettings(args);
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
+}
+const { apiBaseUrl, backendEnv, origins } = settings;
 
 const children = [
-  spawn(bin('tsx'), ['backend/main.ts'], { cwd: root, stdio: 'inherit' }),
-  spawn(bin('expo'), ['start', ...process.argv.slice(2)], {
+  spawn(bin('tsx'), ['backend/main.ts'], { cwd: root, stdio: 'inherit', env: backendEnv }),
+  spawn(bin('expo'), ['start', ...args], {
     cwd: root,
     stdio: 'inherit',
     // Without EXPO_NO_TYPESCRIPT_SETUP expo rewrites tsconfig.json's include list on every start.
     env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: apiBaseUrl, EXPO_NO_TYPESCRIPT_SETUP: '1' },
   }),
 ];
-console.log(`start: the app talks to ${apiBaseUrl}`);
+console.log(`start: the app talks to ${apiBaseUrl}; browsers may call it from ${origins}`);
 
 let exitCode;
 function stopAll(signal) {
