@@ -26,6 +26,7 @@ import type { OnboardingParamList, RootParamList } from '@/navigation/routes';
 import { useSearchActions } from '@/state/SearchActions';
 import { useStores } from '@/state/StoreContext';
 import { Colors, Fonts, nativeDriver, selectPlatform } from '@/theme';
+import { useSafeTop } from '@/theme/useSafeTop';
 import { Button } from '@/widgets/Button';
 
 import { markOnboardingDone } from './leaveOnboarding';
@@ -56,6 +57,7 @@ export function OnboardingFilters({ navigation }: OnboardingFiltersProps) {
   const { services } = useStores();
   const { count, counting, request } = useMatchCount(services.api);
   const { width, height } = useWindowDimensions();
+  const skipTop = useSafeTop(selectPlatform(50, 20));
 
   const [buttons] = useState(wizardButtons);
   const { controls, setControls, toggle, pressAll, setRange } = useFilterControls(createFilterControls);
@@ -214,7 +216,7 @@ export function OnboardingFilters({ navigation }: OnboardingFiltersProps) {
         accessibilityLabel={translate('shared.skip')}
         onPress={leave}
         hitSlop={10}
-        style={[styles.skip, { top: selectPlatform(50, 20) }]}
+        style={[styles.skip, { top: skipTop }]}
       >
         <Text style={styles.skipText}>{translate('shared.skip')}</Text>
       </Pressable>

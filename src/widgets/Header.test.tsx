@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Header } from './Header';
 
@@ -22,5 +23,21 @@ describe('Header', () => {
   it('takes no room in overlay mode and floats above the content', () => {
     render(<Header absolute left={<Text>back</Text>} />);
     expect(screen.getByTestId('header')).toHaveStyle({ position: 'absolute', top: 0, zIndex: 10 });
+  });
+
+  // The fixed offsets clear an ordinary status bar; a notch or a tall cut-out takes the inset.
+  const fixed = Platform.OS === 'ios' ? 50 : 30;
+  it.each([
+    ['no safe area known', undefined, fixed],
+    ['an ordinary status bar', 24, fixed],
+    ['a notch taller than the fixed offset', 59, 59],
+  ])('with %s the row sits %d below the top', (_name, top, expected) => {
+    const insets = top === undefined ? null : { top, right: 0, bottom: 0, left: 0 };
+    render(
+      <SafeAreaInsetsContext.Provider value={insets}>
+        <Header title="Favorite" absolute />
+      </SafeAreaInsetsContext.Provider>,
+    );
+    expect(screen.getByTestId('header')).toHaveStyle({ marginTop: expected });
   });
 });

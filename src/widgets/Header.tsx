@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts, Fragments, Gradients, selectPlatform, zIndexPlatform } from '@/theme';
+import { useSafeTop } from '@/theme/useSafeTop';
 
 type HeaderProps = {
   /** Content of the left slot. */
@@ -30,6 +31,7 @@ export function Header({
   absolute = false,
   fontSize = 28,
 }: HeaderProps) {
+  const marginTop = useSafeTop(selectPlatform(50, 30));
   return (
     <>
       {gradient && (
@@ -39,7 +41,7 @@ export function Header({
           <Gradients.Primary style={[styles.layer, styles.third]} />
         </>
       )}
-      <View style={[styles.row, absolute && styles.overlay]} testID="header">
+      <View style={[styles.row, { marginTop }, absolute && styles.overlay]} testID="header">
         <View style={absolute && styles.passThrough}>{left}</View>
         <View style={[styles.titleArea, absolute && styles.passThrough]}>
           {extra ?? <Text style={[styles.title, { fontSize }]}>{title}</Text>}
@@ -66,7 +68,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    ...selectPlatform({ marginTop: 50 }, { marginTop: 30 }),
   },
   // Laid over content, the row lets touches between its buttons through to what lies below.
   overlay: {

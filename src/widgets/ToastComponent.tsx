@@ -3,6 +3,7 @@ import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'reac
 import { Animated, StyleSheet, Text } from 'react-native';
 
 import { Colors, Fonts, Fragments, nativeDriver, selectPlatform, zIndexPlatform } from '@/theme';
+import { useSafeTop } from '@/theme/useSafeTop';
 
 import type { Toast } from './ToastContext';
 
@@ -37,6 +38,7 @@ export function ToastComponent({ ref }: ToastComponentProps) {
     offset: new Animated.Value(enteringOffset),
   }));
   const latest = useRef(notice);
+  const marginTop = useSafeTop(selectPlatform(50, 30));
 
   useImperativeHandle(
     ref,
@@ -62,7 +64,7 @@ export function ToastComponent({ ref }: ToastComponentProps) {
       aria-live="polite"
       role="alert"
       testID="toast"
-      style={[styles.box, { transform: [{ translateY: notice.offset }] }]}
+      style={[styles.box, { marginTop, transform: [{ translateY: notice.offset }] }]}
     >
       <FontAwesome name="check-circle" size={22} color={Colors.primary} />
       <Text style={styles.text}>{notice.text}</Text>
@@ -81,7 +83,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 10,
     backgroundColor: Colors.white,
-    marginTop: selectPlatform(50, 30),
     pointerEvents: 'none',
     ...Fragments.shadow,
     ...zIndexPlatform(20),
