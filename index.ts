@@ -10,5 +10,5 @@ configurePushNotifications();
 enableScreens();
 SplashScreen.preventAutoHideAsync().catch((error: unknown) => logger.warn('Splash screen not held', error));
 
-// Expo starts the root registered here; the app's name "Domivo" comes from app.json.
+// Expo starts the root registered here; the app's name "Domivo" comes from app.config.ts.
 registerRootComponent(App);
