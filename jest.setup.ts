@@ -19,3 +19,13 @@ jest.mock('react-native-maps', () => {
     Object.assign((props: object) => createElement(View, props), { displayName: name });
   return { __esModule: true, default: standIn('MapView'), Marker: standIn('Marker') };
 });
+
+// jest-expo has no stand-in for Android's notification channels, and its launch notification has
+// no content; a phone answers a channel and no launch notification.
+jest.mock('expo-notifications/build/setNotificationChannelAsync', () => ({
+  setNotificationChannelAsync: jest.fn(async () => null),
+}));
+jest.mock('expo-notifications/build/NotificationsEmitter', () => ({
+  ...jest.requireActual('expo-notifications/build/NotificationsEmitter'),
+  getLastNotificationResponseAsync: jest.fn(async () => null),
+}));

@@ -1,5 +1,6 @@
 import { getDevicePushTokenAsync } from 'expo-notifications/build/getDevicePushTokenAsync';
 import { requestPermissionsAsync } from 'expo-notifications/build/NotificationPermissions';
+import { setNotificationChannelAsync } from 'expo-notifications/build/setNotificationChannelAsync';
 import { Platform } from 'react-native';
 
 import { buildSettings } from '@/settings/BuildSettings';
@@ -13,16 +14,6 @@ jest.mock('expo', () => ({ ...jest.requireActual('expo'), isRunningInExpoGo: () 
 jest.mock('expo-notifications/build/NotificationPermissions', () => ({
   requestPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
 }));
-// Jest has no stand-in for these native parts: no launch notification, channels kept in a list.
-jest.mock('expo-notifications/build/NotificationsEmitter', () => ({
-  ...jest.requireActual('expo-notifications/build/NotificationsEmitter'),
-  getLastNotificationResponseAsync: async () => null,
-}));
-const mockChannels: unknown[] = [];
-jest.mock('expo-notifications/build/setNotificationChannelAsync', () => ({
-  setNotificationChannelAsync: async (id: string, channel: object) =>
-    void mockChannels.push({ id, ...channel }),
-}));
 jest.mock('expo-notifications/build/getDevicePushTokenAsync', () => ({
   getDevicePushTokenAsync: jest.fn(async () => ({ type: 'android', data: 'device-token-secret' })),
 }));
@@ -35,7 +26,6 @@ let log: ReturnType<typeof captureLog>;
 beforeEach(() => {
   jest.clearAllMocks();
   mockExpoGo = true;
-  mockChannels.length = 0;
   log = captureLog();
 });
 afterEach(() => {
@@ -68,8 +58,8 @@ describe('configurePushNotifications', () => {
     await settle();
     expect(requestPermissionsAsync).toHaveBeenCalledTimes(!android || asked ? 1 : 0);
     // The system asks only once the app has a channel, so the channel comes first on every version.
-    expect(mockChannels).toEqual(
-      android ? [{ id: 'new-listings', name: 'New listings', importance: expect.any(Number) }] : [],
+    expect(jest.mocked(setNotificationChannelAsync).mock.calls).toEqual(
+      android ? [['new-listings', { name: 'New listings', importance: expect.any(Number) }]] : [],
     );
   });
 
