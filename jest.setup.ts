@@ -19,3 +19,18 @@ jest.mock('react-native-maps', () => {
     Object.assign((props: object) => createElement(View, props), { displayName: name });
   return { __esModule: true, default: standIn('MapView'), Marker: standIn('Marker') };
 });
+
+// Jest runs without a build manifest, and expo-linking reads the app's scheme from it; the links
+// are those of an installed build ("domivo://…"), not of Expo Go.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const manifest = { scheme: 'domivo', ios: { bundleIdentifier: 'com.domivo.app' } };
+  return {
+    ...actual,
+    __esModule: true,
+    default: Object.create(actual.default, {
+      expoConfig: { value: manifest },
+      executionEnvironment: { value: actual.ExecutionEnvironment.Bare },
+    }),
+  };
+});
