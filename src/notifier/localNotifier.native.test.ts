@@ -1,0 +1,15 @@
+import { scheduleNotificationAsync } from 'expo-notifications';
+
+import { localNotifier } from './localNotifier.native';
+
+jest.mock('expo-notifications', () => ({ scheduleNotificationAsync: jest.fn(async () => 'n1') }));
+
+describe('localNotifier on the phone', () => {
+  it('shows the message at once, with the announced listing in the data for a tap', async () => {
+    await localNotifier.show('New apartment! Check it!', 7100001);
+    expect(scheduleNotificationAsync).toHaveBeenCalledWith({
+      content: { body: 'New apartment! Check it!', data: { adid: 7100001 } },
+      trigger: null,
+    });
+  });
+});
