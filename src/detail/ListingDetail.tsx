@@ -46,6 +46,7 @@ import { FigureChips } from './FigureChips';
 import { MapCard } from './MapCard';
 import { DETAIL_DELTA, listingPoint } from './mapPoint';
 import { MediaSlider } from './MediaSlider';
+import { ShareButton } from './ShareButton';
 
 // Avatars come without a scheme, like media addresses, and get the one the API client gives those.
 
@@ -112,15 +113,18 @@ export function ListingDetail({ apartment }: ListingDetailProps) {
         absolute
         left={<BackButton onPress={() => navigation.goBack()} testID="detail.back" />}
         right={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={translate('favorite.title')}
-            aria-selected={isFavorite}
-            onPress={toggle}
-            testID="detail.heart"
-          >
-            <MaterialIcons name="favorite" size={45} color={isFavorite ? Colors.primary : Colors.white} />
-          </Pressable>
+          <View style={styles.actions}>
+            <ShareButton apartment={apartment} />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={translate('favorite.title')}
+              aria-selected={isFavorite}
+              onPress={toggle}
+              testID="detail.heart"
+            >
+              <MaterialIcons name="favorite" size={45} color={isFavorite ? Colors.primary : Colors.white} />
+            </Pressable>
+          </View>
         }
       />
       <View style={styles.media}>
@@ -203,6 +207,7 @@ export function ListingDetail({ apartment }: ListingDetailProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
+  actions: { flexDirection: 'row', alignItems: 'center', pointerEvents: 'box-none' },
   media: zIndexPlatform(-10),
   counter: {
     position: 'absolute',

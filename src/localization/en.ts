@@ -24,6 +24,7 @@ export const en = {
   'apartment.detail.storey.title': 'Storey',
   'apartment.detail.rooms.title': 'Rooms',
   'apartment.detail.ad.number': 'Ad number:',
+  'apartment.detail.share': 'Share',
   'apartment.detail.security': 'Security:',
   'apartment.detail.education': 'Education:',
   'apartment.detail.parking': 'Parking:',

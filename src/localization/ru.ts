@@ -26,6 +26,7 @@ export const ru: Record<TranslationKey, string> = {
   'apartment.detail.storey.title': 'Этаж',
   'apartment.detail.rooms.title': 'Комнат',
   'apartment.detail.ad.number': 'Номер объявления:',
+  'apartment.detail.share': 'Поделиться',
   'apartment.detail.security': 'Безопасность:',
   'apartment.detail.education': 'Образование:',
   'apartment.detail.parking': 'Парковка:',

@@ -26,6 +26,7 @@ export const uk: Record<TranslationKey, string> = {
   'apartment.detail.storey.title': 'Поверх',
   'apartment.detail.rooms.title': 'Кімнат',
   'apartment.detail.ad.number': 'Номер оголошення:',
+  'apartment.detail.share': 'Поділитися',
   'apartment.detail.security': 'Безпека:',
   'apartment.detail.education': 'Освіта:',
   'apartment.detail.parking': 'Паркування:',
