@@ -7,6 +7,7 @@ import { openPhoneSession, PHONE_VIEWPORT, type PhoneSession } from './support/b
 import { CARD_PITCH } from './support/cards';
 import { launchBrowser } from './support/chromium';
 import { e2eEnvironment, TestControl } from './support/environment';
+import { serveBlankTiles } from './support/mapTiles';
 
 const { webUrl, apiBaseUrl, backendUrl } = e2eEnvironment();
 const control = new TestControl(backendUrl);
@@ -26,12 +27,6 @@ beforeEach(async () => {
 afterEach(async () => {
   for (const adid of added.splice(0)) await control.setState(adid, 'closed');
 });
-
-// A transparent 1×1 PNG stands in for every map tile: tests have no network.
-const BLANK_TILE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYGBgAAAABQABpfZFQAAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 async function addListing(street: string, dateMod: string): Promise<number> {
   const adid = await control.addListing({
@@ -53,9 +48,7 @@ async function openSession(viewport = PHONE_VIEWPORT): Promise<PhoneSession & { 
   const session = await openPhoneSession(browser);
   await session.page.setViewportSize(viewport);
   await session.context.addInitScript(() => window.localStorage.setItem('onboarding', '1'));
-  await session.context.route('https://tile.openstreetmap.org/**', (route) =>
-    route.fulfill({ status: 200, contentType: 'image/png', body: BLANK_TILE }),
-  );
+  await serveBlankTiles(session.context);
   const viewed: number[] = [];
   session.page.on('request', (request) => {
     if (request.url().startsWith(apiBaseUrl) && request.url().endsWith('/API_view/view')) {

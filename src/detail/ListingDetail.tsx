@@ -112,19 +112,22 @@ export function ListingDetail({ apartment }: ListingDetailProps) {
       <Header
         absolute
         left={<BackButton onPress={() => navigation.goBack()} testID="detail.back" />}
-        right={
-          <View style={styles.actions}>
+        extra={
+          // At the title area's right end, the empty middle of the overlay header, beside the heart.
+          <View style={styles.share}>
             <ShareButton apartment={apartment} />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={translate('favorite.title')}
-              aria-selected={isFavorite}
-              onPress={toggle}
-              testID="detail.heart"
-            >
-              <MaterialIcons name="favorite" size={45} color={isFavorite ? Colors.primary : Colors.white} />
-            </Pressable>
           </View>
+        }
+        right={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={translate('favorite.title')}
+            aria-selected={isFavorite}
+            onPress={toggle}
+            testID="detail.heart"
+          >
+            <MaterialIcons name="favorite" size={45} color={isFavorite ? Colors.primary : Colors.white} />
+          </Pressable>
         }
       />
       <View style={styles.media}>
@@ -207,7 +210,7 @@ export function ListingDetail({ apartment }: ListingDetailProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  actions: { flexDirection: 'row', alignItems: 'center', pointerEvents: 'box-none' },
+  share: { alignSelf: 'flex-end' },
   media: zIndexPlatform(-10),
   counter: {
     position: 'absolute',
