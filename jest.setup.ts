@@ -21,7 +21,7 @@ jest.mock('react-native-maps', () => {
 });
 
 // Jest runs without a build manifest, and expo-linking reads the app's scheme from it; the links
-// are those of an installed build ("domivo://…"), not of Expo Go.
+// are those of an installed build ("domivo://…").
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');
   const manifest = { scheme: 'domivo', ios: { bundleIdentifier: 'com.domivo.app' } };
@@ -30,7 +30,7 @@ jest.mock('expo-constants', () => {
     __esModule: true,
     default: Object.create(actual.default, {
       expoConfig: { value: manifest },
-      executionEnvironment: { value: actual.ExecutionEnvironment.Bare },
+      linkingUri: { value: 'domivo://' },
     }),
   };
 });
