@@ -53,8 +53,10 @@ async function appLink(): Promise<string | null> {
  * new-listing notice tapped to start it, or tapped while it runs or waits in the background.
  */
 export const linkSources: Pick<LinkingOptions<RootParamList>, 'getInitialURL' | 'subscribe'> = {
+  // The notice first: Expo Go starts the app with its own address as the link, and a notice's
+  // response is cleared once read, so an old one cannot stand in front of a later link.
   async getInitialURL() {
-    return (await appLink()) ?? launchNoticeLink() ?? null;
+    return launchNoticeLink() ?? (await appLink());
   },
   subscribe(listener) {
     const links = Linking.addEventListener('url', ({ url }) => listener(url));

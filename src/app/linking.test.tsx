@@ -141,13 +141,19 @@ describe('a tapped new-listing notice', () => {
 });
 
 describe('a link into the app', () => {
-  it('to a listing opens it, and wins over an older tapped notice', async () => {
-    jest.mocked(getLastNotificationResponse).mockReturnValue(tap({ adid: 77 }));
+  it('to a listing opens it', async () => {
     jest.mocked(Linking.getInitialURL).mockResolvedValue(Linking.createURL('listing/79'));
     const api = await renderApp();
 
     expect(await screen.findByTestId('detail.adid')).toHaveTextContent('79');
     expect(api.findAdvert).toHaveBeenCalledTimes(1);
+  });
+
+  it('to the app alone, as Expo Go starts it, gives way to the notice tapped to start it', async () => {
+    jest.mocked(getLastNotificationResponse).mockReturnValue(tap({ adid: 77 }));
+    jest.mocked(Linking.getInitialURL).mockResolvedValue(Linking.createURL(''));
+    await renderApp();
+    expect(await screen.findByTestId('detail.adid')).toHaveTextContent('77');
   });
 
   it('with a malformed ad number opens the results list', async () => {
