@@ -181,6 +181,40 @@ for (const viewport of WINDOWS) {
   });
 }
 
+it('gives the tabs their own addresses, which a reload and the back button follow', async () => {
+  const { context, page, errors } = await openSession();
+  try {
+    const selected = (tab: string) =>
+      page.waitForFunction(
+        (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') === 'true',
+        `tabs.${tab}`,
+      );
+    await page.goto(`${webUrl}/add-apartment`);
+    await page.getByTestId('addApartment.send').waitFor();
+    await selected('AddApartment');
+
+    // As on a phone, the first tab is the way back from the others.
+    await page.goto(webUrl);
+    await page.getByTestId('results.list').waitFor();
+    await tap(page, 'tabs.Favorite');
+    await page.getByTestId('favorite.list').waitFor();
+    assert.equal(path(page), '/favorites');
+    await page.reload();
+    await selected('Favorite');
+
+    await page.goBack();
+    await selected('Main');
+    await page.getByTestId('results.list').waitFor();
+    assert.equal(path(page), '/');
+    await page.goForward();
+    await selected('Favorite');
+    assert.equal(path(page), '/favorites');
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
 it('copies a listing’s link where the browser has no share sheet, and the link opens that listing', async () => {
   const adid = await addListing('вул. Поширення', '2399-01-04 10:00:00');
   const { context, page, errors } = await openSession();
