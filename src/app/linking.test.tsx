@@ -118,6 +118,17 @@ describe('a tapped new-listing notice', () => {
     expect(clearLastNotificationResponse).toHaveBeenCalled();
   });
 
+  it('while another listing is open shows the tapped one instead', async () => {
+    jest.mocked(getLastNotificationResponse).mockReturnValue(tap({ adid: 77 }));
+    const api = await renderApp();
+    expect(await screen.findByTestId('detail.adid')).toHaveTextContent('77');
+
+    act(() => tapListener()(tap({ adid: 78 })));
+    await waitFor(() => expect(screen.getByTestId('detail.adid')).toHaveTextContent('78'));
+    expect(api.findAdvert.mock.calls.map(([body]) => body.adid)).toEqual([77, 78]);
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Main', 'Details']);
+  });
+
   it.each([
     ['carries no number (a notice raised before the number was added)', {}],
     ['carries something else than an ad number', { adid: 'abc' }],
