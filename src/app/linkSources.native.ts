@@ -38,6 +38,7 @@ function launchNoticeLink(): string | undefined {
   }
 }
 
+/** The link that started the app, if one did. */
 async function appLink(): Promise<string | null> {
   const timeout = new Promise<null>((resolve) => setTimeout(() => resolve(null), APP_LINK_WAIT_MS));
   try {
