@@ -22,6 +22,7 @@ const extra: BuildSettings = {
   mapTileUrl: process.env.EXPO_PUBLIC_MAP_TILE_URL?.trim() || null,
   androidMapsKeySet: googleMapsAndroidApiKey !== undefined,
   androidPushConfigured: googleServicesFile !== undefined,
+  shareBaseUrl: process.env.EXPO_PUBLIC_SHARE_BASE_URL?.trim() || null,
 };
 
 const config: ExpoConfig = {

@@ -29,3 +29,17 @@ jest.mock('expo-notifications/build/NotificationsEmitter', () => ({
   ...jest.requireActual('expo-notifications/build/NotificationsEmitter'),
   getLastNotificationResponseAsync: jest.fn(async () => null),
 }));
+// Jest runs without a build manifest, and expo-linking reads the app's scheme from it; the links
+// are those of an installed build ("domivo://…").
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const manifest = { scheme: 'domivo', ios: { bundleIdentifier: 'com.domivo.app' } };
+  return {
+    ...actual,
+    __esModule: true,
+    default: Object.create(actual.default, {
+      expoConfig: { value: manifest },
+      linkingUri: { value: 'domivo://' },
+    }),
+  };
+});

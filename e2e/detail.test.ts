@@ -6,6 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { openPhoneSession, PHONE_VIEWPORT } from './support/browser';
 import { launchBrowser } from './support/chromium';
 import { e2eEnvironment, TestControl } from './support/environment';
+import { serveBlankTiles } from './support/mapTiles';
 
 const { webUrl, backendUrl } = e2eEnvironment();
 const control = new TestControl(backendUrl);
@@ -20,12 +21,6 @@ after(async () => {
 beforeEach(async () => {
   await control.reset();
 });
-
-// A transparent 1×1 PNG stands in for every map tile: tests have no network.
-const BLANK_TILE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYGBgAAAABQABpfZFQAAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 /** The horizontal scroll offset of a pager: the list itself or its scrolling child. */
 const pagerOffset = (page: Page, testID: string) =>
@@ -64,9 +59,7 @@ it('shows an opened listing in full: photos and gallery, ad number, map and the 
   try {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(webUrl).origin });
     await context.addInitScript(() => window.localStorage.setItem('onboarding', '1'));
-    await context.route('https://tile.openstreetmap.org/**', (route) =>
-      route.fulfill({ status: 200, contentType: 'image/png', body: BLANK_TILE }),
-    );
+    await serveBlankTiles(context);
     await page.goto(webUrl);
     // Hold the view back a little, so the busy view is there to be seen.
     await control.fail('/API_view/view', { delay_ms: 800, times: 1 });

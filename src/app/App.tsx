@@ -9,6 +9,7 @@ import { useAppFonts } from '@/theme';
 import { ToastProvider } from '@/widgets/ToastProvider';
 
 import { InitComponent } from './InitComponent';
+import { linking } from './linking';
 import { navigationRef, openPendingRoute } from './navigationRef';
 import { RootStack } from './RootStack';
 
@@ -22,7 +23,7 @@ export function App() {
           <LocalizationProvider>
             <ToastProvider>
               <InitComponent fontsReady={fontsLoaded || fontError !== null} />
-              <NavigationContainer ref={navigationRef} onReady={openPendingRoute}>
+              <NavigationContainer ref={navigationRef} linking={linking} onReady={openPendingRoute}>
                 <RootStack />
               </NavigationContainer>
             </ToastProvider>

@@ -1,16 +1,21 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 
 import { ApartmentDetail } from '@/detail/ApartmentDetail';
 import { ApartmentDetailMap } from '@/detail/ApartmentDetailMap';
 import { ApartmentDetailSlider } from '@/detail/ApartmentDetailSlider';
-import type { DetailsParamList } from '@/navigation/routes';
+import type { DetailsParamList, RootParamList } from '@/navigation/routes';
 
 import { detailCardOptions } from './detailCardOptions';
+import { useRouteListing } from './useRouteListing';
 
 const Stack = createStackNavigator<DetailsParamList>();
 
-/** The open listing, its full map and its photo gallery; the routes fade in over a transparent card. */
-export function DetailsStack() {
+/**
+ * The open listing, its full map and its photo gallery; the routes fade in over a transparent card.
+ * The listing is the one the route names.
+ */
+export function DetailsStack({ route }: StackScreenProps<RootParamList, 'Details'>) {
+  useRouteListing(route.params.adid);
   return (
     <Stack.Navigator initialRouteName="ApartmentDetail" screenOptions={detailCardOptions}>
       <Stack.Screen name="ApartmentDetail" component={ApartmentDetail} />

@@ -110,7 +110,10 @@ describe('the background task in a process started for it alone', () => {
       { url: 'http://127.0.0.1:8787/dev/uk/API_serp/search', body: { ...saved, rowsPerPage: 1 } },
     ]);
     expect(cold.scheduled).toEqual([
-      { content: { body: 'Нова квартира! Подивиться!' }, trigger: { channelId: 'new-listings' } },
+      {
+        content: { body: 'Нова квартира! Подивиться!', data: { adid: 7100001 } },
+        trigger: { channelId: 'new-listings' },
+      },
     ]);
     expect(await cold.storage.getItem('lastCheckNewDate')).toBe('2024-05-01T12:00:00.000Z');
     expect(cold.warnings).toEqual([]);

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions, Linking } from 'react-native';
+import { Dimensions, Linking, Share } from 'react-native';
 
 import type { Contact } from '@/api/types';
 import { buildSettings } from '@/settings/BuildSettings';
@@ -111,6 +111,32 @@ describe('ApartmentDetail', () => {
       expect(log.lines.filter((line) => line.level === 'warn')).toHaveLength(warnings);
     },
   );
+
+  it('shares the price, rooms, area, address and link through the phone’s sheet, beside the heart', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    const { show } = await openListing();
+    const button = screen.getByRole('button', { name: 'Share' });
+    expect(button).toBe(screen.getByTestId('detail.share'));
+    fireEvent.press(button);
+    await act(async () => {});
+    expect(share).toHaveBeenCalledWith(
+      {
+        title: 'Domivo',
+        message: '15 000 · Rooms 2 · 46 m²\nКиїв, Печерський, Хрещатик 1\ndomivo://listing/4321',
+      },
+      { dialogTitle: 'Domivo', subject: 'Domivo' },
+    );
+    expect(show).not.toHaveBeenCalled();
+  });
+
+  it('logs a share sheet that failed to open and shows nothing', async () => {
+    jest.spyOn(Share, 'share').mockRejectedValue(new Error('no activity'));
+    const { show } = await openListing();
+    fireEvent.press(screen.getByTestId('detail.share'));
+    await act(async () => {});
+    expect(show).not.toHaveBeenCalled();
+    expect(log.lines.map((line) => line.message)).toContain('Listing not shared');
+  });
 
   it('reports the call and opens the dialler at once, also when the report fails', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);

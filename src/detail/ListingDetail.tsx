@@ -46,6 +46,7 @@ import { FigureChips } from './FigureChips';
 import { MapCard } from './MapCard';
 import { DETAIL_DELTA, listingPoint } from './mapPoint';
 import { MediaSlider } from './MediaSlider';
+import { ShareButton } from './ShareButton';
 
 // Avatars come without a scheme, like media addresses, and get the one the API client gives those.
 
@@ -111,6 +112,12 @@ export function ListingDetail({ apartment }: ListingDetailProps) {
       <Header
         absolute
         left={<BackButton onPress={() => navigation.goBack()} testID="detail.back" />}
+        extra={
+          // At the title area's right end, the empty middle of the overlay header, beside the heart.
+          <View style={styles.share}>
+            <ShareButton apartment={apartment} />
+          </View>
+        }
         right={
           <Pressable
             accessibilityRole="button"
@@ -204,6 +211,7 @@ export function ListingDetail({ apartment }: ListingDetailProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
+  share: { alignSelf: 'flex-end' },
   media: zIndexPlatform(-10),
   counter: {
     position: 'absolute',

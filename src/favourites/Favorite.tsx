@@ -43,7 +43,7 @@ export function Favorite() {
   const openListing = useCallback(({ adid }: SearchListing) => {
     // Opening a listing from here does not record it as viewed.
     latest.current.setId(adid);
-    latest.current.navigation.navigate('Details');
+    latest.current.navigation.navigate('Details', { screen: 'ApartmentDetail', adid });
   }, []);
 
   const removeFavorite = useCallback((apartment: SearchListing) => {

@@ -25,6 +25,7 @@ export const en = {
   'apartment.detail.rooms.title': 'Rooms',
   'apartment.detail.ad.number': 'Ad number:',
   'apartment.detail.map.open': 'Open in maps',
+  'apartment.detail.share': 'Share',
   'apartment.detail.security': 'Security:',
   'apartment.detail.education': 'Education:',
   'apartment.detail.parking': 'Parking:',

@@ -27,6 +27,7 @@ export const ru: Record<TranslationKey, string> = {
   'apartment.detail.rooms.title': 'Комнат',
   'apartment.detail.ad.number': 'Номер объявления:',
   'apartment.detail.map.open': 'Открыть в картах',
+  'apartment.detail.share': 'Поделиться',
   'apartment.detail.security': 'Безопасность:',
   'apartment.detail.education': 'Образование:',
   'apartment.detail.parking': 'Парковка:',

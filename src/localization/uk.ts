@@ -27,6 +27,7 @@ export const uk: Record<TranslationKey, string> = {
   'apartment.detail.rooms.title': 'Кімнат',
   'apartment.detail.ad.number': 'Номер оголошення:',
   'apartment.detail.map.open': 'Відкрити в картах',
+  'apartment.detail.share': 'Поділитися',
   'apartment.detail.security': 'Безпека:',
   'apartment.detail.education': 'Освіта:',
   'apartment.detail.parking': 'Паркування:',

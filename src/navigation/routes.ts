@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { Adid } from '@/api/types';
+
 /** Routes of the onboarding stack. */
 export type OnboardingParamList = {
   WelcomeScreen: undefined;
@@ -30,7 +32,8 @@ export type DetailsParamList = {
 export type RootParamList = {
   WelcomeScreen: NavigatorScreenParams<OnboardingParamList> | undefined;
   Main: NavigatorScreenParams<TabParamList> | undefined;
-  Details: NavigatorScreenParams<DetailsParamList> | undefined;
+  /** The listing to show; the detail stack fetches it when the detail store holds another. */
+  Details: NavigatorScreenParams<DetailsParamList> & { adid: Adid };
 };
 
 declare global {

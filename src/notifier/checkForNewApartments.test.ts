@@ -1,4 +1,4 @@
-import type { SearchListing, SearchResult } from '@/api/types';
+import type { Adid, SearchListing, SearchResult } from '@/api/types';
 import type { FilterSet } from '@/filters/FilterSet';
 import { setLogOutputs, type LogLevel } from '@/logging/logger';
 import { defaultFilters } from '@/state/constants';
@@ -26,7 +26,7 @@ function setup(answer: () => Promise<SearchResult | []>) {
   const store = memoryStore();
   const storage = new StorageService({ findAdvert: jest.fn() }, store);
   const api = { searchByParams: jest.fn((_set: FilterSet) => answer()) };
-  const notifier = { show: jest.fn(async (_message: string) => {}) };
+  const notifier = { show: jest.fn(async (_message: string, _adid: Adid) => {}) };
   const deps: CheckDeps = { storage, api, notifier };
   return { store, storage, api, notifier, run: () => checkForNewApartments(message, deps) };
 }
@@ -61,7 +61,7 @@ describe('checkForNewApartments', () => {
 
     expect(api.searchByParams).toHaveBeenCalledWith({ ...saved, rowsPerPage: 1 });
     expect(api.searchByParams.mock.calls[0][0]).not.toHaveProperty('currentPage');
-    expect(notifier.show.mock.calls).toEqual([[message]]);
+    expect(notifier.show.mock.calls).toEqual([[message, 7100001]]);
     const firstCheck = new Date(2024, 4, 1, 10, 40).toISOString();
     expect(store.items.get('lastCheckNewDate')).toBe(firstCheck);
 

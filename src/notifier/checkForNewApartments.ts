@@ -31,7 +31,7 @@ export async function checkForNewApartments(
     const newest = Array.isArray(result) ? undefined : result.data[0];
     if (!newest) throw new Error('No listing matches the saved filters');
     if (isChangedAfter(newest.dateMod, lastCheck)) {
-      await notifier.show(message);
+      await notifier.show(message, newest.adid);
       await storage.setLastCheckForNewDate();
     }
   } catch (error) {

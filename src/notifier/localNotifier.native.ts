@@ -3,11 +3,12 @@ import { scheduleNotificationAsync } from 'expo-notifications/build/scheduleNoti
 
 import { NEW_LISTINGS_CHANNEL, type LocalNotifier } from './LocalNotifier';
 
-/** The phone's local notifications, at once, on the new-listing channel where the system has channels. */
+/** The phone's local notifications, at once, on the new-listing channel where the system has channels; a
+ * tap on one hands its data to the app's links. */
 export const localNotifier: LocalNotifier = {
-  async show(message) {
+  async show(message, adid) {
     await scheduleNotificationAsync({
-      content: { body: message },
+      content: { body: message, data: { adid } },
       trigger: { channelId: NEW_LISTINGS_CHANNEL },
     });
   },

@@ -21,7 +21,7 @@ afterEach(() => {
 describe('the browser notifier', () => {
   it('shows the message as the body once the user has allowed notifications', async () => {
     const shown = installNotification('granted');
-    await localNotifier.show('New apartment! Check it!');
+    await localNotifier.show('New apartment! Check it!', 7100001);
     expect(shown).toEqual([{ title: '', options: { body: 'New apartment! Check it!' } }]);
   });
 
@@ -29,12 +29,12 @@ describe('the browser notifier', () => {
     'shows nothing while permission is %s',
     async (permission) => {
       const shown = installNotification(permission);
-      await localNotifier.show('New apartment! Check it!');
+      await localNotifier.show('New apartment! Check it!', 7100001);
       expect(shown).toEqual([]);
     },
   );
 
   it('shows nothing where the browser has no notifications', async () => {
-    await expect(localNotifier.show('New apartment! Check it!')).resolves.toBeUndefined();
+    await expect(localNotifier.show('New apartment! Check it!', 7100001)).resolves.toBeUndefined();
   });
 });

@@ -57,7 +57,7 @@ export function FindApartment() {
     const current = latest.current;
     current.setId(adid);
     current.search.addViewed(adid).catch((error) => logger.warn('The viewing was not recorded', error));
-    current.navigation.navigate('Details');
+    current.navigation.navigate('Details', { screen: 'ApartmentDetail', adid });
   }, []);
 
   const toggleFavorite = useCallback((apartment: SearchListing) => {

@@ -6,6 +6,7 @@ describe('readBuildSettings', () => {
     mapTileUrl: null,
     androidMapsKeySet: false,
     androidPushConfigured: false,
+    shareBaseUrl: null,
   };
 
   it.each([
@@ -23,12 +24,14 @@ describe('readBuildSettings', () => {
         mapTileUrl: 'https://tiles.example/{z}/{x}/{y}.png',
         androidMapsKeySet: true,
         androidPushConfigured: true,
+        shareBaseUrl: 'https://domivo.example',
       },
       {
         apiBaseUrl: 'https://api.domivo.example/dev',
         mapTileUrl: 'https://tiles.example/{z}/{x}/{y}.png',
         androidMapsKeySet: true,
         androidPushConfigured: true,
+        shareBaseUrl: 'https://domivo.example',
       },
     ],
   ])('reads %s', (_name, extra, expected) => {

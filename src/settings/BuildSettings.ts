@@ -10,6 +10,8 @@ export type BuildSettings = {
   androidMapsKeySet: boolean;
   /** Whether the Android build carries a push configuration, without which no device token comes. */
   androidPushConfigured: boolean;
+  /** The base of shared listing links; null for the app's own address. */
+  shareBaseUrl: string | null;
 };
 
 const text = (value: unknown) => (typeof value === 'string' && value.trim() ? value.trim() : null);
@@ -22,6 +24,7 @@ export function readBuildSettings(extra: unknown): BuildSettings {
     mapTileUrl: text(given.mapTileUrl),
     androidMapsKeySet: given.androidMapsKeySet === true,
     androidPushConfigured: given.androidPushConfigured === true,
+    shareBaseUrl: text(given.shareBaseUrl),
   };
 }
 

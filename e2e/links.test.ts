@@ -1,0 +1,274 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { openPhoneSession, PHONE_VIEWPORT, type PhoneSession } from './support/browser';
+import { CARD_PITCH } from './support/cards';
+import { launchBrowser } from './support/chromium';
+import { e2eEnvironment, TestControl } from './support/environment';
+import { serveBlankTiles } from './support/mapTiles';
+
+const { webUrl, apiBaseUrl, backendUrl } = e2eEnvironment();
+const control = new TestControl(backendUrl);
+
+let browser: Browser;
+// Listings of a test head the results; each test closes its own, so the next sees its own first.
+const added: number[] = [];
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser.close();
+});
+beforeEach(async () => {
+  await control.reset();
+});
+afterEach(async () => {
+  for (const adid of added.splice(0)) await control.setState(adid, 'closed');
+});
+
+async function addListing(street: string, dateMod: string): Promise<number> {
+  const adid = await control.addListing({
+    street,
+    housestr: '3',
+    price: 21500,
+    room_count: 2,
+    date_mod: dateMod,
+  });
+  added.push(adid);
+  return adid;
+}
+
+/** The two phone windows the key journeys run in. */
+const WINDOWS = [PHONE_VIEWPORT, { width: 375, height: 667 }];
+
+/** A phone session past onboarding that serves blank map tiles and records the listings viewed. */
+async function openSession(viewport = PHONE_VIEWPORT): Promise<PhoneSession & { viewed: number[] }> {
+  const session = await openPhoneSession(browser);
+  await session.page.setViewportSize(viewport);
+  await session.context.addInitScript(() => window.localStorage.setItem('onboarding', '1'));
+  await serveBlankTiles(session.context);
+  const viewed: number[] = [];
+  session.page.on('request', (request) => {
+    if (request.url().startsWith(apiBaseUrl) && request.url().endsWith('/API_view/view')) {
+      viewed.push(Number(JSON.parse(request.postData() ?? '{}').adid));
+    }
+  });
+  return { ...session, viewed };
+}
+
+/**
+ * Taps the middle of a control (or the point `at` inside it) as a finger would, once it is inside
+ * the window and is what lies under that point.
+ */
+async function tap(page: Page, testId: string, at?: { x: number; y: number }): Promise<void> {
+  const box = await page.getByTestId(testId).first().boundingBox();
+  const window = page.viewportSize()!;
+  assert.ok(box, `${testId} is drawn`);
+  const x = box.x + (at?.x ?? box.width / 2);
+  const y = box.y + (at?.y ?? box.height / 2);
+  assert.ok(x >= 0 && y >= 0 && x < window.width && y < window.height, `${testId} is inside the window`);
+  const hit = await page.evaluate(
+    ([px, py, id]) => document.elementFromPoint(px, py)?.closest(`[data-testid="${id}"]`) !== null,
+    [x, y, testId] as const,
+  );
+  assert.ok(hit, `${testId} is the element under (${x}, ${y})`);
+  await page.touchscreen.tap(x, y);
+}
+
+const path = (page: Page) => new URL(page.url()).pathname;
+
+/** Waits until the detail screen shows a listing, and gives its ad number. */
+async function shownListing(page: Page): Promise<string> {
+  const adNumber = page.getByTestId('detail.adid');
+  await adNumber.waitFor();
+  return adNumber.innerText();
+}
+
+for (const viewport of WINDOWS) {
+  it(`opens a listing from its address, cold, with the results list below it, at ${viewport.width}×${viewport.height}`, async () => {
+    const adid = await addListing('вул. Посилань', '2399-01-03 10:00:00');
+    const { context, page, errors, viewed } = await openSession(viewport);
+    try {
+      await page.goto(`${webUrl}/listing/${adid}`);
+      assert.equal(await shownListing(page), String(adid));
+      assert.deepEqual(viewed, [adid], 'the listing was asked for once');
+      assert.ok((await page.getByTestId('detail.scroll').innerText()).includes('вул. Посилань 3'));
+
+      await tap(page, 'detail.back');
+      await page.getByTestId('results.list').waitFor();
+      assert.equal(path(page), '/');
+
+      await page.reload();
+      await page.getByTestId('results.list').waitFor();
+      assert.equal(await page.getByTestId('detail.adid').count(), 0, 'a reload stays on the results list');
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+}
+
+it('opens the results list for an address that names no listing, and the empty view for an unknown one', async () => {
+  const { context, page, errors, viewed } = await openSession();
+  try {
+    for (const address of ['/listing/abc', '/listing/007', '/no-such-page']) {
+      await page.goto(webUrl + address);
+      await page.getByTestId('results.list').waitFor();
+      assert.equal(path(page), '/', `${address} gives way to the results list's address`);
+    }
+    assert.deepEqual(viewed, []);
+
+    await page.goto(`${webUrl}/listing/999999999`);
+    await page.getByTestId('detail.empty').waitFor();
+    assert.deepEqual(viewed, [999999999]);
+    await tap(page, 'detail.back');
+    await page.getByTestId('results.list').waitFor();
+    // The failed view request is the one error the page reports.
+    assert.ok(
+      errors.every((error) => error.includes('404')),
+      errors.join('\n'),
+    );
+  } finally {
+    await context.close();
+  }
+});
+
+for (const viewport of WINDOWS) {
+  it(`follows the browser’s back and forward buttons between the results and a card, at ${viewport.width}×${viewport.height}`, async () => {
+    const first = await addListing('вул. Перша', '2399-01-02 10:00:00');
+    const second = await addListing('вул. Друга', '2399-01-01 10:00:00');
+    const { context, page, errors, viewed } = await openSession(viewport);
+    try {
+      await page.goto(webUrl);
+      const list = page.getByTestId('results.list');
+      await list.getByTestId(`results.card.${first}`).waitFor();
+      // The second card to the top of the list, by a turn of the wheel; the list snaps to it.
+      await page.mouse.move(viewport.width / 2, viewport.height / 2);
+      await page.mouse.wheel(0, CARD_PITCH);
+      await page.waitForFunction(
+        (pitch) => document.querySelector('[data-testid="results.list"]')?.scrollTop === pitch,
+        CARD_PITCH,
+      );
+      const cardTop = () =>
+        list.getByTestId(`results.card.${second}`).evaluate((card) => card.getBoundingClientRect().top);
+      const before = await cardTop();
+
+      // The card's picture, clear of its heart.
+      await tap(page, `results.card.${second}`, { x: 60, y: 150 });
+      assert.equal(await shownListing(page), String(second));
+      assert.equal(path(page), `/listing/${second}`);
+
+      await page.goBack();
+      await page.getByTestId('detail.adid').waitFor({ state: 'detached' });
+      assert.equal(path(page), '/');
+      assert.equal(
+        await list.evaluate((element) => element.scrollTop),
+        CARD_PITCH,
+        'the list kept its place',
+      );
+      assert.equal(await cardTop(), before, 'the card is where it was');
+
+      await page.goForward();
+      assert.equal(await shownListing(page), String(second));
+      assert.equal(path(page), `/listing/${second}`);
+      assert.deepEqual(viewed, [second], 'going forward shows the listing already fetched');
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+}
+
+it('gives the tabs their own addresses, which a reload and the back button follow', async () => {
+  const { context, page, errors } = await openSession();
+  try {
+    const selected = (tab: string) =>
+      page.waitForFunction(
+        (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') === 'true',
+        `tabs.${tab}`,
+      );
+    await page.goto(`${webUrl}/add-apartment`);
+    await page.getByTestId('addApartment.send').waitFor();
+    await selected('AddApartment');
+
+    // As on a phone, the first tab is the way back from the others.
+    await page.goto(webUrl);
+    await page.getByTestId('results.list').waitFor();
+    await tap(page, 'tabs.Favorite');
+    await page.getByTestId('favorite.list').waitFor();
+    assert.equal(path(page), '/favorites');
+    await page.reload();
+    await selected('Favorite');
+
+    await page.goBack();
+    await selected('Main');
+    await page.getByTestId('results.list').waitFor();
+    assert.equal(path(page), '/');
+    await page.goForward();
+    await selected('Favorite');
+    assert.equal(path(page), '/favorites');
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+it('copies a listing’s link where the browser has no share sheet, and the link opens that listing', async () => {
+  const adid = await addListing('вул. Поширення', '2399-01-04 10:00:00');
+  const { context, page, errors } = await openSession();
+  try {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(webUrl).origin });
+    await context.addInitScript(() => {
+      // Chromium on a desktop has no share sheet; one that had would be asked first.
+      Reflect.deleteProperty(Navigator.prototype, 'share');
+    });
+    await page.goto(`${webUrl}/listing/${adid}`);
+    await shownListing(page);
+
+    await tap(page, 'detail.share');
+    await page.getByText('Скопійовано').waitFor();
+    const link = await page.evaluate(() => navigator.clipboard.readText());
+    assert.equal(link, `${webUrl}/listing/${adid}`);
+
+    const other = await openSession();
+    try {
+      await other.page.goto(link);
+      assert.equal(await shownListing(other.page), String(adid));
+      assert.deepEqual(other.errors, []);
+    } finally {
+      await other.context.close();
+    }
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+it('hands the browser’s share sheet the listing’s figures, address and link', async () => {
+  const adid = await addListing('вул. Поширення', '2399-01-05 10:00:00');
+  const { context, page, errors } = await openSession();
+  try {
+    // A share sheet that only records what it is given; as text, since the test's compiler would
+    // name the function with a helper the page does not have.
+    await context.addInitScript({
+      content: `window.shared = [];
+        Object.defineProperty(Navigator.prototype, 'share', {
+          configurable: true,
+          value: (data) => { window.shared.push(data); return Promise.resolve(); },
+        });`,
+    });
+    await page.goto(`${webUrl}/listing/${adid}`);
+    await shownListing(page);
+    await tap(page, 'detail.share');
+    await page.waitForFunction(() => (window as unknown as { shared: ShareData[] }).shared.length === 1);
+    const [data] = await page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared);
+    assert.equal(data.url, `${webUrl}/listing/${adid}`);
+    assert.match(data.text ?? '', /^21 500 грн · Кімнат 2 · \d+ м²\n.+, вул\. Поширення 3$/);
+    assert.equal(await page.getByText('Скопійовано').count(), 0, 'nothing was copied');
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});

@@ -1,0 +1,18 @@
+import type { LinkingOptions } from '@react-navigation/native';
+import * as Linking from 'expo-linking';
+
+import { shareBaseUrl } from '@/navigation/listingLink';
+import type { RootParamList } from '@/navigation/routes';
+
+import { linkingConfig } from './linkingConfig';
+import { linkSources } from './linkSources';
+
+/**
+ * The navigation container's links: the app's own address ("domivo://", Expo Go's in development,
+ * the page's in a browser) and the shared-link base when one is set, mapped to the screens.
+ */
+export const linking: LinkingOptions<RootParamList> = {
+  prefixes: [Linking.createURL('/'), ...(shareBaseUrl ? [shareBaseUrl] : [])],
+  config: linkingConfig,
+  ...linkSources,
+};

@@ -1,0 +1,41 @@
+import type { LinkingOptions } from '@react-navigation/native';
+
+import { AD_NUMBER_PATTERN, LISTING_SEGMENT } from '@/navigation/listingLink';
+import type { RootParamList } from '@/navigation/routes';
+
+/**
+ * The app's paths: the results list at the root, the two other tabs, the Filters sheet, the
+ * onboarding screens and a listing with its map and photos. A path that matches none, such as a
+ * listing without a valid ad number, gives no state, and the app opens on the results list.
+ */
+export const linkingConfig: NonNullable<LinkingOptions<RootParamList>['config']> = {
+  // A listing opened from a link has the tabs below it, for its back button.
+  initialRouteName: 'Main',
+  screens: {
+    Main: {
+      screens: {
+        Main: {
+          initialRouteName: 'FindApartment',
+          screens: { FindApartment: '', Filters: 'filters' },
+        },
+        Favorite: 'favorites',
+        AddApartment: 'add-apartment',
+      },
+    },
+    Details: {
+      path: `${LISTING_SEGMENT}/:adid(${AD_NUMBER_PATTERN})`,
+      parse: { adid: Number },
+      initialRouteName: 'ApartmentDetail',
+      screens: {
+        ApartmentDetail: '',
+        ApartmentDetailMap: 'map',
+        ApartmentDetailSlider: { path: 'photo/:imageIndex(\\d{1,4})', parse: { imageIndex: Number } },
+      },
+    },
+    WelcomeScreen: {
+      path: 'welcome',
+      initialRouteName: 'WelcomeScreen',
+      screens: { WelcomeScreen: '', OnboardingFilters: 'filters' },
+    },
+  },
+};
