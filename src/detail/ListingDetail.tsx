@@ -41,6 +41,7 @@ import {
   firstContact,
   imageItems,
   pageNumber,
+  shown,
 } from './detailView';
 import { FigureChips } from './FigureChips';
 import { MapCard } from './MapCard';
@@ -62,7 +63,8 @@ export function ListingDetail({ apartment }: ListingDetailProps) {
   const { show } = useToast();
   const { apartments: results } = useSearchActions();
   const { apartments: favorites, toggleFavorite } = useFavoriteActions();
-  const isFavorite = useFavoriteIds().has(apartment.adid);
+  const favoriteIds = useFavoriteIds();
+  const isFavorite = apartment.adid !== undefined && favoriteIds.has(apartment.adid);
   const { sendPhoneTelegram } = useMessageActions();
   const { mediaScheme } = useStores().services.api;
 
@@ -74,7 +76,7 @@ export function ListingDetail({ apartment }: ListingDetailProps) {
   const point = listingPoint(apartment);
   const contact = firstContact(apartment);
   const address = addressLine(apartment);
-  const adNumber = String(apartment.adid ?? '');
+  const adNumber = shown(apartment.adid);
 
   const onDetailsScroll = useMemo(
     // The strip's height is a layout property, which the native driver cannot animate.
@@ -92,7 +94,8 @@ export function ListingDetail({ apartment }: ListingDetailProps) {
   );
 
   const toggle = () => {
-    const record = favoriteRecord(apartment.adid, results, favorites);
+    const record =
+      apartment.adid === undefined ? undefined : favoriteRecord(apartment.adid, results, favorites);
     if (record) toggleFavorite(record).catch((error: unknown) => logger.warn('Favourite not toggled', error));
   };
   const copyAdNumber = () => {
@@ -133,13 +136,15 @@ export function ListingDetail({ apartment }: ListingDetailProps) {
           onScroll={onStripScroll}
           testID="detail.media"
         />
-        <View style={styles.counter} pointerEvents="none">
-          <View style={styles.plate} />
-          <Text
-            style={styles.counterText}
-            testID="detail.counter"
-          >{`${imageNumber} / ${images.length}`}</Text>
-        </View>
+        {images.length > 0 && (
+          <View style={styles.counter} pointerEvents="none">
+            <View style={styles.plate} />
+            <Text
+              style={styles.counterText}
+              testID="detail.counter"
+            >{`${imageNumber} / ${images.length}`}</Text>
+          </View>
+        )}
       </View>
       <View style={styles.details}>
         <View style={styles.price} testID="detail.price">
@@ -189,11 +194,7 @@ export function ListingDetail({ apartment }: ListingDetailProps) {
             <Text style={[styles.text, styles.section]}>{descriptionText(apartment.promoText)}</Text>
           )}
           {contact && (
-            <ContactBlock
-              contact={contact}
-              avatar={avatarAddress(contact, mediaScheme)}
-              onCall={() => call(contact.phones[0])}
-            />
+            <ContactBlock contact={contact} avatar={avatarAddress(contact, mediaScheme)} onCall={call} />
           )}
         </Animated.ScrollView>
       </View>
