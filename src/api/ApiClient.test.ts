@@ -1,5 +1,5 @@
 import { create, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { setLogOutputs } from '@/logging/logger';
 
