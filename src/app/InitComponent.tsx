@@ -5,12 +5,14 @@ import { AppState, View } from 'react-native';
 import { useLocalization } from '@/localization/useLocalization';
 import { logger } from '@/logging/logger';
 import { checkForNewApartments } from '@/notifier/checkForNewApartments';
-import { useComplexActions } from '@/state/ComplexActions';
-import { useDistrictActions } from '@/state/DistrictActions';
-import { useMasterActions } from '@/state/MasterActions';
+import {
+  useComplexActions,
+  useDistrictActions,
+  useMasterActions,
+  useSubwayActions,
+} from '@/state/ReferenceActions';
 import { useSearchActions } from '@/state/SearchActions';
 import { useStores } from '@/state/StoreContext';
-import { useSubwayActions } from '@/state/SubwayActions';
 
 import { appBackgroundTimer } from './appBackgroundTimer';
 import type { BackgroundTimer } from './backgroundTimer';
