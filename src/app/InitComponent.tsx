@@ -27,7 +27,8 @@ type InitComponentProps = {
 };
 
 /**
- * Runs the start-up sequence once, hides the splash screen when it and the fonts are done, and
+ * Runs the start-up sequence once, hides the splash screen when it and the fonts are done (at the
+ * latest after the request time-out), and
  * reacts to the app going to the background and back. Draws an empty view.
  */
 export function InitComponent({ fontsReady, timer = appBackgroundTimer }: InitComponentProps) {
@@ -80,11 +81,21 @@ export function InitComponent({ fontsReady, timer = appBackgroundTimer }: InitCo
     return () => subscription.remove();
   }, [timer]);
 
+  // Every request gives up after the time-out, so start-up is done by then; the limit also covers
+  // a device store or a font that never answers.
+  const [splashExpired, setSplashExpired] = useState(false);
+  const splashLimitMs = services.api.http.timeoutMs;
   useEffect(() => {
-    if (startupDone && fontsReady) {
+    const limit = setTimeout(() => setSplashExpired(true), splashLimitMs);
+    return () => clearTimeout(limit);
+  }, [splashLimitMs]);
+
+  const hideSplash = (startupDone && fontsReady) || splashExpired;
+  useEffect(() => {
+    if (hideSplash) {
       SplashScreen.hideAsync().catch((error: unknown) => logger.warn('Splash screen not hidden', error));
     }
-  }, [startupDone, fontsReady]);
+  }, [hideSplash]);
 
   return <View />;
 }
