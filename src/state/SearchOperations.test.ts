@@ -122,12 +122,12 @@ describe('paging', () => {
     const { store, ops } = setup(api);
     await ops.setFilters(defaultFilters);
     api.searchByParams.mockRejectedValueOnce(new ApiError(new Error('Network Error'), '/API_serp/search'));
-    await ops.setPage(store.getState(), 2);
+    await expect(ops.setPage(store.getState(), 2)).resolves.toBe(false);
     expect(store.getState()).toMatchObject({ currentPage: 2, pages: 5, totalRows: 120 });
     expect(store.getState().apartments).toHaveLength(50);
     expect(log.lines).toEqual([expect.objectContaining({ level: 'warn' })]);
 
-    await ops.setPage(store.getState(), 3);
+    await expect(ops.setPage(store.getState(), 3)).resolves.toBe(true);
     expect(requestedPages(api).at(-1)).toBe(3);
     expect(adids(store).slice(50, 52)).toEqual([101, 102]);
   });
