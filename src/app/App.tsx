@@ -8,8 +8,10 @@ import { StoreContainer } from '@/state/StoreContainer';
 import { useAppFonts } from '@/theme';
 import { ToastProvider } from '@/widgets/ToastProvider';
 
+import { ErrorBoundary } from './ErrorBoundary';
 import { InitComponent } from './InitComponent';
 import { navigationRef, openPendingRoute } from './navigationRef';
+import { RecoveryView } from './RecoveryView';
 import { RootStack } from './RootStack';
 
 /** The app's root: the stores, the language, the notices, the start-up and the route tree. */
@@ -22,9 +24,11 @@ export function App() {
           <LocalizationProvider>
             <ToastProvider>
               <InitComponent fontsReady={fontsLoaded || fontError !== null} />
-              <NavigationContainer ref={navigationRef} onReady={openPendingRoute}>
-                <RootStack />
-              </NavigationContainer>
+              <ErrorBoundary fallback={(recover) => <RecoveryView onRecover={recover} />}>
+                <NavigationContainer ref={navigationRef} onReady={openPendingRoute}>
+                  <RootStack />
+                </NavigationContainer>
+              </ErrorBoundary>
             </ToastProvider>
           </LocalizationProvider>
         </StoreContainer>
