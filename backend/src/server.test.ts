@@ -241,6 +241,11 @@ describe('backend server', () => {
       await armFault({ path: '/API_serp/search', body: 'null' });
       assert.equal(await (await search()).text(), 'null');
 
+      for (const json of [{}, [null], 0, { data: 'x' }]) {
+        await armFault({ path: '/API_serp/search', json });
+        assert.deepEqual(await (await search()).json(), json);
+      }
+
       await post(baseUrl, '/__test/reset', {});
       assert.equal((await search()).status, 200);
     });

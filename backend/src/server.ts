@@ -101,6 +101,7 @@ export async function buildServer(config: BackendConfig, db: BackendDatabase): P
     if (fault.status) return sendError(reply, fault.status, `Test fault on ${apiPath}`);
     if (fault.body === 'invalid_json') return reply.type('application/json').send('{"data": [');
     if (fault.body === 'null') return reply.type('application/json').send('null');
+    if (fault.json !== undefined) return reply.type('application/json').send(JSON.stringify(fault.json));
   });
 
   const listingById = db.prepare<[number], ListingRow>('SELECT * FROM listings WHERE adid = ?');
