@@ -208,6 +208,10 @@ describe('start-up requests', () => {
           await page.goto(webUrl);
           await expect(page);
           await noBusyView(page);
+          if (fault.delay_ms) {
+            const name = apiPath.replace(/\W+/g, '-').replace(/^-/, '');
+            await page.screenshot({ path: path.join(SHOTS, `startup-silent-${name}.png`) });
+          }
           await assertDrawn(page, errors);
           await assertSeedKept(page);
         }));
@@ -262,6 +266,7 @@ describe("a listing's view, and the favourites check that asks for it", () => {
           .getByTestId(shown === 'the listing' ? 'detail.scroll' : 'detail.empty')
           .waitFor({ timeout: PATIENCE_MS });
         await noBusyView(page);
+        await page.screenshot({ path: path.join(SHOTS, `view-${answer.replace(/\W+/g, '-')}.png`) });
         await tap(page, 'detail.back');
         await page.getByTestId('results.list').getByTestId(card).waitFor();
 
