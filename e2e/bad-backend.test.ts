@@ -21,7 +21,7 @@ const control = new TestControl(backendUrl);
 const TIMEOUT_MS = Number(process.env.DOMIVO_E2E_REQUEST_TIMEOUT_MS ?? 20_000);
 /** Long enough to see the time-out through: what the user would wait for. */
 const PATIENCE_MS = TIMEOUT_MS + 10_000;
-const SHOTS = path.join(__dirname, '.out', 'shots');
+const SHOTS = path.join(process.env.DOMIVO_E2E_OUT ?? path.join(__dirname, '.out'), 'shots');
 const ERROR_PAGE = 'Sorry, our monkey programmers are solving this problem';
 
 const faults: [string, Fault][] = [
@@ -266,7 +266,12 @@ describe("a listing's view, and the favourites check that asks for it", () => {
           .getByTestId(shown === 'the listing' ? 'detail.scroll' : 'detail.empty')
           .waitFor({ timeout: PATIENCE_MS });
         await noBusyView(page);
-        await page.screenshot({ path: path.join(SHOTS, `view-${answer.replace(/\W+/g, '-')}.png`) });
+        await page.screenshot({
+          path: path.join(
+            SHOTS,
+            `view-${answer === '{}' ? 'empty-record' : answer.replace(/\W+/g, '-')}.png`,
+          ),
+        });
         await tap(page, 'detail.back');
         await page.getByTestId('results.list').getByTestId(card).waitFor();
 
