@@ -82,18 +82,28 @@ function records(check: (record: JsonRecord) => JsonRecord | undefined): MemberC
       : undefined;
 }
 
+// Member names with their checks, listed once: shaping runs them for every listing of a page.
+type MemberChecks = readonly (readonly [string, MemberCheck])[];
+
+function memberChecks(checks: Record<string, MemberCheck>): MemberChecks {
+  return Object.entries(checks);
+}
+
 /** Removes every listed member whose value is not of its type, in place; other members stay. */
-function keepTyped(record: JsonRecord, checks: Record<string, MemberCheck>): JsonRecord {
-  for (const key of Object.keys(checks)) {
-    if (!Object.hasOwn(record, key)) continue;
-    const kept = checks[key](record[key]);
+function keepTyped(record: JsonRecord, checks: MemberChecks): JsonRecord {
+  for (let index = 0; index < checks.length; index++) {
+    const [key, check] = checks[index];
+    // The names are the app's own (none is an Object member), so a plain read tells what the record holds.
+    const value = record[key];
+    if (value === undefined) continue;
+    const kept = check(value);
     if (kept === undefined) delete record[key];
-    else record[key] = kept;
+    else if (kept !== value) record[key] = kept;
   }
   return record;
 }
 
-const priceMembers = { value: numberOrText };
+const priceMembers = memberChecks({ value: numberOrText });
 const price: MemberCheck = (value) => (isRecord(value) ? keepTyped(value, priceMembers) : undefined);
 
 const commonMembers: Record<string, MemberCheck> = {
@@ -109,15 +119,15 @@ const commonMembers: Record<string, MemberCheck> = {
   roomCount: numberOrText,
 };
 
-const searchMembers: Record<string, MemberCheck> = {
+const searchMembers = memberChecks({
   ...commonMembers,
   buyerNotPay: flag,
   dateMod: text,
-};
+});
 
-const contactMembers = { name: text, urlMiddle: text, phones: textList };
+const contactMembers = memberChecks({ name: text, urlMiddle: text, phones: textList });
 
-const viewMembers: Record<string, MemberCheck> = {
+const viewMembers = memberChecks({
   ...commonMembers,
   lat: coordinate(90),
   lng: coordinate(180),
@@ -131,24 +141,33 @@ const viewMembers: Record<string, MemberCheck> = {
   promoText: text,
   state: text,
   users: records((contact) => keepTyped(contact, contactMembers)),
-};
+});
 
-const mediaItemMembers = { filetype: text };
+const mediaItemMembers = memberChecks({ filetype: text });
 
-const masterMembers = { userId: numberOrText, name: text, urlMiddle: text, phones: textList, email: text };
+const masterMembers = memberChecks({
+  userId: numberOrText,
+  name: text,
+  urlMiddle: text,
+  phones: textList,
+  email: text,
+});
+
+const complexMembers = memberChecks({ complexId: numberOrText, title: text });
 
 /**
- * Gives a copy of a media record in which every address under a key containing "src" has the scheme
- * in front (the backend sends them without one); such a member that is not a text is left out.
+ * Puts the scheme in front of every address under a key containing "src" (the backend sends them
+ * without one), and leaves out such a member that is not a text. Works in place, for speed on a
+ * page of listings: shaping hands it records that key conversion has just made.
  */
 export function formatMedia(media: JsonRecord, scheme = 'https:'): JsonRecord {
-  const result: JsonRecord = {};
   for (const key of Object.keys(media)) {
+    if (!key.includes('src')) continue;
     const value = media[key];
-    if (!key.includes('src')) result[key] = value;
-    else if (typeof value === 'string') result[key] = scheme + value;
+    if (typeof value === 'string') media[key] = scheme + value;
+    else delete media[key];
   }
-  return result;
+  return media;
 }
 
 /**
@@ -173,13 +192,13 @@ export function formatDistricts(entries: unknown): DistrictNode[] {
 }
 
 // A search listing without an identity can be neither opened nor kept, so it is left out.
-function searchListing(listing: JsonRecord, scheme: string): SearchListing[] {
+function searchListing(listing: JsonRecord, scheme: string): SearchListing | undefined {
   // An empty map is often sent as an empty list: a listing without photos, not one without media.
   const media = Array.isArray(listing.media) && listing.media.length === 0 ? {} : listing.media;
   if (!isRecord(media)) throw new TypeError('Search listing has no media');
   keepTyped(listing, searchMembers);
   listing.media = formatMedia(media, scheme) as ListingMedia;
-  return listing.adid === undefined ? [] : [listing as SearchListing];
+  return listing.adid === undefined ? undefined : (listing as SearchListing);
 }
 
 /**
@@ -194,12 +213,15 @@ export function shapeSearchResult(body: unknown, scheme = 'https:'): SearchResul
   if (!isRecord(result) || !Array.isArray(result.data)) {
     throw new TypeError('Search result has no data list');
   }
+  const listings: SearchListing[] = [];
+  for (const entry of result.data) {
+    const listing = isRecord(entry) ? searchListing(entry, scheme) : undefined;
+    if (listing) listings.push(listing);
+  }
   const totalRows = finiteNumber(result.totalRows);
-  return {
-    ...result,
-    data: result.data.filter(isRecord).flatMap((listing) => searchListing(listing, scheme)),
-    totalRows: typeof totalRows === 'number' && totalRows > 0 ? Math.floor(totalRows) : 0,
-  } as SearchResult;
+  result.data = listings;
+  result.totalRows = typeof totalRows === 'number' && totalRows > 0 ? Math.floor(totalRows) : 0;
+  return result as SearchResult;
 }
 
 /**
@@ -240,7 +262,7 @@ export function shapeMasters(body: unknown): Master[] {
  */
 export function shapeComplexes(body: unknown): Complex[] {
   return shapeList(body, 'Complexes', (record) => {
-    keepTyped(record, { complexId: numberOrText, title: text });
+    keepTyped(record, complexMembers);
     return record.complexId === undefined || record.title === undefined ? undefined : (record as Complex);
   });
 }
