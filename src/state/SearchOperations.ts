@@ -66,7 +66,8 @@ export class SearchOperations {
    * Moves to the asked page, deciding from the snapshot the caller was drawn with; past the last
    * page it starts again at page 1. A page is requested only below the page count, and its listings
    * are appended to the snapshot's. Does nothing while another page of the same list is loading. Never
-   * fails: resolves to false when the page it asked for did not come, so that the caller may ask again.
+   * fails: resolves to false when the page it asked for did not come, with `currentPage` put back so
+   * that the caller's next call asks for that page again.
    */
   async setPage(snapshot: SearchState, asked: number): Promise<boolean> {
     if (this.pageLoadingFor === this.latestSearch) return true;
@@ -82,7 +83,11 @@ export class SearchOperations {
     });
     // A first-page search started meanwhile has replaced the list this page belongs to.
     if (search !== this.latestSearch) return true;
-    if (!result) return false;
+    if (!result) {
+      // The page is asked for again next time rather than skipped, so none of its listings is lost.
+      if (this.store.getState().currentPage === page) setKey(this.store, 'currentPage', currentPage);
+      return false;
+    }
     setKey(this.store, 'apartments', [...snapshot.apartments, ...result.data]);
     setKey(this.store, 'pages', pageCount(result.totalRows));
     setKey(this.store, 'totalRows', result.totalRows);
