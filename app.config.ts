@@ -23,6 +23,8 @@ const extra: BuildSettings = {
   androidMapsKeySet: googleMapsAndroidApiKey !== undefined,
   androidPushConfigured: googleServicesFile !== undefined,
   shareBaseUrl: process.env.EXPO_PUBLIC_SHARE_BASE_URL?.trim() || null,
+  // Browser tests build with a short time-out, so that a backend told to hang costs them seconds.
+  requestTimeoutMs: Number(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS) || null,
 };
 
 const config: ExpoConfig = {

@@ -14,6 +14,9 @@ const OUT = process.env.DOMIVO_E2E_OUT
   ? path.resolve(process.env.DOMIVO_E2E_OUT)
   : path.join(ROOT, 'e2e', '.out');
 
+/** The request time-out of the web build under test, in milliseconds. */
+const REQUEST_TIMEOUT_MS = 5000;
+
 async function main(): Promise<number> {
   chromiumPath();
   fs.mkdirSync(OUT, { recursive: true });
@@ -58,6 +61,8 @@ async function main(): Promise<number> {
         EXPO_OFFLINE: '1',
         EXPO_NO_TYPESCRIPT_SETUP: '1',
         EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
+        // Requests give up sooner than on a phone, so that a backend told to hang costs seconds.
+        EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(REQUEST_TIMEOUT_MS),
         CI: '1',
       },
       path.join(OUT, 'export.log'),
@@ -75,7 +80,12 @@ async function main(): Promise<number> {
     await runLogged(
       process.execPath,
       ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...tests],
-      { ...process.env, DOMIVO_E2E_WEB_URL: web.url, DOMIVO_E2E_API_BASE_URL: apiBaseUrl },
+      {
+        ...process.env,
+        DOMIVO_E2E_WEB_URL: web.url,
+        DOMIVO_E2E_API_BASE_URL: apiBaseUrl,
+        DOMIVO_E2E_REQUEST_TIMEOUT_MS: String(REQUEST_TIMEOUT_MS),
+      },
       path.join(OUT, 'tests.log'),
     ).finally(() => process.stdout.write(fs.readFileSync(path.join(OUT, 'tests.log'), 'utf8')));
     return 0;

@@ -6,6 +6,8 @@ export type Fault = {
   delayMs?: number;
   /** Answer 200 with a body that is not JSON, or with JSON null. */
   body?: 'invalid_json' | 'null';
+  /** Answer 200 with this JSON value instead of the real answer. */
+  json?: unknown;
   /** How many requests the fault applies to; absent: until cleared. */
   times?: number;
 };

@@ -155,6 +155,11 @@ describe('search', () => {
       [6, 1],
     ],
     ['oldest first', { 'sorter[direction]': 'asc' }, [1, 3, 2, 5, 4, 6]],
+    ...['constructor', '__proto__', 'toString', 'valueOf'].map((field): (typeof cases)[number] => [
+      `the sort field ${field}, unknown, in date order`,
+      { 'sorter[field]': field },
+      [6, 4, 5, 2, 3, 1],
+    ]),
     ['another deal', { deal: 'rent_short' }, []],
     ['another city', { locality_id: 'Львів' }, []],
     ['unknown fields are ignored', { colour: 'red', 'price[value_over]': 'x' }, [6, 4, 5, 2, 3, 1]],

@@ -3,7 +3,7 @@ import type Database from 'better-sqlite3';
 import type { BackendDatabase } from './database';
 import { ON_OFFER_STATE } from './listings';
 import { LOCALITY } from './texts';
-import { checkBody, RequestError, wholeNumber, type Checked } from './validate';
+import { checkBody, ownEntry, RequestError, wholeNumber, type Checked } from './validate';
 
 /** The members of a search body the backend reads; any other member is ignored. */
 export const SEARCH_SCHEMA = {
@@ -95,7 +95,7 @@ function storeyConditions(codes: string[]): Condition[] {
 
 function priceConditions(filters: SearchFilters): Condition[] {
   const currency = filters['price[currency_id]'] ?? 'UAH';
-  const rate = CURRENCY_RATES[currency];
+  const rate = ownEntry(CURRENCY_RATES, currency);
   if (rate === undefined) {
     throw new RequestError(
       400,
@@ -152,7 +152,7 @@ export function buildSearchQuery(body: unknown): SearchQuery {
   if (filters.without_fee) add(['buyer_not_pay = 1']);
   if (filters.storey_dop) storeyConditions(filters.storey_dop).forEach(add);
 
-  const column = SORT_COLUMNS[filters['sorter[field]'] ?? 'actuality'] ?? 'date_mod';
+  const column = ownEntry(SORT_COLUMNS, filters['sorter[field]'] ?? 'actuality') ?? 'date_mod';
   const direction = filters['sorter[direction]'] === 'asc' ? 'ASC' : 'DESC';
   const limit = wholeNumber('rowsPerPage', filters.rowsPerPage ?? 50, 1, MAX_ROWS_PER_PAGE);
   const page = wholeNumber('currentPage', filters.currentPage ?? 1, 1, 1_000_000);

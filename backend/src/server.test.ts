@@ -67,6 +67,22 @@ describe('backend server', () => {
       ['a view without adid', '/dev/uk/API_view/view', { currency_id: 'UAH' }, 'adid'],
       ['a view with a record as adid', '/dev/uk/API_view/view', { adid: {} }, 'adid'],
       ['a message with a numeric e-mail', '/dev/uk/API_user/sendMessage', { email: 5 }, 'email'],
+      ['an empty message', '/dev/uk/API_user/sendMessage', {}, 'title'],
+      ['a message without its text', '/dev/uk/API_user/sendMessage', { title: 't', email: 'e' }, 'message'],
+      [
+        'a view in a currency named like an Object member',
+        '/dev/ru/API_view/view',
+        { adid: 1, currency_id: 'toString' },
+        'currency_id',
+      ],
+      ...['constructor', '__proto__', 'toString', 'hasOwnProperty'].map(
+        (name): [string, string, unknown, string] => [
+          `a search in the currency ${name}`,
+          '/dev/ru/API_serp/search',
+          { 'price[currency_id]': name },
+          'price[currency_id]',
+        ],
+      ),
       ['a phone statistic with a list as id', '/dev/stats/phone', { apartment_id: [1] }, 'apartment_id'],
     ];
     for (const [name, path, body, member] of badRequests) {
@@ -224,6 +240,11 @@ describe('backend server', () => {
 
       await armFault({ path: '/API_serp/search', body: 'null' });
       assert.equal(await (await search()).text(), 'null');
+
+      for (const json of [{}, [null], 0, { data: 'x' }]) {
+        await armFault({ path: '/API_serp/search', json });
+        assert.deepEqual(await (await search()).json(), json);
+      }
 
       await post(baseUrl, '/__test/reset', {});
       assert.equal((await search()).status, 200);

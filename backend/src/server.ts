@@ -14,7 +14,7 @@ import { Addresses, masterRecord, PICTURE_SIZES, searchRecord, viewRecord, type 
 import { buildSearchQuery, CURRENCY_RATES, runSearch } from './search';
 import { registerTestControl } from './testControl';
 import { DISTRICT_NAMES_RU, LOCALITY, STREETS, type Language } from './texts';
-import { checkBody, RequestError } from './validate';
+import { checkBody, ownEntry, requireMembers, RequestError } from './validate';
 
 /** The stage path every API route sits under. */
 export const STAGE = '/dev';
@@ -101,6 +101,7 @@ export async function buildServer(config: BackendConfig, db: BackendDatabase): P
     if (fault.status) return sendError(reply, fault.status, `Test fault on ${apiPath}`);
     if (fault.body === 'invalid_json') return reply.type('application/json').send('{"data": [');
     if (fault.body === 'null') return reply.type('application/json').send('null');
+    if (fault.json !== undefined) return reply.type('application/json').send(JSON.stringify(fault.json));
   });
 
   const listingById = db.prepare<[number], ListingRow>('SELECT * FROM listings WHERE adid = ?');
@@ -128,7 +129,7 @@ export async function buildServer(config: BackendConfig, db: BackendDatabase): P
     '/API_view/view': (body, language) => {
       const { adid, currency_id = 'UAH' } = checkBody(body, { adid: 'id', currency_id: 'text' });
       if (adid === undefined) throw new RequestError(400, '"adid" is required', 'adid');
-      if (!(currency_id in CURRENCY_RATES)) {
+      if (ownEntry(CURRENCY_RATES, currency_id) === undefined) {
         throw new RequestError(
           400,
           `"currency_id" must be one of ${Object.keys(CURRENCY_RATES).join(', ')}`,
@@ -194,6 +195,7 @@ export async function buildServer(config: BackendConfig, db: BackendDatabase): P
         email: 'text',
         sendToEmail: 'id',
       });
+      requireMembers(message, ['title', 'message', 'email']);
       const { lastInsertRowid } = insertMessage.run(
         language,
         message.user_id ?? null,

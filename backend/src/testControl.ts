@@ -75,6 +75,8 @@ export function registerTestControl(app: FastifyInstance, db: BackendDatabase, f
       delayMs: fault.delay_ms === undefined ? undefined : wholeNumber('delay_ms', fault.delay_ms, 0, 60000),
       body: fault.body as 'invalid_json' | 'null' | undefined,
       times: fault.times === undefined ? undefined : wholeNumber('times', fault.times, 1, 1000),
+      // Any JSON value, given as it is to be answered.
+      json: (request.body as { json?: unknown } | null)?.json,
     });
     return { ok: true };
   });

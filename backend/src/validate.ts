@@ -82,3 +82,20 @@ export function wholeNumber(member: string, value: number, min: number, max: num
   }
   return value;
 }
+
+/**
+ * The entry of a fixed table under a key from a request, or undefined: only the table's own keys
+ * count, never names inherited from Object ("constructor", "toString", "__proto__").
+ */
+export function ownEntry<T>(table: Readonly<Record<string, T>>, key: string): T | undefined {
+  return Object.hasOwn(table, key) ? table[key] : undefined;
+}
+
+/** Refuses with a 400, naming the first member absent from a checked body. */
+export function requireMembers<S extends Record<string, unknown>>(
+  checked: S,
+  members: (keyof S & string)[],
+): void {
+  const missing = members.find((member) => checked[member] === undefined);
+  if (missing) throw new RequestError(400, `"${missing}" is required`, missing);
+}

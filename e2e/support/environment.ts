@@ -23,6 +23,8 @@ export type Fault = {
   status?: number;
   delay_ms?: number;
   body?: 'invalid_json' | 'null';
+  /** Answered with status 200 as it is. */
+  json?: unknown;
   times?: number;
 };
 

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useLocalization } from '@/localization/useLocalization';
-import { useMasterActions } from '@/state/MasterActions';
 import { useMessageActions } from '@/state/MessageActions';
+import { useMasterActions } from '@/state/ReferenceActions';
 import { useStores } from '@/state/StoreContext';
 import { Colors, Fonts, selectPlatform } from '@/theme';
 import { Button } from '@/widgets/Button';

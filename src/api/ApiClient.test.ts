@@ -1,5 +1,5 @@
 import { create, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
-import { assert, asyncProperty, jsonValue } from 'fast-check';
+import * as fc from 'fast-check';
 
 import { setLogOutputs } from '@/logging/logger';
 
@@ -171,19 +171,166 @@ describe('ApiClient operations', () => {
     expect(failure).toBeInstanceOf(ApiError);
     expect((failure as ApiError).message.endsWith(path)).toBe(true);
   });
+});
 
-  it('search and view shaping of any JSON either succeed or fail with an ApiError', async () => {
-    await assert(
-      asyncProperty(jsonValue(), async (value) => {
-        const { client } = clientAnswering(JSON.stringify(value));
-        for (const call of [client.searchByParams({}), client.findAdvert({ adid: 1, currency_id: 'UAH' })]) {
-          const outcome = await call.then(
-            () => 'done',
+// What the screens rely on, checked apart from the shaping code: each member of its declared type or absent.
+type Check = (value: unknown) => boolean;
+const text: Check = (v) => typeof v === 'string';
+const finite: Check = (v) => typeof v === 'number' && Number.isFinite(v);
+const numberOrText: Check = (v) => text(v) || finite(v);
+const optional =
+  (check: Check): Check =>
+  (v) =>
+    v === undefined || check(v);
+const recordOf =
+  (members: Record<string, Check>): Check =>
+  (v) =>
+    typeof v === 'object' &&
+    v !== null &&
+    !Array.isArray(v) &&
+    Object.entries(members).every(([key, check]) => check((v as Record<string, unknown>)[key]));
+const listOf =
+  (check: Check): Check =>
+  (v) =>
+    Array.isArray(v) && v.every(check);
+const degrees =
+  (limit: number): Check =>
+  (v) =>
+    numberOrText(v) && Number.isFinite(Number(v)) && Math.abs(Number(v)) <= limit;
+
+const common = {
+  locality: optional(text),
+  district: optional(text),
+  street: optional(text),
+  housestr: optional(text),
+  price: optional(recordOf({ value: optional(numberOrText) })),
+  areaTotal: optional(finite),
+  storey: optional(numberOrText),
+  storeys: optional(numberOrText),
+  roomCount: optional(numberOrText),
+};
+const srcTexts: Check = (v) =>
+  Object.entries(v as object).every(([key, value]) => !key.includes('src') || text(value));
+const searchListing = recordOf({
+  ...common,
+  adid: numberOrText,
+  buyerNotPay: optional((v) => typeof v === 'boolean' || finite(v)),
+  dateMod: optional(text),
+  media: (v) => recordOf({})(v) && srcTexts(v),
+});
+const viewListing = recordOf({
+  ...common,
+  adid: optional(numberOrText),
+  lat: optional(degrees(90)),
+  lng: optional(degrees(180)),
+  promoText: optional(text),
+  state: optional(text),
+  security: optional(text),
+  users: optional(
+    listOf(recordOf({ name: optional(text), urlMiddle: optional(text), phones: optional(listOf(text)) })),
+  ),
+  media: listOf((v) => recordOf({ filetype: optional(text) })(v) && srcTexts(v)),
+});
+const searchResult: Check = (v) =>
+  (Array.isArray(v) && v.length === 0) ||
+  recordOf({ data: listOf(searchListing), totalRows: (n) => finite(n) && (n as number) >= 0 })(v);
+const master = recordOf({
+  userId: optional(numberOrText),
+  name: optional(text),
+  urlMiddle: optional(text),
+  phones: optional(listOf(text)),
+  email: optional(text),
+});
+const complex = recordOf({ complexId: numberOrText, title: text });
+const districtNode: Check = (v) => recordOf({ id: numberOrText, items: optional(listOf(districtNode)) })(v);
+
+// Bodies near the real forms reach deeper than arbitrary JSON alone: right keys, wrong values.
+const member = fc.oneof(
+  fc.jsonValue({ maxDepth: 2 }),
+  fc.constantFrom(1e308, -1e20, '91', '30.5', '', '10534', 'false', [], {}, [null], null),
+);
+const partial = <T extends Record<string, fc.Arbitrary<unknown>>>(members: T) =>
+  fc.record(members, { requiredKeys: [] });
+const listingBody = partial({
+  adid: member,
+  locality: member,
+  street: member,
+  price: fc.oneof(member, partial({ value: member })),
+  area_total: member,
+  room_count: member,
+  buyer_not_pay: member,
+  date_mod: member,
+  state: member,
+  lat: member,
+  lng: member,
+  promo_text: member,
+  media: fc.oneof(
+    member,
+    fc.dictionary(fc.constantFrom('src_middle', 'src', '1', 'filetype'), member),
+    fc.array(fc.oneof(member, partial({ src: member, filetype: member, src_big: member }))),
+  ),
+  users: fc.oneof(
+    member,
+    fc.array(fc.oneof(member, partial({ name: member, url_middle: member, phones: member }))),
+  ),
+});
+const listBody = (entry: fc.Arbitrary<unknown>) =>
+  fc.oneof(fc.jsonValue(), fc.array(fc.oneof(member, entry)));
+const districtBody = fc.oneof(
+  fc.jsonValue(),
+  fc.dictionary(
+    fc.string(),
+    fc.oneof(
+      member,
+      partial({ id: member, caption: member, items: fc.oneof(member, fc.dictionary(fc.string(), member)) }),
+    ),
+  ),
+);
+
+describe('shaped operations on any JSON body', () => {
+  it.each<[string, fc.Arbitrary<unknown>, (client: ApiClient) => Promise<unknown>, Check]>([
+    [
+      'searchByParams',
+      fc.oneof(
+        fc.jsonValue(),
+        partial({ data: fc.oneof(member, fc.array(fc.oneof(member, listingBody))), total_rows: member }),
+      ),
+      (c) => c.searchByParams({}),
+      searchResult,
+    ],
+    [
+      'findAdvert',
+      fc.oneof(fc.jsonValue(), listingBody),
+      (c) => c.findAdvert({ adid: 1, currency_id: 'UAH' }),
+      viewListing,
+    ],
+    [
+      'getMasters',
+      listBody(partial({ user_id: member, name: member, phones: member, email: member })),
+      (c) => c.getMasters({}),
+      listOf(master),
+    ],
+    [
+      'getComplexes',
+      listBody(partial({ complex_id: member, title: member })),
+      (c) => c.getComplexes({}),
+      listOf(complex),
+    ],
+    ['getDistricts', districtBody, (c) => c.getDistricts({}), listOf(districtNode)],
+  ])(
+    '%s gives a result of its declared types or fails with an ApiError',
+    async (_name, bodies, call, check) => {
+      await fc.assert(
+        fc.asyncProperty(bodies, async (body) => {
+          const { client } = clientAnswering(JSON.stringify(body));
+          const outcome = await call(client).then(
+            (result) => (check(result) ? 'shaped' : result),
             (error: unknown) => (error instanceof ApiError ? 'api error' : error),
           );
-          expect(['done', 'api error']).toContain(outcome);
-        }
-      }),
-    );
-  });
+          expect(['shaped', 'api error']).toContain(outcome);
+        }),
+        { numRuns: 3000 },
+      );
+    },
+  );
 });

@@ -1,7 +1,14 @@
 import type { FilterSet } from '@/filters/FilterSet';
 
 import type { HttpRequester } from './HttpRequester';
-import { camelizeKeys, formatDistricts, shapeListingView, shapeSearchResult } from './shaping';
+import {
+  camelizeKeys,
+  shapeComplexes,
+  shapeDistricts,
+  shapeListingView,
+  shapeMasters,
+  shapeSearchResult,
+} from './shaping';
 import type { Adid, Complex, DistrictNode, EmailMessage, Master, SearchResult, ViewListing } from './types';
 
 /** Settings of the API client. */
@@ -42,7 +49,7 @@ export class ApiClient {
   /** Loads the district tree as a list of nodes. */
   getDistricts(payload: object): Promise<DistrictNode[]> {
     return this.http.proceedRequest('/API_geo/getDistricts', payload, {
-      formatter: (body) => formatDistricts(camelizeKeys(body)),
+      formatter: shapeDistricts,
     });
   }
 
@@ -73,14 +80,14 @@ export class ApiClient {
   /** Loads the residential complexes. */
   getComplexes(payload: object): Promise<Complex[]> {
     return this.http.proceedRequest('/API_ref/propertyComplexStat', payload, {
-      formatter: (body) => camelizeKeys(body) as Complex[],
+      formatter: shapeComplexes,
     });
   }
 
   /** Loads the service's agents. */
   getMasters(payload: object): Promise<Master[]> {
     return this.http.proceedRequest('/API_user/getMasters', payload, {
-      formatter: (body) => camelizeKeys(body) as Master[],
+      formatter: shapeMasters,
     });
   }
 

@@ -3,7 +3,7 @@
  */
 // The node environment gives axios Node's own http stack, so these tests talk to a real server;
 // the React Native environment replaces the network globals with mocks that never reach it.
-import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import { createServer, type IncomingHttpHeaders, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { create } from 'axios';
@@ -183,6 +183,29 @@ describe('HttpRequester failures', () => {
     expect(error.isUnauthorized).toBe(false);
     expect(warnings).toHaveLength(1);
     expect(warnings[0].details).toEqual([undefined]);
+  });
+
+  it.each([
+    ['never answers', (_response: ServerResponse) => {}],
+    ['sends its headers and then no body', (response: ServerResponse) => response.writeHead(200)],
+  ])('a backend that %s fails after the time-out with an ApiError', async (_case, answer) => {
+    const silent = createServer((_request, response) => answer(response));
+    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+    const { port } = silent.address() as AddressInfo;
+    try {
+      const http = new HttpRequester(create({ baseURL: `http://127.0.0.1:${port}/dev` }), 300);
+      const started = Date.now();
+
+      const error = await failureOf(http.proceedRequest('/API_view/view', {}));
+
+      expect(Date.now() - started).toBeLessThan(5000);
+      expect(error.message).toMatch(/timeout.* \(\/API_view\/view\)$/);
+      expect(error.code).toBe('ECONNABORTED');
+      expect(warnings).toHaveLength(1);
+    } finally {
+      silent.closeAllConnections();
+      await new Promise<void>((resolve) => silent.close(() => resolve()));
+    }
   });
 
   it('a formatter that throws gives an ApiError without a response', async () => {

@@ -4,6 +4,9 @@ import { logger } from '@/logging/logger';
 
 import { ApiError } from './ApiError';
 
+/** How long a request may take, in milliseconds, before it fails like any other. */
+export const REQUEST_TIMEOUT_MS = 20_000;
+
 /** Options of one backend request. */
 export type RequestOptions = {
   /** false: the path is sent without the language segment. */
@@ -48,7 +51,14 @@ export class HttpRequester {
   /** Language segment put in front of request paths. */
   locate = 'ru';
 
-  constructor(private readonly client: AxiosInstance) {
+  /**
+   * @param client sends the requests, under the backend base URL.
+   * @param timeoutMs how long each request may take; a silent network fails it then.
+   */
+  constructor(
+    private readonly client: AxiosInstance,
+    readonly timeoutMs: number = REQUEST_TIMEOUT_MS,
+  ) {
     client.defaults.headers.common['Cache-Control'] = 'no-cache, no-store';
     client.interceptors.response.use((response) => {
       response.headers['content-type'] = 'application/json';
@@ -78,6 +88,7 @@ export class HttpRequester {
       const response = await this.client.post<string>(url, payload, {
         responseType: 'text',
         allowAbsoluteUrls: false,
+        timeout: this.timeoutMs,
       });
       const body = decodeBody(response);
       return options.formatter ? options.formatter(body) : body;

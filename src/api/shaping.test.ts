@@ -1,4 +1,12 @@
-import { camelizeKeys, formatDistricts, formatMedia, shapeListingView, shapeSearchResult } from './shaping';
+import {
+  camelizeKeys,
+  formatDistricts,
+  formatMedia,
+  shapeComplexes,
+  shapeListingView,
+  shapeMasters,
+  shapeSearchResult,
+} from './shaping';
 
 describe('camelizeKeys', () => {
   it.each([
@@ -49,7 +57,7 @@ describe('camelizeKeys', () => {
 });
 
 describe('formatMedia', () => {
-  it('puts the scheme in front of texts under keys containing "src" only, in a copy', () => {
+  it('puts the scheme in front of texts under keys containing "src" only, leaving out other values there', () => {
     const media = {
       srcSmall: '//img/s.jpg',
       previewSrc: '//img/p.jpg',
@@ -57,14 +65,12 @@ describe('formatMedia', () => {
       filetype: 'image/jpeg',
     };
 
-    expect(formatMedia(media)).toEqual({
+    expect(formatMedia(media)).toStrictEqual({
       srcSmall: 'https://img/s.jpg',
       previewSrc: '//img/p.jpg',
-      srcBig: null,
       filetype: 'image/jpeg',
     });
-    expect(formatMedia(media, 'http:').srcSmall).toBe('http://img/s.jpg');
-    expect(media.srcSmall).toBe('//img/s.jpg');
+    expect(formatMedia({ srcSmall: '//img/s.jpg' }, 'http:').srcSmall).toBe('http://img/s.jpg');
   });
 });
 
@@ -80,6 +86,9 @@ describe('formatDistricts', () => {
       },
       own: { id: 77, items: {} },
       bare: { items: null },
+      texts: { items: 'x' },
+      junk: 'Поділ',
+      badId: { id: { x: 1 } },
     };
 
     expect(formatDistricts(tree)).toEqual([
@@ -92,15 +101,15 @@ describe('formatDistricts', () => {
         ],
       },
       { id: 77, items: [] },
-      { id: 'bare', items: null },
+      { id: 'bare' },
+      { id: 'texts' },
+      { id: 'badId' },
     ]);
   });
 
   it.each([
     ['a text', 'districts'],
     ['JSON null', null],
-    ['an entry that is not a record', { a: 'Поділ' }],
-    ['items that are a text', { a: { items: 'x' } }],
   ])('refuses %s', (_case, tree) => {
     expect(() => formatDistricts(tree)).toThrow(TypeError);
   });
@@ -158,9 +167,42 @@ describe('shapeSearchResult', () => {
     ['a text body', 'error'],
     ['a listing without media', { data: [{ adid: 1 }] }],
     ['a listing whose media is null', { data: [searchListing(1, null)] }],
-    ['a listing that is not a record', { data: [1] }],
+    ['a listing whose media is a non-empty list', { data: [searchListing(1, [{ src: '//a' }])] }],
   ])('refuses %s', (_case, body) => {
     expect(() => shapeSearchResult(body)).toThrow(TypeError);
+  });
+});
+
+describe('shapeSearchResult on a bad day', () => {
+  it('keeps a listing sent with an empty list for media, as one without photos', () => {
+    const result = shapeSearchResult({ data: [searchListing(1, [])], total_rows: 1 });
+    expect('data' in result && result.data[0].media).toEqual({});
+  });
+
+  it('leaves out entries that are not records or have no adid, and counts wrong members as absent', () => {
+    const body = {
+      data: [
+        null,
+        3,
+        { media: {} },
+        { adid: { n: 1 }, media: {} },
+        {
+          adid: 7,
+          locality: { name: 'Київ' },
+          price: { value: { uah: 1 } },
+          area_total: 'abc',
+          buyer_not_pay: 'false',
+          storey: [2],
+          media: { src_middle: 5, filetype: 'image' },
+        },
+      ],
+      total_rows: '12',
+    };
+
+    expect(shapeSearchResult(body)).toStrictEqual({
+      data: [{ adid: 7, price: {}, media: { filetype: 'image' } }],
+      totalRows: 0,
+    });
   });
 });
 
@@ -204,5 +246,64 @@ describe('shapeListingView', () => {
     ['a list body', [{ media: [] }]],
   ])('refuses %s', (_case, body) => {
     expect(() => shapeListingView(body)).toThrow(TypeError);
+  });
+});
+
+describe('shapeListingView on a bad day', () => {
+  it.each([
+    ['1e308 and 1e20', 1e308, 1e20, {}],
+    ['outside ±90 / ±180', 90.5, -180.5, {}],
+    ['texts holding no number', 'north', '', {}],
+    ['on the edge, as texts or numbers', '-90', 180, { lat: '-90', lng: 180 }],
+  ])('keeps coordinates only within range: %s', (_case, lat, lng, expected) => {
+    const { lat: keptLat, lng: keptLng } = shapeListingView({ media: [], lat, lng });
+    expect({
+      ...(keptLat !== undefined && { lat: keptLat }),
+      ...(keptLng !== undefined && { lng: keptLng }),
+    }).toEqual(expected);
+  });
+
+  it('drops contacts that are not records and phones that are not texts', () => {
+    const listing = shapeListingView({
+      media: {},
+      users: [null, { name: { first: 'Olha' }, url_middle: 7, phones: [{ n: 1 }, '+380501234567'] }],
+    });
+    expect(listing.users).toStrictEqual([{ phones: ['+380501234567'] }]);
+  });
+
+  it('counts users that are no list, and amenities that are no text, as absent', () => {
+    const listing = shapeListingView({ media: {}, users: { 0: { name: 'x' } }, parking: ['a'], state: 1 });
+    expect(listing).toStrictEqual({ media: [] });
+  });
+
+  it('keeps a media item whose file type is not a text, without it', () => {
+    expect(shapeListingView({ media: [{ src: '//a', filetype: 5 }] }).media).toStrictEqual([
+      { src: 'https://a' },
+    ]);
+  });
+});
+
+describe('reference lists', () => {
+  it.each([null, {}, 'x', 0])('refuses a body %j that is no list', (body) => {
+    expect(() => shapeMasters(body)).toThrow(TypeError);
+    expect(() => shapeComplexes(body)).toThrow(TypeError);
+  });
+
+  it('keeps records only, with each member of its type', () => {
+    expect(
+      shapeMasters([null, 'a', { user_id: 5, name: ['x'], phones: 'p', email: 'o@x.ua' }]),
+    ).toStrictEqual([{ userId: 5, email: 'o@x.ua' }]);
+  });
+
+  it('offers only complexes with an identifier and a title', () => {
+    expect(
+      shapeComplexes([
+        null,
+        { complex_id: 1 },
+        { title: 'No id' },
+        { complex_id: {}, title: 'x' },
+        { complex_id: 2, title: 'Ozon' },
+      ]),
+    ).toStrictEqual([{ complexId: 2, title: 'Ozon' }]);
   });
 });

@@ -12,49 +12,56 @@ export type ListingMedia = {
 /** One photo or video of a listing's view form. */
 export type MediaItem = {
   /** Begins with "image" for a photo; "youtube" for a video. */
-  filetype: string;
+  filetype?: string;
   /** Picture address with its scheme. */
-  src: string;
+  src?: string;
   [key: string]: unknown;
 };
 
 /** A contact person of a listing. */
 export type Contact = {
-  name: string;
+  name?: string;
   /** Avatar address without its scheme; absent when there is no picture. */
   urlMiddle?: string;
-  phones: string[];
+  phones?: string[];
 };
 
-/** Members that both forms of a listing carry. */
+/**
+ * Members that both forms of a listing carry. Any of them may be absent: shaping drops a member
+ * of the wrong type.
+ */
 type ListingCommon = {
-  adid: Adid;
-  locality: string;
-  district: string;
-  street: string;
-  housestr: string;
-  price: { value: string | number; [key: string]: unknown };
+  locality?: string;
+  district?: string;
+  street?: string;
+  housestr?: string;
+  price?: { value?: string | number; [key: string]: unknown };
   /** Square metres. */
-  areaTotal: number;
-  storey: number | string;
-  storeys: number | string;
-  roomCount: number | string;
+  areaTotal?: number;
+  storey?: number | string;
+  storeys?: number | string;
+  roomCount?: number | string;
 };
 
 /** A listing as an element of a search result. */
 export type SearchListing = ListingCommon & {
+  /** Always there: shaping leaves out a search listing without one. */
+  adid: Adid;
   /** Set when the tenant pays no agent's fee. */
-  buyerNotPay?: boolean | number | string;
+  buyerNotPay?: boolean | number;
   /** "YYYY-MM-DD HH:mm:ss" of the last change. */
-  dateMod: string;
+  dateMod?: string;
   media: ListingMedia;
 };
 
 /** A listing as the view request gives it. */
 export type ViewListing = ListingCommon & {
+  adid?: Adid;
   media: MediaItem[];
-  lat: number | string;
-  lng: number | string;
+  /** Within ±90 degrees, a number or a text holding one. */
+  lat?: number | string;
+  /** Within ±180 degrees, a number or a text holding one. */
+  lng?: number | string;
   /** Amenities, each a comma-separated list. */
   security?: string;
   consumerServices?: string;
@@ -82,12 +89,12 @@ export type SearchResult = {
 
 /** One of the service's agents. */
 export type Master = {
-  userId: string | number;
-  name: string;
+  userId?: string | number;
+  name?: string;
   /** Avatar address without its scheme. */
   urlMiddle?: string;
-  phones: string[];
-  email: string;
+  phones?: string[];
+  email?: string;
 };
 
 /** A residential complex. */

@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -8,9 +8,11 @@ import { StoreContainer } from '@/state/StoreContainer';
 import { useAppFonts } from '@/theme';
 import { ToastProvider } from '@/widgets/ToastProvider';
 
+import { ErrorBoundary } from './ErrorBoundary';
 import { InitComponent } from './InitComponent';
 import { linking } from './linking';
 import { navigationRef, openPendingRoute } from './navigationRef';
+import { RecoveryView } from './RecoveryView';
 import { RootStack } from './RootStack';
 
 /** The app's root: the stores, the language, the notices, the start-up and the route tree. */
@@ -23,9 +25,19 @@ export function App() {
           <LocalizationProvider>
             <ToastProvider>
               <InitComponent fontsReady={fontsLoaded || fontError !== null} />
-              <NavigationContainer ref={navigationRef} linking={linking} onReady={openPendingRoute}>
-                <RootStack />
-              </NavigationContainer>
+              <ErrorBoundary fallback={(recover) => <RecoveryView onRecover={recover} />}>
+                {(recovered) => (
+                  <NavigationContainer
+                    ref={navigationRef}
+                    linking={linking}
+                    // After a failed draw, start again at the results list, not at the address that failed.
+                    initialState={recovered ? atResults : undefined}
+                    onReady={openPendingRoute}
+                  >
+                    <RootStack />
+                  </NavigationContainer>
+                )}
+              </ErrorBoundary>
             </ToastProvider>
           </LocalizationProvider>
         </StoreContainer>
@@ -33,6 +45,8 @@ export function App() {
     </GestureHandlerRootView>
   );
 }
+
+const atResults: InitialState = { routes: [{ name: 'Main' }] };
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

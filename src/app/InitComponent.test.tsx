@@ -18,8 +18,9 @@ import { createIntervalTimer } from './backgroundTimer';
 import { InitComponent } from './InitComponent';
 import { navigationRef, openPendingRoute } from './navigationRef';
 
-function fakeApi() {
+function fakeApi(timeoutMs = 20_000) {
   return {
+    http: { timeoutMs },
     setLocate: jest.fn(),
     searchByParams: jest.fn(async () => ({ data: [], totalRows: 0 })),
     getDistricts: jest.fn(async () => []),
@@ -109,6 +110,17 @@ describe('InitComponent', () => {
     await waitFor(() => expect(SplashScreen.hideAsync).toHaveBeenCalled());
     expect(api.searchByParams).toHaveBeenCalledWith({ ...saved, currentPage: 1 });
     expect(screen.getByTestId('route')).toHaveTextContent('Main');
+  });
+
+  it('hides the splash screen after the request time-out even when a step never completes', async () => {
+    await AsyncStorage.setItem('onboarding', '1');
+    const api = fakeApi(400);
+    api.searchByParams.mockReturnValue(new Promise(() => {}));
+    renderApp(api, () => [{ languageCode: 'en' }]);
+
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+    await waitFor(() => expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1));
   });
 
   it('takes up a language changed in the background when the app is active again', async () => {

@@ -4,12 +4,14 @@ import { AppState, View } from 'react-native';
 
 import { useLocalization } from '@/localization/useLocalization';
 import { logger } from '@/logging/logger';
-import { useComplexActions } from '@/state/ComplexActions';
-import { useDistrictActions } from '@/state/DistrictActions';
-import { useMasterActions } from '@/state/MasterActions';
+import {
+  useComplexActions,
+  useDistrictActions,
+  useMasterActions,
+  useSubwayActions,
+} from '@/state/ReferenceActions';
 import { useSearchActions } from '@/state/SearchActions';
 import { useStores } from '@/state/StoreContext';
-import { useSubwayActions } from '@/state/SubwayActions';
 
 import { appBackgroundTimer } from './appBackgroundTimer';
 import type { BackgroundTimer } from './backgroundTimer';
@@ -24,7 +26,8 @@ type InitComponentProps = {
 };
 
 /**
- * Runs the start-up sequence once, hides the splash screen when it and the fonts are done, and
+ * Runs the start-up sequence once, hides the splash screen when it and the fonts are done (at the
+ * latest after the request time-out), and
  * reacts to the app going to the background and back. Draws an empty view.
  */
 export function InitComponent({ fontsReady, timer = appBackgroundTimer }: InitComponentProps) {
@@ -73,11 +76,21 @@ export function InitComponent({ fontsReady, timer = appBackgroundTimer }: InitCo
     return () => subscription.remove();
   }, [timer]);
 
+  // Every request gives up after the time-out, so start-up is done by then; the limit also covers
+  // a device store or a font that never answers.
+  const [splashExpired, setSplashExpired] = useState(false);
+  const splashLimitMs = services.api.http.timeoutMs;
   useEffect(() => {
-    if (startupDone && fontsReady) {
+    const limit = setTimeout(() => setSplashExpired(true), splashLimitMs);
+    return () => clearTimeout(limit);
+  }, [splashLimitMs]);
+
+  const hideSplash = (startupDone && fontsReady) || splashExpired;
+  useEffect(() => {
+    if (hideSplash) {
       SplashScreen.hideAsync().catch((error: unknown) => logger.warn('Splash screen not hidden', error));
     }
-  }, [startupDone, fontsReady]);
+  }, [hideSplash]);
 
   return <View />;
 }

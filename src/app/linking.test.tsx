@@ -50,6 +50,7 @@ function tapListener(): (response: NotificationResponse) => void {
 
 async function renderApp(findAdvert = async ({ adid }: { adid: Adid }) => viewListing(adid)) {
   const api = {
+    http: { timeoutMs: 20_000 },
     setLocate: jest.fn(),
     searchByParams: jest.fn(async () => ({ data: [searchListing(11)], totalRows: 1 })),
     findAdvert: jest.fn(findAdvert),

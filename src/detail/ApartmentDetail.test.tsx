@@ -32,9 +32,10 @@ afterEach(() => {
 });
 
 describe('ApartmentDetail', () => {
-  it('shows the busy view until the listing is in, then the listing', async () => {
+  it('shows the busy view with the way back until the listing is in, then the listing', async () => {
     await renderDetailStack(screens);
     expect(screen.getByTestId('loader')).toBeOnTheScreen();
+    expect(screen.getByTestId('detail.back')).toBeOnTheScreen();
     await screen.findByTestId('detail.adid', {}, { timeout: 2000 });
     await act(async () => {});
 

@@ -10,23 +10,28 @@ import { BackButton } from './BackButton';
 import { ListingDetail } from './ListingDetail';
 
 /**
- * The first screen of the detail stack: the busy view while the listing is fetched, then the
- * listing, or an empty screen with only the back button when it could not be fetched.
+ * The first screen of the detail stack: the busy view with the back button while the listing is
+ * fetched, then the listing, or an empty screen with only the back button when it could not be fetched.
  */
 export function ApartmentDetail() {
   const navigation = useNavigation();
   const { apartment, loading } = useDetailActions();
+  const back = (
+    <Header absolute left={<BackButton onPress={() => navigation.goBack()} testID="detail.back" />} />
+  );
   if (loading) {
+    // The way back stays while a slow network holds the listing.
     return (
-      <View style={styles.page}>
+      <View style={styles.page} testID="detail.loading">
         <Loader />
+        {back}
       </View>
     );
   }
   if (!apartment) {
     return (
       <View style={styles.page} testID="detail.empty">
-        <Header absolute left={<BackButton onPress={() => navigation.goBack()} testID="detail.back" />} />
+        {back}
       </View>
     );
   }

@@ -9,20 +9,19 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import type { MediaItem } from '@/api/types';
 import type { DetailsParamList } from '@/navigation/routes';
 import { useDetailActions } from '@/state/DetailActions';
 import { Colors, zIndexPlatform } from '@/theme';
 import { Header } from '@/widgets/Header';
 
 import { BackButton } from './BackButton';
-import { imageItems } from './detailView';
+import { imageItems, type Photo } from './detailView';
 import { ZoomImage } from './ZoomImage';
 
 // The page being pinched, which is drawn above its neighbours so a zoomed picture may reach over them.
 const PinchedPage = createContext<number | undefined>(undefined);
 
-function PageCell({ index, style, ...cell }: CellRendererProps<MediaItem>) {
+function PageCell({ index, style, ...cell }: CellRendererProps<Photo>) {
   const pinched = useContext(PinchedPage);
   return <View {...cell} style={[style, zIndexPlatform(pinched === index ? 3 : 0)]} />;
 }
@@ -38,14 +37,14 @@ export function ApartmentDetailSlider() {
   const { width, height } = useWindowDimensions();
   const { apartment } = useDetailActions();
   const images = useMemo(() => imageItems(apartment?.media), [apartment?.media]);
-  const pager = useRef<FlatList<MediaItem>>(null);
+  const pager = useRef<FlatList<Photo>>(null);
   const [pinched, setPinched] = useState<number>();
 
   useEffect(() => {
     if (imageIndex) pager.current?.scrollToOffset({ offset: width * imageIndex, animated: true });
   }, [imageIndex, width]);
 
-  const renderItem: ListRenderItem<MediaItem> = ({ item, index }) => (
+  const renderItem: ListRenderItem<Photo> = ({ item, index }) => (
     <ZoomImage
       image={item.src}
       onPinchChange={(pinching) => setPinched(pinching ? index : undefined)}

@@ -11,8 +11,8 @@ type ContactBlockProps = {
   contact: Contact;
   /** The avatar's full address; the placeholder picture without one. */
   avatar: string | undefined;
-  /** Calls the contact's first phone number. */
-  onCall: () => void;
+  /** Calls the given phone number: the contact's first. */
+  onCall: (phone: string) => void;
 };
 
 /** The listing's contact person: avatar, name and, when there is a number, the call button. */
@@ -26,8 +26,10 @@ export function ContactBlock({ contact, avatar, onCall }: ContactBlockProps) {
         testID={avatar ? 'detail.contact.avatar' : 'detail.contact.avatar.placeholder'}
       />
       <View style={styles.person}>
-        <Text style={styles.name}>{contact.name}</Text>
-        {phone ? <Button text={phone} paddings={15} onPress={onCall} testID="detail.call" /> : null}
+        <Text style={styles.name}>{contact.name ?? ''}</Text>
+        {phone ? (
+          <Button text={phone} paddings={15} onPress={() => onCall(phone)} testID="detail.call" />
+        ) : null}
       </View>
     </View>
   );

@@ -5,7 +5,7 @@ import { useLocalization } from '@/localization/useLocalization';
 import { Colors, Fonts } from '@/theme';
 import { Chip } from '@/widgets/Chip';
 
-import { wholeArea } from './detailView';
+import { shown, wholeArea } from './detailView';
 
 type FigureChipsProps = {
   /** The listing whose area, storey and rooms are shown. */
@@ -28,9 +28,9 @@ export function FigureChips({ apartment }: FigureChipsProps) {
         }
       />
       <Chip
-        title={`${translate('apartment.detail.storey.title')} ${apartment.storey}/${apartment.storeys}`}
+        title={`${translate('apartment.detail.storey.title')} ${shown(apartment.storey)}/${shown(apartment.storeys)}`}
       />
-      <Chip title={`${translate('apartment.detail.rooms.title')} ${apartment.roomCount}`} />
+      <Chip title={`${translate('apartment.detail.rooms.title')} ${shown(apartment.roomCount)}`} />
     </View>
   );
 }

@@ -41,6 +41,7 @@ import {
   firstContact,
   imageItems,
   pageNumber,
+  shown,
 } from './detailView';
 import { FigureChips } from './FigureChips';
 import { MapCard } from './MapCard';
@@ -63,7 +64,8 @@ export function ListingDetail({ apartment }: ListingDetailProps) {
   const { show } = useToast();
   const { apartments: results } = useSearchActions();
   const { apartments: favorites, toggleFavorite } = useFavoriteActions();
-  const isFavorite = useFavoriteIds().has(apartment.adid);
+  const favoriteIds = useFavoriteIds();
+  const isFavorite = apartment.adid !== undefined && favoriteIds.has(apartment.adid);
   const { sendPhoneTelegram } = useMessageActions();
   const { mediaScheme } = useStores().services.api;
 
@@ -75,7 +77,7 @@ export function ListingDetail({ apartment }: ListingDetailProps) {
   const point = listingPoint(apartment);
   const contact = firstContact(apartment);
   const address = addressLine(apartment);
-  const adNumber = String(apartment.adid ?? '');
+  const adNumber = shown(apartment.adid);
 
   const onDetailsScroll = useMemo(
     // The strip's height is a layout property, which the native driver cannot animate.
@@ -93,7 +95,8 @@ export function ListingDetail({ apartment }: ListingDetailProps) {
   );
 
   const toggle = () => {
-    const record = favoriteRecord(apartment.adid, results, favorites);
+    const record =
+      apartment.adid === undefined ? undefined : favoriteRecord(apartment.adid, results, favorites);
     if (record) toggleFavorite(record).catch((error: unknown) => logger.warn('Favourite not toggled', error));
   };
   const copyAdNumber = () => {
@@ -114,9 +117,12 @@ export function ListingDetail({ apartment }: ListingDetailProps) {
         left={<BackButton onPress={() => navigation.goBack()} testID="detail.back" />}
         extra={
           // At the title area's right end, the empty middle of the overlay header, beside the heart.
-          <View style={styles.share}>
-            <ShareButton apartment={apartment} />
-          </View>
+          // A listing that came without its number has no link to share.
+          apartment.adid === undefined ? undefined : (
+            <View style={styles.share}>
+              <ShareButton apartment={{ ...apartment, adid: apartment.adid }} />
+            </View>
+          )
         }
         right={
           <Pressable
@@ -140,13 +146,15 @@ export function ListingDetail({ apartment }: ListingDetailProps) {
           onScroll={onStripScroll}
           testID="detail.media"
         />
-        <View style={styles.counter} pointerEvents="none">
-          <View style={styles.plate} />
-          <Text
-            style={styles.counterText}
-            testID="detail.counter"
-          >{`${imageNumber} / ${images.length}`}</Text>
-        </View>
+        {images.length > 0 && (
+          <View style={styles.counter} pointerEvents="none">
+            <View style={styles.plate} />
+            <Text
+              style={styles.counterText}
+              testID="detail.counter"
+            >{`${imageNumber} / ${images.length}`}</Text>
+          </View>
+        )}
       </View>
       <View style={styles.details}>
         <View style={styles.price} testID="detail.price">
@@ -197,11 +205,7 @@ export function ListingDetail({ apartment }: ListingDetailProps) {
             <Text style={[styles.text, styles.section]}>{descriptionText(apartment.promoText)}</Text>
           )}
           {contact && (
-            <ContactBlock
-              contact={contact}
-              avatar={avatarAddress(contact, mediaScheme)}
-              onCall={() => call(contact.phones[0])}
-            />
+            <ContactBlock contact={contact} avatar={avatarAddress(contact, mediaScheme)} onCall={call} />
           )}
         </Animated.ScrollView>
       </View>

@@ -9,15 +9,15 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { MediaItem } from '@/api/types';
 import { Colors, Fragments, zIndexPlatform } from '@/theme';
 
+import type { Photo } from './detailView';
 import { stripHeightInterpolation } from './stripHeight';
 import { Watermark } from './Watermark';
 
 type MediaSliderProps = {
   /** The pages, in order. */
-  media: readonly MediaItem[];
+  media: readonly Photo[];
   /** Width of a page and of the strip. */
   width: number;
   /** The strip's full height, at details offset 0. */
@@ -47,7 +47,7 @@ export const MediaSlider = memo(function MediaSlider({
 }: MediaSliderProps) {
   const animatedHeight = useMemo(() => y.interpolate(stripHeightInterpolation(height)), [y, height]);
 
-  const renderItem = useCallback<ListRenderItem<MediaItem>>(
+  const renderItem = useCallback<ListRenderItem<Photo>>(
     ({ item, index }) => {
       const page = (
         <Animated.View style={[styles.page, { width, height: animatedHeight }]}>
@@ -72,7 +72,7 @@ export const MediaSlider = memo(function MediaSlider({
   );
 
   const getItemLayout = useCallback(
-    (_data: ArrayLike<MediaItem> | null | undefined, index: number) => ({
+    (_data: ArrayLike<Photo> | null | undefined, index: number) => ({
       length: width,
       offset: width * index,
       index,

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { ViewListing } from '@/api/types';
+import type { Adid, ViewListing } from '@/api/types';
 import { useLocalization } from '@/localization/useLocalization';
 import { logger } from '@/logging/logger';
 import { Colors } from '@/theme';
@@ -12,7 +12,7 @@ import { openShareSheet } from './shareSheet';
 
 type ShareButtonProps = {
   /** The listing shared. */
-  apartment: ViewListing;
+  apartment: ViewListing & { adid: Adid };
 };
 
 /** Shares the listing's price, rooms, area, address and link; "Copied" when the link was copied instead. */

@@ -1,9 +1,13 @@
 import type { Adid, Contact, MediaItem, SearchListing, ViewListing } from '@/api/types';
 
-/** The listing's photos, in order; videos and items without a file type are left out. */
-export function imageItems(media: readonly MediaItem[] | undefined): MediaItem[] {
+/** A media item that is a photo with an address. */
+export type Photo = MediaItem & { src: string };
+
+/** The listing's photos, in order; videos and items without a file type or address are left out. */
+export function imageItems(media: readonly MediaItem[] | undefined): Photo[] {
   return (media ?? []).filter(
-    (item) => typeof item.filetype === 'string' && item.filetype.startsWith('image'),
+    (item): item is Photo =>
+      typeof item.filetype === 'string' && item.filetype.startsWith('image') && typeof item.src === 'string',
   );
 }
 
@@ -12,16 +16,22 @@ export function pageNumber(offsetX: number, pageWidth: number): number {
   return pageWidth > 0 ? Math.round(offsetX / pageWidth) + 1 : 1;
 }
 
-/** The title line: city, district, street and house, joined as on the card. */
+/** A member as shown on screen: the empty text when the listing lacks it. */
+export function shown(value: string | number | undefined): string {
+  return value === undefined ? '' : String(value);
+}
+
+/** The title line of the card and the detail screen: city, district, street and house. */
 export function addressLine(
   listing: Pick<ViewListing, 'locality' | 'district' | 'street' | 'housestr'>,
 ): string {
-  return `${listing.locality}, ${listing.district}, ${listing.street} ${listing.housestr}`;
+  const { locality, district, street, housestr } = listing;
+  return `${shown(locality)}, ${shown(district)}, ${shown(street)} ${shown(housestr)}`;
 }
 
-/** The area in whole square metres, rounded up. */
-export function wholeArea(areaTotal: number): number {
-  return Math.ceil(areaTotal);
+/** The area in whole square metres, rounded up; the empty text when the listing has none. */
+export function wholeArea(areaTotal: number | undefined): string {
+  return shown(areaTotal === undefined ? undefined : Math.ceil(areaTotal));
 }
 
 /** The amenity fields in the order the screen shows them, with their heading keys. */

@@ -1,8 +1,11 @@
 import { createTranslate } from '@/localization/translate';
 import { translations } from '@/localization/translations';
-import { viewListing } from '@/state/testSupport';
+import { viewListing as anyViewListing } from '@/state/testSupport';
 
 import { shareContent } from './shareContent';
+
+// Shared listings always carry their number.
+const viewListing = (adid: number) => ({ ...anyViewListing(adid), adid });
 
 const link = (adid: unknown) => `https://domivo.example/listing/${String(adid)}`;
 

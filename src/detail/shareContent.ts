@@ -1,4 +1,4 @@
-import type { ViewListing } from '@/api/types';
+import type { Adid, ViewListing } from '@/api/types';
 import type { Translate } from '@/localization/translate';
 import { listingLink } from '@/navigation/listingLink';
 
@@ -17,10 +17,10 @@ export type ShareOutcome = 'sheet' | 'copied';
 export function shareContent(
   apartment: Pick<
     ViewListing,
-    'adid' | 'price' | 'roomCount' | 'areaTotal' | 'locality' | 'district' | 'street' | 'housestr'
-  >,
+    'price' | 'roomCount' | 'areaTotal' | 'locality' | 'district' | 'street' | 'housestr'
+  > & { adid: Adid },
   translate: Translate,
-  link: (adid: ViewListing['adid']) => string = listingLink,
+  link: (adid: Adid) => string = listingLink,
 ): ShareContent {
   const price = apartment.price?.value;
   const figures = [

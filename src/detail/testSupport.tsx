@@ -90,7 +90,7 @@ export async function renderDetailStack(
     'ApartmentDetailMap',
     'ApartmentDetailSlider',
   ];
-  void hub.detail.setId(listing.adid);
+  void hub.detail.setId(listing.adid ?? '');
   render(
     <StoreContext.Provider value={hub}>
       <LocalizationProvider api={{ setLocate: () => {} }}>

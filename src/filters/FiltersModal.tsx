@@ -6,8 +6,8 @@ import BouncyCheckbox from 'react-native-bouncy-checkbox';
 
 import { useLocalization } from '@/localization/useLocalization';
 import type { SearchParamList } from '@/navigation/routes';
-import { useComplexActions } from '@/state/ComplexActions';
 import { defaultFilters } from '@/state/constants';
+import { useComplexActions } from '@/state/ReferenceActions';
 import { useSearchActions } from '@/state/SearchActions';
 import { useStores } from '@/state/StoreContext';
 import { Colors, Fonts } from '@/theme';

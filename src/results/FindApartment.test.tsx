@@ -149,6 +149,33 @@ describe('FindApartment', () => {
     expect(search).toHaveBeenLastCalledWith(expect.objectContaining({ currentPage: 3 }));
   });
 
+  it('asks again for a page that failed, at the next scroll near the end of the same list', async () => {
+    const search = jest.fn(async () => page([1, 2], 200));
+    await renderScreen(search);
+    await act(() => actions.setFilters(defaultFilters));
+    const list = screen.getByTestId('results.list');
+    const nearTheEnd = {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 100 },
+        contentSize: { width: 390, height: 844 },
+        layoutMeasurement: { width: 390, height: 700 },
+      },
+    };
+
+    search.mockRejectedValueOnce(new Error('Network Error (/API_serp/search)'));
+    await act(async () => fireEvent(list, 'endReached'));
+    expect(search).toHaveBeenCalledTimes(2);
+    expect(screen.getAllByTestId(/^results\.card\.\d+$/)).toHaveLength(2);
+
+    await act(async () => fireEvent.scroll(list, nearTheEnd));
+    expect(search).toHaveBeenCalledTimes(3);
+    expect(screen.getAllByTestId(/^results\.card\.\d+$/)).toHaveLength(4);
+
+    // The page came: the same length asks no more, whatever the scrolling.
+    await act(async () => fireEvent.scroll(list, nearTheEnd));
+    expect(search).toHaveBeenCalledTimes(3);
+  });
+
   it('pulling down searches the saved set again from page 1', async () => {
     const answers = [deferred<SearchResult>(), deferred<SearchResult>()];
     let calls = 0;

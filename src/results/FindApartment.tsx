@@ -9,6 +9,8 @@ import {
   StyleSheet,
   Text,
   View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type ListRenderItem,
 } from 'react-native';
 
@@ -68,7 +70,7 @@ export function FindApartment() {
 
   const nextPage = useCallback(() => {
     const { search: current } = latest.current;
-    void current.setPage(current.currentPage + 1);
+    return current.setPage(current.currentPage + 1);
   }, []);
 
   const refresh = useCallback(() => {
@@ -121,7 +123,8 @@ type ResultsListProps = {
   apartments: SearchListing[];
   onPress: (apartment: SearchListing) => void;
   onFavoritePress: (apartment: SearchListing) => void;
-  onEndReached: () => void;
+  /** Asks for the next page; resolves to false when it did not come. */
+  onEndReached: () => Promise<boolean>;
   onRefresh: () => void;
   emptyText: string;
 };
@@ -143,18 +146,33 @@ function ResultsList({
 }: ResultsListProps) {
   const viewedIds = useViewedIds();
   const favoriteIds = useFavoriteIds();
-  const { y, onScroll } = useScrollOffset();
   const keys = useMemo(() => rowKeys(apartments), [apartments]);
   const keyOf = useCallback((_: SearchListing, index: number) => keys[index], [keys]);
 
   // One request per length of the content: the list may report its end again before the page arrives.
+  // A page that did not come frees its length again.
   const reportedLength = useRef(-1);
   const length = apartments.length;
   const endReached = useCallback(() => {
     if (reportedLength.current === length) return;
     reportedLength.current = length;
-    onEndReached();
+    void onEndReached().then((arrived) => {
+      if (!arrived && reportedLength.current === length) reportedLength.current = -1;
+    });
   }, [length, onEndReached]);
+  // The list itself reports its end only once per content length, so after a failed page the next
+  // scroll near the end is what asks again.
+  const scrolled = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentSize, contentOffset, layoutMeasurement } = nativeEvent;
+      const below = contentSize.height - contentOffset.y - layoutMeasurement.height;
+      if (reportedLength.current === -1 && length > 0 && below < END_THRESHOLD * layoutMeasurement.height) {
+        endReached();
+      }
+    },
+    [endReached, length],
+  );
+  const { y, onScroll } = useScrollOffset(scrolled);
 
   const renderItem = useCallback<ListRenderItem<SearchListing>>(
     ({ item, index }) => (

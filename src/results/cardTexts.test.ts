@@ -34,4 +34,15 @@ describe('cardTexts', () => {
     const listing = { ...searchListing(1), price: price as { value: string | number } };
     expect(cardTexts(listing, translate).price).toBe(shown);
   });
+
+  it('shows a member the listing lacks as nothing, never as "undefined" or "NaN"', () => {
+    const bare = { adid: 1, media: {} };
+    expect(cardTexts(bare, translate)).toEqual({
+      address: ', ,  ',
+      price: '',
+      area: ' m',
+      storey: 'Storey /',
+      rooms: 'Rooms ',
+    });
+  });
 });

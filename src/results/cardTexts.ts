@@ -1,4 +1,5 @@
 import type { SearchListing } from '@/api/types';
+import { addressLine, shown, wholeArea } from '@/detail/detailView';
 import type { Translate } from '@/localization/translate';
 
 /** The texts an apartment card shows. */
@@ -12,14 +13,14 @@ export type CardTexts = {
   rooms: string;
 };
 
-/** The card's texts for a listing; the address parts are joined as they come. */
+/** The card's texts for a listing; a member the listing lacks shows as the empty text. */
 export function cardTexts(apartment: SearchListing, translate: Translate): CardTexts {
-  const { locality, district, street, housestr, price, areaTotal, storey, storeys, roomCount } = apartment;
+  const { price, areaTotal, storey, storeys, roomCount } = apartment;
   return {
-    address: `${locality}, ${district}, ${street} ${housestr}`,
-    price: price?.value === undefined || price.value === null ? '' : String(price.value),
-    area: `${Math.ceil(areaTotal)} ${translate('shared.meter')}`,
-    storey: `${translate('apartment.card.storey.title')} ${storey}/${storeys}`,
-    rooms: `${translate('apartment.card.rooms.title')} ${roomCount}`,
+    address: addressLine(apartment),
+    price: shown(price?.value),
+    area: `${wholeArea(areaTotal)} ${translate('shared.meter')}`,
+    storey: `${translate('apartment.card.storey.title')} ${shown(storey)}/${shown(storeys)}`,
+    rooms: `${translate('apartment.card.rooms.title')} ${shown(roomCount)}`,
   };
 }

@@ -7,6 +7,7 @@ describe('readBuildSettings', () => {
     androidMapsKeySet: false,
     androidPushConfigured: false,
     shareBaseUrl: null,
+    requestTimeoutMs: null,
   };
 
   it.each([
@@ -14,7 +15,7 @@ describe('readBuildSettings', () => {
     ['an extra of another type', 'https://api.domivo.example/dev', unset],
     [
       'blank texts and non-boolean flags',
-      { apiBaseUrl: ' ', mapTileUrl: 3, androidMapsKeySet: 'yes' },
+      { apiBaseUrl: ' ', mapTileUrl: 3, androidMapsKeySet: 'yes', requestTimeoutMs: -5 },
       unset,
     ],
     [
@@ -25,6 +26,7 @@ describe('readBuildSettings', () => {
         androidMapsKeySet: true,
         androidPushConfigured: true,
         shareBaseUrl: 'https://domivo.example',
+        requestTimeoutMs: 5000,
       },
       {
         apiBaseUrl: 'https://api.domivo.example/dev',
@@ -32,6 +34,7 @@ describe('readBuildSettings', () => {
         androidMapsKeySet: true,
         androidPushConfigured: true,
         shareBaseUrl: 'https://domivo.example',
+        requestTimeoutMs: 5000,
       },
     ],
   ])('reads %s', (_name, extra, expected) => {

@@ -12,7 +12,12 @@ export type BuildSettings = {
   androidPushConfigured: boolean;
   /** The base of shared listing links; null for the app's own address. */
   shareBaseUrl: string | null;
+  /** How long a request may take before it fails, in milliseconds; null for the app's own limit. */
+  requestTimeoutMs: number | null;
 };
+
+const positive = (value: unknown) =>
+  typeof value === 'number' && value > 0 && Number.isFinite(value) ? value : null;
 
 const text = (value: unknown) => (typeof value === 'string' && value.trim() ? value.trim() : null);
 
@@ -25,6 +30,7 @@ export function readBuildSettings(extra: unknown): BuildSettings {
     androidMapsKeySet: given.androidMapsKeySet === true,
     androidPushConfigured: given.androidPushConfigured === true,
     shareBaseUrl: text(given.shareBaseUrl),
+    requestTimeoutMs: positive(given.requestTimeoutMs),
   };
 }
 

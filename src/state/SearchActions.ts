@@ -13,8 +13,8 @@ export type SearchActions = SearchState & {
   init(): Promise<void>;
   /** Saves the set, puts it in force and searches it from page 1. */
   setFilters(set: FilterSet): Promise<void>;
-  /** Moves to the asked page (usually `currentPage + 1`) and appends it. */
-  setPage(page: number): Promise<void>;
+  /** Moves to the asked page (usually `currentPage + 1`) and appends it; false when it did not come. */
+  setPage(page: number): Promise<boolean>;
   /** Records that the listing was opened now. */
   addViewed(adid: Adid): Promise<void>;
 };

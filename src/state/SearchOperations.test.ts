@@ -117,19 +117,20 @@ describe('paging', () => {
     expect(api.searchByParams).toHaveBeenLastCalledWith({ ...set, currentPage: 2 });
   });
 
-  it('keeps currentPage at the asked page after a failed page, so the next call moves on', async () => {
+  it('puts currentPage back after a failed page, so the next call asks for that page again', async () => {
     const api = backend(120);
     const { store, ops } = setup(api);
     await ops.setFilters(defaultFilters);
     api.searchByParams.mockRejectedValueOnce(new ApiError(new Error('Network Error'), '/API_serp/search'));
-    await ops.setPage(store.getState(), 2);
-    expect(store.getState()).toMatchObject({ currentPage: 2, pages: 5, totalRows: 120 });
+    await expect(ops.setPage(store.getState(), 2)).resolves.toBe(false);
+    expect(store.getState()).toMatchObject({ currentPage: 1, pages: 5, totalRows: 120 });
     expect(store.getState().apartments).toHaveLength(50);
     expect(log.lines).toEqual([expect.objectContaining({ level: 'warn' })]);
 
-    await ops.setPage(store.getState(), 3);
-    expect(requestedPages(api).at(-1)).toBe(3);
-    expect(adids(store).slice(50, 52)).toEqual([101, 102]);
+    const { currentPage } = store.getState();
+    await expect(ops.setPage(store.getState(), currentPage + 1)).resolves.toBe(true);
+    expect(requestedPages(api).slice(-2)).toEqual([2, 2]);
+    expect(adids(store)).toHaveLength(100);
   });
 
   it('ignores a call while a page is loading, so no page is dropped', async () => {

@@ -65,14 +65,16 @@ export class SearchOperations {
   /**
    * Moves to the asked page, deciding from the snapshot the caller was drawn with; past the last
    * page it starts again at page 1. A page is requested only below the page count, and its listings
-   * are appended to the snapshot's. Does nothing while another page of the same list is loading. Never fails.
+   * are appended to the snapshot's. Does nothing while another page of the same list is loading. Never
+   * fails: resolves to false when the page it asked for did not come, with `currentPage` put back so
+   * that the caller's next call asks for that page again.
    */
-  async setPage(snapshot: SearchState, asked: number): Promise<void> {
-    if (this.pageLoadingFor === this.latestSearch) return;
+  async setPage(snapshot: SearchState, asked: number): Promise<boolean> {
+    if (this.pageLoadingFor === this.latestSearch) return true;
     const { currentPage, pages } = snapshot;
     const page = currentPage < pages ? asked : currentPage > pages ? pages : 1;
     setKey(this.store, 'currentPage', page);
-    if (pages <= page) return;
+    if (pages <= page) return true;
 
     const search = this.latestSearch;
     this.pageLoadingFor = search;
@@ -80,10 +82,16 @@ export class SearchOperations {
       if (this.pageLoadingFor === search) this.pageLoadingFor = undefined;
     });
     // A first-page search started meanwhile has replaced the list this page belongs to.
-    if (!result || search !== this.latestSearch) return;
+    if (search !== this.latestSearch) return true;
+    if (!result) {
+      // The page is asked for again next time rather than skipped, so none of its listings is lost.
+      if (this.store.getState().currentPage === page) setKey(this.store, 'currentPage', currentPage);
+      return false;
+    }
     setKey(this.store, 'apartments', [...snapshot.apartments, ...result.data]);
     setKey(this.store, 'pages', pageCount(result.totalRows));
     setKey(this.store, 'totalRows', result.totalRows);
+    return true;
   }
 
   /** Records a viewing now and reads the viewed list back. Fails when the device store fails. */

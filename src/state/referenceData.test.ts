@@ -1,7 +1,7 @@
 import { ApiError } from '@/api/ApiError';
 
-import { loadComplexes, loadDistricts, loadMasters, loadSubways } from './referenceData';
-import { createStores } from './stores';
+import { loadReferenceList } from './referenceData';
+import { createStores, setKey } from './stores';
 
 const kyiv = { locality_id: 'Київ', region_id: 'Київська область' };
 
@@ -15,10 +15,10 @@ describe('reference data', () => {
       getSubway: jest.fn(async () => ({ red: ['Lisova'] })),
     };
     await Promise.all([
-      loadMasters(stores.master, api),
-      loadComplexes(stores.complex, api),
-      loadDistricts(stores.district, api),
-      loadSubways(stores.subway, api),
+      loadReferenceList('master', stores, api),
+      loadReferenceList('complex', stores, api),
+      loadReferenceList('district', stores, api),
+      loadReferenceList('subway', stores, api),
     ]);
     expect(api.getMasters).toHaveBeenCalledWith({});
     expect(api.getComplexes).toHaveBeenCalledWith({
@@ -38,7 +38,14 @@ describe('reference data', () => {
   it('fails with the request error and leaves the list as it was', async () => {
     const stores = createStores();
     const error = new ApiError(new Error('Network Error'), '/API_user/getMasters');
-    await expect(loadMasters(stores.master, { getMasters: () => Promise.reject(error) })).rejects.toBe(error);
-    expect(stores.master.getState().masters).toEqual([]);
+    const api = {
+      getMasters: () => Promise.reject(error),
+      getComplexes: jest.fn(),
+      getDistricts: jest.fn(),
+      getSubway: jest.fn(),
+    };
+    setKey(stores.master, 'masters', [{ userId: 1 }]);
+    await expect(loadReferenceList('master', stores, api)).rejects.toBe(error);
+    expect(stores.master.getState().masters).toEqual([{ userId: 1 }]);
   });
 });

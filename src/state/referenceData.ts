@@ -2,39 +2,36 @@ import type { StoreApi } from 'zustand/vanilla';
 
 import type { ApiClient } from '@/api/ApiClient';
 
-import type { ComplexState, DistrictState, MasterState, SubwayState } from './initialState';
-import { setKey } from './stores';
+import type { Stores } from './stores';
 
-// Each load fails with the request's error and leaves its list as it was; start-up logs it.
+/** The stores that each hold one reference list, loaded once at start-up. */
+export type ReferenceName = 'master' | 'complex' | 'district' | 'subway';
 
-/** Loads the service's agents into the agents store. */
-export async function loadMasters(
-  store: StoreApi<MasterState>,
-  api: Pick<ApiClient, 'getMasters'>,
+/** The state of one reference store. */
+export type ReferenceState<N extends ReferenceName> = ReturnType<Stores[N]['getState']>;
+
+/** The requests behind the reference lists. */
+export type ReferenceApi = Pick<ApiClient, 'getMasters' | 'getComplexes' | 'getDistricts' | 'getSubway'>;
+
+// Each list's request, with its store's own payload, and the key its answer replaces.
+const requests: {
+  [N in ReferenceName]: (api: ReferenceApi, state: ReferenceState<N>) => Promise<Partial<ReferenceState<N>>>;
+} = {
+  master: async (api) => ({ masters: await api.getMasters({}) }),
+  complex: async (api, { filters }) => ({ complexes: await api.getComplexes(filters) }),
+  district: async (api, { filters }) => ({ districts: await api.getDistricts(filters) }),
+  subway: async (api, { filters }) => ({ subways: await api.getSubway(filters) }),
+};
+
+/**
+ * Loads one reference list into its store. Fails with the request's error and leaves the list as
+ * it was; start-up logs it.
+ */
+export async function loadReferenceList<N extends ReferenceName>(
+  name: N,
+  stores: Pick<Stores, N>,
+  api: ReferenceApi,
 ): Promise<void> {
-  setKey(store, 'masters', await api.getMasters({}));
-}
-
-/** Loads the residential complexes with the complexes store's own payload. */
-export async function loadComplexes(
-  store: StoreApi<ComplexState>,
-  api: Pick<ApiClient, 'getComplexes'>,
-): Promise<void> {
-  setKey(store, 'complexes', await api.getComplexes(store.getState().filters));
-}
-
-/** Loads the district list with the district store's own payload. */
-export async function loadDistricts(
-  store: StoreApi<DistrictState>,
-  api: Pick<ApiClient, 'getDistricts'>,
-): Promise<void> {
-  setKey(store, 'districts', await api.getDistricts(store.getState().filters));
-}
-
-/** Loads the metro lines with the metro store's own payload. */
-export async function loadSubways(
-  store: StoreApi<SubwayState>,
-  api: Pick<ApiClient, 'getSubway'>,
-): Promise<void> {
-  setKey(store, 'subways', await api.getSubway(store.getState().filters));
+  const store = stores[name] as StoreApi<ReferenceState<N>>;
+  store.setState(await requests[name](api, store.getState()));
 }

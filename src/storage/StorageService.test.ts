@@ -149,6 +149,53 @@ describe('favourites still on offer', () => {
   });
 });
 
+describe('the actuality check pairs each answer with the favourite it was asked for', () => {
+  it.each<[string, (adid: Adid) => object | Error, Adid[]]>([
+    ['answers on offer', (adid) => view(adid, 'actual'), [10534, 'A7']],
+    ['answers off offer', (adid) => view(adid, 'closed'), []],
+    ['answers carrying the number as text', (adid) => view(String(adid), 'actual'), [10534, 'A7']],
+    ['answers without adid', () => ({ media: [], state: 'actual' }), [10534, 'A7']],
+    ['answers without adid, off offer', () => ({ media: [], state: 'non_actual' }), []],
+    ['answers without a state', () => ({ media: [] }), [10534, 'A7']],
+  ])('%s', async (_case, answer, keptAdids) => {
+    const { store, api, storage } = setup();
+    api.findAdvert.mockImplementation(async ({ adid }) => answer(adid) as ReturnType<typeof view>);
+    store.items.set('favorite', JSON.stringify([listing(10534), listing('A7')]));
+
+    const kept = await storage.checkForFavoriteActuality();
+
+    expect(kept.map(({ adid }) => adid)).toEqual(keptAdids);
+    expect(stored(store, 'favorite')).toEqual(kept);
+  });
+
+  it('one failing request keeps every favourite stored', async () => {
+    const { store, api, storage } = setup();
+    const text = JSON.stringify([listing(10534), listing('A7')]);
+    store.items.set('favorite', text);
+    api.findAdvert
+      .mockImplementationOnce(async () => view('10534', 'closed'))
+      .mockRejectedValueOnce(new Error('timeout of 20000ms exceeded (/API_view/view)'));
+
+    await expect(storage.checkForFavoriteActuality()).rejects.toThrow('timeout');
+    expect(store.items.get('favorite')).toBe(text);
+  });
+});
+
+describe('stored lists holding entries that are not records', () => {
+  it('give the screens their records and leave the key as stored', async () => {
+    const { store, storage } = setup();
+    const favorites = JSON.stringify([null, listing(1), 'x', [2]]);
+    const viewed = JSON.stringify([null, { id: 1, date: '2026-01-01T00:00:00.000Z' }]);
+    store.items.set('favorite', favorites);
+    store.items.set('viewed', viewed);
+
+    expect(await storage.getFavorite()).toEqual([listing(1)]);
+    expect(await storage.getLastViewed()).toEqual([{ id: 1, date: '2026-01-01T00:00:00.000Z' }]);
+    expect(store.items.get('favorite')).toBe(favorites);
+    expect(store.items.get('viewed')).toBe(viewed);
+  });
+});
+
 describe('stored texts that are not JSON', () => {
   it.each([
     ['viewed', (s: StorageService) => s.getLastViewed()],

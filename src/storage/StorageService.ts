@@ -67,6 +67,14 @@ export class StorageService {
     return text === undefined ? [] : decodeList<T>(key, text);
   }
 
+  // What the screens draw: an entry that is not a record (a stored null) is passed over, and the key
+  // stays as stored.
+  private async readRecords<T>(key: string): Promise<T[]> {
+    return (await this.readList<T>(key)).filter(
+      (entry) => typeof entry === 'object' && entry !== null && !Array.isArray(entry),
+    );
+  }
+
   /** Records that the listing was opened at `date`; an earlier viewing of it moves to the end. */
   setLastViewed(id: Adid, date: Date): Promise<void> {
     return runExclusive(this.store, keys.viewed, async () => {
@@ -79,7 +87,7 @@ export class StorageService {
 
   /** The viewed listings, oldest viewing first. */
   getLastViewed(): Promise<ViewedEntry[]> {
-    return this.readList<ViewedEntry>(keys.viewed);
+    return this.readRecords<ViewedEntry>(keys.viewed);
   }
 
   /** Removes the listing from the favourites when it is one, else appends it. */
@@ -105,10 +113,11 @@ export class StorageService {
     const answers = await Promise.all(
       checked.map(({ adid }) => this.api.findAdvert({ adid, currency_id: 'UAH' })),
     );
-    const asked = new Set(checked.map(({ adid }) => adid));
-    const onOffer = new Set(
-      answers
-        .filter(({ state }) => state === undefined || !this.offOfferStates.includes(state))
+    // Each answer belongs to the entry asked for at its place, whatever adid it carries (the number
+    // may come back as text, or not at all): only an answer that says "off offer" drops its entry.
+    const offOffer = new Set(
+      checked
+        .filter((_entry, index) => this.offOfferStates.includes(answers[index].state ?? ''))
         .map(({ adid }) => adid),
     );
     // The requests may take long, and holding the key meanwhile would stall every toggle behind
@@ -116,7 +125,7 @@ export class StorageService {
     // as the user left them, and only the entries found off offer are dropped.
     return runExclusive(this.store, keys.favorite, async () => {
       const current = await this.readList<SearchListing>(keys.favorite);
-      const kept = current.filter(({ adid }) => onOffer.has(adid) || !asked.has(adid));
+      const kept = current.filter(({ adid }) => !offOffer.has(adid));
       await this.store.setItem(keys.favorite, JSON.stringify(kept));
       return kept;
     });
@@ -145,7 +154,7 @@ export class StorageService {
 
   /** The favourite listings in the order they were marked. */
   getFavorite(): Promise<SearchListing[]> {
-    return this.readList<SearchListing>(keys.favorite);
+    return this.readRecords<SearchListing>(keys.favorite);
   }
 
   /** Whether the first-start onboarding is done. */

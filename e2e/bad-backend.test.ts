@@ -1,0 +1,368 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { openPhoneSession } from './support/browser';
+import { launchBrowser } from './support/chromium';
+import { e2eEnvironment, TestControl, type Fault } from './support/environment';
+import { shapeSearchResult } from '../src/api/shaping';
+import type { SearchListing } from '../src/api/types';
+import { defaultFilters } from '../src/state/constants';
+
+// A bad day at the backend: every request the app makes at start-up, a search, a listing's view and
+// the add-apartment request answered with an error, a body that is not JSON, {}, null or nothing at
+// all. The app must stay drawn, drop every busy view by the request time-out, show the error page
+// where it has one, and keep what the device stores.
+
+const { webUrl, apiBaseUrl, backendUrl } = e2eEnvironment();
+const control = new TestControl(backendUrl);
+const TIMEOUT_MS = Number(process.env.DOMIVO_E2E_REQUEST_TIMEOUT_MS ?? 20_000);
+/** Long enough to see the time-out through: what the user would wait for. */
+const PATIENCE_MS = TIMEOUT_MS + 10_000;
+const SHOTS = path.join(process.env.DOMIVO_E2E_OUT ?? path.join(__dirname, '.out'), 'shots');
+const ERROR_PAGE = 'Sorry, our monkey programmers are solving this problem';
+
+const faults: [string, Fault][] = [
+  ['500', { status: 500 }],
+  ['a body that is not JSON', { body: 'invalid_json' }],
+  ['{}', { json: {} }],
+  ['null', { body: 'null' }],
+  ['no answer', { delay_ms: 60_000 }],
+];
+
+let browser: Browser;
+let seed: { favorite: SearchListing[]; viewed: { id: number | string; date: string }[]; filters: object };
+
+before(async () => {
+  browser = await launchBrowser();
+  // The saved set is the one the Filters sheet builds back from it, so applying it changes nothing;
+  // the device keeps the first listing as a favourite and has viewed the second.
+  const filters = { ...defaultFilters, 'price[currency_id]': 'UAH' };
+  const response = await fetch(`${apiBaseUrl}/ru/API_serp/search`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ ...filters, rowsPerPage: 2, currentPage: 1 }),
+  });
+  const result = shapeSearchResult(await response.json(), 'http:');
+  assert.ok('data' in result && result.data.length === 2, 'the backend lists two listings');
+  seed = {
+    favorite: [result.data[0]],
+    viewed: [{ id: result.data[1].adid, date: '2026-01-02T03:04:05.678Z' }],
+    filters,
+  };
+});
+after(async () => {
+  await browser.close();
+});
+beforeEach(async () => {
+  await control.reset();
+});
+
+/** Stores the seed on the device before the app first loads (and not again on a reload). */
+async function seedDevice(context: BrowserContext, stored: Record<string, string> = {}) {
+  const items = {
+    onboarding: '1',
+    favorite: JSON.stringify(seed.favorite),
+    viewed: JSON.stringify(seed.viewed),
+    filters: JSON.stringify(seed.filters),
+    ...stored,
+  };
+  await context.addInitScript((given) => {
+    if (window.localStorage.getItem('onboarding')) return;
+    for (const [key, value] of Object.entries(given)) window.localStorage.setItem(key, value);
+  }, items);
+}
+
+/** What the device holds under the keys the seed wrote. */
+const deviceKeys = (page: Page) =>
+  page.evaluate(() => ({
+    favorite: window.localStorage.getItem('favorite'),
+    viewed: window.localStorage.getItem('viewed'),
+    filters: window.localStorage.getItem('filters'),
+  }));
+
+/** The seed is still on the device: favourites and saved set as they were, every viewing still there. */
+async function assertSeedKept(page: Page, viewedMayGrow = false) {
+  const held = await deviceKeys(page);
+  assert.deepEqual(JSON.parse(held.favorite ?? 'null'), seed.favorite, 'favourites kept');
+  assert.deepEqual(JSON.parse(held.filters ?? 'null'), seed.filters, 'saved filter set kept');
+  const viewed = JSON.parse(held.viewed ?? 'null');
+  if (viewedMayGrow) assert.deepEqual(viewed.slice(0, seed.viewed.length), seed.viewed, 'viewings kept');
+  else assert.deepEqual(viewed, seed.viewed, 'viewings kept');
+}
+
+/**
+ * Taps the control with the test id by position, once it lies inside the window and is the element
+ * found at its centre (nothing drawn over it).
+ */
+async function tap(page: Page, testId: string) {
+  const point = await page.waitForFunction(
+    (id) => {
+      const target = document.querySelector(`[data-testid="${id}"]`);
+      if (!target) return null;
+      const box = target.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      if (box.width === 0 || x < 0 || y < 0 || x > window.innerWidth || y > window.innerHeight) return null;
+      const hit = document.elementFromPoint(x, y);
+      return hit && target.contains(hit) ? { x, y } : null;
+    },
+    testId,
+    { timeout: PATIENCE_MS },
+  );
+  const { x, y } = (await point.jsonValue()) as { x: number; y: number };
+  await page.touchscreen.tap(x, y);
+}
+
+/** Scrolls with the mouse wheel over the middle of the window until the control can be tapped. */
+async function reach(page: Page, testId: string) {
+  const { width, height } = page.viewportSize()!;
+  for (let turn = 0; turn < 30; turn++) {
+    const inView = await page.evaluate((id) => {
+      const target = document.querySelector(`[data-testid="${id}"]`);
+      if (!target) return false;
+      const box = target.getBoundingClientRect();
+      return box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight - 60;
+    }, testId);
+    if (inView) return;
+    await page.mouse.move(width / 2, height / 2);
+    await page.mouse.wheel(0, 200);
+  }
+  throw new Error(`${testId} was not reached by scrolling`);
+}
+
+/** The app is drawn: the tab bar is there, nothing threw, and no screen fell to the error boundary. */
+async function assertDrawn(page: Page, errors: string[]) {
+  await page.getByTestId('tabs.Main').waitFor({ timeout: PATIENCE_MS });
+  assert.deepEqual(
+    errors.filter((error) => error.startsWith('uncaught') || error.includes('failed to draw')),
+    [],
+  );
+  assert.equal(await page.getByTestId('app.error').count(), 0, 'no screen fell to the error boundary');
+}
+
+/** Waits until no busy view is left on the screen. */
+const noBusyView = (page: Page) =>
+  page.waitForFunction(() => document.querySelector('[data-testid="loader"]') === null, null, {
+    timeout: PATIENCE_MS,
+  });
+
+/** The first card of the results list, once the list shows it. */
+async function firstCard(page: Page): Promise<string> {
+  const card = page.getByTestId('results.list').getByTestId(/^results\.card\.\d+$/);
+  await card.first().waitFor({ timeout: PATIENCE_MS });
+  return (await card.first().getAttribute('data-testid'))!;
+}
+
+async function session(
+  run: (page: Page, errors: string[]) => Promise<void>,
+  size?: { width: number; height: number },
+) {
+  const { context, page, errors } = await openPhoneSession(browser, 'en-US');
+  try {
+    if (size) await page.setViewportSize(size);
+    await seedDevice(context);
+    await run(page, errors);
+  } finally {
+    await context.close();
+  }
+}
+
+const startupRequests: [string, string, (page: Page) => Promise<void>][] = [
+  [
+    '/API_serp/search',
+    'the error page in place of the list',
+    (page) => page.getByText(ERROR_PAGE).waitFor({ timeout: PATIENCE_MS }),
+  ],
+  ['/API_geo/getDistricts', 'the results', async (page) => void (await firstCard(page))],
+  ['/API_geo/getSubway', 'the results', async (page) => void (await firstCard(page))],
+  [
+    '/API_ref/propertyComplexStat',
+    'the results, and a Filters sheet without complexes',
+    async (page) => {
+      await firstCard(page);
+      await tap(page, 'results.filters');
+      await page.getByTestId('filters.apply').waitFor({ timeout: PATIENCE_MS });
+    },
+  ],
+  [
+    '/API_user/getMasters',
+    'the results, and the add-apartment form without agents',
+    async (page) => {
+      await firstCard(page);
+      await tap(page, 'tabs.AddApartment');
+      await page.getByTestId('addApartment.send').waitFor({ timeout: PATIENCE_MS });
+      assert.equal(await page.getByTestId(/^addApartment\.agent\./).count(), 0);
+    },
+  ],
+];
+
+describe('start-up requests', () => {
+  for (const [apiPath, seen, expect] of startupRequests) {
+    for (const [answer, fault] of faults) {
+      it(`${apiPath} answering ${answer} leaves ${seen}`, () =>
+        session(async (page, errors) => {
+          await control.fail(apiPath, fault);
+          await page.goto(webUrl);
+          await expect(page);
+          await noBusyView(page);
+          if (fault.delay_ms) {
+            const name = apiPath.replace(/\W+/g, '-').replace(/^-/, '');
+            await page.screenshot({ path: path.join(SHOTS, `startup-silent-${name}.png`) });
+          }
+          await assertDrawn(page, errors);
+          await assertSeedKept(page);
+        }));
+    }
+  }
+});
+
+describe('a search applied from the Filters sheet', () => {
+  for (const [answer, fault] of faults) {
+    it(`answering ${answer} ends its busy view and keeps the list shown before`, () =>
+      session(async (page, errors) => {
+        await page.goto(webUrl);
+        const card = await firstCard(page);
+        await tap(page, 'results.filters');
+        // Apply waits for its count of matches, which the fault would refuse.
+        await page.waitForFunction(
+          () =>
+            document.querySelector('[data-testid="filters.apply"]')?.getAttribute('aria-disabled') !== 'true',
+          null,
+          { timeout: PATIENCE_MS },
+        );
+        await control.fail('/API_serp/search', fault);
+        await tap(page, 'filters.apply');
+        await page.getByTestId('results.list').getByTestId(card).waitFor({ timeout: PATIENCE_MS });
+        await noBusyView(page);
+        await assertDrawn(page, errors);
+        await assertSeedKept(page);
+      }));
+  }
+});
+
+const viewFaults: [string, Fault][] = [
+  ...faults,
+  // A view without adid, or with the number as text, is still an answer on offer.
+  ['a record without adid', { json: { media: [], state: 'actual' } }],
+];
+
+describe("a listing's view, and the favourites check that asks for it", () => {
+  for (const [answer, fault] of viewFaults) {
+    const shown = fault.json && 'media' in (fault.json as object) ? 'the listing' : 'the empty detail';
+    it(`answering ${answer} shows ${shown} with its way back, and keeps the favourites`, () =>
+      session(async (page, errors) => {
+        await page.goto(webUrl);
+        const card = await firstCard(page);
+        await control.fail('/API_view/view', fault);
+        await tap(page, card);
+        if (fault.delay_ms) {
+          await page.getByTestId('detail.loading').waitFor();
+          await page.screenshot({ path: path.join(SHOTS, 'detail-busy.png') });
+        }
+        await page
+          .getByTestId(shown === 'the listing' ? 'detail.scroll' : 'detail.empty')
+          .waitFor({ timeout: PATIENCE_MS });
+        await noBusyView(page);
+        await page.screenshot({
+          path: path.join(
+            SHOTS,
+            `view-${answer === '{}' ? 'empty-record' : answer.replace(/\W+/g, '-')}.png`,
+          ),
+        });
+        await tap(page, 'detail.back');
+        await page.getByTestId('results.list').getByTestId(card).waitFor();
+
+        await tap(page, 'tabs.Favorite');
+        await page
+          .getByTestId('favorite.list')
+          .getByTestId(`results.card.${seed.favorite[0].adid}`)
+          .waitFor({ timeout: PATIENCE_MS });
+        await noBusyView(page);
+        await assertDrawn(page, errors);
+        await assertSeedKept(page, true);
+      }));
+  }
+
+  it('on a small phone, the busy view of a silent listing keeps its way back', () =>
+    session(
+      async (page, errors) => {
+        await page.goto(webUrl);
+        const card = await firstCard(page);
+        await control.fail('/API_view/view', { delay_ms: 60_000 });
+        await tap(page, card);
+        await page.getByTestId('detail.loading').waitFor();
+        await tap(page, 'detail.back');
+        await page.getByTestId('results.list').getByTestId(card).waitFor();
+        await assertDrawn(page, errors);
+        await assertSeedKept(page, true);
+      },
+      { width: 375, height: 667 },
+    ));
+});
+
+describe('the add-apartment request', () => {
+  for (const [answer, fault] of faults) {
+    // The form thanks for any answer that is a value, {} included; nothing else is a confirmation.
+    const thanked = answer === '{}';
+    it(`answering ${answer} ${thanked ? 'thanks the user' : 'sends no thanks'} and keeps the app`, () =>
+      session(async (page, errors) => {
+        await page.goto(webUrl);
+        await firstCard(page);
+        await tap(page, 'tabs.AddApartment');
+        await page.getByLabel('Name', { exact: true }).fill('Olena');
+        await page.getByLabel('Email', { exact: true }).fill('owner@domivo.test');
+        await page.getByLabel('Phone', { exact: true }).fill('050 123 45 67');
+        await control.fail('/API_user/sendMessage', fault);
+        const ended = page.waitForEvent('requestfinished', {
+          predicate: (request) => request.url().endsWith('/API_user/sendMessage'),
+          timeout: PATIENCE_MS,
+        });
+        const failed = page.waitForEvent('requestfailed', {
+          predicate: (request) => request.url().endsWith('/API_user/sendMessage'),
+          timeout: PATIENCE_MS,
+        });
+        await reach(page, 'addApartment.send');
+        await tap(page, 'addApartment.send');
+        await Promise.any([ended, failed]);
+        const thanks = page.getByText('Thank you, we will contact you!');
+        if (thanked) await thanks.waitFor();
+        else {
+          // The answer has been handled once two frames have passed.
+          await page.evaluate(
+            () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+          );
+          assert.equal(await thanks.count(), 0);
+        }
+        await assertDrawn(page, errors);
+        await assertSeedKept(page);
+      }));
+  }
+});
+
+describe('device lists holding entries that are not records', () => {
+  it('a stored null among the favourites and viewings blanks nothing and stays stored', async () => {
+    const { context, page, errors } = await openPhoneSession(browser, 'en-US');
+    try {
+      const favorite = JSON.stringify([null, ...seed.favorite]);
+      const viewed = JSON.stringify([null, ...seed.viewed]);
+      await seedDevice(context, { favorite, viewed });
+      await page.goto(webUrl);
+      await firstCard(page);
+      await tap(page, 'tabs.Favorite');
+      await page
+        .getByTestId('favorite.list')
+        .getByTestId(`results.card.${seed.favorite[0].adid}`)
+        .waitFor({ timeout: PATIENCE_MS });
+      await noBusyView(page);
+      await assertDrawn(page, errors);
+      const held = await deviceKeys(page);
+      assert.equal(held.favorite, favorite);
+      assert.equal(held.viewed, viewed);
+    } finally {
+      await context.close();
+    }
+  });
+});
