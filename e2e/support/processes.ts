@@ -79,3 +79,20 @@ export function startBackend(env: NodeJS.ProcessEnv, logFile: string): Promise<B
     });
   });
 }
+
+/** Builds the web export into `webDir` against the backend at `apiBaseUrl`, logging to `logFile`. */
+export function exportWeb(webDir: string, apiBaseUrl: string, logFile: string): Promise<void> {
+  return runLogged(
+    bin('expo'),
+    // --clear: Metro's cache keeps EXPO_PUBLIC_ values inlined by an earlier build.
+    ['export', '--platform', 'web', '--output-dir', webDir, '--clear'],
+    {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TYPESCRIPT_SETUP: '1',
+      EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
+      CI: '1',
+    },
+    logFile,
+  );
+}

@@ -11,6 +11,7 @@ import {
 
 import type { MediaItem } from '@/api/types';
 import { Colors, Fragments, zIndexPlatform } from '@/theme';
+import { Photo } from '@/widgets/Photo';
 
 import { stripHeightInterpolation } from './stripHeight';
 import { Watermark } from './Watermark';
@@ -51,7 +52,7 @@ export const MediaSlider = memo(function MediaSlider({
     ({ item, index }) => {
       const page = (
         <Animated.View style={[styles.page, { width, height: animatedHeight }]}>
-          <Animated.Image source={{ uri: item.src }} style={{ width, height: animatedHeight }} />
+          <Photo uri={item.src} style={{ width, height: '100%' }} fit="cover" />
           <Watermark position="bottom-right" />
         </Animated.View>
       );

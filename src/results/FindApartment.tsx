@@ -26,9 +26,11 @@ import { Header } from '@/widgets/Header';
 import { Loader } from '@/widgets/Loader';
 
 import { ApartmentCard } from './ApartmentCard';
+import { cardListWindow } from './cardListWindow';
 import { filterSummary } from './filterSummary';
 import { listSnapping } from './listSnapping';
 import { rowKeys } from './rowKeys';
+import { useEndReport } from './useEndReport';
 import { useScrollOffset } from './useScrollOffset';
 
 type Navigation = CompositeNavigationProp<
@@ -126,9 +128,6 @@ type ResultsListProps = {
   emptyText: string;
 };
 
-/** Visible heights of content below the view under which the next page is asked for. */
-const END_THRESHOLD = 100;
-
 /**
  * The cards, mounted afresh after every first-page search: the scroll offset and the end report
  * start over with the new list.
@@ -143,18 +142,10 @@ function ResultsList({
 }: ResultsListProps) {
   const viewedIds = useViewedIds();
   const favoriteIds = useFavoriteIds();
-  const { y, onScroll } = useScrollOffset();
+  const end = useEndReport(onEndReached);
+  const { y, onScroll } = useScrollOffset(end.onScroll);
   const keys = useMemo(() => rowKeys(apartments), [apartments]);
   const keyOf = useCallback((_: SearchListing, index: number) => keys[index], [keys]);
-
-  // One request per length of the content: the list may report its end again before the page arrives.
-  const reportedLength = useRef(-1);
-  const length = apartments.length;
-  const endReached = useCallback(() => {
-    if (reportedLength.current === length) return;
-    reportedLength.current = length;
-    onEndReached();
-  }, [length, onEndReached]);
 
   const renderItem = useCallback<ListRenderItem<SearchListing>>(
     ({ item, index }) => (
@@ -176,19 +167,14 @@ function ResultsList({
       data={apartments}
       keyExtractor={keyOf}
       renderItem={renderItem}
+      {...cardListWindow}
       {...listSnapping}
       showsVerticalScrollIndicator={false}
       scrollEventThrottle={16}
       onScroll={onScroll}
-      onEndReached={endReached}
-      onEndReachedThreshold={END_THRESHOLD}
+      onLayout={end.onLayout}
+      onContentSizeChange={end.onContentSizeChange}
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
-      // Rows around the view stay mounted: a pinned card lies in a slot above it, and the end is
-      // reported only once the last row is drawn, so 100 heights below must be drawn for the threshold.
-      // Rows are measured rather than given a layout: each drawn batch grows the content, and that
-      // is what makes the list check its end again while the user is not scrolling.
-      removeClippedSubviews={false}
-      windowSize={2 * END_THRESHOLD + 1}
       contentContainerStyle={apartments.length === 0 && styles.empty}
       ListEmptyComponent={<EmptyCard icon="grin-beam-sweat" text={emptyText} />}
       testID="results.list"
