@@ -1,6 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
@@ -8,6 +7,7 @@ import { StoreContainer } from '@/state/StoreContainer';
 import { useAppFonts } from '@/theme';
 import { ToastProvider } from '@/widgets/ToastProvider';
 
+import { GestureRoot } from './GestureRoot';
 import { InitComponent } from './InitComponent';
 import { navigationRef, openPendingRoute } from './navigationRef';
 import { RootStack } from './RootStack';
@@ -16,7 +16,7 @@ import { RootStack } from './RootStack';
 export function App() {
   const [fontsLoaded, fontError] = useAppFonts();
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <StoreContainer>
           <LocalizationProvider>
@@ -29,7 +29,7 @@ export function App() {
           </LocalizationProvider>
         </StoreContainer>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -2,10 +2,15 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { ApartmentDetail } from '@/detail/ApartmentDetail';
 import { ApartmentDetailMap } from '@/detail/ApartmentDetailMap';
-import { ApartmentDetailSlider } from '@/detail/ApartmentDetailSlider';
 import type { DetailsParamList } from '@/navigation/routes';
 
 import { detailCardOptions } from './detailCardOptions';
+import { lazyScreen } from './lazyScreen';
+
+// The gallery and its pinch zoom (gestures and worklet animations) load when it is first opened.
+const ApartmentDetailSlider = lazyScreen(() =>
+  import('@/detail/ApartmentDetailSlider').then((module) => module.ApartmentDetailSlider),
+);
 
 const Stack = createStackNavigator<DetailsParamList>();
 
