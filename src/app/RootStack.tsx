@@ -6,9 +6,7 @@ import { lazyScreen } from './lazyScreen';
 import { MainTabs } from './MainTabs';
 
 // Shown at the first start only, and on opening a listing: neither is needed to draw the results.
-const OnboardingStack = lazyScreen(() =>
-  import('./OnboardingStack').then((module) => module.OnboardingStack),
-);
+const OnboardingStack = lazyScreen(() => import('./filterScreens').then((module) => module.OnboardingStack));
 const DetailsStack = lazyScreen(() => import('./DetailsStack').then((module) => module.DetailsStack));
 
 const Stack = createStackNavigator<RootParamList>();

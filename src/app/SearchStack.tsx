@@ -7,7 +7,7 @@ import { filtersSheetOptions } from './filtersSheetOptions';
 import { lazyScreen } from './lazyScreen';
 
 // The sheet's controls and their libraries load when it is first opened.
-const FiltersModal = lazyScreen(() => import('@/filters/FiltersModal').then((module) => module.FiltersModal));
+const FiltersModal = lazyScreen(() => import('./filterScreens').then((module) => module.FiltersModal));
 
 const Stack = createStackNavigator<SearchParamList>();
 
