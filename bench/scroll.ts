@@ -174,7 +174,7 @@ async function main(): Promise<number> {
       const longest = Math.max(0, ...runs.flatMap((r) => r.longTasks));
       const { viewed, slowdown } = SETTINGS[name];
       console.log(
-        `viewed ${String(viewed).padStart(5)}, CPU ${slowdown}× slower: cards ${runs.map((r) => r.cards).join('/')}, ` +
+        `viewed ${String(viewed).padStart(5)}, ${slowdown === 1 ? 'full speed' : `CPU slowed ${slowdown}×`}: cards ${runs.map((r) => r.cards).join('/')}, ` +
           `${FRAMES} frames over ${runs.map((r) => r.scrolled).join('/')} px, p95 ${runs.map((r) => r.p95.toFixed(2)).join('/')} ms (median ${p95.toFixed(2)}), ` +
           `mean ${mean.toFixed(2)} ms, long tasks ${runs.map((r) => r.longTasks.length).join('/')}, ` +
           `longest ${longest.toFixed(0)} ms`,
