@@ -1,30 +1,26 @@
 /**
  * Scrolling the results list in the web build, in headless Chromium against the local backend:
  * with at least 250 cards loaded, a scripted scroll gesture runs for a fixed number of frames while
- * the page records its frame intervals (requestAnimationFrame) and long tasks. Run once with 10,000
- * stored viewed entries and once with none.
- * Goals: p95 frame interval within 17.5 ms and no long task over 50 ms while scrolling, and the run
- * with no viewed entries no faster than the one with 10,000 by more than 10 %.
+ * the page records its frame intervals (requestAnimationFrame) and long tasks. Run with 10,000
+ * stored viewed entries and with none, and once more with 10,000 and the CPU slowed 4×, as a
+ * mid-range phone runs.
+ * Goals: p95 frame interval within 17.5 ms and no long task over 50 ms while scrolling, in every
+ * run, and the run with no viewed entries no faster than the one with 10,000 by more than 10 %.
  * Run with `npm run bench:scroll`.
  */
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
 import type { Browser, Page } from 'playwright-core';
 
 import { defaultFilters } from '@/state/constants';
 
+import { loadedListings, percentile, reportGoals, runBench, startWebBench } from './support/webBench';
 import { openPhoneSession } from '../e2e/support/browser';
-import { launchBrowser } from '../e2e/support/chromium';
-import { bin, freePort, runLogged, startBackend, type BackendProcess } from '../e2e/support/processes';
-import { serveStatic, type StaticServer } from '../e2e/support/staticServer';
 
 const CARDS = 250;
 const FRAMES = 600;
 const VIEWED = 10_000;
 const SCROLL_SPEED = 1500; // px/s, a brisk flick kept up
 const ROUNDS = 3;
+const SLOWDOWN = 4;
 
 const RECORDER = `
   const state = { frames: [], longTasks: [], recording: false };
@@ -51,36 +47,29 @@ type RunResult = {
   cards: number;
 };
 
-const cardCount = (page: Page) =>
-  page.locator('[data-testid^="results.card."][data-testid$=".heart"]').count();
-
-function percentile(values: number[], share: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)];
-}
-
 /** Loads the list until it holds enough cards, back at the top afterwards. */
-async function loadCards(page: Page): Promise<number> {
+async function loadCards(page: Page, loaded: () => number): Promise<number> {
   const list = page.getByTestId('results.list');
   await list.waitFor();
-  for (let attempt = 0; attempt < 40 && (await cardCount(page)) < CARDS; attempt++) {
+  for (let attempt = 0; attempt < 40 && loaded() < CARDS; attempt++) {
     await list.evaluate((element) => element.scrollBy(0, 20 * 422));
     await page.waitForTimeout(500);
   }
   await list.evaluate((element) => element.scrollTo(0, 0));
   await page.waitForTimeout(1000);
-  return cardCount(page);
+  return loaded();
 }
 
 /** One measured scroll: a wheel scroll gesture down the list (touch gestures do not scroll it in headless Chromium), recording frames and long tasks. */
-async function measure(page: Page): Promise<Omit<RunResult, 'cards'>> {
+async function measure(page: Page, slowdown: number): Promise<Omit<RunResult, 'cards'>> {
   const box = (await page.getByTestId('results.list').boundingBox())!;
   // Given as text: the bundler's helpers for named functions do not exist in the page.
   const list = page.getByTestId('results.list');
   const offset = () => list.evaluate((element) => element.scrollTop);
   const start = await offset();
-  await page.evaluate(RECORDER);
   const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  await page.evaluate(RECORDER);
   const distance = Math.round((SCROLL_SPEED * FRAMES) / 60);
   const gesture = session.send('Input.synthesizeScrollGesture', {
     x: Math.round(box.x + box.width / 2),
@@ -125,8 +114,16 @@ async function firstAdids(apiBaseUrl: string, count: number): Promise<number[]> 
   return body.data.map((listing) => listing.adid);
 }
 
-async function run(browser: Browser, webUrl: string, viewed: number, shown: number[]): Promise<RunResult> {
+type Setting = { viewed: number; slowdown: number };
+
+async function run(
+  browser: Browser,
+  webUrl: string,
+  { viewed, slowdown }: Setting,
+  shown: number[],
+): Promise<RunResult> {
   const { context, page, errors } = await openPhoneSession(browser);
+  const loaded = loadedListings(page);
   const ids = [...shown.filter((_, index) => index % 2 === 0).slice(0, viewed)];
   for (let synthetic = 500_000; ids.length < viewed; synthetic++) ids.push(synthetic);
   const entries = JSON.stringify(
@@ -138,9 +135,9 @@ async function run(browser: Browser, webUrl: string, viewed: number, shown: numb
   }, entries);
   try {
     await page.goto(webUrl);
-    const cards = await loadCards(page);
+    const cards = await loadCards(page, loaded);
     if (cards < CARDS) throw new Error(`only ${cards} cards loaded`);
-    const measured = await measure(page);
+    const measured = await measure(page, slowdown);
     if (errors.length) throw new Error(`the page reported errors: ${errors.join('\n')}`);
     return { ...measured, cards };
   } finally {
@@ -148,48 +145,24 @@ async function run(browser: Browser, webUrl: string, viewed: number, shown: numb
   }
 }
 
-async function main(): Promise<number> {
-  const out = fs.mkdtempSync(path.join(os.tmpdir(), 'domivo-bench-scroll-'));
-  const [backendPort, webPort] = [await freePort(), await freePort()];
-  const apiBaseUrl = `http://127.0.0.1:${backendPort}/dev`;
-  let backend: BackendProcess | undefined;
-  let web: StaticServer | undefined;
-  let browser: Browser | undefined;
-  try {
-    backend = await startBackend(
-      {
-        ...process.env,
-        DOMIVO_BACKEND_HOST: '127.0.0.1',
-        DOMIVO_BACKEND_PORT: String(backendPort),
-        DOMIVO_DATABASE_FILE: path.join(out, 'backend.sqlite'),
-        DOMIVO_CORS_ORIGINS: `http://127.0.0.1:${webPort}`,
-        DOMIVO_PUBLIC_HOST: '',
-      },
-      path.join(out, 'backend.log'),
-    );
-    console.log('bench:scroll: building the web export…');
-    await runLogged(
-      bin('expo'),
-      ['export', '--platform', 'web', '--output-dir', path.join(out, 'web'), '--clear'],
-      {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TYPESCRIPT_SETUP: '1',
-        EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
-        CI: '1',
-      },
-      path.join(out, 'export.log'),
-    );
-    web = await serveStatic(path.join(out, 'web'), webPort);
-    browser = await launchBrowser();
-    const shown = await firstAdids(apiBaseUrl, 100);
+const SETTINGS: Record<string, Setting> = {
+  many: { viewed: VIEWED, slowdown: 1 },
+  none: { viewed: 0, slowdown: 1 },
+  slow: { viewed: VIEWED, slowdown: SLOWDOWN },
+};
 
-    const results: Record<string, RunResult[]> = { [VIEWED]: [], 0: [] };
+async function main(): Promise<number> {
+  const bench = await startWebBench('scroll');
+  try {
+    const shown = await firstAdids(bench.apiBaseUrl, 100);
+    const results: Record<string, RunResult[]> = { many: [], none: [], slow: [] };
     for (let round = 0; round < ROUNDS; round++) {
-      for (const viewed of [VIEWED, 0]) results[viewed].push(await run(browser, web.url, viewed, shown));
+      for (const [name, setting] of Object.entries(SETTINGS)) {
+        results[name].push(await run(bench.browser, bench.webUrl, setting, shown));
+      }
     }
-    const summary = (viewed: number) => {
-      const runs = results[viewed];
+    const summary = (name: string) => {
+      const runs = results[name];
       const p95 = percentile(
         runs.map((r) => r.p95),
         0.5,
@@ -199,38 +172,31 @@ async function main(): Promise<number> {
         0.5,
       );
       const longest = Math.max(0, ...runs.flatMap((r) => r.longTasks));
+      const { viewed, slowdown } = SETTINGS[name];
       console.log(
-        `viewed ${String(viewed).padStart(5)}: cards ${runs.map((r) => r.cards).join('/')}, ` +
+        `viewed ${String(viewed).padStart(5)}, ${slowdown === 1 ? 'full speed' : `CPU slowed ${slowdown}×`}: cards ${runs.map((r) => r.cards).join('/')}, ` +
           `${FRAMES} frames over ${runs.map((r) => r.scrolled).join('/')} px, p95 ${runs.map((r) => r.p95.toFixed(2)).join('/')} ms (median ${p95.toFixed(2)}), ` +
           `mean ${mean.toFixed(2)} ms, long tasks ${runs.map((r) => r.longTasks.length).join('/')}, ` +
           `longest ${longest.toFixed(0)} ms`,
       );
       return { p95, mean, longest };
     };
-    const many = summary(VIEWED);
-    const none = summary(0);
-    const checks = [
+    const many = summary('many');
+    const none = summary('none');
+    const slow = summary('slow');
+    return reportGoals([
       { goal: 'p95 frame interval within 17.5 ms', ok: many.p95 <= 17.5 && none.p95 <= 17.5 },
       { goal: 'no long task over 50 ms while scrolling', ok: many.longest <= 50 && none.longest <= 50 },
       {
         goal: `no viewed entries no faster than ${VIEWED} by more than 10 % (p95 ${none.p95.toFixed(2)} vs ${many.p95.toFixed(2)} ms)`,
         ok: many.p95 <= none.p95 * 1.1,
       },
-    ];
-    for (const check of checks) console.log(`${check.ok ? 'met   ' : 'MISSED'} ${check.goal}`);
-    return checks.every((check) => check.ok) ? 0 : 1;
+      { goal: `CPU ${SLOWDOWN}× slower: p95 frame interval within 17.5 ms`, ok: slow.p95 <= 17.5 },
+      { goal: `CPU ${SLOWDOWN}× slower: no long task over 50 ms`, ok: slow.longest <= 50 },
+    ]);
   } finally {
-    await browser?.close();
-    await web?.close();
-    await backend?.stop();
-    fs.rmSync(out, { recursive: true, force: true });
+    await bench.close();
   }
 }
 
-main().then(
-  (code) => process.exit(code),
-  (error: Error) => {
-    console.error(`bench:scroll: ${error.message}`);
-    process.exit(1);
-  },
-);
+runBench('scroll', main);

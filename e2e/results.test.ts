@@ -92,12 +92,14 @@ it('asks for page 2 as the list nears its end and appends it while the list keep
       return element.scrollTop > 0 && element.scrollTop % pitch === 0;
     }, CARD_PITCH);
     const offset = await listOffset(page);
-    const firstCards = await page.getByTestId(/^results\.card\.\d+$/).count();
+    const list = page.getByTestId('results.list');
+    const firstLength = await list.evaluate((element) => element.scrollHeight);
 
-    // Page 2 comes while the user is still, since 100 visible heights lie beyond what is loaded.
+    // Page 2 comes while the user is still, since 100 visible heights lie beyond what is loaded:
+    // the list grows by its cards' slots, whether or not they are drawn yet.
     await page.waitForFunction(
-      (count) => document.querySelectorAll('[data-testid$=".heart"]').length > count,
-      firstCards,
+      (length) => document.querySelector('[data-testid="results.list"]')!.scrollHeight > length,
+      firstLength,
     );
     assert.equal(pages[0], 1);
     assert.equal(pages[1], 2, `pages asked for: ${pages.join(', ')}`);

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { chromiumPath } from './support/chromium';
-import { bin, freePort, ROOT, runLogged, startBackend, type BackendProcess } from './support/processes';
+import { exportWeb, freePort, ROOT, runLogged, startBackend, type BackendProcess } from './support/processes';
 import { serveStatic, type StaticServer } from './support/staticServer';
 
 // Builds the web export against a fresh backend, serves both on free loopback ports, runs the
@@ -52,21 +52,10 @@ async function main(): Promise<number> {
     console.log(`e2e: backend at ${apiBaseUrl}; building the web export…`);
     const webDir = path.join(OUT, 'web');
     fs.rmSync(webDir, { recursive: true, force: true });
-    await runLogged(
-      bin('expo'),
-      // --clear: Metro's cache keeps EXPO_PUBLIC_ values inlined by an earlier build.
-      ['export', '--platform', 'web', '--output-dir', webDir, '--clear'],
-      {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TYPESCRIPT_SETUP: '1',
-        EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
-        // Requests give up sooner than on a phone, so that a backend told to hang costs seconds.
-        EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(REQUEST_TIMEOUT_MS),
-        CI: '1',
-      },
-      path.join(OUT, 'export.log'),
-    );
+    await exportWeb(webDir, apiBaseUrl, path.join(OUT, 'export.log'), {
+      // Requests give up sooner than on a phone, so that a backend told to hang costs seconds.
+      EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(REQUEST_TIMEOUT_MS),
+    });
     web = await serveStatic(webDir, webPort);
     console.log(`e2e: web build at ${web.url}`);
 

@@ -79,3 +79,26 @@ export function startBackend(env: NodeJS.ProcessEnv, logFile: string): Promise<B
     });
   });
 }
+
+/** Builds the web export into `webDir` against the backend at `apiBaseUrl`, logging to `logFile`. */
+export function exportWeb(
+  webDir: string,
+  apiBaseUrl: string,
+  logFile: string,
+  settings: Record<string, string> = {},
+): Promise<void> {
+  return runLogged(
+    bin('expo'),
+    // No --clear: Metro's cache is keyed on the build settings (metro.config.js).
+    ['export', '--platform', 'web', '--output-dir', webDir],
+    {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TYPESCRIPT_SETUP: '1',
+      EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
+      ...settings,
+      CI: '1',
+    },
+    logFile,
+  );
+}

@@ -1,6 +1,5 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
@@ -9,6 +8,7 @@ import { useAppFonts } from '@/theme';
 import { ToastProvider } from '@/widgets/ToastProvider';
 
 import { ErrorBoundary } from './ErrorBoundary';
+import { GestureRoot } from './GestureRoot';
 import { InitComponent } from './InitComponent';
 import { linking } from './linking';
 import { navigationRef, openPendingRoute } from './navigationRef';
@@ -19,7 +19,7 @@ import { RootStack } from './RootStack';
 export function App() {
   const [fontsLoaded, fontError] = useAppFonts();
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <StoreContainer>
           <LocalizationProvider>
@@ -42,7 +42,7 @@ export function App() {
           </LocalizationProvider>
         </StoreContainer>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -2,11 +2,16 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 
 import { ApartmentDetail } from '@/detail/ApartmentDetail';
 import { ApartmentDetailMap } from '@/detail/ApartmentDetailMap';
-import { ApartmentDetailSlider } from '@/detail/ApartmentDetailSlider';
 import type { DetailsParamList, RootParamList } from '@/navigation/routes';
 
 import { detailCardOptions } from './detailCardOptions';
+import { lazyScreen } from './lazyScreen';
 import { useRouteListing } from './useRouteListing';
+
+// The gallery and its pinch zoom (gestures and worklet animations) load when it is first opened.
+const ApartmentDetailSlider = lazyScreen(() =>
+  import('@/detail/ApartmentDetailSlider').then((module) => module.ApartmentDetailSlider),
+);
 
 const Stack = createStackNavigator<DetailsParamList>();
 

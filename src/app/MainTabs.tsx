@@ -1,11 +1,16 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
-import { AddApartment } from '@/add_apartment/AddApartment';
 import { Favorite } from '@/favourites/Favorite';
 import type { TabParamList } from '@/navigation/routes';
 
+import { lazyScreen } from './lazyScreen';
 import { SearchStack } from './SearchStack';
 import { TabBar } from './TabBar';
+
+// The form and its phone-number rules load when the tab is first opened.
+const AddApartment = lazyScreen(() =>
+  import('@/add_apartment/AddApartment').then((module) => module.AddApartment),
+);
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

@@ -2,9 +2,12 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import type { RootParamList } from '@/navigation/routes';
 
-import { DetailsStack } from './DetailsStack';
+import { lazyScreen } from './lazyScreen';
 import { MainTabs } from './MainTabs';
-import { OnboardingStack } from './OnboardingStack';
+
+// Shown at the first start only, and on opening a listing: neither is needed to draw the results.
+const OnboardingStack = lazyScreen(() => import('./filterScreens').then((module) => module.OnboardingStack));
+const DetailsStack = lazyScreen(() => import('./DetailsStack').then((module) => module.DetailsStack));
 
 const Stack = createStackNavigator<RootParamList>();
 

@@ -1,10 +1,13 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { FiltersModal } from '@/filters/FiltersModal';
 import type { SearchParamList } from '@/navigation/routes';
 import { FindApartment } from '@/results/FindApartment';
 
 import { filtersSheetOptions } from './filtersSheetOptions';
+import { lazyScreen } from './lazyScreen';
+
+// The sheet's controls and their libraries load when it is first opened.
+const FiltersModal = lazyScreen(() => import('./filterScreens').then((module) => module.FiltersModal));
 
 const Stack = createStackNavigator<SearchParamList>();
 

@@ -15,13 +15,13 @@ import { Colors, zIndexPlatform } from '@/theme';
 import { Header } from '@/widgets/Header';
 
 import { BackButton } from './BackButton';
-import { imageItems, type Photo } from './detailView';
+import { imageItems, type PhotoItem } from './detailView';
 import { ZoomImage } from './ZoomImage';
 
 // The page being pinched, which is drawn above its neighbours so a zoomed picture may reach over them.
 const PinchedPage = createContext<number | undefined>(undefined);
 
-function PageCell({ index, style, ...cell }: CellRendererProps<Photo>) {
+function PageCell({ index, style, ...cell }: CellRendererProps<PhotoItem>) {
   const pinched = useContext(PinchedPage);
   return <View {...cell} style={[style, zIndexPlatform(pinched === index ? 3 : 0)]} />;
 }
@@ -37,14 +37,14 @@ export function ApartmentDetailSlider() {
   const { width, height } = useWindowDimensions();
   const { apartment } = useDetailActions();
   const images = useMemo(() => imageItems(apartment?.media), [apartment?.media]);
-  const pager = useRef<FlatList<Photo>>(null);
+  const pager = useRef<FlatList<PhotoItem>>(null);
   const [pinched, setPinched] = useState<number>();
 
   useEffect(() => {
     if (imageIndex) pager.current?.scrollToOffset({ offset: width * imageIndex, animated: true });
   }, [imageIndex, width]);
 
-  const renderItem: ListRenderItem<Photo> = ({ item, index }) => (
+  const renderItem: ListRenderItem<PhotoItem> = ({ item, index }) => (
     <ZoomImage
       image={item.src}
       onPinchChange={(pinching) => setPinched(pinching ? index : undefined)}

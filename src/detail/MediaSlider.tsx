@@ -10,14 +10,15 @@ import {
 } from 'react-native';
 
 import { Colors, Fragments, zIndexPlatform } from '@/theme';
+import { Photo } from '@/widgets/Photo';
 
-import type { Photo } from './detailView';
+import type { PhotoItem } from './detailView';
 import { stripHeightInterpolation } from './stripHeight';
 import { Watermark } from './Watermark';
 
 type MediaSliderProps = {
   /** The pages, in order. */
-  media: readonly Photo[];
+  media: readonly PhotoItem[];
   /** Width of a page and of the strip. */
   width: number;
   /** The strip's full height, at details offset 0. */
@@ -47,11 +48,11 @@ export const MediaSlider = memo(function MediaSlider({
 }: MediaSliderProps) {
   const animatedHeight = useMemo(() => y.interpolate(stripHeightInterpolation(height)), [y, height]);
 
-  const renderItem = useCallback<ListRenderItem<Photo>>(
+  const renderItem = useCallback<ListRenderItem<PhotoItem>>(
     ({ item, index }) => {
       const page = (
         <Animated.View style={[styles.page, { width, height: animatedHeight }]}>
-          <Animated.Image source={{ uri: item.src }} style={{ width, height: animatedHeight }} />
+          <Photo uri={item.src} style={{ width, height: '100%' }} fit="cover" />
           <Watermark position="bottom-right" />
         </Animated.View>
       );
@@ -72,7 +73,7 @@ export const MediaSlider = memo(function MediaSlider({
   );
 
   const getItemLayout = useCallback(
-    (_data: ArrayLike<Photo> | null | undefined, index: number) => ({
+    (_data: ArrayLike<PhotoItem> | null | undefined, index: number) => ({
       length: width,
       offset: width * index,
       index,

@@ -4,6 +4,8 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { Photo } from '@/widgets/Photo';
+
 import { followFingers, fromPageCentre, zoomTransform } from './pinchZoom';
 
 type ZoomImageProps = {
@@ -65,12 +67,12 @@ export function ZoomImage({ image, onPinchChange, testID }: ZoomImageProps) {
     // pan-x leaves horizontal swipes to the browser, so the pager still moves over a picture.
     <GestureDetector gesture={pinch} touchAction="pan-x">
       <Animated.View style={{ width, height }} testID={testID}>
-        <Animated.Image
-          source={{ uri: image }}
-          resizeMode="contain"
+        <Animated.View
           style={[styles.image, { width, height }, zoomStyle]}
           testID={testID && `${testID}.image`}
-        />
+        >
+          <Photo uri={image} style={{ width, height }} fit="contain" />
+        </Animated.View>
       </Animated.View>
     </GestureDetector>
   );

@@ -1,12 +1,12 @@
 import type { Adid, Contact, MediaItem, SearchListing, ViewListing } from '@/api/types';
 
 /** A media item that is a photo with an address. */
-export type Photo = MediaItem & { src: string };
+export type PhotoItem = MediaItem & { src: string };
 
 /** The listing's photos, in order; videos and items without a file type or address are left out. */
-export function imageItems(media: readonly MediaItem[] | undefined): Photo[] {
+export function imageItems(media: readonly MediaItem[] | undefined): PhotoItem[] {
   return (media ?? []).filter(
-    (item): item is Photo =>
+    (item): item is PhotoItem =>
       typeof item.filetype === 'string' && item.filetype.startsWith('image') && typeof item.src === 'string',
   );
 }

@@ -6,7 +6,7 @@ import type { SearchListing } from '@/api/types';
 import { useLocalization } from '@/localization/useLocalization';
 import { logger } from '@/logging/logger';
 import { ApartmentCard } from '@/results/ApartmentCard';
-import { CARD_PITCH } from '@/results/cardTransform';
+import { cardListWindow } from '@/results/cardListWindow';
 import { listSnapping } from '@/results/listSnapping';
 import { useScrollOffset } from '@/results/useScrollOffset';
 import { useDetailActions } from '@/state/DetailActions';
@@ -76,12 +76,6 @@ type FavoriteListProps = {
   emptyText: string;
 };
 
-const getItemLayout = (_: unknown, index: number) => ({
-  length: CARD_PITCH,
-  offset: CARD_PITCH * index,
-  index,
-});
-
 const keyOf = (apartment: SearchListing) => String(apartment.adid);
 
 /**
@@ -112,13 +106,11 @@ function FavoriteList({ apartments, onPress, onFavoritePress, emptyText }: Favor
       data={shown}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      getItemLayout={getItemLayout}
+      {...cardListWindow}
       {...listSnapping}
       showsVerticalScrollIndicator={false}
       scrollEventThrottle={16}
       onScroll={onScroll}
-      // A pinned card lies in a slot above the view; clipping would cut it off.
-      removeClippedSubviews={false}
       contentContainerStyle={shown.length === 0 && styles.empty}
       ListEmptyComponent={<EmptyCard text={emptyText} />}
       testID="favorite.list"

@@ -1,9 +1,9 @@
-import { getLocales } from 'expo-localization';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { apiClient } from '@/api/sharedApiClient';
 
 import { applyDeviceLanguage, type DeviceLocale } from './detectLanguage';
+import { deviceLocales } from './deviceLocales';
 import { LocalizationContext, type Localization } from './LocalizationContext';
 import { createTranslate } from './translate';
 import { translations } from './translations';
@@ -20,7 +20,7 @@ type LocalizationProviderProps = {
 export function LocalizationProvider({
   children,
   api = apiClient,
-  locales = getLocales,
+  locales = deviceLocales,
 }: LocalizationProviderProps) {
   const [appLanguage, setLanguageState] = useState('en');
   // Held by reference so that initializeAppLanguage stays the same function when a parent passes

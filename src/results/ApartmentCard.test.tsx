@@ -32,8 +32,9 @@ describe('ApartmentCard', () => {
       storeys: 1,
       buyerNotPay: true,
     });
-    expect(screen.getByTestId('results.card.7.photo').props.source).toEqual({
-      uri: 'https://img.example/1.jpg',
+    expect(screen.getByTestId('results.card.7.photo').props).toMatchObject({
+      source: [{ uri: 'https://img.example/1.jpg' }],
+      recyclingKey: '7',
     });
     expect(screen.getByText('12 500')).toBeOnTheScreen();
     expect(screen.getByText('Київ, Печерський, Хрещатик 1')).toHaveProp('numberOfLines', 3);

@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useMemo } from 'react';
-import { Animated, Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SearchListing } from '@/api/types';
 import { useLocalization } from '@/localization/useLocalization';
 import { Colors, Fonts, Fragments, zIndexPlatform } from '@/theme';
 import { Chip } from '@/widgets/Chip';
+import { Photo } from '@/widgets/Photo';
 
 import { cardTexts } from './cardTexts';
 import { bottomLine, CARD_HEIGHT, CARD_MARGIN } from './cardTransform';
@@ -60,7 +61,15 @@ export const ApartmentCard = memo(function ApartmentCard({
         testID={id}
       >
         <View style={styles.photoArea}>
-          {photo ? <Image source={{ uri: photo }} style={styles.photo} testID={`${id}.photo`} /> : null}
+          {photo ? (
+            <Photo
+              uri={photo}
+              style={styles.photo}
+              fit="cover"
+              recyclingKey={String(apartment.adid)}
+              testID={`${id}.photo`}
+            />
+          ) : null}
         </View>
         <View style={styles.price}>
           <Chip gradient fontSize={22} title={texts.price} />

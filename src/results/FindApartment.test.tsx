@@ -7,6 +7,7 @@ import { Pressable, Text } from 'react-native';
 
 import type { ApiClient } from '@/api/ApiClient';
 import type { Adid, SearchResult } from '@/api/types';
+import { CARD_PITCH } from '@/results/cardTransform';
 import { defaultFilters } from '@/state/constants';
 import { useSearchActions, type SearchActions } from '@/state/SearchActions';
 import { StoreContainer } from '@/state/StoreContainer';
@@ -131,22 +132,56 @@ describe('FindApartment', () => {
     await waitFor(() => expect(heart()).not.toBeSelected());
   });
 
-  it('asks for the next page once per length of the list', async () => {
+  it('asks for the next page while less than 100 visible heights lie below the view, once per length', async () => {
     const search = jest.fn(async () => page([1, 2], 200));
     await renderScreen(search);
     await act(() => actions.setFilters(defaultFilters));
     const list = screen.getByTestId('results.list');
+    const visible = 600;
+    const content = (height: number) => fireEvent(list, 'contentSizeChange', 390, height);
+    const scrollTo = (y: number) =>
+      fireEvent(list, 'scroll', {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 390, height: 200 * visible },
+          layoutMeasurement: { width: 390, height: visible },
+        },
+      });
 
+    // Laid out with 2 rows: far less than 100 heights below, and reported once for that length.
     await act(async () => {
-      fireEvent(list, 'endReached');
-      fireEvent(list, 'endReached');
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: visible } } });
+      content(2 * CARD_PITCH);
+      content(2 * CARD_PITCH);
     });
     expect(search).toHaveBeenCalledTimes(2);
     expect(search).toHaveBeenLastCalledWith(expect.objectContaining({ currentPage: 2 }));
-    expect(screen.getAllByTestId(/^results\.card\.\d+$/)).toHaveLength(4);
+    expect(actions.apartments).toHaveLength(4);
 
-    await act(async () => fireEvent(list, 'endReached'));
+    // The appended page grows the content while the user is still: still near the end.
+    await act(async () => content(4 * CARD_PITCH));
     expect(search).toHaveBeenLastCalledWith(expect.objectContaining({ currentPage: 3 }));
+
+    // 101 heights below the view: no request, until a scroll brings the end within 100.
+    await act(async () => content(102 * visible));
+    expect(search).toHaveBeenCalledTimes(3);
+    await act(async () => scrollTo(2 * visible));
+    expect(search).toHaveBeenCalledTimes(4);
+    expect(search).toHaveBeenLastCalledWith(expect.objectContaining({ currentPage: 4 }));
+  });
+
+  it('keeps a bounded window of cards mounted however many are loaded', async () => {
+    const adids = Array.from({ length: 500 }, (_, index) => index + 1);
+    await renderScreen(jest.fn(async () => page(adids, 500)));
+    await act(() => actions.setFilters(defaultFilters));
+    const list = screen.getByTestId('results.list');
+    await act(async () => {
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
+      fireEvent(list, 'contentSizeChange', 390, 500 * CARD_PITCH);
+    });
+    const mounted = screen.getAllByTestId(/^results\.card\.\d+$/).length;
+    expect(mounted).toBeGreaterThan(0);
+    expect(mounted).toBeLessThanOrEqual(30);
   });
 
   it('asks again for a page that failed, at the next scroll near the end of the same list', async () => {
@@ -154,25 +189,30 @@ describe('FindApartment', () => {
     await renderScreen(search);
     await act(() => actions.setFilters(defaultFilters));
     const list = screen.getByTestId('results.list');
-    const nearTheEnd = {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 100 },
-        contentSize: { width: 390, height: 844 },
-        layoutMeasurement: { width: 390, height: 700 },
-      },
-    };
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 390, height: 2 * CARD_PITCH },
+          layoutMeasurement: { width: 390, height: 700 },
+        },
+      });
 
     search.mockRejectedValueOnce(new Error('Network Error (/API_serp/search)'));
-    await act(async () => fireEvent(list, 'endReached'));
+    await act(async () => {
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+      fireEvent(list, 'contentSizeChange', 390, 2 * CARD_PITCH);
+    });
     expect(search).toHaveBeenCalledTimes(2);
     expect(screen.getAllByTestId(/^results\.card\.\d+$/)).toHaveLength(2);
 
-    await act(async () => fireEvent.scroll(list, nearTheEnd));
+    await act(async () => scrollTo(100));
     expect(search).toHaveBeenCalledTimes(3);
-    expect(screen.getAllByTestId(/^results\.card\.\d+$/)).toHaveLength(4);
+    expect(search).toHaveBeenLastCalledWith(expect.objectContaining({ currentPage: 2 }));
+    expect(screen.getAllByTestId(/^results\.card\.\d+$/).length).toBeGreaterThan(2);
 
     // The page came: the same length asks no more, whatever the scrolling.
-    await act(async () => fireEvent.scroll(list, nearTheEnd));
+    await act(async () => scrollTo(120));
     expect(search).toHaveBeenCalledTimes(3);
   });
 

@@ -9,8 +9,6 @@ import {
   StyleSheet,
   Text,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   type ListRenderItem,
 } from 'react-native';
 
@@ -28,9 +26,11 @@ import { Header } from '@/widgets/Header';
 import { Loader } from '@/widgets/Loader';
 
 import { ApartmentCard } from './ApartmentCard';
+import { cardListWindow } from './cardListWindow';
 import { filterSummary } from './filterSummary';
 import { listSnapping } from './listSnapping';
 import { rowKeys } from './rowKeys';
+import { useEndReport } from './useEndReport';
 import { useScrollOffset } from './useScrollOffset';
 
 type Navigation = CompositeNavigationProp<
@@ -129,9 +129,6 @@ type ResultsListProps = {
   emptyText: string;
 };
 
-/** Visible heights of content below the view under which the next page is asked for. */
-const END_THRESHOLD = 100;
-
 /**
  * The cards, mounted afresh after every first-page search: the scroll offset and the end report
  * start over with the new list.
@@ -146,33 +143,10 @@ function ResultsList({
 }: ResultsListProps) {
   const viewedIds = useViewedIds();
   const favoriteIds = useFavoriteIds();
+  const end = useEndReport(onEndReached);
+  const { y, onScroll } = useScrollOffset(end.onScroll);
   const keys = useMemo(() => rowKeys(apartments), [apartments]);
   const keyOf = useCallback((_: SearchListing, index: number) => keys[index], [keys]);
-
-  // One request per length of the content: the list may report its end again before the page arrives.
-  // A page that did not come frees its length again.
-  const reportedLength = useRef(-1);
-  const length = apartments.length;
-  const endReached = useCallback(() => {
-    if (reportedLength.current === length) return;
-    reportedLength.current = length;
-    void onEndReached().then((arrived) => {
-      if (!arrived && reportedLength.current === length) reportedLength.current = -1;
-    });
-  }, [length, onEndReached]);
-  // The list itself reports its end only once per content length, so after a failed page the next
-  // scroll near the end is what asks again.
-  const scrolled = useCallback(
-    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentSize, contentOffset, layoutMeasurement } = nativeEvent;
-      const below = contentSize.height - contentOffset.y - layoutMeasurement.height;
-      if (reportedLength.current === -1 && length > 0 && below < END_THRESHOLD * layoutMeasurement.height) {
-        endReached();
-      }
-    },
-    [endReached, length],
-  );
-  const { y, onScroll } = useScrollOffset(scrolled);
 
   const renderItem = useCallback<ListRenderItem<SearchListing>>(
     ({ item, index }) => (
@@ -194,19 +168,14 @@ function ResultsList({
       data={apartments}
       keyExtractor={keyOf}
       renderItem={renderItem}
+      {...cardListWindow}
       {...listSnapping}
       showsVerticalScrollIndicator={false}
       scrollEventThrottle={16}
       onScroll={onScroll}
-      onEndReached={endReached}
-      onEndReachedThreshold={END_THRESHOLD}
+      onLayout={end.onLayout}
+      onContentSizeChange={end.onContentSizeChange}
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
-      // Rows around the view stay mounted: a pinned card lies in a slot above it, and the end is
-      // reported only once the last row is drawn, so 100 heights below must be drawn for the threshold.
-      // Rows are measured rather than given a layout: each drawn batch grows the content, and that
-      // is what makes the list check its end again while the user is not scrolling.
-      removeClippedSubviews={false}
-      windowSize={2 * END_THRESHOLD + 1}
       contentContainerStyle={apartments.length === 0 && styles.empty}
       ListEmptyComponent={<EmptyCard icon="grin-beam-sweat" text={emptyText} />}
       testID="results.list"

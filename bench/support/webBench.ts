@@ -1,0 +1,115 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser } from '../../e2e/support/chromium';
+import { exportWeb, freePort, startBackend, type BackendProcess } from '../../e2e/support/processes';
+import { serveStatic, type StaticServer } from '../../e2e/support/staticServer';
+
+/** A web export served against a fresh local backend, with a headless Chromium to drive it. */
+export type WebBench = {
+  /** The static server's root URL. */
+  webUrl: string;
+  /** The directory the static server serves; a bench may add pages of its own to it. */
+  webDir: string;
+  /** The backend's base URL, stage included, as the app has it. */
+  apiBaseUrl: string;
+  browser: Browser;
+  /** Stops the browser and both servers and removes the build. */
+  close: () => Promise<void>;
+};
+
+/** Builds the web export against a fresh backend and serves both on free loopback ports. */
+export async function startWebBench(name: string): Promise<WebBench> {
+  const out = fs.mkdtempSync(path.join(os.tmpdir(), `domivo-bench-${name}-`));
+  const [backendPort, webPort] = [await freePort(), await freePort()];
+  const apiBaseUrl = `http://127.0.0.1:${backendPort}/dev`;
+  const webDir = path.join(out, 'web');
+  let backend: BackendProcess | undefined;
+  let web: StaticServer | undefined;
+  let browser: Browser | undefined;
+  const close = async () => {
+    await browser?.close();
+    await web?.close();
+    await backend?.stop();
+    fs.rmSync(out, { recursive: true, force: true });
+  };
+  try {
+    backend = await startBackend(
+      {
+        ...process.env,
+        DOMIVO_BACKEND_HOST: '127.0.0.1',
+        DOMIVO_BACKEND_PORT: String(backendPort),
+        DOMIVO_DATABASE_FILE: path.join(out, 'backend.sqlite'),
+        DOMIVO_CORS_ORIGINS: `http://127.0.0.1:${webPort}`,
+        DOMIVO_PUBLIC_HOST: '',
+      },
+      path.join(out, 'backend.log'),
+    );
+    console.log(`bench:${name}: building the web export…`);
+    await exportWeb(webDir, apiBaseUrl, path.join(out, 'export.log'));
+    web = await serveStatic(webDir, webPort);
+    browser = await launchBrowser();
+    return { webUrl: web.url, webDir, apiBaseUrl, browser, close };
+  } catch (error) {
+    await close();
+    throw error;
+  }
+}
+
+/** The value at the given share (0.5 for the median) of the sorted values. */
+export function percentile(values: number[], share: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)];
+}
+
+/** The card elements mounted in the results list (not their photo, heart or veil). */
+export function mountedCards(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      [...document.querySelectorAll('[data-testid^="results.card."]')].filter((element) =>
+        /^results\.card\.\d+$/.test(element.getAttribute('data-testid') ?? ''),
+      ).length,
+  );
+}
+
+/** Prints each goal as met or missed; the process's exit code, 0 when every goal is met. */
+export function reportGoals(checks: { goal: string; ok: boolean }[]): number {
+  for (const check of checks) console.log(`${check.ok ? 'met   ' : 'MISSED'} ${check.goal}`);
+  return checks.every((check) => check.ok) ? 0 : 1;
+}
+
+/** Runs a bench's main and exits with its code, printing a failure's message. */
+export function runBench(name: string, main: () => Promise<number>): void {
+  main().then(
+    (code) => process.exit(code),
+    (error: Error) => {
+      console.error(`bench:${name}: ${error.message}`);
+      process.exit(1);
+    },
+  );
+}
+
+/**
+ * Counts the listings the page has received in result pages (searches of more than one row; the
+ * filter screens' match counts ask for one) and the page requests; read the getters at any time.
+ */
+export function loadedListings(page: Page): { (): number; requests: () => number } {
+  let listings = 0;
+  let requests = 0;
+  page.on('response', (response) => {
+    if (!response.url().endsWith('/API_serp/search')) return;
+    const body = response.request().postDataJSON() as { rowsPerPage?: number } | null;
+    if ((body?.rowsPerPage ?? 0) <= 1) return;
+    requests += 1;
+    response
+      .json()
+      .then((answer: { data?: unknown[] }) => {
+        listings += answer.data?.length ?? 0;
+      })
+      .catch(() => undefined);
+  });
+  return Object.assign(() => listings, { requests: () => requests });
+}

@@ -1,0 +1,8 @@
+import { getLocales } from 'expo-localization';
+
+import type { DeviceLocale } from './detectLanguage';
+
+/** The device's preferred locales, most preferred first. */
+export function deviceLocales(): readonly DeviceLocale[] {
+  return getLocales();
+}

@@ -1,0 +1,36 @@
+import { Image, type ImageStyle } from 'expo-image';
+import type { StyleProp } from 'react-native';
+
+const placeholder = require('@/assets/images/logo.png');
+
+type PhotoProps = {
+  /** The picture's address. */
+  uri: string;
+  /** Size and place of the view; the picture is decoded at this size, not at its own. */
+  style: StyleProp<ImageStyle>;
+  /** Fills the view cut to its shape (`cover`), or fits whole inside it (`contain`). */
+  fit: 'cover' | 'contain';
+  /** The row the view draws in a list that may reuse views, so a reused one never flashes an old picture. */
+  recyclingKey?: string;
+  testID?: string;
+};
+
+/**
+ * A listing's picture from the network, kept in the memory and disk caches and scaled down to the
+ * view's size; the app's logo stands in until it has loaded.
+ */
+export function Photo({ uri, style, fit, recyclingKey, testID }: PhotoProps) {
+  return (
+    <Image
+      source={{ uri }}
+      style={style}
+      contentFit={fit}
+      cachePolicy="memory-disk"
+      allowDownscaling
+      placeholder={placeholder}
+      placeholderContentFit="contain"
+      recyclingKey={recyclingKey}
+      testID={testID}
+    />
+  );
+}
