@@ -5,6 +5,7 @@ import type { SearchParamList } from '@/navigation/routes';
 import { FindApartment } from '@/results/FindApartment';
 
 import { filtersSheetOptions } from './filtersSheetOptions';
+import { pageStackOptions } from './pageCard';
 
 const Stack = createStackNavigator<SearchParamList>();
 
@@ -13,7 +14,7 @@ export function SearchStack() {
   return (
     <Stack.Navigator
       initialRouteName="FindApartment"
-      screenOptions={{ headerShown: false, presentation: 'modal' }}
+      screenOptions={{ ...pageStackOptions, presentation: 'modal' }}
     >
       <Stack.Screen name="FindApartment" component={FindApartment} />
       <Stack.Screen name="Filters" component={FiltersModal} options={filtersSheetOptions} />

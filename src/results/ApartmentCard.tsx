@@ -6,6 +6,7 @@ import type { SearchListing } from '@/api/types';
 import { useLocalization } from '@/localization/useLocalization';
 import { Colors, Fonts, Fragments, zIndexPlatform } from '@/theme';
 import { Chip } from '@/widgets/Chip';
+import { toggleState } from '@/widgets/toggleState';
 
 import { cardTexts } from './cardTexts';
 import { bottomLine, CARD_HEIGHT, CARD_MARGIN } from './cardTransform';
@@ -99,7 +100,7 @@ export const ApartmentCard = memo(function ApartmentCard({
         onPress={() => onFavoritePress(apartment)}
         accessibilityRole="button"
         accessibilityLabel={translate('favorite.title')}
-        aria-selected={favoritePressed}
+        {...toggleState(favoritePressed)}
         testID={`${id}.heart`}
       >
         <MaterialIcons name="favorite" size={45} color={favoritePressed ? Colors.primary : Colors.white} />
