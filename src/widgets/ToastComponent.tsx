@@ -64,7 +64,7 @@ export function ToastComponent({ ref }: ToastComponentProps) {
       testID="toast"
       style={[styles.box, { transform: [{ translateY: notice.offset }] }]}
     >
-      <FontAwesome name="check-circle" size={22} color={Colors.primary} />
+      <FontAwesome name="check-circle" size={20} color={Colors.primary} />
       <Text style={styles.text}>{notice.text}</Text>
     </Animated.View>
   );
@@ -81,16 +81,20 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 10,
     backgroundColor: Colors.white,
+    paddingHorizontal: 10,
     marginTop: selectPlatform(50, 30),
     pointerEvents: 'none',
     ...Fragments.shadow,
     ...zIndexPlatform(20),
   },
+  // Small enough for the longest notice to stand on one line beside the glyph at 360 points;
+  // a longer translation wraps beside it rather than under it.
   text: {
+    flexShrink: 1,
     marginLeft: 8,
     color: Colors.primary,
     fontFamily: Fonts.bold,
-    fontSize: 22,
+    fontSize: 17,
     lineHeight: 40,
     textAlign: 'center',
   },
