@@ -4,10 +4,15 @@ import { FiltersModal } from '@/filters/FiltersModal';
 import type { SearchParamList } from '@/navigation/routes';
 import { FindApartment } from '@/results/FindApartment';
 
+import { CoveredScreen } from './CoveredScreen';
 import { filtersSheetOptions } from './filtersSheetOptions';
 import { pageStackOptions } from './pageCard';
 
 const Stack = createStackNavigator<SearchParamList>();
+
+const coveredLayout = ({ children }: { children: React.ReactNode }) => (
+  <CoveredScreen>{children}</CoveredScreen>
+);
 
 /** The results list with the Filters sheet that slides up over it and swipes down to close. */
 export function SearchStack() {
@@ -16,7 +21,7 @@ export function SearchStack() {
       initialRouteName="FindApartment"
       screenOptions={{ ...pageStackOptions, presentation: 'modal' }}
     >
-      <Stack.Screen name="FindApartment" component={FindApartment} />
+      <Stack.Screen name="FindApartment" component={FindApartment} layout={coveredLayout} />
       <Stack.Screen name="Filters" component={FiltersModal} options={filtersSheetOptions} />
     </Stack.Navigator>
   );

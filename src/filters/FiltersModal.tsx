@@ -12,6 +12,7 @@ import { useSearchActions } from '@/state/SearchActions';
 import { useStores } from '@/state/StoreContext';
 import { Colors, Fonts } from '@/theme';
 import { Button } from '@/widgets/Button';
+import { Inert } from '@/widgets/Inert';
 
 import { applyInBackground } from './applyInBackground';
 import { DismissibleSheet } from './DismissibleSheet';
@@ -169,16 +170,17 @@ export function FiltersModal({ navigation }: StackScreenProps<SearchParamList, '
           showsHorizontalScrollIndicator={false}
           data={pages}
           keyExtractor={String}
-          extraData={{ controls, translate, complexes, pageHeight }}
+          extraData={{ controls, translate, complexes, pageHeight, page }}
           getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
           onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}
           renderItem={({ item }) => (
-            <View
+            <Inert
+              inert={item !== page}
               testID={`filters.page.${item === 0 ? 'filters' : 'subway'}`}
               style={{ width, height: pageHeight }}
             >
               {item === 0 ? filtersPage : subwayPage}
-            </View>
+            </Inert>
           )}
         />
         <View style={styles.footer}>

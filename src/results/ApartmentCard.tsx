@@ -57,7 +57,7 @@ export const ApartmentCard = memo(function ApartmentCard({
         style={styles.body}
         onPress={() => onPress(apartment)}
         accessibilityRole="button"
-        accessibilityLabel={texts.address}
+        // Named by the texts it shows: a label of its own would not read as the card does.
         testID={id}
       >
         <View style={styles.photoArea}>
