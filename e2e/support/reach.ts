@@ -44,7 +44,7 @@ function locate(control: Locator, position: ReachOptions['position'], touch: boo
       let bottom = window.innerHeight;
       let left = 0;
       let right = window.innerWidth;
-      let scroller: Element | null = null;
+      const scrollers: Element[] = [];
       for (let node = element.parentElement; node; node = node.parentElement) {
         const style = getComputedStyle(node);
         if (style.overflowX !== 'visible' || style.overflowY !== 'visible') {
@@ -54,9 +54,8 @@ function locate(control: Locator, position: ReachOptions['position'], touch: boo
           left = Math.max(left, box.left);
           right = Math.min(right, box.right);
         }
-        if (!scroller && /auto|scroll/.test(style.overflowY) && node.scrollHeight > node.clientHeight + 1) {
-          scroller = node;
-        }
+        if (/auto|scroll/.test(style.overflowY) && node.scrollHeight > node.clientHeight + 1)
+          scrollers.push(node);
       }
       const inView = x >= left && x < right && y >= top && y < bottom;
       const hit = inView ? document.elementFromPoint(x, y) : null;
@@ -66,15 +65,17 @@ function locate(control: Locator, position: ReachOptions['position'], touch: boo
         ? (named.getAttribute('data-testid') ?? named.getAttribute('aria-label') ?? '')
         : (hit?.tagName ?? 'nothing');
 
+      // The innermost scroller that shows on the window: one that lies out of it (a list
+      // further down the page) is brought in by the scroller around it.
       let free: Spot['scroller'] = null;
-      if (scroller) {
+      for (const scroller of scrollers) {
         const box = scroller.getBoundingClientRect();
         const bandTop = Math.max(0, box.top);
         const bandBottom = Math.min(window.innerHeight, box.bottom);
         const px = (Math.max(0, box.left) + Math.min(window.innerWidth, box.right)) / 2;
         // A point over the scroller itself, not over a sheet above it, and for a finger not on a
         // slider, which would take the drag for itself.
-        for (const share of [0.5, 0.35, 0.65, 0.2, 0.8]) {
+        for (const share of bandBottom - bandTop > 40 ? [0.5, 0.35, 0.65, 0.2, 0.8] : []) {
           const py = bandTop + (bandBottom - bandTop) * share;
           const under = document.elementFromPoint(px, py);
           if (!under || !scroller.contains(under)) continue;
@@ -82,6 +83,7 @@ function locate(control: Locator, position: ReachOptions['position'], touch: boo
           free = { x: px, y: py, top: bandTop, bottom: bandBottom, offset: scroller.scrollTop };
           break;
         }
+        if (free) break;
       }
       return { x, y, inView, onTop, cover, scroller: free };
     },
@@ -89,9 +91,19 @@ function locate(control: Locator, position: ReachOptions['position'], touch: boo
   );
 }
 
-/** Waits until the control has not moved for a few frames: scrolls, snaps and slides are over. */
+/**
+ * Waits until neither the control nor the boxes around it have moved or changed size for a few
+ * frames: scrolls, snaps, slides and lists opening are over.
+ */
 async function settle(page: Page, control: Locator): Promise<void> {
-  const where = () => control.evaluate((element) => JSON.stringify(element.getBoundingClientRect()));
+  const where = () =>
+    control.evaluate((element) => {
+      const marks = [JSON.stringify(element.getBoundingClientRect())];
+      for (let node = element.parentElement; node; node = node.parentElement) {
+        marks.push(`${node.scrollTop}/${node.clientHeight}/${node.scrollHeight}`);
+      }
+      return marks.join(' ');
+    });
   let last = await where();
   for (let still = 0, frames = 0; still < STILL_FRAMES && frames < 300; frames += 1) {
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
@@ -105,7 +117,7 @@ async function settle(page: Page, control: Locator): Promise<void> {
 async function scrollAt(page: Page, x: number, y: number, delta: number, touch: boolean): Promise<void> {
   if (touch) {
     const session = await page.context().newCDPSession(page);
-    const finger = (type: string, at: number) =>
+    const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
       session.send('Input.dispatchTouchEvent', {
         type,
         touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }],
