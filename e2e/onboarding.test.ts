@@ -81,6 +81,8 @@ for (const [viewport, by] of [
 
       await tap(page, onStep(2, 'Хрещатик'), { by, name: 'Khreshchatyk station' });
       await countShown(page, 2);
+      const below = await page.getByTestId('onboarding.apply').boundingBox();
+      assert.ok(below && below.y > viewport.height, `Apply starts below the fold (${below?.y})`);
       await tap(page, page.getByTestId('onboarding.apply'), { by, name: 'Apply of step 3' });
 
       const summary = page.getByTestId('results.summary');
