@@ -113,30 +113,44 @@ async function settle(page: Page, control: Locator): Promise<void> {
   }
 }
 
+/**
+ * Moves a finger from (x, y) by `dy` points (down when positive) in small steps, and rests it at
+ * the end before it lets go, so that a list does not fling on.
+ */
+async function drag(page: Page, x: number, y: number, dy: number): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
+    session.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }],
+    });
+  try {
+    await finger('touchStart', y);
+    for (let step = 1; step <= TOUCH_STEPS; step += 1)
+      await finger('touchMove', y + (dy * step) / TOUCH_STEPS);
+    for (let rest = 0; rest < 3; rest += 1) await finger('touchMove', y + dy);
+    await finger('touchEnd', y + dy);
+  } finally {
+    await session.detach();
+  }
+}
+
 /** Scrolls the content under (x, y) by `delta` points downwards, by wheel or by a finger. */
 async function scrollAt(page: Page, x: number, y: number, delta: number, touch: boolean): Promise<void> {
   if (touch) {
-    const session = await page.context().newCDPSession(page);
-    const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
-      session.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }],
-      });
-    try {
-      // The finger moves against the content: up to see what lies further down. It rests at the
-      // end before it lets go, so that the list does not fling on.
-      await finger('touchStart', y);
-      for (let step = 1; step <= TOUCH_STEPS; step += 1)
-        await finger('touchMove', y - (delta * step) / TOUCH_STEPS);
-      for (let rest = 0; rest < 3; rest += 1) await finger('touchMove', y - delta);
-      await finger('touchEnd', y - delta);
-    } finally {
-      await session.detach();
-    }
+    // The finger moves against the content: up to see what lies further down.
+    await drag(page, x, y, -delta);
   } else {
     await page.mouse.move(x, y);
     await page.mouse.wheel(0, delta);
   }
+}
+
+/** Pulls a list down with a finger from just below its top edge, as a person pulls to refresh. */
+export async function pullDown(page: Page, list: Locator, distance = 200): Promise<void> {
+  const box = await list.boundingBox();
+  if (!box) throw new Error(`${String(list)} is not on the screen to be pulled`);
+  await drag(page, box.x + box.width / 2, box.y + 40, distance);
 }
 
 /**

@@ -3,14 +3,18 @@ import { Text } from 'react-native';
 
 import { PullToRefresh } from './PullToRefresh.web';
 
+/** The touch points of `fingers` fingers at height `pageY`. */
+const at = (pageY: number, fingers = 1) => ({
+  nativeEvent: { touches: Array.from({ length: fingers }, () => ({ pageY })) },
+});
+
 /** A touch of `fingers` fingers that starts at y 100 and moves down to `to`, then lets go. */
 function pull(to: number, fingers = 1) {
   const list = screen.getByText('list').parent!.parent!;
-  const touches = Array.from({ length: fingers }, () => ({}));
-  fireEvent(list, 'touchStart', { nativeEvent: { pageY: 100, touches } });
-  for (let y = 100; y <= to; y += 20) fireEvent(list, 'touchMove', { nativeEvent: { pageY: y, touches } });
-  fireEvent(list, 'touchMove', { nativeEvent: { pageY: to, touches } });
-  fireEvent(list, 'touchEnd', { nativeEvent: { pageY: to, touches: [] } });
+  fireEvent(list, 'touchStart', at(100, fingers));
+  for (let y = 100; y <= to; y += 20) fireEvent(list, 'touchMove', at(y, fingers));
+  fireEvent(list, 'touchMove', at(to, fingers));
+  fireEvent(list, 'touchEnd', at(to, 0));
 }
 
 describe('PullToRefresh in the browser', () => {
@@ -39,8 +43,8 @@ describe('PullToRefresh in the browser', () => {
       </PullToRefresh>,
     );
     const list = screen.getByText('list').parent!.parent!;
-    fireEvent(list, 'touchStart', { nativeEvent: { pageY: 100, touches: [{}] } });
-    fireEvent(list, 'touchMove', { nativeEvent: { pageY: 150, touches: [{}] } });
+    fireEvent(list, 'touchStart', at(100));
+    fireEvent(list, 'touchMove', at(150));
     expect(screen.getByTestId('refresh.indicator')).toBeOnTheScreen();
   });
 });

@@ -33,11 +33,13 @@ export function PullToRefresh({ onRefresh, refreshing = false, style, children }
   const [pulled, setPulled] = useState(0);
 
   const onTouchStart = (event: GestureResponderEvent) => {
-    start.current =
-      event.nativeEvent.touches.length === 1 && startsAtTop(event) ? event.nativeEvent.pageY : null;
+    // The browser hands over its own touch event, whose points carry the positions.
+    const { touches } = event.nativeEvent;
+    start.current = touches.length === 1 && startsAtTop(event) ? touches[0].pageY : null;
   };
   const onTouchMove = (event: GestureResponderEvent) => {
-    if (start.current !== null) setPulled(Math.max(0, event.nativeEvent.pageY - start.current));
+    const [touch] = event.nativeEvent.touches;
+    if (start.current !== null && touch) setPulled(Math.max(0, touch.pageY - start.current));
   };
   const onTouchEnd = () => {
     if (start.current !== null && pulled >= PULL_DISTANCE) onRefresh();
