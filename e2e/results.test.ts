@@ -172,7 +172,7 @@ it('marks and unmarks a favourite with the heart', async () => {
 for (const viewport of PHONE_VIEWPORTS) {
   it(`shows the error page centred in the list when the search fails at ${sizeName(viewport)}, and a pull retries`, async () => {
     await control.fail('/API_serp/search', { status: 500 });
-    const { context, page, pages } = await openResults(viewport);
+    const { context, page } = await openResults(viewport);
     try {
       const text = page.getByText('Вибачте, наші програмісти-мавпочки вирішують цю проблему');
       await text.waitFor();
