@@ -6,6 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { openPhoneSession } from './support/browser';
 import { launchBrowser } from './support/chromium';
 import { e2eEnvironment } from './support/environment';
+import { tap } from './support/reach';
 
 const { webUrl, apiBaseUrl } = e2eEnvironment();
 
@@ -85,12 +86,12 @@ it('shows the tab labels in the browser language and switches tabs', async () =>
     await tabs.first().waitFor();
     assert.deepEqual(await tabLabels(page), ['Search', 'Favorite', 'Add']);
 
-    await page.getByRole('tab', { name: 'Add' }).click();
+    await tap(page, page.getByRole('tab', { name: 'Add' }), { name: 'the Add tab' });
     await page.waitForFunction(
       () =>
         document.querySelector('[data-testid="tabs.AddApartment"]')?.getAttribute('aria-selected') === 'true',
     );
-    await page.getByRole('tab', { name: 'Search' }).click();
+    await tap(page, page.getByRole('tab', { name: 'Search' }), { name: 'the Search tab', by: 'touch' });
     await page.waitForFunction(
       () => document.querySelector('[data-testid="tabs.Main"]')?.getAttribute('aria-selected') === 'true',
     );
