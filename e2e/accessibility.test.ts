@@ -1,28 +1,19 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
-import { after, before, beforeEach, it } from 'node:test';
+import { it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { openPhoneSession } from './support/browser';
-import { launchBrowser } from './support/chromium';
 import { e2eEnvironment, TestControl } from './support/environment';
 import { tap } from './support/reach';
+import { browserForTests } from './support/suite';
 
 const { webUrl, backendUrl } = e2eEnvironment();
 const control = new TestControl(backendUrl);
 const AXE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await control.reset();
-});
+const browser = browserForTests(control);
 
 type Finding = { id: string; impact: string | null; nodes: { target: string[]; failureSummary?: string }[] };
 
@@ -65,7 +56,7 @@ async function still(page: Page): Promise<void> {
 }
 
 it('finds no serious fault but colour contrast on any screen a first-time user goes through', async () => {
-  const { context, page, errors } = await openPhoneSession(browser);
+  const { context, page, errors } = await openPhoneSession(browser());
   const found: Record<string, string[]> = {};
   const check = async (screen: string) => {
     await still(page);

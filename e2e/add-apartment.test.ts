@@ -1,26 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, it } from 'node:test';
-
-import type { Browser } from 'playwright-core';
+import { it } from 'node:test';
 
 import { openPhoneSession, PHONE_VIEWPORT, SMALL_PHONE_VIEWPORT, sizeName } from './support/browser';
-import { launchBrowser } from './support/chromium';
 import { e2eEnvironment, TestControl } from './support/environment';
 import { tap, typeInto } from './support/reach';
+import { browserForTests } from './support/suite';
 
 const { webUrl, apiBaseUrl, backendUrl } = e2eEnvironment();
 const control = new TestControl(backendUrl);
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await control.reset();
-});
+const browser = browserForTests(control);
 
 /** Makes the device prefer English, whatever locale the session was opened with. */
 const ENGLISH_DEVICE = `Object.defineProperty(navigator, 'languages', { get: () => ['en-US'] });`;
@@ -42,7 +31,7 @@ for (const [viewport, by] of [
   it(`sends the request by ${by} at ${sizeName(viewport)} from the English interface in Russian to the first agent`, async () => {
     const [first] = await agents();
     const email = `owner.${viewport.width}.${Date.now()}@domivo.test`;
-    const { context, page, errors } = await openPhoneSession(browser, 'uk-UA', viewport);
+    const { context, page, errors } = await openPhoneSession(browser(), 'uk-UA', viewport);
     const send = page.getByRole('button', { name: 'Send' });
     const field = (label: string) => page.getByLabel(label, { exact: true });
     try {

@@ -1,26 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, it } from 'node:test';
+import { it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { openPhoneSession, PHONE_VIEWPORT, PHONE_VIEWPORTS, sizeName } from './support/browser';
-import { launchBrowser } from './support/chromium';
 import { e2eEnvironment, TestControl } from './support/environment';
 import { reach, tap } from './support/reach';
+import { browserForTests } from './support/suite';
 
 const { webUrl, backendUrl } = e2eEnvironment();
 const control = new TestControl(backendUrl);
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await control.reset();
-});
+const browser = browserForTests(control);
 
 // A transparent 1×1 PNG stands in for every map tile: tests have no network.
 const BLANK_TILE = Buffer.from(
@@ -61,7 +52,7 @@ it('shows an opened listing in full: photos and gallery, ad number, map and the 
     // The newest listing, so it heads the results list.
     date_mod: '2199-02-01 10:00:00',
   });
-  const { context, page, errors } = await openPhoneSession(browser);
+  const { context, page, errors } = await openPhoneSession(browser());
   try {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(webUrl).origin });
     await context.addInitScript(() => window.localStorage.setItem('onboarding', '1'));
@@ -154,7 +145,7 @@ for (const viewport of PHONE_VIEWPORTS) {
         media_count: 3,
         date_mod: '2199-03-01 10:00:00',
       });
-      const { context, page, errors } = await openPhoneSession(browser, 'uk-UA', viewport);
+      const { context, page, errors } = await openPhoneSession(browser(), 'uk-UA', viewport);
       try {
         await context.addInitScript(() => window.localStorage.setItem('onboarding', '1'));
         await context.route('https://tile.openstreetmap.org/**', (route) =>

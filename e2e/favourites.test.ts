@@ -1,27 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, it } from 'node:test';
+import { it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { openPhoneSession } from './support/browser';
 import { CARD_PITCH, markFavourite } from './support/cards';
-import { launchBrowser } from './support/chromium';
 import { e2eEnvironment, TestControl } from './support/environment';
 import { tap } from './support/reach';
+import { browserForTests } from './support/suite';
 
 const { webUrl, backendUrl } = e2eEnvironment();
 const control = new TestControl(backendUrl);
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await control.reset();
-});
+const browser = browserForTests(control);
 
 /** The adids of the cards on the Favourites tab, top to bottom. */
 const favouriteCards = (page: Page) =>
@@ -50,7 +41,7 @@ it('lists the marked listings newest first and drops one closed since the last v
   // The newest listings of all, so that they head the results list.
   const older = await control.addListing({ street: 'вул. Першого вибору', date_mod: '2199-01-01 10:00:01' });
   const newer = await control.addListing({ street: 'вул. Другого вибору', date_mod: '2199-01-01 10:00:00' });
-  const { context, page, errors } = await openPhoneSession(browser);
+  const { context, page, errors } = await openPhoneSession(browser());
   try {
     await context.addInitScript(() => window.localStorage.setItem('onboarding', '1'));
     await page.goto(webUrl);
@@ -81,7 +72,7 @@ it('brings the list to rest on a card after a scroll', async () => {
   for (const second of [3, 2, 1]) {
     adids.push(await control.addListing({ date_mod: `2199-01-01 10:00:0${second}` }));
   }
-  const { context, page, errors } = await openPhoneSession(browser);
+  const { context, page, errors } = await openPhoneSession(browser());
   try {
     await context.addInitScript(() => window.localStorage.setItem('onboarding', '1'));
     await page.goto(webUrl);
@@ -104,7 +95,7 @@ it('brings the list to rest on a card after a scroll', async () => {
 });
 
 it('shows the empty page centred in the list while nothing is marked', async () => {
-  const { context, page, errors } = await openPhoneSession(browser);
+  const { context, page, errors } = await openPhoneSession(browser());
   try {
     await context.addInitScript(() => window.localStorage.setItem('onboarding', '1'));
     await page.goto(webUrl);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, it } from 'node:test';
+import { it } from 'node:test';
 
-import type { Browser, Page, Request } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import {
   openPhoneSession,
@@ -11,22 +11,15 @@ import {
   type PhoneSession,
   type Viewport,
 } from './support/browser';
-import { launchBrowser } from './support/chromium';
 import { e2eEnvironment } from './support/environment';
 import { reach, tap, type ReachOptions } from './support/reach';
+import { browserForTests } from './support/suite';
 import { ReferenceDirectory } from '../src/filters/ReferenceDirectory';
 import { uk } from '../src/localization/uk';
 
 // The phone session runs in Ukrainian.
 const { webUrl } = e2eEnvironment();
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
+const browser = browserForTests();
 
 type SentSet = Record<string, unknown>;
 
@@ -45,7 +38,7 @@ async function openResults(
   saved?: SentSet,
   viewport: Viewport = PHONE_VIEWPORT,
 ): Promise<PhoneSession & { searches: SentSet[] }> {
-  const session = await openPhoneSession(browser, 'uk-UA', viewport);
+  const session = await openPhoneSession(browser(), 'uk-UA', viewport);
   await session.context.addInitScript(
     (filters) => {
       localStorage.setItem('onboarding', '1');

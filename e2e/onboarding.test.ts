@@ -1,26 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, it } from 'node:test';
+import { it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { openPhoneSession, PHONE_VIEWPORT, SMALL_PHONE_VIEWPORT, sizeName } from './support/browser';
-import { launchBrowser } from './support/chromium';
 import { e2eEnvironment, TestControl } from './support/environment';
 import { reach, tap, type ReachOptions } from './support/reach';
+import { browserForTests } from './support/suite';
 
 const { webUrl, backendUrl } = e2eEnvironment();
 const control = new TestControl(backendUrl);
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await control.reset();
-});
+const browser = browserForTests(control);
 
 const stored = (page: Page, key: string) => page.evaluate((name) => window.localStorage.getItem(name), key);
 
@@ -54,7 +45,7 @@ for (const [viewport, by] of [
   [SMALL_PHONE_VIEWPORT, 'touch'],
 ] as const) {
   it(`greets a first start, walks the wizard to Apply by ${by} at ${sizeName(viewport)}, and the choice stays in force`, async () => {
-    const { context, page, errors } = await openPhoneSession(browser, 'uk-UA', viewport);
+    const { context, page, errors } = await openPhoneSession(browser(), 'uk-UA', viewport);
     /** A button of one step of the wizard, by its name. */
     const onStep = (step: number, name: string) =>
       page.getByTestId(`onboarding.page.${step}`).getByRole('button', { name, exact: true });
@@ -119,7 +110,7 @@ for (const [viewport, by] of [
 }
 
 it('skips onboarding from the welcome screen for good', async () => {
-  const { context, page, errors } = await openPhoneSession(browser);
+  const { context, page, errors } = await openPhoneSession(browser());
   try {
     await page.goto(webUrl);
     await page.getByTestId('welcome.screen').waitFor();

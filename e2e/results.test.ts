@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, it } from 'node:test';
+import { it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   openPhoneSession,
@@ -11,23 +11,14 @@ import {
   type Viewport,
 } from './support/browser';
 import { CARD_PITCH } from './support/cards';
-import { launchBrowser } from './support/chromium';
 import { e2eEnvironment, TestControl } from './support/environment';
 import { pullDown, tap } from './support/reach';
+import { browserForTests } from './support/suite';
 
 const { webUrl, apiBaseUrl, backendUrl } = e2eEnvironment();
 const control = new TestControl(backendUrl);
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await control.reset();
-});
+const browser = browserForTests(control);
 
 /** The pages of the search the app has asked for, in order. */
 function searchPages(page: Page): number[] {
@@ -50,7 +41,7 @@ const firstPageRequest = (page: Page) =>
 
 /** Opens the app past onboarding, on the results list. */
 async function openResults(viewport?: Viewport): Promise<PhoneSession & { pages: number[] }> {
-  const session = await openPhoneSession(browser, 'uk-UA', viewport);
+  const session = await openPhoneSession(browser(), 'uk-UA', viewport);
   await session.context.addInitScript(() => window.localStorage.setItem('onboarding', '1'));
   const pages = searchPages(session.page);
   await session.page.goto(webUrl);
@@ -221,7 +212,8 @@ it('searches page 1 anew when the list is pulled down at its top, and not when i
       CARD_PITCH,
     );
     const before = pages.length;
-    await pullDown(page, page.getByTestId('results.list'));
+    // Past half a pitch, so that the list comes to rest on the first card again.
+    await pullDown(page, page.getByTestId('results.list'), 300);
     await page.waitForFunction(() => document.querySelector('[data-testid="results.list"]')!.scrollTop === 0);
     assert.deepEqual(
       pages.slice(before).filter((number) => number === 1),
