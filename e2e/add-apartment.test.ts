@@ -1,25 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, it } from 'node:test';
+import { it } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import { openPhoneSession } from './support/browser';
-import { launchBrowser } from './support/chromium';
+import { openPhoneSession, PHONE_VIEWPORT, SMALL_PHONE_VIEWPORT, sizeName } from './support/browser';
 import { e2eEnvironment, TestControl } from './support/environment';
+import { tap, typeInto } from './support/reach';
+import { browserForTests } from './support/suite';
 
 const { webUrl, apiBaseUrl, backendUrl } = e2eEnvironment();
 const control = new TestControl(backendUrl);
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await control.reset();
-});
+const browser = browserForTests(control);
 
 /** Makes the device prefer English, whatever locale the session was opened with. */
 const ENGLISH_DEVICE = `Object.defineProperty(navigator, 'languages', { get: () => ['en-US'] });`;
@@ -34,52 +24,73 @@ async function agents(): Promise<{ user_id: number | string; name: string }[]> {
   return response.json();
 }
 
-it('sends the request from the English interface in Russian to the first agent and thanks the user', async () => {
-  const [first] = await agents();
-  const email = `owner.${Date.now()}@domivo.test`;
-  const { context, page, errors } = await openPhoneSession(browser);
-  try {
-    await context.addInitScript(() => window.localStorage.setItem('onboarding', '1'));
-    // As text: a function here would be compiled with helpers that the page does not have.
-    await context.addInitScript({ content: ENGLISH_DEVICE });
-    await page.goto(webUrl);
-    await page.getByTestId('tabs.AddApartment').click();
-    await page.getByText('To add an ad, fill out the form or contact our agents').waitFor();
-    await page.getByText(first.name.trim(), { exact: true }).waitFor();
+for (const [viewport, by] of [
+  [PHONE_VIEWPORT, 'wheel'],
+  [SMALL_PHONE_VIEWPORT, 'touch'],
+] as const) {
+  it(`sends the request by ${by} at ${sizeName(viewport)} from the English interface in Russian to the first agent`, async () => {
+    const [first] = await agents();
+    const email = `owner.${viewport.width}.${Date.now()}@domivo.test`;
+    const { context, page, errors } = await openPhoneSession(browser(), 'uk-UA', viewport);
+    const send = page.getByRole('button', { name: 'Send' });
+    const field = (label: string) => page.getByLabel(label, { exact: true });
+    try {
+      await context.addInitScript(() => window.localStorage.setItem('onboarding', '1'));
+      // As text: a function here would be compiled with helpers that the page does not have.
+      await context.addInitScript({ content: ENGLISH_DEVICE });
+      await page.goto(webUrl);
+      await tap(page, page.getByTestId('tabs.AddApartment'), { by, name: 'the Add tab' });
+      await page.getByText('To add an ad, fill out the form or contact our agents').waitFor();
+      await page.getByText(first.name.trim(), { exact: true }).waitFor();
 
-    await page.getByRole('button', { name: 'Send' }).click();
-    await page.getByText('Required field').nth(2).waitFor();
-    assert.equal(await page.getByText('Required field').count(), 3);
+      await tap(page, send, { by, name: 'Send' });
+      await page.getByText('Required field').nth(2).waitFor();
+      assert.equal(await page.getByText('Required field').count(), 3);
 
-    await page.getByLabel('Name', { exact: true }).fill('Olena');
-    await page.getByLabel('Email', { exact: true }).fill(email);
-    await page.getByLabel('Phone', { exact: true }).fill('050 123 45 67');
-    await page.getByLabel('Name', { exact: true }).click();
-    assert.equal(await page.getByText('Required field').count(), 0);
-    await page.getByRole('button', { name: 'Send' }).click();
-    await page.getByText('Thank you, we will contact you!').waitFor();
+      await typeInto(page, field('Name'), 'Olena', { by, name: 'the name field' });
+      await typeInto(page, field('Email'), email, { by, name: 'the e-mail field' });
+      await typeInto(page, field('Phone'), '050 123 45 67', { by, name: 'the phone field' });
+      await tap(page, field('Name'), { by, name: 'the name field' });
+      assert.equal(await page.getByText('Required field').count(), 0);
+      await tap(page, send, { by, name: 'Send' });
+      const toast = page.getByText('Thank you, we will contact you!');
+      await toast.waitFor();
+      // Glyph and text in one row: the text stands on one line beside the glyph, centred. The
+      // notice ignores touches, so it is looked at rather than reached, once it has slid in.
+      await page.waitForFunction(
+        () =>
+          new DOMMatrix(getComputedStyle(document.querySelector('[data-testid="toast"]')!).transform).f === 0,
+      );
+      const line = (await toast.boundingBox())!;
+      const box = (await page.getByTestId('toast').boundingBox())!;
+      assert.ok(line.height <= 41, `the notice is one line high (${line.height})`);
+      assert.ok(
+        Math.abs(box.x + box.width / 2 - viewport.width / 2) < 1,
+        `the notice is centred (${box.x}, ${box.width})`,
+      );
 
-    const stored = (await control.messages()).messages.filter((message) => message.email === email);
-    assert.deepEqual(
-      stored.map(({ language, user_id, title, message, send_to_email }) => ({
-        language,
-        user_id,
-        title,
-        message,
-        send_to_email,
-      })),
-      [
-        {
-          language: 'ru',
-          user_id: String(first.user_id),
-          title: 'Заявка на добавление новой квартиры 050 123 45 67',
-          message: `Имя: Olena. Номер телефона: 050 123 45 67. Почта: ${email}.`,
-          send_to_email: '1',
-        },
-      ],
-    );
-    assert.deepEqual(errors, []);
-  } finally {
-    await context.close();
-  }
-});
+      const stored = (await control.messages()).messages.filter((message) => message.email === email);
+      assert.deepEqual(
+        stored.map(({ language, user_id, title, message, send_to_email }) => ({
+          language,
+          user_id,
+          title,
+          message,
+          send_to_email,
+        })),
+        [
+          {
+            language: 'ru',
+            user_id: String(first.user_id),
+            title: 'Заявка на добавление новой квартиры 050 123 45 67',
+            message: `Имя: Olena. Номер телефона: 050 123 45 67. Почта: ${email}.`,
+            send_to_email: '1',
+          },
+        ],
+      );
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+}

@@ -1,24 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, it } from 'node:test';
-
-import type { Browser } from 'playwright-core';
+import { it } from 'node:test';
 
 import { openPhoneSession } from './support/browser';
-import { launchBrowser } from './support/chromium';
 import { e2eEnvironment } from './support/environment';
+import { browserForTests } from './support/suite';
 
 const { webUrl, apiBaseUrl } = e2eEnvironment();
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
+const browser = browserForTests();
 
 it('loads the web build in a phone window without errors, and reaches the backend it was built for', async () => {
-  const { context, page, errors } = await openPhoneSession(browser);
+  const { context, page, errors } = await openPhoneSession(browser());
   try {
     const backendAnswers: number[] = [];
     const elsewhere: string[] = [];

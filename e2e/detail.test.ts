@@ -1,26 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, it } from 'node:test';
+import { it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { openPhoneSession, PHONE_VIEWPORT } from './support/browser';
-import { launchBrowser } from './support/chromium';
+import { openPhoneSession, PHONE_VIEWPORT, PHONE_VIEWPORTS, sizeName } from './support/browser';
 import { e2eEnvironment, TestControl } from './support/environment';
 import { serveBlankTiles } from './support/mapTiles';
+import { reach, tap } from './support/reach';
+import { browserForTests } from './support/suite';
 
 const { webUrl, backendUrl } = e2eEnvironment();
 const control = new TestControl(backendUrl);
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await control.reset();
-});
+const browser = browserForTests(control);
 
 /** The horizontal scroll offset of a pager: the list itself or its scrolling child. */
 const pagerOffset = (page: Page, testID: string) =>
@@ -55,7 +47,7 @@ it('shows an opened listing in full: photos and gallery, ad number, map and the 
     // The newest listing, so it heads the results list.
     date_mod: '2199-02-01 10:00:00',
   });
-  const { context, page, errors } = await openPhoneSession(browser);
+  const { context, page, errors } = await openPhoneSession(browser());
   try {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(webUrl).origin });
     await context.addInitScript(() => window.localStorage.setItem('onboarding', '1'));
@@ -63,7 +55,7 @@ it('shows an opened listing in full: photos and gallery, ad number, map and the 
     await page.goto(webUrl);
     // Hold the view back a little, so the busy view is there to be seen.
     await control.fail('/API_view/view', { delay_ms: 800, times: 1 });
-    await page.getByTestId('results.list').getByTestId(`results.card.${adid}`).click();
+    await tap(page, page.getByTestId('results.list').getByTestId(`results.card.${adid}`));
 
     await page.getByTestId('loader').waitFor();
     const adNumber = page.getByTestId('detail.adid');
@@ -75,7 +67,7 @@ it('shows an opened listing in full: photos and gallery, ad number, map and the 
     }
     assert.ok((await page.getByTestId('detail.price').innerText()).includes('18 400'), 'the price chip');
 
-    await adNumber.click();
+    await tap(page, adNumber, { name: 'the ad number' });
     await page.getByText('Скопійовано').waitFor();
     assert.equal(await page.evaluate(() => navigator.clipboard.readText()), String(adid));
 
@@ -89,33 +81,99 @@ it('shows an opened listing in full: photos and gallery, ad number, map and the 
       () => document.querySelector('[data-testid="detail.counter"]')?.textContent === '2 / 4',
     );
 
-    await page.getByTestId('detail.media.page.1').click();
+    await tap(page, page.getByTestId('detail.media.page.1'), { name: 'the second photo' });
     await waitForPage(page, 'gallery.pager', 1);
     assert.equal(await pagerOffset(page, 'gallery.pager'), PHONE_VIEWPORT.width);
     // The close button's layer above the pages leaves swipes to them.
     await page.mouse.move(PHONE_VIEWPORT.width / 2, PHONE_VIEWPORT.height / 2);
     await page.mouse.wheel(PHONE_VIEWPORT.width, 0);
     await waitForPage(page, 'gallery.pager', 2);
-    await page.getByTestId('gallery.close').click();
+    await tap(page, page.getByTestId('gallery.close'), { name: 'the gallery close button' });
     await page.getByTestId('gallery.pager').waitFor({ state: 'detached' });
     assert.equal(await counter.innerText(), '2 / 4');
 
-    await page.getByTestId('detail.map').click();
+    await tap(page, page.getByTestId('detail.map'), { name: 'the map preview' });
     await page.getByTestId('detail.map.full').locator('.leaflet-marker-icon').waitFor();
-    await page.getByTestId('detail.map.back').click();
+    // The zoom buttons lie apart from the back button, each under its own point.
+    const zoomIn = page.getByTestId('detail.map.full').locator('.leaflet-control-zoom-in');
+    const back = await reach(page, page.getByTestId('detail.map.back'), { name: 'the map back button' });
+    const plus = await reach(page, zoomIn, { name: 'the zoom-in button' });
+    assert.ok(Math.hypot(back.x - plus.x, back.y - plus.y) > 100, 'the back button is apart from "+"');
+    await tap(page, page.getByTestId('detail.map.back'), { name: 'the map back button' });
     await page.getByTestId('detail.map.full').waitFor({ state: 'detached' });
 
     const heart = page.getByTestId('detail.heart');
-    assert.equal(await heart.getAttribute('aria-selected'), 'false');
-    await heart.click();
+    assert.equal(await heart.getAttribute('aria-pressed'), 'false');
+    await tap(page, heart, { name: 'the heart' });
     await page.waitForFunction(
-      () => document.querySelector('[data-testid="detail.heart"]')?.getAttribute('aria-selected') === 'true',
+      () => document.querySelector('[data-testid="detail.heart"]')?.getAttribute('aria-pressed') === 'true',
     );
-    await page.getByTestId('detail.back').click();
-    await page.getByTestId('tabs.Favorite').click();
+    // Inset from the right edge as the back button is from the left.
+    const heartBox = (await heart.boundingBox())!;
+    const backBox = (await page.getByTestId('detail.back').boundingBox())!;
+    assert.ok(
+      Math.abs(PHONE_VIEWPORT.width - (heartBox.x + heartBox.width) - backBox.x) < 2,
+      `the heart ends ${PHONE_VIEWPORT.width - heartBox.x - heartBox.width} from the right, the back button starts ${backBox.x} from the left`,
+    );
+    await tap(page, page.getByTestId('detail.back'), { name: 'the back button' });
+    await tap(page, page.getByTestId('tabs.Favorite'), { name: 'the Favourites tab' });
     await page.getByTestId('favorite.list').getByTestId(`results.card.${adid}`).waitFor();
     assert.deepEqual(errors, []);
   } finally {
     await context.close();
   }
 });
+
+// Long enough that the contact block lies well below the fold on any phone.
+const LONG_TEXT = Array.from(
+  { length: 12 },
+  (_, index) => `Абзац ${index + 1}: простора кімната, світла кухня, тихий двір і зелений парк поруч.`,
+).join(' ');
+
+for (const viewport of PHONE_VIEWPORTS) {
+  for (const by of ['wheel', 'touch'] as const) {
+    it(`reaches the call button of a long listing by ${by} at ${sizeName(viewport)}, and the call is counted`, async () => {
+      const adid = await control.addListing({
+        promo_text: LONG_TEXT,
+        media_count: 3,
+        date_mod: '2199-03-01 10:00:00',
+      });
+      const { context, page, errors } = await openPhoneSession(browser(), 'uk-UA', viewport);
+      try {
+        await context.addInitScript(() => window.localStorage.setItem('onboarding', '1'));
+        await serveBlankTiles(context);
+        await page.goto(webUrl);
+        await tap(page, page.getByTestId('results.list').getByTestId(`results.card.${adid}`), { by });
+        const strip = page.getByTestId('detail.media');
+        await strip.waitFor();
+        const fullHeight = (await strip.boundingBox())!.height;
+        assert.ok(Math.abs(fullHeight - viewport.height / 2.5) < 1, `the strip starts ${fullHeight} high`);
+
+        const call = page.getByTestId('detail.call');
+        const before = await call.boundingBox();
+        assert.ok(
+          before && before.y > viewport.height,
+          `the call button starts below the fold (${before?.y})`,
+        );
+        const [statistic] = await Promise.all([
+          page.waitForResponse((response) => response.url().endsWith('/stats/phone')),
+          tap(page, call, { by, name: 'the call button' }),
+        ]);
+        const sent = statistic.request().postData() ?? '{}';
+        assert.equal(String(JSON.parse(sent).apartment_id), String(adid));
+        const stored = (await control.messages()).phone_stats.map((row) => row.apartment_id);
+        assert.ok(stored.includes(String(adid)), `phone statistics: ${stored.join(', ')}`);
+
+        // Scrolled past 200 points, the strip has shrunk to two thirds of its height.
+        const shrunk = (await strip.boundingBox())!.height;
+        assert.ok(Math.abs(shrunk - fullHeight / 1.5) < 1, `the strip is ${shrunk} high, from ${fullHeight}`);
+        assert.deepEqual(
+          errors.filter((error) => !error.includes('tel:')),
+          [],
+        );
+      } finally {
+        await context.close();
+      }
+    });
+  }
+}

@@ -1,23 +1,25 @@
 import assert from 'node:assert/strict';
-import { after, before, it } from 'node:test';
+import { it } from 'node:test';
 
-import type { Browser, Page, Request } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
-import { openPhoneSession, type PhoneSession } from './support/browser';
-import { launchBrowser } from './support/chromium';
+import {
+  openPhoneSession,
+  PHONE_VIEWPORT,
+  SMALL_PHONE_VIEWPORT,
+  sizeName,
+  type PhoneSession,
+  type Viewport,
+} from './support/browser';
 import { e2eEnvironment } from './support/environment';
+import { reach, tap, type ReachOptions } from './support/reach';
+import { browserForTests } from './support/suite';
+import { ReferenceDirectory } from '../src/filters/ReferenceDirectory';
 import { uk } from '../src/localization/uk';
 
 // The phone session runs in Ukrainian.
 const { webUrl } = e2eEnvironment();
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
+const browser = browserForTests();
 
 type SentSet = Record<string, unknown>;
 
@@ -32,8 +34,11 @@ const isResultsPage = (set: SentSet | undefined) => set !== undefined && set.row
 const isFirstPage = (set: SentSet | undefined) => isResultsPage(set) && set!.currentPage === 1;
 
 /** A returning user (onboarding done) on the results screen, optionally with a saved filter set. */
-async function openResults(saved?: SentSet): Promise<PhoneSession & { searches: SentSet[] }> {
-  const session = await openPhoneSession(browser);
+async function openResults(
+  saved?: SentSet,
+  viewport: Viewport = PHONE_VIEWPORT,
+): Promise<PhoneSession & { searches: SentSet[] }> {
+  const session = await openPhoneSession(browser(), 'uk-UA', viewport);
   await session.context.addInitScript(
     (filters) => {
       localStorage.setItem('onboarding', '1');
@@ -68,38 +73,31 @@ async function waitForApplyCount(page: Page, count: number) {
  * `matches` picks the count request the change sends.
  */
 async function countAfter(page: Page, change: () => Promise<void>, matches: (set: SentSet) => boolean) {
-  const answer = page.waitForResponse((response) => {
-    const set = searchBody(response.request());
-    return isCount(set) && matches(set!);
-  });
-  await change();
-  const response = await answer;
+  // Together, so that a change that fails reports its own error.
+  const [response] = await Promise.all([
+    page.waitForResponse((response) => {
+      const set = searchBody(response.request());
+      return isCount(set) && matches(set!);
+    }),
+    change(),
+  ]);
   const { total_rows: total } = (await response.json()) as { total_rows: number };
   await waitForApplyCount(page, total);
   return { total, set: searchBody(response.request())! };
 }
 
-async function openSheet(page: Page): Promise<number> {
+async function openSheet(page: Page, by?: ReachOptions['by']): Promise<number> {
   const { total } = await countAfter(
     page,
-    () => page.getByTestId('results.filters').click(),
+    () => tap(page, page.getByTestId('results.filters'), { by, name: 'the Filters button' }),
     () => true,
   );
   return total;
 }
 
-/** Where an element stands once it has stopped moving (the sheet slides in and out). */
+/** Where an element stands once it has been reached and has stopped moving (the sheet slides in). */
 async function settledBox(page: Page, testId: string) {
-  // An earlier tap may have scrolled the page so that the element is under the sheet's top.
-  await page.getByTestId(testId).scrollIntoViewIfNeeded();
-  const where = async () => JSON.stringify(await page.getByTestId(testId).boundingBox());
-  let last = await where();
-  for (let still = 0; still < 3;) {
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-    const now = await where();
-    still = now === last ? still + 1 : 0;
-    last = now;
-  }
+  await reach(page, page.getByTestId(testId), { name: testId });
   const box = await page.getByTestId(testId).boundingBox();
   assert.ok(box, `${testId} is on the screen`);
   return box;
@@ -129,6 +127,9 @@ async function swipeSheetDown(page: Page) {
 
 const sheet = (page: Page) => page.getByTestId('filters.sheet');
 const chip = (page: Page, name: string) => sheet(page).getByRole('button', { name, exact: true });
+const tapChip = (page: Page, name: string, by?: ReachOptions['by']) =>
+  tap(page, chip(page, name), { by, name: `the "${name}" button` });
+const pressed = (page: Page, name: string) => chip(page, name).getAttribute('aria-pressed');
 
 it('narrows the search with rooms, a district and the price, and the results follow', async () => {
   const { context, page, errors, searches } = await openResults();
@@ -139,16 +140,16 @@ it('narrows the search with rooms, a district and the price, and the results fol
 
     const rooms = await countAfter(
       page,
-      () => chip(page, '2').click(),
+      () => tapChip(page, '2'),
       (set) => String(set.room_count) === '2',
     );
     assert.ok(rooms.total < all, `rooms "2" find ${rooms.total} of ${all}`);
-    assert.equal(await chip(page, '2').getAttribute('aria-selected'), 'true');
+    assert.equal(await pressed(page, '2'), 'true');
 
-    await page.getByTestId('filters.districts.header').click();
+    await tap(page, page.getByTestId('filters.districts.header'), { name: 'the Districts header' });
     const district = await countAfter(
       page,
-      () => chip(page, uk['directory.district.podilskyi']).click(),
+      () => tapChip(page, uk['directory.district.podilskyi']),
       (set) => String(set.districts_id) === 'Подільський район',
     );
     assert.ok(district.total < rooms.total, `the district finds ${district.total} of ${rooms.total}`);
@@ -171,7 +172,7 @@ it('narrows the search with rooms, a district and the price, and the results fol
       const set = searchBody(response.request());
       return isFirstPage(set) && String(set!.districts_id) === 'Подільський район';
     });
-    await applyButton(page).click();
+    await tap(page, applyButton(page), { name: 'Apply' });
     await applyButton(page).waitFor({ state: 'detached' });
     const answer = (await (await results).json()) as { total_rows: number; data: { adid: number }[] };
 
@@ -216,10 +217,10 @@ it('leaves the search alone when swiped down, and reset brings back all apartmen
       narrowed,
     );
     await openSheet(page);
-    assert.equal(await chip(page, '2').getAttribute('aria-selected'), 'true');
+    assert.equal(await pressed(page, '2'), 'true');
     await countAfter(
       page,
-      () => chip(page, '3').click(),
+      () => tapChip(page, '3'),
       (set) => String(set.room_count) === '2,3',
     );
 
@@ -239,7 +240,7 @@ it('leaves the search alone when swiped down, and reset brings back all apartmen
 
     // The sheet opens afresh on the set in force, without the choice that was swiped away.
     await openSheet(page);
-    assert.equal(await chip(page, '3').getAttribute('aria-selected'), 'false');
+    assert.equal(await pressed(page, '3'), 'false');
 
     const reload = page.waitForResponse((response) => {
       const set = searchBody(response.request());
@@ -247,7 +248,7 @@ it('leaves the search alone when swiped down, and reset brings back all apartmen
     });
     const reset = countAfter(
       page,
-      () => page.getByTestId('filters.reset').click(),
+      () => tap(page, page.getByTestId('filters.reset'), { name: 'the reset button' }),
       (set) => set.room_count === undefined,
     );
     const { total } = await reset;
@@ -257,10 +258,68 @@ it('leaves the search alone when swiped down, and reset brings back all apartmen
       uk['shared.search.all'],
     );
     assert.ok(total > 0);
-    assert.equal(await chip(page, '2').getAttribute('aria-selected'), 'false');
+    assert.equal(await pressed(page, '2'), 'false');
     assert.equal(await applyButton(page).isVisible(), true, 'reset keeps the sheet open');
     assert.deepEqual(errors, []);
   } finally {
     await context.close();
   }
 });
+
+const [, , greenLine] = new ReferenceDirectory().getSubway();
+const lastGreen = greenLine.items.at(-1)!;
+
+for (const [viewport, by] of [
+  [PHONE_VIEWPORT, 'wheel'],
+  [SMALL_PHONE_VIEWPORT, 'touch'],
+] as const) {
+  it(`reaches every list of both pages by ${by} at ${sizeName(viewport)}: a storey, a complex and the last green station`, async () => {
+    const { context, page, errors } = await openResults(undefined, viewport);
+    try {
+      await openSheet(page, by);
+      // The lists below the fold on the Filters page, each opened first.
+      await tap(page, page.getByTestId('filters.storeys.header'), { by, name: 'the Storey header' });
+      const storeys = new ReferenceDirectory().getStorey();
+      const [lastStorey, storeyKey] = Object.entries(storeys).at(-1)!;
+      const storey = await countAfter(
+        page,
+        () => tapChip(page, uk[storeyKey as keyof typeof uk] ?? storeyKey, by),
+        (set) => String(set.storey_dop ?? '').includes(lastStorey),
+      );
+      assert.ok(storey.total >= 0);
+      await tap(page, page.getByTestId('filters.complexes.header'), { by, name: 'the complexes header' });
+      const complexes = page.getByTestId('filters.complexes.list').getByRole('button');
+      await complexes.last().waitFor();
+      await countAfter(
+        page,
+        () => tap(page, complexes.last(), { by, name: 'the last complex' }),
+        (set) => Array.isArray(set.property_complex) && set.property_complex.length === 1,
+      );
+
+      // Back to every list closed and nothing picked, so that the station alone finds listings.
+      await countAfter(
+        page,
+        () => tap(page, page.getByTestId('filters.reset'), { by, name: 'the reset button' }),
+        (set) => set.storey_dop === undefined && set.property_complex === undefined,
+      );
+      await tap(page, sheet(page).getByRole('tab', { name: uk['filters.button.subway.name'] }), {
+        by,
+        name: 'the Subway switch',
+      });
+      const station = uk[lastGreen.caption as keyof typeof uk];
+      const picked = await countAfter(
+        page,
+        () => tapChip(page, station, by),
+        (set) => Array.isArray(set.subway_station) && set.subway_station.includes(lastGreen.value),
+      );
+      assert.deepEqual(picked.set.subway_station, [lastGreen.value]);
+      assert.equal(await pressed(page, station), 'true');
+      // Apply stays in view below the page, wherever the page was scrolled to.
+      await tap(page, applyButton(page), { by, name: 'Apply' });
+      await applyButton(page).waitFor({ state: 'detached' });
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+}

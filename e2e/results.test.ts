@@ -1,29 +1,24 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, it } from 'node:test';
+import { it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-// Pull to refresh is not covered here: the browser build's RefreshControl draws no pull gesture,
-// so the refresh is tested on the screen's component test instead.
-
-import { openPhoneSession, type PhoneSession } from './support/browser';
+import {
+  openPhoneSession,
+  PHONE_VIEWPORTS,
+  sizeName,
+  type PhoneSession,
+  type Viewport,
+} from './support/browser';
 import { CARD_PITCH } from './support/cards';
-import { launchBrowser } from './support/chromium';
 import { e2eEnvironment, TestControl } from './support/environment';
+import { pullDown, tap } from './support/reach';
+import { browserForTests } from './support/suite';
 
 const { webUrl, apiBaseUrl, backendUrl } = e2eEnvironment();
 const control = new TestControl(backendUrl);
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await control.reset();
-});
+const browser = browserForTests(control);
 
 /** The pages of the search the app has asked for, in order. */
 function searchPages(page: Page): number[] {
@@ -36,9 +31,17 @@ function searchPages(page: Page): number[] {
   return pages;
 }
 
+/** The next request for the first page of the search. */
+const firstPageRequest = (page: Page) =>
+  page.waitForRequest(
+    (request) =>
+      request.url().endsWith('/API_serp/search') && JSON.parse(request.postData() ?? '{}').currentPage === 1,
+    { timeout: 10_000 },
+  );
+
 /** Opens the app past onboarding, on the results list. */
-async function openResults(): Promise<PhoneSession & { pages: number[] }> {
-  const session = await openPhoneSession(browser);
+async function openResults(viewport?: Viewport): Promise<PhoneSession & { pages: number[] }> {
+  const session = await openPhoneSession(browser(), 'uk-UA', viewport);
   await session.context.addInitScript(() => window.localStorage.setItem('onboarding', '1'));
   const pages = searchPages(session.page);
   await session.page.goto(webUrl);
@@ -119,13 +122,13 @@ it('opens a card at once, and on return the card shows the Viewed veil', async (
     await card.waitFor();
     const id = (await card.getAttribute('data-testid'))!;
     assert.equal(await page.getByTestId(`${id}.viewed`).count(), 0);
-    await card.click();
-    await page.getByTestId('detail.back').click();
+    await tap(page, card, { name: 'the first card' });
+    await tap(page, page.getByTestId('detail.back'), { name: 'the back button' });
     await page.getByTestId(`${id}.viewed`).waitFor();
     assert.ok((await page.getByTestId(`${id}.viewed`).innerText()).includes('Переглянуто'));
 
     // A viewed card still opens.
-    await page.getByTestId(id).click({ position: { x: 60, y: 150 } });
+    await tap(page, page.getByTestId(id), { name: 'the viewed card', position: { x: 60, y: 150 } });
     await page.getByTestId('detail.back').waitFor();
   } finally {
     await context.close();
@@ -147,10 +150,10 @@ it('marks and unmarks a favourite with the heart', async () => {
         [heart, colour],
       );
 
-    await page.getByTestId(heart).click();
+    await tap(page, page.getByTestId(heart), { name: 'the heart' });
     await turns('rgb(43, 218, 142)');
     assert.equal(await stored(), 1);
-    await page.getByTestId(heart).click();
+    await tap(page, page.getByTestId(heart), { name: 'the heart', by: 'touch' });
     await turns('rgb(255, 255, 255)');
     assert.equal(await stored(), 0);
     assert.deepEqual(errors, []);
@@ -159,14 +162,68 @@ it('marks and unmarks a favourite with the heart', async () => {
   }
 });
 
-it('shows the error page when the search fails', async () => {
-  await control.fail('/API_serp/search', { status: 500 });
-  const { context, page } = await openResults();
+for (const viewport of PHONE_VIEWPORTS) {
+  it(`shows the error page centred in the list when the search fails at ${sizeName(viewport)}, and a pull retries`, async () => {
+    await control.fail('/API_serp/search', { status: 500 });
+    const { context, page } = await openResults(viewport);
+    try {
+      const text = page.getByText('Вибачте, наші програмісти-мавпочки вирішують цю проблему');
+      await text.waitFor();
+      assert.equal(await page.getByTestId(/^results\.card\./).count(), 0);
+      const list = (await page.getByTestId('results.list').boundingBox())!;
+      const message = (await text.boundingBox())!;
+      const icon = (await page.getByTestId('empty.icon.grin-beam-sweat').boundingBox())!;
+      assert.ok(
+        message.x >= list.x && message.x + message.width <= list.x + list.width + 0.5,
+        `the text (${JSON.stringify(message)}) lies across the list (${JSON.stringify(list)})`,
+      );
+      const top = icon.y;
+      const bottom = message.y + message.height;
+      assert.ok(top >= list.y && bottom <= list.y + list.height, 'the page lies inside the list');
+      assert.ok(
+        Math.abs((top + bottom) / 2 - (list.y + list.height / 2)) < 2,
+        `the page is centred: ${top}–${bottom} in ${list.y}–${list.y + list.height}`,
+      );
+
+      await control.reset();
+      await Promise.all([firstPageRequest(page), pullDown(page, page.getByTestId('results.list'))]);
+      await page
+        .getByTestId(/^results\.card\.\d+$/)
+        .first()
+        .waitFor();
+    } finally {
+      await context.close();
+      await control.reset();
+    }
+  });
+}
+
+it('searches page 1 anew when the list is pulled down at its top, and not when it is scrolled', async () => {
+  const { context, page, pages, errors } = await openResults();
   try {
-    await page.getByText('Вибачте, наші програмісти-мавпочки вирішують цю проблему').waitFor();
-    assert.equal(await page.getByTestId(/^results\.card\./).count(), 0);
+    const first = page.getByTestId(/^results\.card\.\d+$/).first();
+    await first.waitFor();
+    await Promise.all([firstPageRequest(page), pullDown(page, page.getByTestId('results.list'))]);
+    await first.waitFor();
+
+    // Scrolled down a card, a downward drag only scrolls back.
+    await page.mouse.move(195, 400);
+    await page.mouse.wheel(0, CARD_PITCH);
+    await page.waitForFunction(
+      (pitch) => document.querySelector('[data-testid="results.list"]')!.scrollTop === pitch,
+      CARD_PITCH,
+    );
+    const before = pages.length;
+    // Past half a pitch, so that the list comes to rest on the first card again.
+    await pullDown(page, page.getByTestId('results.list'), 300);
+    await page.waitForFunction(() => document.querySelector('[data-testid="results.list"]')!.scrollTop === 0);
+    assert.deepEqual(
+      pages.slice(before).filter((number) => number === 1),
+      [],
+      'no new search',
+    );
+    assert.deepEqual(errors, []);
   } finally {
     await context.close();
-    await control.reset();
   }
 });

@@ -1,21 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, it } from 'node:test';
+import { it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { openPhoneSession } from './support/browser';
-import { launchBrowser } from './support/chromium';
 import { e2eEnvironment } from './support/environment';
+import { tap } from './support/reach';
+import { browserForTests } from './support/suite';
 
 const { webUrl, apiBaseUrl } = e2eEnvironment();
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
+const browser = browserForTests();
 
 /** The first search request the page sends: its path below the base URL and its body. */
 function firstSearch(page: Page): Promise<{ path: string; body: Record<string, unknown> }> {
@@ -60,7 +55,7 @@ const defaultSet = {
 };
 
 it('greets a first start above the tabs and searches the default set in Russian for an English browser', async () => {
-  const { context, page, errors } = await openPhoneSession(browser, 'en-US');
+  const { context, page, errors } = await openPhoneSession(browser(), 'en-US');
   try {
     const search = firstSearch(page);
     await page.goto(webUrl);
@@ -77,7 +72,7 @@ it('greets a first start above the tabs and searches the default set in Russian 
 });
 
 it('shows the tab labels in the browser language and switches tabs', async () => {
-  const { context, page, errors } = await openPhoneSession(browser, 'en-US');
+  const { context, page, errors } = await openPhoneSession(browser(), 'en-US');
   try {
     await context.addInitScript(() => window.localStorage.setItem('onboarding', '1'));
     await page.goto(webUrl);
@@ -85,12 +80,12 @@ it('shows the tab labels in the browser language and switches tabs', async () =>
     await tabs.first().waitFor();
     assert.deepEqual(await tabLabels(page), ['Search', 'Favorite', 'Add']);
 
-    await page.getByRole('tab', { name: 'Add' }).click();
+    await tap(page, page.getByRole('tab', { name: 'Add' }), { name: 'the Add tab' });
     await page.waitForFunction(
       () =>
         document.querySelector('[data-testid="tabs.AddApartment"]')?.getAttribute('aria-selected') === 'true',
     );
-    await page.getByRole('tab', { name: 'Search' }).click();
+    await tap(page, page.getByRole('tab', { name: 'Search' }), { name: 'the Search tab', by: 'touch' });
     await page.waitForFunction(
       () => document.querySelector('[data-testid="tabs.Main"]')?.getAttribute('aria-selected') === 'true',
     );
@@ -101,7 +96,7 @@ it('shows the tab labels in the browser language and switches tabs', async () =>
 });
 
 it('speaks Ukrainian to a Ukrainian browser, in the tab bar and in the backend segment', async () => {
-  const { context, page, errors } = await openPhoneSession(browser, 'uk-UA');
+  const { context, page, errors } = await openPhoneSession(browser(), 'uk-UA');
   try {
     await context.addInitScript(() => window.localStorage.setItem('onboarding', '1'));
     const search = firstSearch(page);

@@ -4,6 +4,7 @@ import type { RootParamList } from '@/navigation/routes';
 
 import { lazyScreen } from './lazyScreen';
 import { MainTabs } from './MainTabs';
+import { pageStackOptions } from './pageCard';
 
 // Shown at the first start only, and on opening a listing: neither is needed to draw the results.
 const OnboardingStack = lazyScreen(() => import('./filterScreens').then((module) => module.OnboardingStack));
@@ -14,7 +15,7 @@ const Stack = createStackNavigator<RootParamList>();
 /** The root of the route tree: the tabs first, onboarding and the open listing above them. */
 export function RootStack() {
   return (
-    <Stack.Navigator initialRouteName="Main" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName="Main" screenOptions={pageStackOptions}>
       <Stack.Screen name="WelcomeScreen" component={OnboardingStack} />
       <Stack.Screen name="Main" component={MainTabs} />
       <Stack.Screen name="Details" component={DetailsStack} />

@@ -32,7 +32,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
   const { translate } = useLocalization();
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
+    <View role="tablist" style={[styles.bar, { paddingBottom: insets.bottom }]}>
       {state.routes.map((route, index) => {
         const focused = state.index === index;
         const look = tabs[route.name as keyof TabParamList];

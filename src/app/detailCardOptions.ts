@@ -1,5 +1,7 @@
 import type { StackCardInterpolationProps, StackNavigationOptions } from '@react-navigation/stack';
 
+import { pageCard } from './pageCard';
+
 // The stack's overlay is solid black unless told otherwise; it must stay clear, or it would hide the
 // detail screen that the gallery's own dimmed backdrop lets show through.
 const clearOverlay = { opacity: 0 };
@@ -13,7 +15,7 @@ function fadeIn({ current }: StackCardInterpolationProps) {
 export const detailCardOptions: StackNavigationOptions = {
   headerShown: false,
   presentation: 'transparentModal',
-  cardStyle: { backgroundColor: 'transparent' },
+  cardStyle: { ...pageCard, backgroundColor: 'transparent' },
   cardOverlayEnabled: true,
   cardStyleInterpolator: fadeIn,
 };

@@ -3,8 +3,10 @@ import { StyleSheet } from 'react-native';
 
 import { Fragments } from '@/theme';
 
+import { pageCard } from './pageCard';
+
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: 'transparent', ...Fragments.shadow },
+  sheet: { ...pageCard, backgroundColor: 'transparent', ...Fragments.shadow },
 });
 
 /** The sheet rises from below the screen while the screen under it dims to half. */

@@ -2,7 +2,7 @@ import 'leaflet/dist/leaflet.css';
 
 import { Asset } from 'expo-asset';
 import L, { type LatLngBoundsExpression } from 'leaflet';
-import { MapContainer, Marker, TileLayer } from 'react-leaflet';
+import { MapContainer, Marker, TileLayer, ZoomControl } from 'react-leaflet';
 import { StyleSheet, View } from 'react-native';
 
 import { mapTileAttribution, mapTileUrl } from './mapTiles';
@@ -53,9 +53,11 @@ export function LeafletMap({ points, frame, movable, testID }: PlatformMapProps)
         scrollWheelZoom={movable}
         boxZoom={movable}
         keyboard={movable}
-        zoomControl={movable}
+        zoomControl={false}
       >
         <TileLayer url={mapTileUrl} attribution={mapTileAttribution} />
+        {/* Away from the top left, where the screens' back button lies over the map. */}
+        {movable && <ZoomControl position="bottomright" />}
         {points.map((point, index) => (
           <Marker key={index} position={[point.latitude, point.longitude]} icon={markerIcon} />
         ))}

@@ -27,6 +27,7 @@ import { Chip } from '@/widgets/Chip';
 import { Header } from '@/widgets/Header';
 import { openAddress } from '@/widgets/openAddress';
 import { RowWrapList } from '@/widgets/RowWrapList';
+import { toggleState } from '@/widgets/toggleState';
 import { useToast } from '@/widgets/useToast';
 
 import { BackButton } from './BackButton';
@@ -128,8 +129,9 @@ export function ListingDetail({ apartment }: ListingDetailProps) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={translate('favorite.title')}
-            aria-selected={isFavorite}
+            {...toggleState(isFavorite)}
             onPress={toggle}
+            style={styles.heart}
             testID="detail.heart"
           >
             <MaterialIcons name="favorite" size={45} color={isFavorite ? Colors.primary : Colors.white} />
@@ -198,7 +200,7 @@ export function ListingDetail({ apartment }: ListingDetailProps) {
               key={group.field}
               text={translate(group.heading)}
               buttons={group.chips}
-              style={styles.group}
+              style={styles.section}
             />
           ))}
           {typeof apartment.promoText === 'string' && apartment.promoText !== '' && (
@@ -237,6 +239,7 @@ const styles = StyleSheet.create({
     color: Colors.primary,
     textDecorationLine: 'underline',
   },
+  // Inset from the edge as the back button is.
+  heart: { paddingHorizontal: 15 },
   section: { marginTop: 15 },
-  group: { marginBottom: 15 },
 });

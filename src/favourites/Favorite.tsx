@@ -120,5 +120,6 @@ function FavoriteList({ apartments, onPress, onFavoritePress, emptyText }: Favor
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.lightGreen },
-  empty: { flexGrow: 1 },
+  // Centred: in the browser a paging list wraps the empty page in a cell of its own height.
+  empty: { flexGrow: 1, justifyContent: 'center' },
 });

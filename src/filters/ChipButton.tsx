@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Colors, Fonts } from '@/theme';
+import { toggleState } from '@/widgets/toggleState';
 
 type ChipButtonProps = {
   /** The label, shown unchanged. */
@@ -23,8 +24,8 @@ export function ChipButton({ text, pressed = false, onPress, blackColor = false,
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={text}
-      // The browser build drops accessibilityState's selected flag; aria-selected reaches both.
-      aria-selected={pressed}
+      // The browser build drops accessibilityState, so the state goes as an aria prop.
+      {...toggleState(pressed)}
       onPress={onPress}
       style={[styles.pill, { borderColor: colour }]}
     >

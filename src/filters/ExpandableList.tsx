@@ -12,6 +12,7 @@ import {
 
 import type { OptionButton, PressedMap } from '@/filters/FilterSet';
 import { Colors, Fonts, Fragments } from '@/theme';
+import { Inert } from '@/widgets/Inert';
 
 import { ListIcon } from './ListIcon';
 import { TouchableRowWrapList } from './TouchableRowWrapList';
@@ -100,25 +101,22 @@ export function ExpandableList({
           <ListIcon progress={progress} />
         </Animated.View>
       </Pressable>
-      <Animated.View
-        testID={testID && `${testID}.body`}
-        style={[styles.body, bodySize]}
-        onLayout={measure}
-        accessibilityElementsHidden={!open}
-        importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
-      >
-        <ScrollView nestedScrollEnabled contentContainerStyle={styles.bodyContent}>
-          <TouchableRowWrapList
-            selectAllInList
-            buttons={items}
-            pressed={pressed}
-            onChange={onPress}
-            handleSelectAll={handleSelectAll}
-            handleDeselectAll={handleDeselectAll}
-            translate={translate}
-            testID={testID && `${testID}.list`}
-          />
-        </ScrollView>
+      <Animated.View testID={testID && `${testID}.body`} style={[styles.body, bodySize]} onLayout={measure}>
+        {/* Closed, the list keeps its buttons drawn at no height: out of reach of the keyboard too. */}
+        <Inert inert={!open}>
+          <ScrollView nestedScrollEnabled contentContainerStyle={styles.bodyContent}>
+            <TouchableRowWrapList
+              selectAllInList
+              buttons={items}
+              pressed={pressed}
+              onChange={onPress}
+              handleSelectAll={handleSelectAll}
+              handleDeselectAll={handleDeselectAll}
+              translate={translate}
+              testID={testID && `${testID}.list`}
+            />
+          </ScrollView>
+        </Inert>
       </Animated.View>
     </View>
   );

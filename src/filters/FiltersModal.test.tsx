@@ -208,6 +208,9 @@ describe('FiltersModal', () => {
 
   it('selects and clears one metro line without touching the others', async () => {
     const backend = await openFilters();
+    // The page out of view is out of reach.
+    expect(screen.queryByTestId('filters.subway.red.toggle')).toBeNull();
+    fireEvent.press(screen.getByRole('tab', { name: 'Subway' }));
 
     fireEvent.press(screen.getByTestId('filters.subway.red.toggle'));
     fireEvent.press(screen.getByTestId('filters.subway.blue.toggle'));

@@ -12,6 +12,7 @@ import { useSearchActions } from '@/state/SearchActions';
 import { useStores } from '@/state/StoreContext';
 import { Colors, Fonts } from '@/theme';
 import { Button } from '@/widgets/Button';
+import { Inert } from '@/widgets/Inert';
 
 import { applyInBackground } from './applyInBackground';
 import { DismissibleSheet } from './DismissibleSheet';
@@ -52,6 +53,9 @@ export function FiltersModal({ navigation }: StackScreenProps<SearchParamList, '
   const [restoring, setRestoring] = useState(true);
   const [page, setPage] = useState(0);
   const pager = useRef<FlatList<number>>(null);
+  // A page in a horizontal list is given only a width: without the list's height its vertical
+  // scroll view would grow to its content and the list would clip it.
+  const [pageHeight, setPageHeight] = useState<number>();
 
   // Restores once, after the first drawing, with the set and the complexes held at that moment.
   const opening = useRef({ filters, complexes });
@@ -166,12 +170,17 @@ export function FiltersModal({ navigation }: StackScreenProps<SearchParamList, '
           showsHorizontalScrollIndicator={false}
           data={pages}
           keyExtractor={String}
-          extraData={{ controls, translate, complexes }}
+          extraData={{ controls, translate, complexes, pageHeight, page }}
           getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+          onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}
           renderItem={({ item }) => (
-            <View testID={`filters.page.${item === 0 ? 'filters' : 'subway'}`} style={{ width }}>
+            <Inert
+              inert={item !== page}
+              testID={`filters.page.${item === 0 ? 'filters' : 'subway'}`}
+              style={{ width, height: pageHeight }}
+            >
               {item === 0 ? filtersPage : subwayPage}
-            </View>
+            </Inert>
           )}
         />
         <View style={styles.footer}>

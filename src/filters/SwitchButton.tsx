@@ -47,7 +47,7 @@ export function SwitchButton({ buttons, value, onChange, width = 140 }: SwitchBu
   }, [offset, position]);
 
   return (
-    <View style={[styles.frame, { width }]}>
+    <View role="tablist" style={[styles.frame, { width }]}>
       <Animated.View
         style={[styles.highlight, { width: segmentWidth, transform: [{ translateX: position }] }]}
       />

@@ -66,7 +66,7 @@ export function TwoValueSlider({
   return (
     <View style={styles.container}>
       <Text style={styles.title}>{title}</Text>
-      <View testID={testID} accessible accessibilityLabel={title}>
+      <View testID={testID} role="group" accessible accessibilityLabel={title}>
         <MeetingThumbsSlider
           value={thumbs}
           minimumValue={min}

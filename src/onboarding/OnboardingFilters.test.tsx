@@ -67,7 +67,7 @@ describe('OnboardingFilters', () => {
     expect(button('Next')).toBeDisabled();
 
     fireEvent.press(button('Next'));
-    expect(screen.getByTestId('onboarding.dots.0')).toBeSelected();
+    expect(screen.getByTestId('onboarding.dots.0')).toHaveProp('aria-current', 'step');
 
     await act(async () => fireEvent.press(button('Skip')));
     expect(await screen.findByText('Main screen')).toBeOnTheScreen();

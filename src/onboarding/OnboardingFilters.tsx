@@ -28,6 +28,7 @@ import { useStores } from '@/state/StoreContext';
 import { Colors, Fonts, nativeDriver, selectPlatform } from '@/theme';
 import { useSafeTop } from '@/theme/useSafeTop';
 import { Button } from '@/widgets/Button';
+import { Inert } from '@/widgets/Inert';
 
 import { markOnboardingDone } from './leaveOnboarding';
 import { SwitchDots } from './SwitchDots';
@@ -225,17 +226,12 @@ export function OnboardingFilters({ navigation }: OnboardingFiltersProps) {
           style={[styles.strip, { width: width * wizardSteps.length, transform: [{ translateX: offset }] }]}
         >
           {wizardSteps.map((index) => (
-            // Pages out of view are hidden from assistive technology and from role queries.
-            <View
-              key={index}
-              style={{ width }}
-              testID={`onboarding.page.${index}`}
-              aria-hidden={index !== step}
-            >
+            // Pages out of view are out of reach of assistive technology, the keyboard and role queries.
+            <Inert key={index} inert={index !== step} style={{ width }} testID={`onboarding.page.${index}`}>
               <ScrollView nestedScrollEnabled contentContainerStyle={styles.page}>
                 {pages[index]}
               </ScrollView>
-            </View>
+            </Inert>
           ))}
         </Animated.View>
       </View>

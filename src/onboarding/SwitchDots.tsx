@@ -19,7 +19,7 @@ export function SwitchDots({ count, selectedIndex, testID }: SwitchDotsProps) {
         <View
           key={index}
           testID={testID && `${testID}.${index}`}
-          aria-selected={index === selectedIndex}
+          aria-current={index === selectedIndex ? 'step' : undefined}
           style={[styles.dot, index === selectedIndex ? styles.selected : styles.other]}
         />
       ))}

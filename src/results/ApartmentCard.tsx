@@ -7,6 +7,7 @@ import { useLocalization } from '@/localization/useLocalization';
 import { Colors, Fonts, Fragments, zIndexPlatform } from '@/theme';
 import { Chip } from '@/widgets/Chip';
 import { Photo } from '@/widgets/Photo';
+import { toggleState } from '@/widgets/toggleState';
 
 import { cardTexts } from './cardTexts';
 import { bottomLine, CARD_HEIGHT, CARD_MARGIN } from './cardTransform';
@@ -57,7 +58,7 @@ export const ApartmentCard = memo(function ApartmentCard({
         style={styles.body}
         onPress={() => onPress(apartment)}
         accessibilityRole="button"
-        accessibilityLabel={texts.address}
+        // Named by the texts it shows: a label of its own would not read as the card does.
         testID={id}
       >
         <View style={styles.photoArea}>
@@ -108,7 +109,7 @@ export const ApartmentCard = memo(function ApartmentCard({
         onPress={() => onFavoritePress(apartment)}
         accessibilityRole="button"
         accessibilityLabel={translate('favorite.title')}
-        aria-selected={favoritePressed}
+        {...toggleState(favoritePressed)}
         testID={`${id}.heart`}
       >
         <MaterialIcons name="favorite" size={45} color={favoritePressed ? Colors.primary : Colors.white} />

@@ -2,15 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, type CompositeNavigationProp, type NavigationProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import {
-  Animated,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { SearchListing } from '@/api/types';
 import { useLocalization } from '@/localization/useLocalization';
@@ -24,6 +16,7 @@ import { Colors, Fonts } from '@/theme';
 import { EmptyCard } from '@/widgets/EmptyCard';
 import { Header } from '@/widgets/Header';
 import { Loader } from '@/widgets/Loader';
+import { PullToRefresh } from '@/widgets/PullToRefresh';
 
 import { ApartmentCard } from './ApartmentCard';
 import { cardListWindow } from './cardListWindow';
@@ -175,7 +168,7 @@ function ResultsList({
       onScroll={onScroll}
       onLayout={end.onLayout}
       onContentSizeChange={end.onContentSizeChange}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      refreshControl={<PullToRefresh onRefresh={onRefresh} />}
       contentContainerStyle={apartments.length === 0 && styles.empty}
       ListEmptyComponent={<EmptyCard icon="grin-beam-sweat" text={emptyText} />}
       testID="results.list"
@@ -188,5 +181,6 @@ const styles = StyleSheet.create({
   filters: { paddingHorizontal: 10 },
   summary: { color: Colors.white, fontFamily: Fonts.regular, fontSize: 20 },
   summaryAll: { fontSize: 28 },
-  empty: { flexGrow: 1 },
+  // Centred: in the browser a paging list wraps the empty page in a cell of its own height.
+  empty: { flexGrow: 1, justifyContent: 'center' },
 });

@@ -22,6 +22,6 @@ export function EmptyCard({ text, icon = 'frown' }: EmptyCardProps) {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   text: { fontFamily: Fonts.light, fontSize: 30, color: Colors.secondary, textAlign: 'center' },
 });

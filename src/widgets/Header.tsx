@@ -79,6 +79,7 @@ const styles = StyleSheet.create({
     ...zIndexPlatform(10),
   },
   passThrough: { pointerEvents: 'box-none' },
-  titleArea: { width: '75%', alignItems: 'center' },
+  // Gives way to wide side slots rather than pushing the right one off the screen.
+  titleArea: { width: '75%', flexShrink: 1, alignItems: 'center' },
   title: { color: Colors.white, fontFamily: Fonts.regular },
 });

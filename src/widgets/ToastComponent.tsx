@@ -66,7 +66,7 @@ export function ToastComponent({ ref }: ToastComponentProps) {
       testID="toast"
       style={[styles.box, { marginTop, transform: [{ translateY: notice.offset }] }]}
     >
-      <FontAwesome name="check-circle" size={22} color={Colors.primary} />
+      <FontAwesome name="check-circle" size={20} color={Colors.primary} />
       <Text style={styles.text}>{notice.text}</Text>
     </Animated.View>
   );
@@ -83,15 +83,19 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 10,
     backgroundColor: Colors.white,
+    paddingHorizontal: 10,
     pointerEvents: 'none',
     ...Fragments.shadow,
     ...zIndexPlatform(20),
   },
+  // Small enough for the longest notice to stand on one line beside the glyph at 360 points;
+  // a longer translation wraps beside it rather than under it.
   text: {
+    flexShrink: 1,
     marginLeft: 8,
     color: Colors.primary,
     fontFamily: Fonts.bold,
-    fontSize: 22,
+    fontSize: 17,
     lineHeight: 40,
     textAlign: 'center',
   },

@@ -1,0 +1,29 @@
+import { after, before, beforeEach } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser } from './chromium';
+import type { TestControl } from './environment';
+
+/**
+ * Starts one browser for a test file and closes it after the file's tests; given the backend's
+ * test control, also clears its faults before each test. Gives the browser once it has started.
+ */
+export function browserForTests(control?: TestControl): () => Browser {
+  let browser: Browser | undefined;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  if (control) {
+    beforeEach(async () => {
+      await control.reset();
+    });
+  }
+  return () => {
+    if (!browser) throw new Error('The browser starts before the first test');
+    return browser;
+  };
+}

@@ -1,0 +1,6 @@
+import type { ToggleState } from './toggleState.types';
+
+/** A toggle's state as phones' screen readers announce it: selected or not. */
+export function toggleState(pressed: boolean): ToggleState {
+  return { 'aria-selected': pressed };
+}

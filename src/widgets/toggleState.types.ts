@@ -1,0 +1,2 @@
+/** The on-or-off state of a toggle button, in the accessibility props a platform reads. */
+export type ToggleState = { 'aria-pressed'?: boolean; 'aria-selected'?: boolean };
