@@ -3,6 +3,8 @@ import { Animated, type NativeScrollEvent, type NativeSyntheticEvent } from 'rea
 
 import { nativeDriver } from '@/theme';
 
+import { visibleScrolls } from './visibleScrolls';
+
 /**
  * The scroll offset of a card list as an animated value, with the scroll handler that drives it;
  * the cards' transforms follow it without a redraw. A listener, when given, hears every scroll too.
@@ -11,10 +13,12 @@ export function useScrollOffset(listener?: (event: NativeSyntheticEvent<NativeSc
   const [y] = useState(() => new Animated.Value(0));
   const onScroll = useMemo(
     () =>
-      Animated.event([{ nativeEvent: { contentOffset: { y } } }], {
-        useNativeDriver: nativeDriver,
-        listener,
-      }),
+      visibleScrolls(
+        Animated.event([{ nativeEvent: { contentOffset: { y } } }], {
+          useNativeDriver: nativeDriver,
+          listener,
+        }),
+      ),
     [y, listener],
   );
   return { y, onScroll };

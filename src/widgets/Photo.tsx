@@ -30,6 +30,9 @@ export function Photo({ uri, style, fit, recyclingKey, testID }: PhotoProps) {
       placeholder={placeholder}
       placeholderContentFit="contain"
       recyclingKey={recyclingKey}
+      // Decorative: the card, strip or gallery page around it carries the name. An empty text is
+      // the browser's mark for that; without one its picture has no alternative text at all.
+      accessibilityLabel=""
       testID={testID}
     />
   );
