@@ -1,29 +1,21 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, it } from 'node:test';
+import { afterEach, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { openPhoneSession, PHONE_VIEWPORT, type PhoneSession } from './support/browser';
 import { CARD_PITCH } from './support/cards';
-import { launchBrowser } from './support/chromium';
 import { e2eEnvironment, TestControl } from './support/environment';
 import { serveBlankTiles } from './support/mapTiles';
+import { tap } from './support/reach';
+import { browserForTests } from './support/suite';
 
 const { webUrl, apiBaseUrl, backendUrl } = e2eEnvironment();
 const control = new TestControl(backendUrl);
 
-let browser: Browser;
+const browser = browserForTests(control);
 // Listings of a test head the results; each test closes its own, so the next sees its own first.
 const added: number[] = [];
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await control.reset();
-});
 afterEach(async () => {
   for (const adid of added.splice(0)) await control.setState(adid, 'closed');
 });
@@ -45,7 +37,7 @@ const WINDOWS = [PHONE_VIEWPORT, { width: 375, height: 667 }];
 
 /** A phone session past onboarding that serves blank map tiles and records the listings viewed. */
 async function openSession(viewport = PHONE_VIEWPORT): Promise<PhoneSession & { viewed: number[] }> {
-  const session = await openPhoneSession(browser);
+  const session = await openPhoneSession(browser());
   await session.page.setViewportSize(viewport);
   await session.context.addInitScript(() => window.localStorage.setItem('onboarding', '1'));
   await serveBlankTiles(session.context);
@@ -56,25 +48,6 @@ async function openSession(viewport = PHONE_VIEWPORT): Promise<PhoneSession & { 
     }
   });
   return { ...session, viewed };
-}
-
-/**
- * Taps the middle of a control (or the point `at` inside it) as a finger would, once it is inside
- * the window and is what lies under that point.
- */
-async function tap(page: Page, testId: string, at?: { x: number; y: number }): Promise<void> {
-  const box = await page.getByTestId(testId).first().boundingBox();
-  const window = page.viewportSize()!;
-  assert.ok(box, `${testId} is drawn`);
-  const x = box.x + (at?.x ?? box.width / 2);
-  const y = box.y + (at?.y ?? box.height / 2);
-  assert.ok(x >= 0 && y >= 0 && x < window.width && y < window.height, `${testId} is inside the window`);
-  const hit = await page.evaluate(
-    ([px, py, id]) => document.elementFromPoint(px, py)?.closest(`[data-testid="${id}"]`) !== null,
-    [x, y, testId] as const,
-  );
-  assert.ok(hit, `${testId} is the element under (${x}, ${y})`);
-  await page.touchscreen.tap(x, y);
 }
 
 const path = (page: Page) => new URL(page.url()).pathname;
@@ -96,7 +69,7 @@ for (const viewport of WINDOWS) {
       assert.deepEqual(viewed, [adid], 'the listing was asked for once');
       assert.ok((await page.getByTestId('detail.scroll').innerText()).includes('вул. Посилань 3'));
 
-      await tap(page, 'detail.back');
+      await tap(page, page.getByTestId('detail.back'), { by: 'touch', name: 'the back button' });
       await page.getByTestId('results.list').waitFor();
       assert.equal(path(page), '/');
 
@@ -123,7 +96,7 @@ it('opens the results list for an address that names no listing, and the empty v
     await page.goto(`${webUrl}/listing/999999999`);
     await page.getByTestId('detail.empty').waitFor();
     assert.deepEqual(viewed, [999999999]);
-    await tap(page, 'detail.back');
+    await tap(page, page.getByTestId('detail.back'), { by: 'touch', name: 'the back button' });
     await page.getByTestId('results.list').waitFor();
     // The failed view request is the one error the page reports.
     assert.ok(
@@ -156,7 +129,11 @@ for (const viewport of WINDOWS) {
       const before = await cardTop();
 
       // The card's picture, clear of its heart.
-      await tap(page, `results.card.${second}`, { x: 60, y: 150 });
+      await tap(page, list.getByTestId(`results.card.${second}`), {
+        by: 'touch',
+        name: 'the second card',
+        position: { x: 60, y: 150 },
+      });
       assert.equal(await shownListing(page), String(second));
       assert.equal(path(page), `/listing/${second}`);
 
@@ -196,7 +173,7 @@ it('gives the tabs their own addresses, which a reload and the back button follo
     // As on a phone, the first tab is the way back from the others.
     await page.goto(webUrl);
     await page.getByTestId('results.list').waitFor();
-    await tap(page, 'tabs.Favorite');
+    await tap(page, page.getByTestId('tabs.Favorite'), { by: 'touch', name: 'the Favourites tab' });
     await page.getByTestId('favorite.list').waitFor();
     assert.equal(path(page), '/favorites');
     await page.reload();
@@ -227,7 +204,7 @@ it('copies a listing’s link where the browser has no share sheet, and the link
     await page.goto(`${webUrl}/listing/${adid}`);
     await shownListing(page);
 
-    await tap(page, 'detail.share');
+    await tap(page, page.getByTestId('detail.share'), { by: 'touch', name: 'the share button' });
     await page.getByText('Скопійовано').waitFor();
     const link = await page.evaluate(() => navigator.clipboard.readText());
     assert.equal(link, `${webUrl}/listing/${adid}`);
@@ -261,7 +238,7 @@ it('hands the browser’s share sheet the listing’s figures, address and link'
     });
     await page.goto(`${webUrl}/listing/${adid}`);
     await shownListing(page);
-    await tap(page, 'detail.share');
+    await tap(page, page.getByTestId('detail.share'), { by: 'touch', name: 'the share button' });
     await page.waitForFunction(() => (window as unknown as { shared: ShareData[] }).shared.length === 1);
     const [data] = await page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared);
     assert.equal(data.url, `${webUrl}/listing/${adid}`);
