@@ -3,7 +3,14 @@ import { afterEach, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openPhoneSession, PHONE_VIEWPORT, type PhoneSession } from './support/browser';
+import {
+  openPhoneSession,
+  PHONE_VIEWPORT,
+  PHONE_VIEWPORTS,
+  sizeName,
+  tabSelected,
+  type PhoneSession,
+} from './support/browser';
 import { CARD_PITCH } from './support/cards';
 import { e2eEnvironment, TestControl } from './support/environment';
 import { serveBlankTiles } from './support/mapTiles';
@@ -32,13 +39,9 @@ async function addListing(street: string, dateMod: string): Promise<number> {
   return adid;
 }
 
-/** The two phone windows the key journeys run in. */
-const WINDOWS = [PHONE_VIEWPORT, { width: 375, height: 667 }];
-
 /** A phone session past onboarding that serves blank map tiles and records the listings viewed. */
 async function openSession(viewport = PHONE_VIEWPORT): Promise<PhoneSession & { viewed: number[] }> {
-  const session = await openPhoneSession(browser());
-  await session.page.setViewportSize(viewport);
+  const session = await openPhoneSession(browser(), 'uk-UA', viewport);
   await session.context.addInitScript(() => window.localStorage.setItem('onboarding', '1'));
   await serveBlankTiles(session.context);
   const viewed: number[] = [];
@@ -59,8 +62,8 @@ async function shownListing(page: Page): Promise<string> {
   return adNumber.innerText();
 }
 
-for (const viewport of WINDOWS) {
-  it(`opens a listing from its address, cold, with the results list below it, at ${viewport.width}×${viewport.height}`, async () => {
+for (const viewport of PHONE_VIEWPORTS) {
+  it(`opens a listing from its address, cold, with the results list below it, at ${sizeName(viewport)}`, async () => {
     const adid = await addListing('вул. Посилань', '2399-01-03 10:00:00');
     const { context, page, errors, viewed } = await openSession(viewport);
     try {
@@ -108,8 +111,8 @@ it('opens the results list for an address that names no listing, and the empty v
   }
 });
 
-for (const viewport of WINDOWS) {
-  it(`follows the browser’s back and forward buttons between the results and a card, at ${viewport.width}×${viewport.height}`, async () => {
+for (const viewport of PHONE_VIEWPORTS) {
+  it(`follows the browser’s back and forward buttons between the results and a card, at ${sizeName(viewport)}`, async () => {
     const first = await addListing('вул. Перша', '2399-01-02 10:00:00');
     const second = await addListing('вул. Друга', '2399-01-01 10:00:00');
     const { context, page, errors, viewed } = await openSession(viewport);
@@ -161,14 +164,9 @@ for (const viewport of WINDOWS) {
 it('gives the tabs their own addresses, which a reload and the back button follow', async () => {
   const { context, page, errors } = await openSession();
   try {
-    const selected = (tab: string) =>
-      page.waitForFunction(
-        (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') === 'true',
-        `tabs.${tab}`,
-      );
     await page.goto(`${webUrl}/add-apartment`);
     await page.getByTestId('addApartment.send').waitFor();
-    await selected('AddApartment');
+    await tabSelected(page, 'AddApartment');
 
     // As on a phone, the first tab is the way back from the others.
     await page.goto(webUrl);
@@ -177,14 +175,14 @@ it('gives the tabs their own addresses, which a reload and the back button follo
     await page.getByTestId('favorite.list').waitFor();
     assert.equal(path(page), '/favorites');
     await page.reload();
-    await selected('Favorite');
+    await tabSelected(page, 'Favorite');
 
     await page.goBack();
-    await selected('Main');
+    await tabSelected(page, 'Main');
     await page.getByTestId('results.list').waitFor();
     assert.equal(path(page), '/');
     await page.goForward();
-    await selected('Favorite');
+    await tabSelected(page, 'Favorite');
     assert.equal(path(page), '/favorites');
     assert.deepEqual(errors, []);
   } finally {
