@@ -4,7 +4,7 @@ import { before, describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { openPhoneSession } from './support/browser';
+import { openPhoneSession, SMALL_PHONE_VIEWPORT, type Viewport } from './support/browser';
 import { e2eEnvironment, TestControl, type Fault } from './support/environment';
 import { tap, typeInto } from './support/reach';
 import { browserForTests } from './support/suite';
@@ -120,13 +120,10 @@ async function firstCard(page: Page): Promise<string> {
   return (await card.first().getAttribute('data-testid'))!;
 }
 
-async function session(
-  run: (page: Page, errors: string[]) => Promise<void>,
-  size?: { width: number; height: number },
-) {
-  const { context, page, errors } = await openPhoneSession(browser(), 'en-US');
+/** Runs a test in a fresh English phone session whose device holds the seed. */
+async function session(run: (page: Page, errors: string[]) => Promise<void>, viewport?: Viewport) {
+  const { context, page, errors } = await openPhoneSession(browser(), 'en-US', viewport);
   try {
-    if (size) await page.setViewportSize(size);
     await seedDevice(context);
     await run(page, errors);
   } finally {
@@ -259,20 +256,17 @@ describe("a listing's view, and the favourites check that asks for it", () => {
   }
 
   it('on a small phone, the busy view of a silent listing keeps its way back', () =>
-    session(
-      async (page, errors) => {
-        await page.goto(webUrl);
-        const card = await firstCard(page);
-        await control.fail('/API_view/view', { delay_ms: 60_000 });
-        await tap(page, page.getByTestId('results.list').getByTestId(card), { by: 'touch', name: card });
-        await page.getByTestId('detail.loading').waitFor();
-        await tap(page, page.getByTestId('detail.back'), { by: 'touch', name: 'the back button' });
-        await page.getByTestId('results.list').getByTestId(card).waitFor();
-        await assertDrawn(page, errors);
-        await assertSeedKept(page, true);
-      },
-      { width: 375, height: 667 },
-    ));
+    session(async (page, errors) => {
+      await page.goto(webUrl);
+      const card = await firstCard(page);
+      await control.fail('/API_view/view', { delay_ms: 60_000 });
+      await tap(page, page.getByTestId('results.list').getByTestId(card), { by: 'touch', name: card });
+      await page.getByTestId('detail.loading').waitFor();
+      await tap(page, page.getByTestId('detail.back'), { by: 'touch', name: 'the back button' });
+      await page.getByTestId('results.list').getByTestId(card).waitFor();
+      await assertDrawn(page, errors);
+      await assertSeedKept(page, true);
+    }, SMALL_PHONE_VIEWPORT));
 });
 
 describe('the add-apartment request', () => {
