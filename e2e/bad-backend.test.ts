@@ -1,12 +1,13 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { openPhoneSession } from './support/browser';
-import { launchBrowser } from './support/chromium';
+import { openPhoneSession, SMALL_PHONE_VIEWPORT, type Viewport } from './support/browser';
 import { e2eEnvironment, TestControl, type Fault } from './support/environment';
+import { tap, typeInto } from './support/reach';
+import { browserForTests } from './support/suite';
 import { shapeSearchResult } from '../src/api/shaping';
 import type { SearchListing } from '../src/api/types';
 import { defaultFilters } from '../src/state/constants';
@@ -32,11 +33,10 @@ const faults: [string, Fault][] = [
   ['no answer', { delay_ms: 60_000 }],
 ];
 
-let browser: Browser;
+const browser = browserForTests(control);
 let seed: { favorite: SearchListing[]; viewed: { id: number | string; date: string }[]; filters: object };
 
 before(async () => {
-  browser = await launchBrowser();
   // The saved set is the one the Filters sheet builds back from it, so applying it changes nothing;
   // the device keeps the first listing as a favourite and has viewed the second.
   const filters = { ...defaultFilters, 'price[currency_id]': 'UAH' };
@@ -52,12 +52,6 @@ before(async () => {
     viewed: [{ id: result.data[1].adid, date: '2026-01-02T03:04:05.678Z' }],
     filters,
   };
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await control.reset();
 });
 
 /** Stores the seed on the device before the app first loads (and not again on a reload). */
@@ -93,46 +87,6 @@ async function assertSeedKept(page: Page, viewedMayGrow = false) {
   else assert.deepEqual(viewed, seed.viewed, 'viewings kept');
 }
 
-/**
- * Taps the control with the test id by position, once it lies inside the window and is the element
- * found at its centre (nothing drawn over it).
- */
-async function tap(page: Page, testId: string) {
-  const point = await page.waitForFunction(
-    (id) => {
-      const target = document.querySelector(`[data-testid="${id}"]`);
-      if (!target) return null;
-      const box = target.getBoundingClientRect();
-      const x = box.left + box.width / 2;
-      const y = box.top + box.height / 2;
-      if (box.width === 0 || x < 0 || y < 0 || x > window.innerWidth || y > window.innerHeight) return null;
-      const hit = document.elementFromPoint(x, y);
-      return hit && target.contains(hit) ? { x, y } : null;
-    },
-    testId,
-    { timeout: PATIENCE_MS },
-  );
-  const { x, y } = (await point.jsonValue()) as { x: number; y: number };
-  await page.touchscreen.tap(x, y);
-}
-
-/** Scrolls with the mouse wheel over the middle of the window until the control can be tapped. */
-async function reach(page: Page, testId: string) {
-  const { width, height } = page.viewportSize()!;
-  for (let turn = 0; turn < 30; turn++) {
-    const inView = await page.evaluate((id) => {
-      const target = document.querySelector(`[data-testid="${id}"]`);
-      if (!target) return false;
-      const box = target.getBoundingClientRect();
-      return box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight - 60;
-    }, testId);
-    if (inView) return;
-    await page.mouse.move(width / 2, height / 2);
-    await page.mouse.wheel(0, 200);
-  }
-  throw new Error(`${testId} was not reached by scrolling`);
-}
-
 /** The app is drawn: the tab bar is there, nothing threw, and no screen fell to the error boundary. */
 async function assertDrawn(page: Page, errors: string[]) {
   await page.getByTestId('tabs.Main').waitFor({ timeout: PATIENCE_MS });
@@ -149,6 +103,16 @@ const noBusyView = (page: Page) =>
     timeout: PATIENCE_MS,
   });
 
+/** Opens the Favourites tab and waits until it shows the seeded favourite, with no busy view left. */
+async function openFavourites(page: Page) {
+  await tap(page, page.getByTestId('tabs.Favorite'), { by: 'touch', name: 'the Favourites tab' });
+  await page
+    .getByTestId('favorite.list')
+    .getByTestId(`results.card.${seed.favorite[0].adid}`)
+    .waitFor({ timeout: PATIENCE_MS });
+  await noBusyView(page);
+}
+
 /** The first card of the results list, once the list shows it. */
 async function firstCard(page: Page): Promise<string> {
   const card = page.getByTestId('results.list').getByTestId(/^results\.card\.\d+$/);
@@ -156,13 +120,10 @@ async function firstCard(page: Page): Promise<string> {
   return (await card.first().getAttribute('data-testid'))!;
 }
 
-async function session(
-  run: (page: Page, errors: string[]) => Promise<void>,
-  size?: { width: number; height: number },
-) {
-  const { context, page, errors } = await openPhoneSession(browser, 'en-US');
+/** Runs a test in a fresh English phone session whose device holds the seed. */
+async function session(run: (page: Page, errors: string[]) => Promise<void>, viewport?: Viewport) {
+  const { context, page, errors } = await openPhoneSession(browser(), 'en-US', viewport);
   try {
-    if (size) await page.setViewportSize(size);
     await seedDevice(context);
     await run(page, errors);
   } finally {
@@ -183,7 +144,7 @@ const startupRequests: [string, string, (page: Page) => Promise<void>][] = [
     'the results, and a Filters sheet without complexes',
     async (page) => {
       await firstCard(page);
-      await tap(page, 'results.filters');
+      await tap(page, page.getByTestId('results.filters'), { by: 'touch', name: 'the Filters button' });
       await page.getByTestId('filters.apply').waitFor({ timeout: PATIENCE_MS });
     },
   ],
@@ -192,7 +153,7 @@ const startupRequests: [string, string, (page: Page) => Promise<void>][] = [
     'the results, and the add-apartment form without agents',
     async (page) => {
       await firstCard(page);
-      await tap(page, 'tabs.AddApartment');
+      await tap(page, page.getByTestId('tabs.AddApartment'), { by: 'touch', name: 'the Add tab' });
       await page.getByTestId('addApartment.send').waitFor({ timeout: PATIENCE_MS });
       assert.equal(await page.getByTestId(/^addApartment\.agent\./).count(), 0);
     },
@@ -225,16 +186,29 @@ describe('a search applied from the Filters sheet', () => {
       session(async (page, errors) => {
         await page.goto(webUrl);
         const card = await firstCard(page);
-        await tap(page, 'results.filters');
-        // Apply waits for its count of matches, which the fault would refuse.
+        await tap(page, page.getByTestId('results.filters'), { by: 'touch', name: 'the Filters button' });
+        // Apply waits for its count of matches, which the fault would refuse: the sheet must be
+        // drawn and its count in before the fault is set.
         await page.waitForFunction(
-          () =>
-            document.querySelector('[data-testid="filters.apply"]')?.getAttribute('aria-disabled') !== 'true',
+          () => {
+            const apply = document.querySelector('[data-testid="filters.apply"]');
+            return (
+              apply !== null &&
+              apply.getAttribute('aria-disabled') !== 'true' &&
+              apply.getAttribute('aria-busy') !== 'true'
+            );
+          },
           null,
           { timeout: PATIENCE_MS },
         );
         await control.fail('/API_serp/search', fault);
-        await tap(page, 'filters.apply');
+        const applied = page.waitForRequest(
+          (request) =>
+            request.url().endsWith('/API_serp/search') &&
+            ((request.postDataJSON() as { rowsPerPage?: number } | null)?.rowsPerPage ?? 0) > 1,
+        );
+        await tap(page, page.getByTestId('filters.apply'), { by: 'touch', name: 'Apply' });
+        await applied;
         await page.getByTestId('results.list').getByTestId(card).waitFor({ timeout: PATIENCE_MS });
         await noBusyView(page);
         await assertDrawn(page, errors);
@@ -257,7 +231,7 @@ describe("a listing's view, and the favourites check that asks for it", () => {
         await page.goto(webUrl);
         const card = await firstCard(page);
         await control.fail('/API_view/view', fault);
-        await tap(page, card);
+        await tap(page, page.getByTestId('results.list').getByTestId(card), { by: 'touch', name: card });
         if (fault.delay_ms) {
           await page.getByTestId('detail.loading').waitFor();
           await page.screenshot({ path: path.join(SHOTS, 'detail-busy.png') });
@@ -272,35 +246,27 @@ describe("a listing's view, and the favourites check that asks for it", () => {
             `view-${answer === '{}' ? 'empty-record' : answer.replace(/\W+/g, '-')}.png`,
           ),
         });
-        await tap(page, 'detail.back');
+        await tap(page, page.getByTestId('detail.back'), { by: 'touch', name: 'the back button' });
         await page.getByTestId('results.list').getByTestId(card).waitFor();
 
-        await tap(page, 'tabs.Favorite');
-        await page
-          .getByTestId('favorite.list')
-          .getByTestId(`results.card.${seed.favorite[0].adid}`)
-          .waitFor({ timeout: PATIENCE_MS });
-        await noBusyView(page);
+        await openFavourites(page);
         await assertDrawn(page, errors);
         await assertSeedKept(page, true);
       }));
   }
 
   it('on a small phone, the busy view of a silent listing keeps its way back', () =>
-    session(
-      async (page, errors) => {
-        await page.goto(webUrl);
-        const card = await firstCard(page);
-        await control.fail('/API_view/view', { delay_ms: 60_000 });
-        await tap(page, card);
-        await page.getByTestId('detail.loading').waitFor();
-        await tap(page, 'detail.back');
-        await page.getByTestId('results.list').getByTestId(card).waitFor();
-        await assertDrawn(page, errors);
-        await assertSeedKept(page, true);
-      },
-      { width: 375, height: 667 },
-    ));
+    session(async (page, errors) => {
+      await page.goto(webUrl);
+      const card = await firstCard(page);
+      await control.fail('/API_view/view', { delay_ms: 60_000 });
+      await tap(page, page.getByTestId('results.list').getByTestId(card), { by: 'touch', name: card });
+      await page.getByTestId('detail.loading').waitFor();
+      await tap(page, page.getByTestId('detail.back'), { by: 'touch', name: 'the back button' });
+      await page.getByTestId('results.list').getByTestId(card).waitFor();
+      await assertDrawn(page, errors);
+      await assertSeedKept(page, true);
+    }, SMALL_PHONE_VIEWPORT));
 });
 
 describe('the add-apartment request', () => {
@@ -311,10 +277,11 @@ describe('the add-apartment request', () => {
       session(async (page, errors) => {
         await page.goto(webUrl);
         await firstCard(page);
-        await tap(page, 'tabs.AddApartment');
-        await page.getByLabel('Name', { exact: true }).fill('Olena');
-        await page.getByLabel('Email', { exact: true }).fill('owner@domivo.test');
-        await page.getByLabel('Phone', { exact: true }).fill('050 123 45 67');
+        await tap(page, page.getByTestId('tabs.AddApartment'), { by: 'touch', name: 'the Add tab' });
+        const field = (label: string) => page.getByLabel(label, { exact: true });
+        await typeInto(page, field('Name'), 'Olena', { by: 'touch', name: 'the name field' });
+        await typeInto(page, field('Email'), 'owner@domivo.test', { by: 'touch', name: 'the e-mail field' });
+        await typeInto(page, field('Phone'), '050 123 45 67', { by: 'touch', name: 'the phone field' });
         await control.fail('/API_user/sendMessage', fault);
         const ended = page.waitForEvent('requestfinished', {
           predicate: (request) => request.url().endsWith('/API_user/sendMessage'),
@@ -324,8 +291,7 @@ describe('the add-apartment request', () => {
           predicate: (request) => request.url().endsWith('/API_user/sendMessage'),
           timeout: PATIENCE_MS,
         });
-        await reach(page, 'addApartment.send');
-        await tap(page, 'addApartment.send');
+        await tap(page, page.getByTestId('addApartment.send'), { by: 'touch', name: 'Send' });
         await Promise.any([ended, failed]);
         const thanks = page.getByText('Thank you, we will contact you!');
         if (thanked) await thanks.waitFor();
@@ -344,19 +310,14 @@ describe('the add-apartment request', () => {
 
 describe('device lists holding entries that are not records', () => {
   it('a stored null among the favourites and viewings blanks nothing and stays stored', async () => {
-    const { context, page, errors } = await openPhoneSession(browser, 'en-US');
+    const { context, page, errors } = await openPhoneSession(browser(), 'en-US');
     try {
       const favorite = JSON.stringify([null, ...seed.favorite]);
       const viewed = JSON.stringify([null, ...seed.viewed]);
       await seedDevice(context, { favorite, viewed });
       await page.goto(webUrl);
       await firstCard(page);
-      await tap(page, 'tabs.Favorite');
-      await page
-        .getByTestId('favorite.list')
-        .getByTestId(`results.card.${seed.favorite[0].adid}`)
-        .waitFor({ timeout: PATIENCE_MS });
-      await noBusyView(page);
+      await openFavourites(page);
       await assertDrawn(page, errors);
       const held = await deviceKeys(page);
       assert.equal(held.favorite, favorite);

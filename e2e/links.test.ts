@@ -1,29 +1,28 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, it } from 'node:test';
+import { afterEach, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { openPhoneSession, PHONE_VIEWPORT, type PhoneSession } from './support/browser';
+import {
+  openPhoneSession,
+  PHONE_VIEWPORT,
+  PHONE_VIEWPORTS,
+  sizeName,
+  tabSelected,
+  type PhoneSession,
+} from './support/browser';
 import { CARD_PITCH } from './support/cards';
-import { launchBrowser } from './support/chromium';
 import { e2eEnvironment, TestControl } from './support/environment';
 import { serveBlankTiles } from './support/mapTiles';
+import { tap } from './support/reach';
+import { browserForTests } from './support/suite';
 
 const { webUrl, apiBaseUrl, backendUrl } = e2eEnvironment();
 const control = new TestControl(backendUrl);
 
-let browser: Browser;
+const browser = browserForTests(control);
 // Listings of a test head the results; each test closes its own, so the next sees its own first.
 const added: number[] = [];
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await control.reset();
-});
 afterEach(async () => {
   for (const adid of added.splice(0)) await control.setState(adid, 'closed');
 });
@@ -40,13 +39,9 @@ async function addListing(street: string, dateMod: string): Promise<number> {
   return adid;
 }
 
-/** The two phone windows the key journeys run in. */
-const WINDOWS = [PHONE_VIEWPORT, { width: 375, height: 667 }];
-
 /** A phone session past onboarding that serves blank map tiles and records the listings viewed. */
 async function openSession(viewport = PHONE_VIEWPORT): Promise<PhoneSession & { viewed: number[] }> {
-  const session = await openPhoneSession(browser);
-  await session.page.setViewportSize(viewport);
+  const session = await openPhoneSession(browser(), 'uk-UA', viewport);
   await session.context.addInitScript(() => window.localStorage.setItem('onboarding', '1'));
   await serveBlankTiles(session.context);
   const viewed: number[] = [];
@@ -58,25 +53,6 @@ async function openSession(viewport = PHONE_VIEWPORT): Promise<PhoneSession & { 
   return { ...session, viewed };
 }
 
-/**
- * Taps the middle of a control (or the point `at` inside it) as a finger would, once it is inside
- * the window and is what lies under that point.
- */
-async function tap(page: Page, testId: string, at?: { x: number; y: number }): Promise<void> {
-  const box = await page.getByTestId(testId).first().boundingBox();
-  const window = page.viewportSize()!;
-  assert.ok(box, `${testId} is drawn`);
-  const x = box.x + (at?.x ?? box.width / 2);
-  const y = box.y + (at?.y ?? box.height / 2);
-  assert.ok(x >= 0 && y >= 0 && x < window.width && y < window.height, `${testId} is inside the window`);
-  const hit = await page.evaluate(
-    ([px, py, id]) => document.elementFromPoint(px, py)?.closest(`[data-testid="${id}"]`) !== null,
-    [x, y, testId] as const,
-  );
-  assert.ok(hit, `${testId} is the element under (${x}, ${y})`);
-  await page.touchscreen.tap(x, y);
-}
-
 const path = (page: Page) => new URL(page.url()).pathname;
 
 /** Waits until the detail screen shows a listing, and gives its ad number. */
@@ -86,8 +62,8 @@ async function shownListing(page: Page): Promise<string> {
   return adNumber.innerText();
 }
 
-for (const viewport of WINDOWS) {
-  it(`opens a listing from its address, cold, with the results list below it, at ${viewport.width}×${viewport.height}`, async () => {
+for (const viewport of PHONE_VIEWPORTS) {
+  it(`opens a listing from its address, cold, with the results list below it, at ${sizeName(viewport)}`, async () => {
     const adid = await addListing('вул. Посилань', '2399-01-03 10:00:00');
     const { context, page, errors, viewed } = await openSession(viewport);
     try {
@@ -96,7 +72,7 @@ for (const viewport of WINDOWS) {
       assert.deepEqual(viewed, [adid], 'the listing was asked for once');
       assert.ok((await page.getByTestId('detail.scroll').innerText()).includes('вул. Посилань 3'));
 
-      await tap(page, 'detail.back');
+      await tap(page, page.getByTestId('detail.back'), { by: 'touch', name: 'the back button' });
       await page.getByTestId('results.list').waitFor();
       assert.equal(path(page), '/');
 
@@ -123,7 +99,7 @@ it('opens the results list for an address that names no listing, and the empty v
     await page.goto(`${webUrl}/listing/999999999`);
     await page.getByTestId('detail.empty').waitFor();
     assert.deepEqual(viewed, [999999999]);
-    await tap(page, 'detail.back');
+    await tap(page, page.getByTestId('detail.back'), { by: 'touch', name: 'the back button' });
     await page.getByTestId('results.list').waitFor();
     // The failed view request is the one error the page reports.
     assert.ok(
@@ -135,8 +111,8 @@ it('opens the results list for an address that names no listing, and the empty v
   }
 });
 
-for (const viewport of WINDOWS) {
-  it(`follows the browser’s back and forward buttons between the results and a card, at ${viewport.width}×${viewport.height}`, async () => {
+for (const viewport of PHONE_VIEWPORTS) {
+  it(`follows the browser’s back and forward buttons between the results and a card, at ${sizeName(viewport)}`, async () => {
     const first = await addListing('вул. Перша', '2399-01-02 10:00:00');
     const second = await addListing('вул. Друга', '2399-01-01 10:00:00');
     const { context, page, errors, viewed } = await openSession(viewport);
@@ -156,7 +132,11 @@ for (const viewport of WINDOWS) {
       const before = await cardTop();
 
       // The card's picture, clear of its heart.
-      await tap(page, `results.card.${second}`, { x: 60, y: 150 });
+      await tap(page, list.getByTestId(`results.card.${second}`), {
+        by: 'touch',
+        name: 'the second card',
+        position: { x: 60, y: 150 },
+      });
       assert.equal(await shownListing(page), String(second));
       assert.equal(path(page), `/listing/${second}`);
 
@@ -184,30 +164,25 @@ for (const viewport of WINDOWS) {
 it('gives the tabs their own addresses, which a reload and the back button follow', async () => {
   const { context, page, errors } = await openSession();
   try {
-    const selected = (tab: string) =>
-      page.waitForFunction(
-        (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') === 'true',
-        `tabs.${tab}`,
-      );
     await page.goto(`${webUrl}/add-apartment`);
     await page.getByTestId('addApartment.send').waitFor();
-    await selected('AddApartment');
+    await tabSelected(page, 'AddApartment');
 
     // As on a phone, the first tab is the way back from the others.
     await page.goto(webUrl);
     await page.getByTestId('results.list').waitFor();
-    await tap(page, 'tabs.Favorite');
+    await tap(page, page.getByTestId('tabs.Favorite'), { by: 'touch', name: 'the Favourites tab' });
     await page.getByTestId('favorite.list').waitFor();
     assert.equal(path(page), '/favorites');
     await page.reload();
-    await selected('Favorite');
+    await tabSelected(page, 'Favorite');
 
     await page.goBack();
-    await selected('Main');
+    await tabSelected(page, 'Main');
     await page.getByTestId('results.list').waitFor();
     assert.equal(path(page), '/');
     await page.goForward();
-    await selected('Favorite');
+    await tabSelected(page, 'Favorite');
     assert.equal(path(page), '/favorites');
     assert.deepEqual(errors, []);
   } finally {
@@ -227,7 +202,7 @@ it('copies a listing’s link where the browser has no share sheet, and the link
     await page.goto(`${webUrl}/listing/${adid}`);
     await shownListing(page);
 
-    await tap(page, 'detail.share');
+    await tap(page, page.getByTestId('detail.share'), { by: 'touch', name: 'the share button' });
     await page.getByText('Скопійовано').waitFor();
     const link = await page.evaluate(() => navigator.clipboard.readText());
     assert.equal(link, `${webUrl}/listing/${adid}`);
@@ -261,7 +236,7 @@ it('hands the browser’s share sheet the listing’s figures, address and link'
     });
     await page.goto(`${webUrl}/listing/${adid}`);
     await shownListing(page);
-    await tap(page, 'detail.share');
+    await tap(page, page.getByTestId('detail.share'), { by: 'touch', name: 'the share button' });
     await page.waitForFunction(() => (window as unknown as { shared: ShareData[] }).shared.length === 1);
     const [data] = await page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared);
     assert.equal(data.url, `${webUrl}/listing/${adid}`);

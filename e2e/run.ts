@@ -38,15 +38,7 @@ async function main(): Promise<number> {
 
   try {
     backend = await startBackend(
-      {
-        ...process.env,
-        DOMIVO_BACKEND_HOST: '127.0.0.1',
-        DOMIVO_BACKEND_PORT: String(backendPort),
-        DOMIVO_DATABASE_FILE: databaseFile,
-        DOMIVO_CORS_ORIGINS: webOrigins.join(','),
-        DOMIVO_PUBLIC_HOST: '',
-        DOMIVO_TEST_CONTROL: '1',
-      },
+      { port: backendPort, databaseFile, webOrigins, testControl: true },
       path.join(OUT, 'backend.log'),
     );
     console.log(`e2e: backend at ${apiBaseUrl}; building the web export…`);

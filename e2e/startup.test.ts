@@ -3,7 +3,7 @@ import { it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openPhoneSession } from './support/browser';
+import { openPhoneSession, tabSelected } from './support/browser';
 import { e2eEnvironment } from './support/environment';
 import { tap } from './support/reach';
 import { browserForTests } from './support/suite';
@@ -81,14 +81,9 @@ it('shows the tab labels in the browser language and switches tabs', async () =>
     assert.deepEqual(await tabLabels(page), ['Search', 'Favorite', 'Add']);
 
     await tap(page, page.getByRole('tab', { name: 'Add' }), { name: 'the Add tab' });
-    await page.waitForFunction(
-      () =>
-        document.querySelector('[data-testid="tabs.AddApartment"]')?.getAttribute('aria-selected') === 'true',
-    );
+    await tabSelected(page, 'AddApartment');
     await tap(page, page.getByRole('tab', { name: 'Search' }), { name: 'the Search tab', by: 'touch' });
-    await page.waitForFunction(
-      () => document.querySelector('[data-testid="tabs.Main"]')?.getAttribute('aria-selected') === 'true',
-    );
+    await tabSelected(page, 'Main');
     assert.deepEqual(errors, []);
   } finally {
     await context.close();

@@ -39,12 +39,9 @@ export async function startWebBench(name: string): Promise<WebBench> {
   try {
     backend = await startBackend(
       {
-        ...process.env,
-        DOMIVO_BACKEND_HOST: '127.0.0.1',
-        DOMIVO_BACKEND_PORT: String(backendPort),
-        DOMIVO_DATABASE_FILE: path.join(out, 'backend.sqlite'),
-        DOMIVO_CORS_ORIGINS: `http://127.0.0.1:${webPort}`,
-        DOMIVO_PUBLIC_HOST: '',
+        port: backendPort,
+        databaseFile: path.join(out, 'backend.sqlite'),
+        webOrigins: [`http://127.0.0.1:${webPort}`],
       },
       path.join(out, 'backend.log'),
     );

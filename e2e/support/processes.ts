@@ -43,8 +43,27 @@ export function runLogged(
 /** A started backend process. */
 export type BackendProcess = { child: ChildProcess; stop: () => Promise<void> };
 
-/** Starts the local backend with the given settings and waits until it listens. */
-export function startBackend(env: NodeJS.ProcessEnv, logFile: string): Promise<BackendProcess> {
+/** Where a backend for the browser tests or a bench listens, keeps its data and whom it serves. */
+export type BackendSettings = {
+  port: number;
+  databaseFile: string;
+  /** The origins the web build is served from. */
+  webOrigins: string[];
+  /** Opens the routes through which tests plant listings and faults. */
+  testControl?: boolean;
+};
+
+/** Starts the local backend on 127.0.0.1 with the given settings and waits until it listens. */
+export function startBackend(settings: BackendSettings, logFile: string): Promise<BackendProcess> {
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    DOMIVO_BACKEND_HOST: '127.0.0.1',
+    DOMIVO_BACKEND_PORT: String(settings.port),
+    DOMIVO_DATABASE_FILE: settings.databaseFile,
+    DOMIVO_CORS_ORIGINS: settings.webOrigins.join(','),
+    DOMIVO_PUBLIC_HOST: '',
+    ...(settings.testControl ? { DOMIVO_TEST_CONTROL: '1' } : {}),
+  };
   return new Promise((resolve, reject) => {
     const child = spawn(bin('tsx'), ['backend/main.ts'], {
       cwd: ROOT,
