@@ -1,4 +1,5 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import { memo, useLayoutEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -10,6 +11,7 @@ import { ToastProvider } from '@/widgets/ToastProvider';
 import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
 import { InitComponent } from './InitComponent';
+import { initialSafeArea } from './initialSafeArea';
 import { linking } from './linking';
 import { navigationRef, openPendingRoute } from './navigationRef';
 import { RecoveryView } from './RecoveryView';
@@ -18,26 +20,22 @@ import { RootStack } from './RootStack';
 /** The app's root: the stores, the language, the notices, the start-up and the route tree. */
 export function App() {
   const [fontsLoaded, fontError] = useAppFonts();
+  // The route tree's first render is the longest piece of start-up work. It waits for the task
+  // after the first pass, whose start-up sequence sends its requests before that task begins, so
+  // the first search is under way while the tree renders instead of after it.
+  const [routesShown, showRoutes] = useState(false);
+  useLayoutEffect(() => {
+    const later = setTimeout(() => showRoutes(true), 0);
+    return () => clearTimeout(later);
+  }, []);
   return (
     <GestureRoot style={styles.root}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialSafeArea}>
         <StoreContainer>
           <LocalizationProvider>
             <ToastProvider>
               <InitComponent fontsReady={fontsLoaded || fontError !== null} />
-              <ErrorBoundary fallback={(recover) => <RecoveryView onRecover={recover} />}>
-                {(recovered) => (
-                  <NavigationContainer
-                    ref={navigationRef}
-                    linking={linking}
-                    // After a failed draw, start again at the results list, not at the address that failed.
-                    initialState={recovered ? atResults : undefined}
-                    onReady={openPendingRoute}
-                  >
-                    <RootStack />
-                  </NavigationContainer>
-                )}
-              </ErrorBoundary>
+              {routesShown && <Routes />}
             </ToastProvider>
           </LocalizationProvider>
         </StoreContainer>
@@ -45,6 +43,28 @@ export function App() {
     </GestureRoot>
   );
 }
+
+/**
+ * The route tree, apart from the root so that the root drawing again when the fonts come (often
+ * just as the first page of cards does) leaves the tree as it is.
+ */
+const Routes = memo(function Routes() {
+  return (
+    <ErrorBoundary fallback={(recover) => <RecoveryView onRecover={recover} />}>
+      {(recovered) => (
+        <NavigationContainer
+          ref={navigationRef}
+          linking={linking}
+          // After a failed draw, start again at the results list, not at the address that failed.
+          initialState={recovered ? atResults : undefined}
+          onReady={openPendingRoute}
+        >
+          <RootStack />
+        </NavigationContainer>
+      )}
+    </ErrorBoundary>
+  );
+});
 
 const atResults: InitialState = { routes: [{ name: 'Main' }] };
 

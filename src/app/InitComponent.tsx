@@ -1,5 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppState, View } from 'react-native';
 
 import { useLocalization } from '@/localization/useLocalization';
@@ -51,7 +51,8 @@ export function InitComponent({ fontsReady, timer = appBackgroundTimer }: InitCo
     initializeAppLanguage,
   });
 
-  useEffect(() => {
+  // Before the first paint, so that the requests leave a frame sooner and ahead of the route tree.
+  useLayoutEffect(() => {
     const deps = first.current;
     const { storage } = deps.services;
     void runStartup({

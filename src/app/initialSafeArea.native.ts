@@ -1,0 +1,4 @@
+import { initialWindowMetrics } from 'react-native-safe-area-context';
+
+/** The window's insets as the platform knew them at launch, so the root draws without waiting for them. */
+export const initialSafeArea = initialWindowMetrics;
