@@ -93,16 +93,21 @@ function storeyConditions(codes: string[]): Condition[] {
   return conditions;
 }
 
-function priceConditions(filters: SearchFilters): Condition[] {
-  const currency = filters['price[currency_id]'] ?? 'UAH';
+/** The rate of a known currency; a 400 naming `member` for any other. */
+export function currencyRate(member: string, currency: string): number {
   const rate = ownEntry(CURRENCY_RATES, currency);
   if (rate === undefined) {
     throw new RequestError(
       400,
-      `"price[currency_id]" must be one of ${Object.keys(CURRENCY_RATES).join(', ')}`,
-      'price[currency_id]',
+      `"${member}" must be one of ${Object.keys(CURRENCY_RATES).join(', ')}`,
+      member,
     );
   }
+  return rate;
+}
+
+function priceConditions(filters: SearchFilters): Condition[] {
+  const rate = currencyRate('price[currency_id]', filters['price[currency_id]'] ?? 'UAH');
   const conditions: Condition[] = [];
   const from = filters['price[value_from]'];
   const to = filters['price[value_to]'];

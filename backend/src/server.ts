@@ -11,10 +11,10 @@ import { FaultTable } from './faults';
 import type { ListingRow } from './listings';
 import { PictureCache } from './pictures';
 import { Addresses, masterRecord, PICTURE_SIZES, searchRecord, viewRecord, type UserRow } from './records';
-import { buildSearchQuery, CURRENCY_RATES, runSearch } from './search';
+import { buildSearchQuery, currencyRate, runSearch } from './search';
 import { registerTestControl } from './testControl';
 import { DISTRICT_NAMES_RU, LOCALITY, STREETS, type Language } from './texts';
-import { checkBody, ownEntry, requireMembers, RequestError } from './validate';
+import { checkBody, requireMembers, RequestError } from './validate';
 
 /** The stage path every API route sits under. */
 export const STAGE = '/dev';
@@ -129,13 +129,7 @@ export async function buildServer(config: BackendConfig, db: BackendDatabase): P
     '/API_view/view': (body, language) => {
       const { adid, currency_id = 'UAH' } = checkBody(body, { adid: 'id', currency_id: 'text' });
       if (adid === undefined) throw new RequestError(400, '"adid" is required', 'adid');
-      if (ownEntry(CURRENCY_RATES, currency_id) === undefined) {
-        throw new RequestError(
-          400,
-          `"currency_id" must be one of ${Object.keys(CURRENCY_RATES).join(', ')}`,
-          'currency_id',
-        );
-      }
+      currencyRate('currency_id', currency_id);
       const row = /^\d{1,15}$/.test(adid) ? listingById.get(Number(adid)) : undefined;
       if (!row) throw new RequestError(404, `No listing ${adid}`);
       const title = row.complex_id === null ? undefined : complexTitle.get(row.complex_id)?.title;
