@@ -20,14 +20,9 @@ jest.mock('react-native-maps', () => {
   return { __esModule: true, default: standIn('MapView'), Marker: standIn('Marker') };
 });
 
-// jest-expo has no stand-in for Android's notification channels, and its launch notification has
-// no content; a phone answers a channel and no launch notification.
+// jest-expo has no stand-in for Android's notification channels; a phone answers a channel.
 jest.mock('expo-notifications/build/setNotificationChannelAsync', () => ({
   setNotificationChannelAsync: jest.fn(async () => null),
-}));
-jest.mock('expo-notifications/build/NotificationsEmitter', () => ({
-  ...jest.requireActual('expo-notifications/build/NotificationsEmitter'),
-  getLastNotificationResponseAsync: jest.fn(async () => null),
 }));
 // Jest runs without a build manifest, and expo-linking reads the app's scheme from it; the links
 // are those of an installed build ("domivo://…").

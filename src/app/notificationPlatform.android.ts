@@ -1,10 +1,10 @@
-import { getLocales } from 'expo-localization';
 import { AndroidImportance } from 'expo-notifications/build/NotificationChannelManager.types';
 import { requestPermissionsAsync } from 'expo-notifications/build/NotificationPermissions';
 import { setNotificationChannelAsync } from 'expo-notifications/build/setNotificationChannelAsync';
 import { Platform } from 'react-native';
 
 import { detectLanguage } from '@/localization/detectLanguage';
+import { deviceLocales } from '@/localization/deviceLocales';
 import { translations } from '@/localization/translations';
 import { NEW_LISTINGS_CHANNEL } from '@/notifier/LocalNotifier';
 import { buildSettings } from '@/settings/BuildSettings';
@@ -17,7 +17,7 @@ const PERMISSION_API_LEVEL = 33;
  * for permission to show notifications: the system asks only once the app has a channel.
  */
 export async function askNotificationPermission(): Promise<void> {
-  const language = detectLanguage(getLocales(), translations.availableLanguages());
+  const language = detectLanguage(deviceLocales(), translations.availableLanguages());
   const key = 'notification.channel.new.listings';
   await setNotificationChannelAsync(NEW_LISTINGS_CHANNEL, {
     name: translations.lookupIn(language, key) || key,

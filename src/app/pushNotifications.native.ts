@@ -3,10 +3,7 @@
 import { isRunningInExpoGo } from 'expo';
 import { getDevicePushTokenAsync } from 'expo-notifications/build/getDevicePushTokenAsync';
 import type { Notification } from 'expo-notifications/build/Notifications.types';
-import {
-  addNotificationReceivedListener,
-  getLastNotificationResponseAsync,
-} from 'expo-notifications/build/NotificationsEmitter';
+import { addNotificationReceivedListener } from 'expo-notifications/build/NotificationsEmitter';
 import { setNotificationHandler } from 'expo-notifications/build/NotificationsHandler';
 import { addPushTokenListener } from 'expo-notifications/build/TokenEmitter';
 
@@ -14,8 +11,9 @@ import { logger } from '@/logging/logger';
 
 import { askNotificationPermission, pushConfigured } from './notificationPlatform';
 
+// Only the listing it names: a notice's texts may come from outside the app.
 function logNotification(notification: Notification) {
-  logger.info('NOTIFICATION:', notification.request.content);
+  logger.info('NOTIFICATION:', { adid: notification.request.content.data?.adid });
 }
 
 /**
@@ -34,9 +32,6 @@ export function configurePushNotifications(): void {
     }),
   });
   addNotificationReceivedListener(logNotification);
-  getLastNotificationResponseAsync()
-    .then((response) => response && logNotification(response.notification))
-    .catch((error: unknown) => logger.warn('Launch notification unavailable', error));
 
   const permission = askNotificationPermission().catch((error: unknown) =>
     logger.warn('Notification permission not asked', error),

@@ -1,8 +1,7 @@
-import { getLocales } from 'expo-localization';
-
 import type { ApiClient } from '@/api/ApiClient';
 import { apiClient } from '@/api/sharedApiClient';
 import { applyDeviceLanguage, type DeviceLocale } from '@/localization/detectLanguage';
+import { deviceLocales } from '@/localization/deviceLocales';
 import { translations } from '@/localization/translations';
 import { storageService } from '@/storage/sharedStorage';
 
@@ -35,5 +34,5 @@ export function createNewListingCheck({ locales, ...deps }: NewListingCheckDeps)
 export const newListingCheck = createNewListingCheck({
   storage: storageService,
   api: apiClient,
-  locales: getLocales,
+  locales: deviceLocales,
 });
