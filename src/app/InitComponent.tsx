@@ -27,8 +27,8 @@ type InitComponentProps = {
 
 /**
  * Runs the start-up sequence once, hides the splash screen when it and the fonts are done (at the
- * latest after the request time-out), and
- * reacts to the app going to the background and back. Draws an empty view.
+ * latest after the request time-out), and reacts to the app going to the background and back.
+ * Draws an empty view.
  */
 export function InitComponent({ fontsReady, timer = appBackgroundTimer }: InitComponentProps) {
   const search = useSearchActions();

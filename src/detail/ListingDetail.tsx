@@ -190,7 +190,6 @@ export function ListingDetail({ apartment }: ListingDetailProps) {
               points={[point]}
               delta={DETAIL_DELTA}
               onPress={() => navigation.navigate('ApartmentDetailMap')}
-              accessibilityLabel={address}
               address={address}
               testID="detail.map"
             />

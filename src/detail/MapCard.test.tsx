@@ -14,13 +14,7 @@ const points = [
 function renderCard(onPress = jest.fn()) {
   render(
     <LocalizationProvider api={{ setLocate: jest.fn() }} locales={() => [{ languageCode: 'en' }]}>
-      <MapCard
-        points={points}
-        onPress={onPress}
-        accessibilityLabel="map"
-        address="Київ, Печерський, Хрещатик 1"
-        testID="card"
-      />
+      <MapCard points={points} onPress={onPress} address="Київ, Печерський, Хрещатик 1" testID="card" />
     </LocalizationProvider>,
   );
   return onPress;
@@ -46,7 +40,7 @@ describe('MapCard', () => {
       });
       expect(screen.getByTestId('card.map').props.scrollEnabled).toBe(false);
       expect(screen.getByTestId('card.map.marker.1').props.coordinate).toEqual(points[1]);
-      fireEvent.press(screen.getByRole('button', { name: 'map' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Київ, Печерський, Хрещатик 1' }));
       expect(onPress).toHaveBeenCalledTimes(1);
       expect(screen.queryByTestId('card.fallback')).toBeNull();
     } else {

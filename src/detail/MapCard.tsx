@@ -14,9 +14,7 @@ type MapCardProps = {
   delta?: MapDelta;
   /** The map was pressed. */
   onPress: () => void;
-  /** Read out for the press. */
-  accessibilityLabel: string;
-  /** The first point's address, shown where the build cannot draw a map. */
+  /** The first point's address: read out for the press, and shown where the build cannot draw a map. */
   address: string;
   /** Hierarchical id for tests; the map itself is `<testID>.map`. */
   testID?: string;
@@ -30,7 +28,6 @@ export function MapCard({
   points,
   delta = DEFAULT_DELTA,
   onPress,
-  accessibilityLabel,
   address,
   testID = 'map.card',
 }: MapCardProps) {
@@ -51,7 +48,7 @@ export function MapCard({
       <Pressable
         style={StyleSheet.absoluteFill}
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
+        accessibilityLabel={address}
         onPress={onPress}
         testID={testID}
       />

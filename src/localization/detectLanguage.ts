@@ -10,7 +10,7 @@ export function detectLanguage(locales: readonly DeviceLocale[], available: read
 }
 
 /** The backend's language segment: it serves Ukrainian and Russian texts, so all but Ukrainian get Russian. */
-export function backendSegment(language: string): 'uk' | 'ru' {
+function backendSegment(language: string): 'uk' | 'ru' {
   return language === 'uk' ? 'uk' : 'ru';
 }
 

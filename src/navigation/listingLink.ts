@@ -27,7 +27,7 @@ export function listingPath(adid: Adid): string {
 }
 
 /** The name of the setting that holds the base of shared links. */
-export const SHARE_BASE_URL_SETTING = 'EXPO_PUBLIC_SHARE_BASE_URL';
+const SHARE_BASE_URL_SETTING = 'EXPO_PUBLIC_SHARE_BASE_URL';
 
 // A scheme and "//", then anything but blanks, a query or a fragment: paths are appended to it.
 const SHARE_BASE_PATTERN = /^[a-z][a-z0-9+.-]*:\/\/[^\s?#]*$/i;
@@ -51,7 +51,7 @@ export function checkShareBaseUrl(value: string | undefined): string | undefined
 export const shareBaseUrl = checkShareBaseUrl(buildSettings.shareBaseUrl ?? undefined);
 
 /** `path` under `base`, with one slash between them ("domivo://" keeps its two). */
-export function joinLink(base: string, path: string): string {
+function joinLink(base: string, path: string): string {
   return base.endsWith('/') ? base + path : `${base}/${path}`;
 }
 

@@ -2,6 +2,8 @@ import { StorageService } from '@/storage/StorageService';
 
 import { createNewListingCheck } from './newListingCheck';
 
+afterEach(() => jest.useRealTimers());
+
 describe('createNewListingCheck', () => {
   it('follows the device language at each run, for the backend segment and the notice text', async () => {
     jest.useFakeTimers({ now: new Date('2024-05-01T12:00:00.000Z') });
@@ -31,6 +33,5 @@ describe('createNewListingCheck', () => {
       ['Нова квартира! Подивиться!'],
       ['New apartment! Check it!'],
     ]);
-    jest.useRealTimers();
   });
 });

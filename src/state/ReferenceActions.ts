@@ -21,20 +21,11 @@ export function useReferenceActions<N extends ReferenceName>(name: N): Reference
   );
 }
 
-/** The service's agents. */
-export type MasterActions = ReferenceActions<'master'>;
-/** The residential complexes. */
-export type ComplexActions = ReferenceActions<'complex'>;
-/** The district tree. */
-export type DistrictActions = ReferenceActions<'district'>;
-/** The metro lines. */
-export type SubwayActions = ReferenceActions<'subway'>;
-
 /** The agents' actions. */
-export const useMasterActions = (): MasterActions => useReferenceActions('master');
+export const useMasterActions = (): ReferenceActions<'master'> => useReferenceActions('master');
 /** The residential complexes' actions. */
-export const useComplexActions = (): ComplexActions => useReferenceActions('complex');
+export const useComplexActions = (): ReferenceActions<'complex'> => useReferenceActions('complex');
 /** The district actions. */
-export const useDistrictActions = (): DistrictActions => useReferenceActions('district');
+export const useDistrictActions = (): ReferenceActions<'district'> => useReferenceActions('district');
 /** The metro actions. */
-export const useSubwayActions = (): SubwayActions => useReferenceActions('subway');
+export const useSubwayActions = (): ReferenceActions<'subway'> => useReferenceActions('subway');

@@ -28,10 +28,10 @@ describe('Header', () => {
   // The fixed offsets clear an ordinary status bar; a notch or a tall cut-out takes the inset.
   const fixed = Platform.OS === 'ios' ? 50 : 30;
   it.each([
-    ['no safe area known', undefined, fixed],
-    ['an ordinary status bar', 24, fixed],
-    ['a notch taller than the fixed offset', 59, 59],
-  ])('with %s the row sits %d below the top', (_name, top, expected) => {
+    { name: 'no safe area known', top: undefined, expected: fixed },
+    { name: 'an ordinary status bar', top: 24, expected: fixed },
+    { name: 'a notch taller than the fixed offset', top: 59, expected: 59 },
+  ])('with $name the row sits $expected below the top', ({ top, expected }) => {
     const insets = top === undefined ? null : { top, right: 0, bottom: 0, left: 0 };
     render(
       <SafeAreaInsetsContext.Provider value={insets}>
