@@ -9,14 +9,14 @@ import type { ApiClient } from '@/api/ApiClient';
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
 import { translations } from '@/localization/translations';
 import { useLocalization } from '@/localization/useLocalization';
+import { navigationRef, openPendingRoute } from '@/navigation/navigationRef';
+import { createIntervalTimer } from '@/platform/backgroundTimer';
 import { defaultFilters } from '@/state/constants';
 import { StoreContainer } from '@/state/StoreContainer';
 import { captureLog, deferred } from '@/state/testSupport';
 import { StorageService } from '@/storage/StorageService';
 
-import { createIntervalTimer } from './backgroundTimer';
 import { InitComponent } from './InitComponent';
-import { navigationRef, openPendingRoute } from './navigationRef';
 
 function fakeApi(timeoutMs = 20_000) {
   return {

@@ -17,6 +17,7 @@ import type { ViewListing } from '@/api/types';
 import { useLocalization } from '@/localization/useLocalization';
 import { logger } from '@/logging/logger';
 import type { DetailsParamList } from '@/navigation/routes';
+import { copyText } from '@/platform/clipboard';
 import { useFavoriteActions } from '@/state/FavoriteActions';
 import { useFavoriteIds } from '@/state/lookups';
 import { useMessageActions } from '@/state/MessageActions';
@@ -31,7 +32,6 @@ import { toggleState } from '@/widgets/toggleState';
 import { useToast } from '@/widgets/useToast';
 
 import { BackButton } from './BackButton';
-import { copyText } from './clipboard';
 import { ContactBlock } from './ContactBlock';
 import {
   addressLine,

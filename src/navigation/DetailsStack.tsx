@@ -2,10 +2,10 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 
 import { ApartmentDetail } from '@/detail/ApartmentDetail';
 import { ApartmentDetailMap } from '@/detail/ApartmentDetailMap';
-import type { DetailsParamList, RootParamList } from '@/navigation/routes';
 
 import { detailCardOptions } from './detailCardOptions';
 import { lazyScreen } from './lazyScreen';
+import type { DetailsParamList, RootParamList } from './routes';
 import { useRouteListing } from './useRouteListing';
 
 // The gallery and its pinch zoom (gestures and worklet animations) load when it is first opened.

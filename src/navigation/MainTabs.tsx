@@ -1,9 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { Favorite } from '@/favourites/Favorite';
-import type { TabParamList } from '@/navigation/routes';
 
 import { lazyScreen } from './lazyScreen';
+import type { TabParamList } from './routes';
 import { SearchStack } from './SearchStack';
 import { TabBar } from './TabBar';
 

@@ -5,8 +5,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocalization } from '@/localization/useLocalization';
-import type { TabParamList } from '@/navigation/routes';
 import { Colors, Fonts } from '@/theme';
+
+import type { TabParamList } from './routes';
 
 type TabLook = { labelKey: string; icon: (color: string) => React.ReactNode };
 

@@ -11,14 +11,14 @@ import {
 
 import type { ApiClient } from '@/api/ApiClient';
 import type { Adid } from '@/api/types';
+import { InitComponent } from '@/app/InitComponent';
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
+import { createIntervalTimer } from '@/platform/backgroundTimer';
 import { StoreContainer } from '@/state/StoreContainer';
 import { captureLog, searchListing, viewListing } from '@/state/testSupport';
 import { StorageService } from '@/storage/StorageService';
 import { ToastProvider } from '@/widgets/ToastProvider';
 
-import { createIntervalTimer } from './backgroundTimer';
-import { InitComponent } from './InitComponent';
 import { linking } from './linking';
 import { navigationRef, openPendingRoute } from './navigationRef';
 import { RootStack } from './RootStack';

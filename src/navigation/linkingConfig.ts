@@ -1,7 +1,7 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-import { AD_NUMBER_PATTERN, LISTING_SEGMENT } from '@/navigation/listingLink';
-import type { RootParamList } from '@/navigation/routes';
+import { AD_NUMBER_PATTERN, LISTING_SEGMENT } from './listingLink';
+import type { RootParamList } from './routes';
 
 /**
  * The app's paths: the results list at the root, the two other tabs, the Filters sheet, the

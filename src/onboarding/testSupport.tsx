@@ -6,9 +6,9 @@ import { Pressable, Text } from 'react-native';
 
 import type { ApiClient } from '@/api/ApiClient';
 import type { SearchResult } from '@/api/types';
-import { OnboardingStack } from '@/app/OnboardingStack';
 import type { FilterSet } from '@/filters/FilterSet';
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
+import { OnboardingStack } from '@/navigation/OnboardingStack';
 import type { OnboardingParamList } from '@/navigation/routes';
 import { useSearchActions } from '@/state/SearchActions';
 import { StoreContainer } from '@/state/StoreContainer';
