@@ -57,7 +57,7 @@ function renderApp(api: ReturnType<typeof fakeApi>, locales: () => { languageCod
         <TabLabel />
         <NavigationContainer ref={navigationRef} onReady={openPendingRoute}>
           <Stack.Navigator initialRouteName="Main" screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="WelcomeScreen" component={RouteName} />
+            <Stack.Screen name="Onboarding" component={RouteName} />
             <Stack.Screen name="Main" component={RouteName} />
           </Stack.Navigator>
         </NavigationContainer>
@@ -85,7 +85,7 @@ describe('InitComponent', () => {
     api.getMasters.mockReturnValueOnce(masters.promise);
     renderApp(api, () => [{ languageCode: 'en' }]);
 
-    expect(await screen.findByText('WelcomeScreen')).toBeOnTheScreen();
+    expect(await screen.findByText('Onboarding')).toBeOnTheScreen();
     expect(api.searchByParams).toHaveBeenCalledWith({ ...defaultFilters, currentPage: 1 });
     expect(JSON.parse((await AsyncStorage.getItem('filters')) ?? 'null')).toEqual(defaultFilters);
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();

@@ -65,7 +65,7 @@ export function InitComponent({ fontsReady, timer = appBackgroundTimer }: InitCo
       initComplexes: () => deps.complexes.init(),
       initMasters: () => deps.masters.init(),
       getOnboarding: () => storage.getOnboarding(),
-      openWelcome: () => navigate('WelcomeScreen'),
+      openWelcome: () => navigate('Onboarding'),
     }).then(() => setStartupDone(true));
 
     const handle = createAppStateHandler({

@@ -15,7 +15,7 @@ const Stack = createStackNavigator<RootParamList>();
 export function RootStack() {
   return (
     <Stack.Navigator initialRouteName="Main" screenOptions={pageStackOptions}>
-      <Stack.Screen name="WelcomeScreen" component={OnboardingStack} />
+      <Stack.Screen name="Onboarding" component={OnboardingStack} />
       <Stack.Screen name="Main" component={MainTabs} />
       <Stack.Screen name="Details" component={DetailsStack} />
     </Stack.Navigator>

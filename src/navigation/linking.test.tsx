@@ -192,7 +192,7 @@ describe('a link into the app', () => {
       expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
         'Main',
         'Details',
-        'WelcomeScreen',
+        'Onboarding',
       ]),
     );
   });
@@ -203,5 +203,20 @@ describe('a link into the app', () => {
     expect(await screen.findByTestId('detail.adid')).toHaveTextContent('11');
     expect(api.findAdvert).toHaveBeenCalledTimes(1);
     expect(navigationRef.getCurrentRoute()?.name).toBe('ApartmentDetail');
+  });
+});
+
+describe('the route tree', () => {
+  it.each([
+    ['filters', 'Filters'],
+    ['favorites', 'Favorite'],
+    ['listing/5/photo/0', 'ApartmentDetailSlider'],
+    ['welcome/filters', 'OnboardingFilters'],
+  ])('at /%s names no screen as the navigator around it', async (path, route) => {
+    const warn = jest.spyOn(console, 'warn');
+    jest.mocked(Linking.getInitialURL).mockResolvedValue(Linking.createURL(path));
+    await renderApp();
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(route));
+    expect(warn).not.toHaveBeenCalledWith(expect.stringContaining('same name nested'));
   });
 });

@@ -14,7 +14,7 @@ export const linkingConfig: NonNullable<LinkingOptions<RootParamList>['config']>
   screens: {
     Main: {
       screens: {
-        Main: {
+        Search: {
           initialRouteName: 'FindApartment',
           screens: { FindApartment: '', Filters: 'filters' },
         },
@@ -32,7 +32,7 @@ export const linkingConfig: NonNullable<LinkingOptions<RootParamList>['config']>
         ApartmentDetailSlider: { path: 'photo/:imageIndex(\\d{1,4})', parse: { imageIndex: Number } },
       },
     },
-    WelcomeScreen: {
+    Onboarding: {
       path: 'welcome',
       initialRouteName: 'WelcomeScreen',
       screens: { WelcomeScreen: '', OnboardingFilters: 'filters' },
