@@ -3,8 +3,8 @@ import * as SplashScreen from 'expo-splash-screen';
 import { enableScreens } from 'react-native-screens';
 
 import { App } from '@/app/App';
-import { configurePushNotifications } from '@/app/pushNotifications';
 import { logger } from '@/logging/logger';
+import { configurePushNotifications } from '@/platform/pushNotifications';
 
 configurePushNotifications();
 enableScreens();

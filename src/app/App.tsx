@@ -4,18 +4,18 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
+import { linking } from '@/navigation/linking';
+import { navigationRef, openPendingRoute } from '@/navigation/navigationRef';
+import { RootStack } from '@/navigation/RootStack';
+import { GestureRoot } from '@/platform/GestureRoot';
+import { initialSafeArea } from '@/platform/initialSafeArea';
 import { StoreContainer } from '@/state/StoreContainer';
 import { useAppFonts } from '@/theme';
 import { ToastProvider } from '@/widgets/ToastProvider';
 
 import { ErrorBoundary } from './ErrorBoundary';
-import { GestureRoot } from './GestureRoot';
 import { InitComponent } from './InitComponent';
-import { initialSafeArea } from './initialSafeArea';
-import { linking } from './linking';
-import { navigationRef, openPendingRoute } from './navigationRef';
 import { RecoveryView } from './RecoveryView';
-import { RootStack } from './RootStack';
 
 /** The app's root: the stores, the language, the notices, the start-up and the route tree. */
 export function App() {

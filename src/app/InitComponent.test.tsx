@@ -9,14 +9,14 @@ import type { ApiClient } from '@/api/ApiClient';
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
 import { translations } from '@/localization/translations';
 import { useLocalization } from '@/localization/useLocalization';
+import { navigationRef, openPendingRoute } from '@/navigation/navigationRef';
+import { createIntervalTimer } from '@/platform/backgroundTimer';
 import { defaultFilters } from '@/state/constants';
 import { StoreContainer } from '@/state/StoreContainer';
 import { captureLog, deferred } from '@/state/testSupport';
 import { StorageService } from '@/storage/StorageService';
 
-import { createIntervalTimer } from './backgroundTimer';
 import { InitComponent } from './InitComponent';
-import { navigationRef, openPendingRoute } from './navigationRef';
 
 function fakeApi(timeoutMs = 20_000) {
   return {
@@ -57,7 +57,7 @@ function renderApp(api: ReturnType<typeof fakeApi>, locales: () => { languageCod
         <TabLabel />
         <NavigationContainer ref={navigationRef} onReady={openPendingRoute}>
           <Stack.Navigator initialRouteName="Main" screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="WelcomeScreen" component={RouteName} />
+            <Stack.Screen name="Onboarding" component={RouteName} />
             <Stack.Screen name="Main" component={RouteName} />
           </Stack.Navigator>
         </NavigationContainer>
@@ -85,7 +85,7 @@ describe('InitComponent', () => {
     api.getMasters.mockReturnValueOnce(masters.promise);
     renderApp(api, () => [{ languageCode: 'en' }]);
 
-    expect(await screen.findByText('WelcomeScreen')).toBeOnTheScreen();
+    expect(await screen.findByText('Onboarding')).toBeOnTheScreen();
     expect(api.searchByParams).toHaveBeenCalledWith({ ...defaultFilters, currentPage: 1 });
     expect(JSON.parse((await AsyncStorage.getItem('filters')) ?? 'null')).toEqual(defaultFilters);
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();

@@ -4,6 +4,9 @@ import { AppState, View } from 'react-native';
 
 import { useLocalization } from '@/localization/useLocalization';
 import { logger } from '@/logging/logger';
+import { navigate } from '@/navigation/navigationRef';
+import { appBackgroundTimer } from '@/platform/appBackgroundTimer';
+import type { BackgroundTimer } from '@/platform/backgroundTimer';
 import {
   useComplexActions,
   useDistrictActions,
@@ -13,9 +16,6 @@ import {
 import { useSearchActions } from '@/state/SearchActions';
 import { useStores } from '@/state/StoreContext';
 
-import { appBackgroundTimer } from './appBackgroundTimer';
-import type { BackgroundTimer } from './backgroundTimer';
-import { navigate } from './navigationRef';
 import { createAppStateHandler, runStartup } from './startup';
 
 type InitComponentProps = {
@@ -65,7 +65,7 @@ export function InitComponent({ fontsReady, timer = appBackgroundTimer }: InitCo
       initComplexes: () => deps.complexes.init(),
       initMasters: () => deps.masters.init(),
       getOnboarding: () => storage.getOnboarding(),
-      openWelcome: () => navigate('WelcomeScreen'),
+      openWelcome: () => navigate('Onboarding'),
     }).then(() => setStartupDone(true));
 
     const handle = createAppStateHandler({

@@ -1,8 +1,8 @@
 import type { FilterSet } from '@/filters/FilterSet';
 import { setLogOutputs } from '@/logging/logger';
+import { createIntervalTimer } from '@/platform/backgroundTimer';
 import { defaultFilters } from '@/state/constants';
 
-import { createIntervalTimer } from './backgroundTimer';
 import { checkPeriodMs, createAppStateHandler, runStartup, type StartupSteps } from './startup';
 
 function deferred() {

@@ -1,7 +1,6 @@
 import type { FilterSet } from '@/filters/FilterSet';
 import { logger } from '@/logging/logger';
-
-import type { BackgroundTimer } from './backgroundTimer';
+import type { BackgroundTimer } from '@/platform/backgroundTimer';
 
 /** What the start-up sequence calls; InitComponent hands in the real action sets and services. */
 export type StartupSteps = {

@@ -3,11 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Linking, Share } from 'react-native';
 
 import type { Contact } from '@/api/types';
+import * as clipboard from '@/platform/clipboard';
 import { buildSettings } from '@/settings/BuildSettings';
 import { captureLog, deferred, searchListing } from '@/state/testSupport';
 
 import { ApartmentDetail } from './ApartmentDetail';
-import * as clipboard from './clipboard';
 import { fullListing, renderDetailStack } from './testSupport';
 
 const screens = { ApartmentDetail };

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
@@ -9,7 +9,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import type { DetailsParamList } from '@/navigation/routes';
+import type { ScreenProps } from '@/navigation/routes';
 import { useDetailActions } from '@/state/DetailActions';
 import { Colors, zIndexPlatform } from '@/theme';
 import { Header } from '@/widgets/Header';
@@ -32,7 +32,7 @@ function PageCell({ index, style, ...cell }: CellRendererProps<PhotoItem>) {
  */
 export function ApartmentDetailSlider() {
   const navigation = useNavigation();
-  const { params } = useRoute<RouteProp<DetailsParamList, 'ApartmentDetailSlider'>>();
+  const { params } = useRoute<ScreenProps<'ApartmentDetailSlider'>['route']>();
   const imageIndex = params?.imageIndex;
   const { width, height } = useWindowDimensions();
   const { apartment } = useDetailActions();

@@ -1,6 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useMemo, useState } from 'react';
 import {
   Animated,
@@ -16,7 +15,8 @@ import {
 import type { ViewListing } from '@/api/types';
 import { useLocalization } from '@/localization/useLocalization';
 import { logger } from '@/logging/logger';
-import type { DetailsParamList } from '@/navigation/routes';
+import type { ScreenProps } from '@/navigation/routes';
+import { copyText } from '@/platform/clipboard';
 import { useFavoriteActions } from '@/state/FavoriteActions';
 import { useFavoriteIds } from '@/state/lookups';
 import { useMessageActions } from '@/state/MessageActions';
@@ -31,7 +31,6 @@ import { toggleState } from '@/widgets/toggleState';
 import { useToast } from '@/widgets/useToast';
 
 import { BackButton } from './BackButton';
-import { copyText } from './clipboard';
 import { ContactBlock } from './ContactBlock';
 import {
   addressLine,
@@ -59,7 +58,7 @@ type ListingDetailProps = {
 
 /** One listing in full: pictures, price, ad number, address, figures, map, amenities and contact. */
 export function ListingDetail({ apartment }: ListingDetailProps) {
-  const navigation = useNavigation<StackNavigationProp<DetailsParamList, 'ApartmentDetail'>>();
+  const navigation = useNavigation<ScreenProps<'ApartmentDetail'>['navigation']>();
   const { width, height } = useWindowDimensions();
   const { translate } = useLocalization();
   const { show } = useToast();

@@ -4,11 +4,11 @@ import { Pressable, StyleSheet } from 'react-native';
 import type { Adid, ViewListing } from '@/api/types';
 import { useLocalization } from '@/localization/useLocalization';
 import { logger } from '@/logging/logger';
+import { openShareSheet } from '@/platform/shareSheet';
 import { Colors } from '@/theme';
 import { useToast } from '@/widgets/useToast';
 
 import { shareContent } from './shareContent';
-import { openShareSheet } from './shareSheet';
 
 type ShareButtonProps = {
   /** The listing shared. */

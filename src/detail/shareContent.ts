@@ -1,14 +1,9 @@
 import type { Adid, ViewListing } from '@/api/types';
 import type { Translate } from '@/localization/translate';
 import { listingLink } from '@/navigation/listingLink';
+import type { ShareContent } from '@/platform/shareSheet.types';
 
 import { addressLine, wholeArea } from './detailView';
-
-/** What the share sheet is given: a title for the sheet, a short text and the listing's link. */
-export type ShareContent = { title: string; text: string; url: string };
-
-/** How sharing ended: the platform's sheet was shown, or the link was copied in its place. */
-export type ShareOutcome = 'sheet' | 'copied';
 
 /**
  * A listing as a short message: price, rooms and area on one line, the address on the next, and

@@ -1,11 +1,10 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import BouncyCheckbox from 'react-native-bouncy-checkbox';
 
 import { useLocalization } from '@/localization/useLocalization';
-import type { SearchParamList } from '@/navigation/routes';
+import type { ScreenProps } from '@/navigation/routes';
 import { defaultFilters } from '@/state/constants';
 import { useComplexActions } from '@/state/ReferenceActions';
 import { useSearchActions } from '@/state/SearchActions';
@@ -38,7 +37,7 @@ const applyFailure = 'Applying filters failed';
  * count of the matches in the Apply button, and a reset to the default set. It opens with the set
  * in force and hands the new one to the search actions without waiting for them.
  */
-export function FiltersModal({ navigation }: StackScreenProps<SearchParamList, 'Filters'>) {
+export function FiltersModal({ navigation }: ScreenProps<'Filters'>) {
   const { translate } = useLocalization();
   const { filters, setFilters } = useSearchActions();
   const { complexes } = useComplexActions();

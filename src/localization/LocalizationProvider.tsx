@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { apiClient } from '@/api/sharedApiClient';
+import { deviceLocales } from '@/platform/deviceLocales';
 
 import { applyDeviceLanguage, type DeviceLocale } from './detectLanguage';
-import { deviceLocales } from './deviceLocales';
 import { LocalizationContext, type Localization } from './LocalizationContext';
 import { createTranslate } from './translate';
 import { translations } from './translations';

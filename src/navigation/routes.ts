@@ -1,6 +1,11 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { Adid } from '@/api/types';
+
+// Every route name is used once in the whole tree: React Navigation warns of a screen named as the
+// navigator around it, and `ScreenProps` finds a screen by its name alone.
 
 /** Routes of the onboarding stack. */
 export type OnboardingParamList = {
@@ -16,7 +21,7 @@ export type SearchParamList = {
 
 /** The three tabs. */
 export type TabParamList = {
-  Main: NavigatorScreenParams<SearchParamList> | undefined;
+  Search: NavigatorScreenParams<SearchParamList> | undefined;
   Favorite: undefined;
   AddApartment: undefined;
 };
@@ -30,11 +35,47 @@ export type DetailsParamList = {
 
 /** Routes of the root stack. */
 export type RootParamList = {
-  WelcomeScreen: NavigatorScreenParams<OnboardingParamList> | undefined;
+  Onboarding: NavigatorScreenParams<OnboardingParamList> | undefined;
   Main: NavigatorScreenParams<TabParamList> | undefined;
   /** The listing to show; the detail stack fetches it when the detail store holds another. */
   Details: NavigatorScreenParams<DetailsParamList> & { adid: Adid };
 };
+
+type RootScreen<Name extends keyof RootParamList> = StackScreenProps<RootParamList, Name>;
+
+type TabScreen<Name extends keyof TabParamList> = CompositeScreenProps<
+  BottomTabScreenProps<TabParamList, Name>,
+  RootScreen<'Main'>
+>;
+
+/** Each screen's props, by its route name, with the navigators around it. */
+type ScreenPropsByName = { [Name in keyof RootParamList]: RootScreen<Name> } & {
+  [Name in keyof TabParamList]: TabScreen<Name>;
+} & {
+  [Name in keyof SearchParamList]: CompositeScreenProps<
+    StackScreenProps<SearchParamList, Name>,
+    TabScreen<'Search'>
+  >;
+} & {
+  [Name in keyof DetailsParamList]: CompositeScreenProps<
+    StackScreenProps<DetailsParamList, Name>,
+    RootScreen<'Details'>
+  >;
+} & {
+  [Name in keyof OnboardingParamList]: CompositeScreenProps<
+    StackScreenProps<OnboardingParamList, Name>,
+    RootScreen<'Onboarding'>
+  >;
+};
+
+/** The name of any route of the app. */
+export type ScreenName = keyof ScreenPropsByName;
+
+/**
+ * The `navigation` and `route` a screen is given, typed by the navigators it sits in, so that it
+ * opens the routes of its own stack and of every stack around it: `ScreenProps<'Details'>`.
+ */
+export type ScreenProps<Name extends ScreenName> = ScreenPropsByName[Name];
 
 declare global {
   namespace ReactNavigation {

@@ -1,10 +1,10 @@
 import type { ApiClient } from '@/api/ApiClient';
 import { logger } from '@/logging/logger';
+import type { LocalNotifier } from '@/platform/LocalNotifier';
+import { localNotifier } from '@/platform/localNotifier';
 import type { StorageService } from '@/storage/StorageService';
 
 import { isChangedAfter } from './listingTime';
-import type { LocalNotifier } from './LocalNotifier';
-import { localNotifier } from './localNotifier';
 
 /** What the new-listing check uses. */
 export type CheckDeps = {

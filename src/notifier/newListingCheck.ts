@@ -1,8 +1,8 @@
 import type { ApiClient } from '@/api/ApiClient';
 import { apiClient } from '@/api/sharedApiClient';
 import { applyDeviceLanguage, type DeviceLocale } from '@/localization/detectLanguage';
-import { deviceLocales } from '@/localization/deviceLocales';
 import { translations } from '@/localization/translations';
+import { deviceLocales } from '@/platform/deviceLocales';
 import { storageService } from '@/storage/sharedStorage';
 
 import { checkForNewApartments, type CheckDeps } from './checkForNewApartments';

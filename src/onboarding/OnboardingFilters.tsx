@@ -1,5 +1,3 @@
-import type { CompositeScreenProps } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
@@ -22,7 +20,7 @@ import { TouchableRowWrapList } from '@/filters/TouchableRowWrapList';
 import { useFilterControls } from '@/filters/useFilterControls';
 import { useMatchCount } from '@/filters/useMatchCount';
 import { useLocalization } from '@/localization/useLocalization';
-import type { OnboardingParamList, RootParamList } from '@/navigation/routes';
+import type { ScreenProps } from '@/navigation/routes';
 import { useSearchActions } from '@/state/SearchActions';
 import { useStores } from '@/state/StoreContext';
 import { Colors, Fonts, nativeDriver, selectPlatform } from '@/theme';
@@ -42,17 +40,12 @@ import {
   type WizardStep,
 } from './wizardSteps';
 
-type OnboardingFiltersProps = CompositeScreenProps<
-  StackScreenProps<OnboardingParamList, 'OnboardingFilters'>,
-  StackScreenProps<RootParamList>
->;
-
 /**
  * The first start's filter wizard: budget and area, rooms and districts, then metro stations,
  * each step with a live count of the matches. Apply puts the choice in force; Skip leaves the set
  * in force alone. Both store the onboarding mark and return to the tabs.
  */
-export function OnboardingFilters({ navigation }: OnboardingFiltersProps) {
+export function OnboardingFilters({ navigation }: ScreenProps<'OnboardingFilters'>) {
   const { translate } = useLocalization();
   const { filters, setFilters } = useSearchActions();
   const { services } = useStores();

@@ -1,9 +1,7 @@
-import type { CompositeScreenProps } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useLocalization } from '@/localization/useLocalization';
-import type { OnboardingParamList, RootParamList } from '@/navigation/routes';
+import type { ScreenProps } from '@/navigation/routes';
 import { useStores } from '@/state/StoreContext';
 import { Colors, Fonts } from '@/theme';
 import { Button } from '@/widgets/Button';
@@ -12,18 +10,13 @@ import { BackgroundCircles } from './BackgroundCircles';
 import { markOnboardingDone } from './leaveOnboarding';
 import { logoTopMargin } from './welcomeLayout';
 
-type WelcomeScreenProps = CompositeScreenProps<
-  StackScreenProps<OnboardingParamList, 'WelcomeScreen'>,
-  StackScreenProps<RootParamList>
->;
-
 const logo = require('@/assets/images/logo.png');
 
 /**
  * Greets a first-time user: on to the filter wizard with "Next", or straight to the results with
  * "Skip", which stores the onboarding mark.
  */
-export function WelcomeScreen({ navigation }: WelcomeScreenProps) {
+export function WelcomeScreen({ navigation }: ScreenProps<'WelcomeScreen'>) {
   const { translate } = useLocalization();
   const { services } = useStores();
   const { height } = useWindowDimensions();

@@ -6,9 +6,9 @@ import { Pressable, Text } from 'react-native';
 
 import type { ApiClient } from '@/api/ApiClient';
 import type { SearchResult } from '@/api/types';
-import { OnboardingStack } from '@/app/OnboardingStack';
 import type { FilterSet } from '@/filters/FilterSet';
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
+import { OnboardingStack } from '@/navigation/OnboardingStack';
 import type { OnboardingParamList } from '@/navigation/routes';
 import { useSearchActions } from '@/state/SearchActions';
 import { StoreContainer } from '@/state/StoreContainer';
@@ -61,7 +61,7 @@ export function fakeBackend() {
 
 type TestRoutes = {
   Main: undefined;
-  WelcomeScreen: NavigatorScreenParams<OnboardingParamList>;
+  Onboarding: NavigatorScreenParams<OnboardingParamList>;
 };
 
 const Root = createStackNavigator<TestRoutes>();
@@ -97,7 +97,7 @@ export async function openOnboarding({
         await setFilters(inForce);
       }
       backend.markOpened();
-      navigation.navigate('WelcomeScreen', { screen: start });
+      navigation.navigate('Onboarding', { screen: start });
     };
     return (
       <Pressable testID="main.open" onPress={open}>
@@ -113,7 +113,7 @@ export async function openOnboarding({
         <NavigationContainer>
           <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
             <Root.Screen name="Main" component={Main} />
-            <Root.Screen name="WelcomeScreen" component={OnboardingStack} />
+            <Root.Screen name="Onboarding" component={OnboardingStack} />
           </Root.Navigator>
         </NavigationContainer>
       </LocalizationProvider>

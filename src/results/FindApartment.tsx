@@ -1,13 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation, type CompositeNavigationProp, type NavigationProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { SearchListing } from '@/api/types';
 import { useLocalization } from '@/localization/useLocalization';
 import { logger } from '@/logging/logger';
-import type { RootParamList, SearchParamList } from '@/navigation/routes';
+import type { ScreenProps } from '@/navigation/routes';
 import { useDetailActions } from '@/state/DetailActions';
 import { useFavoriteActions } from '@/state/FavoriteActions';
 import { useFavoriteIds, useViewedIds } from '@/state/lookups';
@@ -26,17 +25,12 @@ import { rowKeys } from './rowKeys';
 import { useEndReport } from './useEndReport';
 import { useScrollOffset } from './useScrollOffset';
 
-type Navigation = CompositeNavigationProp<
-  StackNavigationProp<SearchParamList, 'FindApartment'>,
-  NavigationProp<RootParamList>
->;
-
 /**
  * The first screen of the Search tab: the filter summary under a gradient header with the Filters
  * button, and the matching listings as cards, loaded page by page as the user scrolls.
  */
 export function FindApartment() {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<ScreenProps<'FindApartment'>['navigation']>();
   const { translate } = useLocalization();
   const search = useSearchActions();
   const favorite = useFavoriteActions();

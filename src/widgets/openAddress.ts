@@ -1,6 +1,5 @@
 import { logger } from '@/logging/logger';
-
-import { openExternal } from './openExternal';
+import { openExternal } from '@/platform/openExternal';
 
 /**
  * Hands a "tel:", "mailto:" or "geo:" address to the phone's dialler, mail or maps app. Never fails: a failure

@@ -1,10 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import type { RootParamList } from '@/navigation/routes';
-
 import { lazyScreen } from './lazyScreen';
 import { MainTabs } from './MainTabs';
 import { pageStackOptions } from './pageCard';
+import type { RootParamList } from './routes';
 
 // Shown at the first start only, and on opening a listing: neither is needed to draw the results.
 const OnboardingStack = lazyScreen(() => import('./filterScreens').then((module) => module.OnboardingStack));
@@ -16,7 +15,7 @@ const Stack = createStackNavigator<RootParamList>();
 export function RootStack() {
   return (
     <Stack.Navigator initialRouteName="Main" screenOptions={pageStackOptions}>
-      <Stack.Screen name="WelcomeScreen" component={OnboardingStack} />
+      <Stack.Screen name="Onboarding" component={OnboardingStack} />
       <Stack.Screen name="Main" component={MainTabs} />
       <Stack.Screen name="Details" component={DetailsStack} />
     </Stack.Navigator>

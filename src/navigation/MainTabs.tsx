@@ -1,9 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { Favorite } from '@/favourites/Favorite';
-import type { TabParamList } from '@/navigation/routes';
 
 import { lazyScreen } from './lazyScreen';
+import type { TabParamList } from './routes';
 import { SearchStack } from './SearchStack';
 import { TabBar } from './TabBar';
 
@@ -19,8 +19,8 @@ const renderTabBar = (props: React.ComponentProps<typeof TabBar>) => <TabBar {..
 /** The three tabs; they keep their screens while the user switches between them. */
 export function MainTabs() {
   return (
-    <Tab.Navigator initialRouteName="Main" tabBar={renderTabBar} screenOptions={{ headerShown: false }}>
-      <Tab.Screen name="Main" component={SearchStack} />
+    <Tab.Navigator initialRouteName="Search" tabBar={renderTabBar} screenOptions={{ headerShown: false }}>
+      <Tab.Screen name="Search" component={SearchStack} />
       <Tab.Screen name="Favorite" component={Favorite} />
       <Tab.Screen name="AddApartment" component={AddApartment} />
     </Tab.Navigator>

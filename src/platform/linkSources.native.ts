@@ -1,4 +1,3 @@
-import type { LinkingOptions } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 // The notice emitter and its types alone: the package root also sets up push registration,
 // which Expo Go refuses.
@@ -11,7 +10,8 @@ import {
 
 import { logger } from '@/logging/logger';
 import { adNumberOf, listingPath } from '@/navigation/listingLink';
-import type { RootParamList } from '@/navigation/routes';
+
+import type { LinkSources } from './linkSources.types';
 
 // Linking.getInitialURL may never answer on Android (react-native#25675), so it is not waited for long.
 const APP_LINK_WAIT_MS = 150;
@@ -53,7 +53,7 @@ async function appLink(): Promise<string | null> {
  * Where links reach the app on a phone: the link that started it or came while it runs, and the
  * new-listing notice tapped to start it, or tapped while it runs or waits in the background.
  */
-export const linkSources: Pick<LinkingOptions<RootParamList>, 'getInitialURL' | 'subscribe'> = {
+export const linkSources: LinkSources = {
   // The notice first: Expo Go starts the app with its own address as the link, and a notice's
   // response is cleared once read, so an old one cannot stand in front of a later link.
   async getInitialURL() {

@@ -1,6 +1,6 @@
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 
-type GestureRootProps = { style: StyleProp<ViewStyle>; children: React.ReactNode };
+import type { GestureRootProps } from './GestureRoot.types';
 
 /**
  * The view at the app's root. The browser's gesture handlers need no root view, so the gesture

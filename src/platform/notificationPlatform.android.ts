@@ -4,10 +4,11 @@ import { setNotificationChannelAsync } from 'expo-notifications/build/setNotific
 import { Platform } from 'react-native';
 
 import { detectLanguage } from '@/localization/detectLanguage';
-import { deviceLocales } from '@/localization/deviceLocales';
 import { translations } from '@/localization/translations';
-import { NEW_LISTINGS_CHANNEL } from '@/notifier/LocalNotifier';
 import { buildSettings } from '@/settings/BuildSettings';
+
+import { deviceLocales } from './deviceLocales';
+import { NEW_LISTINGS_CHANNEL } from './LocalNotifier';
 
 // Android 13 brought the runtime permission; earlier versions show notifications unasked.
 const PERMISSION_API_LEVEL = 33;

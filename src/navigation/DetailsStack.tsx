@@ -1,11 +1,11 @@
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { createStackNavigator } from '@react-navigation/stack';
 
 import { ApartmentDetail } from '@/detail/ApartmentDetail';
 import { ApartmentDetailMap } from '@/detail/ApartmentDetailMap';
-import type { DetailsParamList, RootParamList } from '@/navigation/routes';
 
 import { detailCardOptions } from './detailCardOptions';
 import { lazyScreen } from './lazyScreen';
+import type { DetailsParamList, ScreenProps } from './routes';
 import { useRouteListing } from './useRouteListing';
 
 // The gallery and its pinch zoom (gestures and worklet animations) load when it is first opened.
@@ -19,7 +19,7 @@ const Stack = createStackNavigator<DetailsParamList>();
  * The open listing, its full map and its photo gallery; the routes fade in over a transparent card.
  * The listing is the one the route names.
  */
-export function DetailsStack({ route }: StackScreenProps<RootParamList, 'Details'>) {
+export function DetailsStack({ route }: ScreenProps<'Details'>) {
   useRouteListing(route.params.adid);
   return (
     <Stack.Navigator initialRouteName="ApartmentDetail" screenOptions={detailCardOptions}>

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import type { RootParamList } from '@/navigation/routes';
+import type { RootParamList } from './routes';
 
 /** The navigation container's reference, for code outside any screen. */
 export const navigationRef = createNavigationContainerRef<RootParamList>();

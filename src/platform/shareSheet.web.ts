@@ -1,5 +1,5 @@
 import { copyText } from './clipboard';
-import type { ShareContent, ShareOutcome } from './shareContent';
+import type { ShareContent, ShareOutcome } from './shareSheet.types';
 
 /**
  * Opens the browser's share sheet where it has one; else, or when the browser refuses the

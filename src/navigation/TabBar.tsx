@@ -5,25 +5,34 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocalization } from '@/localization/useLocalization';
-import type { TabParamList } from '@/navigation/routes';
 import { Colors, Fonts } from '@/theme';
 
-type TabLook = { labelKey: string; icon: (color: string) => React.ReactNode };
+import type { TabParamList } from './routes';
+
+type TabLook = {
+  labelKey: string;
+  icon: (color: string) => React.ReactNode;
+  /** The id the browser tests find the tab by; the search tab's keeps the route's former name. */
+  testID: string;
+};
 
 const glyphSize = 25;
 
 const tabs: Record<keyof TabParamList, TabLook> = {
-  Main: {
+  Search: {
     labelKey: 'tabs.search',
     icon: (color) => <MaterialIcons name="search" size={glyphSize} color={color} />,
+    testID: 'tabs.Main',
   },
   Favorite: {
     labelKey: 'tabs.favorite',
     icon: (color) => <MaterialIcons name="favorite" size={glyphSize} color={color} />,
+    testID: 'tabs.Favorite',
   },
   AddApartment: {
     labelKey: 'tabs.add.apartment',
     icon: (color) => <FontAwesome name="plus" size={glyphSize} color={color} />,
+    testID: 'tabs.AddApartment',
   },
 };
 
@@ -48,7 +57,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
             role="tab"
             aria-label={label}
             aria-selected={focused}
-            testID={`tabs.${route.name}`}
+            testID={look.testID}
             style={[styles.tab, focused && styles.focusedTab]}
           >
             {look.icon(focused ? Colors.primary : Colors.grey)}

@@ -1,7 +1,7 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-import { AD_NUMBER_PATTERN, LISTING_SEGMENT } from '@/navigation/listingLink';
-import type { RootParamList } from '@/navigation/routes';
+import { AD_NUMBER_PATTERN, LISTING_SEGMENT } from './listingLink';
+import type { RootParamList } from './routes';
 
 /**
  * The app's paths: the results list at the root, the two other tabs, the Filters sheet, the
@@ -14,7 +14,7 @@ export const linkingConfig: NonNullable<LinkingOptions<RootParamList>['config']>
   screens: {
     Main: {
       screens: {
-        Main: {
+        Search: {
           initialRouteName: 'FindApartment',
           screens: { FindApartment: '', Filters: 'filters' },
         },
@@ -32,7 +32,7 @@ export const linkingConfig: NonNullable<LinkingOptions<RootParamList>['config']>
         ApartmentDetailSlider: { path: 'photo/:imageIndex(\\d{1,4})', parse: { imageIndex: Number } },
       },
     },
-    WelcomeScreen: {
+    Onboarding: {
       path: 'welcome',
       initialRouteName: 'WelcomeScreen',
       screens: { WelcomeScreen: '', OnboardingFilters: 'filters' },

@@ -1,5 +1,5 @@
 import * as clipboard from './clipboard';
-import type { ShareContent } from './shareContent';
+import type { ShareContent } from './shareSheet.types';
 import { openShareSheet } from './shareSheet.web';
 
 const content: ShareContent = {

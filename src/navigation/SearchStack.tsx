@@ -1,12 +1,12 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import type { SearchParamList } from '@/navigation/routes';
 import { FindApartment } from '@/results/FindApartment';
 
 import { CoveredScreen } from './CoveredScreen';
 import { filtersSheetOptions } from './filtersSheetOptions';
 import { lazyScreen } from './lazyScreen';
 import { pageStackOptions } from './pageCard';
+import type { SearchParamList } from './routes';
 
 // The sheet's controls and their libraries load when it is first opened.
 const FiltersModal = lazyScreen(() => import('./filterScreens').then((module) => module.FiltersModal));

@@ -1,4 +1,4 @@
-import type { DeviceLocale } from './detectLanguage';
+import type { DeviceLocale } from '@/localization/detectLanguage';
 
 /**
  * The browser's preferred languages, most preferred first. Read from the language tags alone:

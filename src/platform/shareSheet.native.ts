@@ -1,6 +1,6 @@
 import { Share } from 'react-native';
 
-import type { ShareContent, ShareOutcome } from './shareContent';
+import type { ShareContent, ShareOutcome } from './shareSheet.types';
 
 /**
  * Opens the phone's share sheet. The link goes inside the message: Android has no separate link

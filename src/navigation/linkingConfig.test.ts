@@ -19,16 +19,16 @@ const fromPath = (path: string) => outline(getStateFromPath(path, linkingConfig)
 
 describe('the app paths', () => {
   it.each([
-    ['/', 'Main(Main(FindApartment))'],
-    ['/filters', 'Main(Main(FindApartment, Filters))'],
+    ['/', 'Main(Search(FindApartment))'],
+    ['/filters', 'Main(Search(FindApartment, Filters))'],
     ['/favorites', 'Main(Favorite)'],
     ['/add-apartment', 'Main(AddApartment)'],
     ['/listing/5', 'Main, Details{"adid":5}(ApartmentDetail)'],
     ['/listing/123456789012345', 'Main, Details{"adid":123456789012345}(ApartmentDetail)'],
     ['/listing/5/map', 'Main, Details{"adid":5}(ApartmentDetail, ApartmentDetailMap)'],
     ['/listing/5/photo/2', 'Main, Details{"adid":5}(ApartmentDetail, ApartmentDetailSlider{"imageIndex":2})'],
-    ['/welcome', 'Main, WelcomeScreen(WelcomeScreen)'],
-    ['/welcome/filters', 'Main, WelcomeScreen(WelcomeScreen, OnboardingFilters)'],
+    ['/welcome', 'Main, Onboarding(WelcomeScreen)'],
+    ['/welcome/filters', 'Main, Onboarding(WelcomeScreen, OnboardingFilters)'],
   ])('%s opens %s and is the path of that state again', (path, expected) => {
     const state = getStateFromPath(path, linkingConfig);
     expect(outline(state as AnyState)).toBe(expected);
@@ -102,7 +102,7 @@ describe('the app paths', () => {
     [
       'the favourites tab in view',
       '/favorites',
-      { routes: [{ name: 'Main', state: { index: 1, routes: [{ name: 'Main' }, { name: 'Favorite' }] } }] },
+      { routes: [{ name: 'Main', state: { index: 1, routes: [{ name: 'Search' }, { name: 'Favorite' }] } }] },
     ],
   ])('names %s as %s', (_case, path, state) => {
     expect(getPathFromState(state, linkingConfig)).toBe(path);

@@ -11,14 +11,14 @@ import {
 
 import type { ApiClient } from '@/api/ApiClient';
 import type { Adid } from '@/api/types';
+import { InitComponent } from '@/app/InitComponent';
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
+import { createIntervalTimer } from '@/platform/backgroundTimer';
 import { StoreContainer } from '@/state/StoreContainer';
 import { captureLog, searchListing, viewListing } from '@/state/testSupport';
 import { StorageService } from '@/storage/StorageService';
 import { ToastProvider } from '@/widgets/ToastProvider';
 
-import { createIntervalTimer } from './backgroundTimer';
-import { InitComponent } from './InitComponent';
 import { linking } from './linking';
 import { navigationRef, openPendingRoute } from './navigationRef';
 import { RootStack } from './RootStack';
@@ -192,7 +192,7 @@ describe('a link into the app', () => {
       expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
         'Main',
         'Details',
-        'WelcomeScreen',
+        'Onboarding',
       ]),
     );
   });
@@ -203,5 +203,20 @@ describe('a link into the app', () => {
     expect(await screen.findByTestId('detail.adid')).toHaveTextContent('11');
     expect(api.findAdvert).toHaveBeenCalledTimes(1);
     expect(navigationRef.getCurrentRoute()?.name).toBe('ApartmentDetail');
+  });
+});
+
+describe('the route tree', () => {
+  it.each([
+    ['filters', 'Filters'],
+    ['favorites', 'Favorite'],
+    ['listing/5/photo/0', 'ApartmentDetailSlider'],
+    ['welcome/filters', 'OnboardingFilters'],
+  ])('at /%s names no screen as the navigator around it', async (path, route) => {
+    const warn = jest.spyOn(console, 'warn');
+    jest.mocked(Linking.getInitialURL).mockResolvedValue(Linking.createURL(path));
+    await renderApp();
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(route));
+    expect(warn).not.toHaveBeenCalledWith(expect.stringContaining('same name nested'));
   });
 });

@@ -1,6 +1,6 @@
 import { getLocales } from 'expo-localization';
 
-import type { DeviceLocale } from './detectLanguage';
+import type { DeviceLocale } from '@/localization/detectLanguage';
 
 /** The device's preferred locales, most preferred first. */
 export function deviceLocales(): readonly DeviceLocale[] {

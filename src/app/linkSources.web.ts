@@ -1,9 +1,0 @@
-import type { LinkingOptions } from '@react-navigation/native';
-
-import type { RootParamList } from '@/navigation/routes';
-
-/**
- * In a browser the page's address is the one link: React Navigation reads it at the start and
- * follows the history itself, and the browser's notices carry no tap handling.
- */
-export const linkSources: Pick<LinkingOptions<RootParamList>, 'getInitialURL' | 'subscribe'> = {};
