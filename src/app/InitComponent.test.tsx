@@ -79,7 +79,7 @@ afterEach(() => {
 });
 
 describe('InitComponent', () => {
-  it('on a first launch saves and searches the default set, loads each list once and opens the welcome route', async () => {
+  it('on a first launch searches the default set without storing it, loads each list once and opens the welcome route', async () => {
     const api = fakeApi();
     const masters = deferred<never[]>();
     api.getMasters.mockReturnValueOnce(masters.promise);
@@ -87,7 +87,7 @@ describe('InitComponent', () => {
 
     expect(await screen.findByText('WelcomeScreen')).toBeOnTheScreen();
     expect(api.searchByParams).toHaveBeenCalledWith({ ...defaultFilters, currentPage: 1 });
-    expect(JSON.parse((await AsyncStorage.getItem('filters')) ?? 'null')).toEqual(defaultFilters);
+    expect(await AsyncStorage.getItem('filters')).toBeNull();
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
 
     await act(async () => masters.reject(new Error('offline')));
