@@ -53,7 +53,9 @@ describe('StoreContainer', () => {
   });
 
   it('reads nothing from the device when a screen is shown', async () => {
+    // The store's stand-in is a mock already: only the calls from here on count.
     const getItem = jest.spyOn(AsyncStorage, 'getItem');
+    getItem.mockClear();
     renderWithStores(() => ({
       ...useSearchActions(),
       ...useFavoriteActions(),
