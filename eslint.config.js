@@ -53,6 +53,22 @@ module.exports = defineConfig([
     },
   },
   {
+    // Presses go through the widgets (Touchable, IconButton, TextButton, Button), which set the
+    // accessibility role, label and state the same way everywhere.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/widgets/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'ImportDeclaration[source.value=/^react-native(-gesture-handler)?$/] > ImportSpecifier[imported.name=/^(Pressable|Touchable\\w*)$/]',
+          message: 'Press through the widgets in src/widgets (Touchable, IconButton, TextButton, Button).',
+        },
+      ],
+    },
+  },
+  {
     files: ['backend/**', 'e2e/**', 'bench/**', 'scripts/**', '*.config.js', 'jest.setup.ts'],
     rules: { 'no-console': 'off', 'no-restricted-imports': 'off' },
   },

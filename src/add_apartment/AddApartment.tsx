@@ -3,7 +3,7 @@ import { Dimensions, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useLocalization } from '@/localization/useLocalization';
 import { useMessageActions } from '@/state/MessageActions';
-import { useMasterActions } from '@/state/ReferenceActions';
+import { useReferenceState } from '@/state/ReferenceActions';
 import { useStores } from '@/state/StoreContext';
 import { Colors, Fonts, selectPlatform } from '@/theme';
 import { Button } from '@/widgets/Button';
@@ -32,7 +32,7 @@ import {
  */
 export function AddApartment() {
   const { translate } = useLocalization();
-  const { masters } = useMasterActions();
+  const masters = useReferenceState('master', (state) => state.masters);
   const { sendEmail } = useMessageActions();
   const { mediaScheme } = useStores().services.api;
   const { show } = useToast();

@@ -1,9 +1,10 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentProps } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useLocalization } from '@/localization/useLocalization';
 import { Colors, Fonts } from '@/theme';
+import { IconButton } from '@/widgets/IconButton';
 import { openAddress } from '@/widgets/openAddress';
 
 import type { AgentRowContent } from './agentRow';
@@ -59,15 +60,15 @@ type ContactButtonProps = {
 
 function ContactButton({ glyph, label, address, testID }: ContactButtonProps) {
   return (
-    <Pressable
-      style={styles.button}
+    <IconButton
+      glyph={{ family: 'FontAwesome', name: glyph }}
+      size={20}
+      color={Colors.white}
+      label={label}
       onPress={() => void openAddress(address)}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      style={styles.button}
       testID={testID}
-    >
-      <FontAwesome name={glyph} size={20} color={Colors.white} />
-    </Pressable>
+    />
   );
 }
 

@@ -1,10 +1,11 @@
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
 import { captureLog } from '@/state/testSupport';
+import { Touchable } from '@/widgets/Touchable';
 
 import { ErrorBoundary } from './ErrorBoundary';
 import { RecoveryView } from './RecoveryView';
@@ -14,9 +15,9 @@ const Stack = createStackNavigator();
 function Results() {
   const navigation = useNavigation();
   return (
-    <Pressable onPress={() => navigation.navigate('Details' as never)}>
+    <Touchable onPress={() => navigation.navigate('Details' as never)}>
       <Text>Results list</Text>
-    </Pressable>
+    </Touchable>
   );
 }
 

@@ -12,8 +12,9 @@ import { useLocalization } from '@/localization/useLocalization';
 import { navigationRef, openPendingRoute } from '@/navigation/navigationRef';
 import { createIntervalTimer } from '@/platform/backgroundTimer';
 import { defaultFilters } from '@/state/constants';
+import { useFavoriteIds, useViewedIds } from '@/state/lookups';
 import { StoreContainer } from '@/state/StoreContainer';
-import { captureLog, deferred } from '@/state/testSupport';
+import { captureLog, deferred, searchListing } from '@/state/testSupport';
 import { StorageService } from '@/storage/StorageService';
 
 import { InitComponent } from './InitComponent';
@@ -45,6 +46,13 @@ function TabLabel() {
   return <Text testID="label">{translate('tabs.search')}</Text>;
 }
 
+/** Shows the adids the stores hold as viewed and as favourites. */
+function Marks() {
+  const viewed = useViewedIds();
+  const favorites = useFavoriteIds();
+  return <Text testID="marks">{JSON.stringify({ viewed: [...viewed], favorites: [...favorites] })}</Text>;
+}
+
 function renderApp(api: ReturnType<typeof fakeApi>, locales: () => { languageCode: string }[]) {
   const services = {
     api: api as unknown as ApiClient,
@@ -55,6 +63,7 @@ function renderApp(api: ReturnType<typeof fakeApi>, locales: () => { languageCod
       <LocalizationProvider api={api} locales={locales}>
         <InitComponent fontsReady timer={createIntervalTimer(async () => {})} />
         <TabLabel />
+        <Marks />
         <NavigationContainer ref={navigationRef} onReady={openPendingRoute}>
           <Stack.Navigator initialRouteName="Main" screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Onboarding" component={RouteName} />
@@ -79,7 +88,7 @@ afterEach(() => {
 });
 
 describe('InitComponent', () => {
-  it('on a first launch saves and searches the default set, loads each list once and opens the welcome route', async () => {
+  it('on a first launch searches the default set without storing it, loads each list once and opens the welcome route', async () => {
     const api = fakeApi();
     const masters = deferred<never[]>();
     api.getMasters.mockReturnValueOnce(masters.promise);
@@ -87,7 +96,7 @@ describe('InitComponent', () => {
 
     expect(await screen.findByText('Onboarding')).toBeOnTheScreen();
     expect(api.searchByParams).toHaveBeenCalledWith({ ...defaultFilters, currentPage: 1 });
-    expect(JSON.parse((await AsyncStorage.getItem('filters')) ?? 'null')).toEqual(defaultFilters);
+    expect(await AsyncStorage.getItem('filters')).toBeNull();
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
 
     await act(async () => masters.reject(new Error('offline')));
@@ -98,18 +107,27 @@ describe('InitComponent', () => {
     expect(log.lines.filter((line) => line.level === 'warn')).toHaveLength(1);
   });
 
-  it('on a later launch searches the saved set and stays on the tabs', async () => {
+  it('on a later launch reads the saved set, the viewed list and the favourites once, searches and stays on the tabs', async () => {
     const saved = { ...defaultFilters, room_count: ['2'] };
     await AsyncStorage.multiSet([
       ['filters', JSON.stringify(saved)],
       ['onboarding', '1'],
+      ['viewed', JSON.stringify([{ id: 7, date: '2024-05-01T10:00:00.000Z' }])],
+      ['favorite', JSON.stringify([searchListing(9)])],
     ]);
+    // The store's stand-in is a mock already: only the calls from here on count.
+    const getItem = jest.spyOn(AsyncStorage, 'getItem');
+    getItem.mockClear();
     const api = fakeApi();
     renderApp(api, () => [{ languageCode: 'en' }]);
 
     await waitFor(() => expect(SplashScreen.hideAsync).toHaveBeenCalled());
     expect(api.searchByParams).toHaveBeenCalledWith({ ...saved, currentPage: 1 });
     expect(screen.getByTestId('route')).toHaveTextContent('Main');
+    expect(screen.getByTestId('marks')).toHaveTextContent(JSON.stringify({ viewed: [7], favorites: [9] }));
+    const reads = getItem.mock.calls.map(([key]) => key);
+    for (const key of ['filters', 'viewed', 'favorite'])
+      expect(reads.filter((read) => read === key)).toHaveLength(1);
   });
 
   it('hides the splash screen after the request time-out even when a step never completes', async () => {

@@ -13,7 +13,6 @@ import {
   useMasterActions,
   useSubwayActions,
 } from '@/state/ReferenceActions';
-import { useSearchActions } from '@/state/SearchActions';
 import { useStores } from '@/state/StoreContext';
 
 import { createAppStateHandler, runStartup } from './startup';
@@ -31,35 +30,34 @@ type InitComponentProps = {
  * Draws an empty view.
  */
 export function InitComponent({ fontsReady, timer = appBackgroundTimer }: InitComponentProps) {
-  const search = useSearchActions();
   const districts = useDistrictActions();
   const subway = useSubwayActions();
   const complexes = useComplexActions();
   const masters = useMasterActions();
-  const { services } = useStores();
+  const hub = useStores();
+  const { services } = hub;
   const { initializeAppLanguage } = useLocalization();
   const [startupDone, setStartupDone] = useState(false);
 
   // The sequence runs once per launch; these are the values of the first drawing.
   const first = useRef({
-    search,
+    hub,
     districts,
     subway,
     complexes,
     masters,
-    services,
     initializeAppLanguage,
   });
 
   // Before the first paint, so that the requests leave a frame sooner and ahead of the route tree.
   useLayoutEffect(() => {
     const deps = first.current;
-    const { storage } = deps.services;
+    const { storage } = deps.hub.services;
     void runStartup({
       initializeAppLanguage: deps.initializeAppLanguage,
-      checkForSavedFilters: () => storage.checkForSavedFilters(),
-      setFilters: (set) => deps.search.setFilters(set),
-      initSearch: () => deps.search.init(),
+      startSearch: () => deps.hub.search.start(),
+      loadViewed: () => deps.hub.search.loadViewed(),
+      loadFavorites: () => deps.hub.favorite.loadStored(),
       initDistricts: () => deps.districts.init(),
       initSubway: () => deps.subway.init(),
       initComplexes: () => deps.complexes.init(),

@@ -1,7 +1,5 @@
-import type { FilterSet } from '@/filters/FilterSet';
 import { setLogOutputs } from '@/logging/logger';
 import { createIntervalTimer } from '@/platform/backgroundTimer';
-import { defaultFilters } from '@/state/constants';
 
 import { checkPeriodMs, createAppStateHandler, runStartup, type StartupSteps } from './startup';
 
@@ -19,9 +17,9 @@ function fakeSteps(overrides: Partial<StartupSteps> = {}) {
   const calls: string[] = [];
   const steps: StartupSteps = {
     initializeAppLanguage: () => calls.push('language'),
-    checkForSavedFilters: async () => defaultFilters,
-    setFilters: async (set: FilterSet) => void calls.push(`setFilters:${set.deal}`),
-    initSearch: async () => void calls.push('initSearch'),
+    startSearch: async () => void calls.push('search'),
+    loadViewed: async () => void calls.push('viewed'),
+    loadFavorites: async () => void calls.push('favorites'),
     initDistricts: async () => void calls.push('districts'),
     initSubway: async () => void calls.push('subway'),
     initComplexes: async () => void calls.push('complexes'),
@@ -44,29 +42,25 @@ beforeEach(() => {
 afterEach(() => restoreLog());
 
 describe('runStartup', () => {
-  it('detects the language first, then searches the saved set, loads each list once and redirects a new user', async () => {
+  it('detects the language first, then searches, reads the device, loads each list once and redirects a new user', async () => {
     const { steps, calls } = fakeSteps();
     await runStartup(steps);
     expect(calls[0]).toBe('language');
     expect(calls.slice(1).sort()).toEqual(
-      ['complexes', 'districts', 'masters', 'setFilters:rent_long', 'subway', 'welcome'].sort(),
+      ['complexes', 'districts', 'favorites', 'masters', 'search', 'subway', 'viewed', 'welcome'].sort(),
     );
   });
 
-  it('makes no redirect once onboarding is done, and falls back to init without a saved set', async () => {
-    const { steps, calls } = fakeSteps({
-      getOnboarding: async () => true,
-      checkForSavedFilters: async () => undefined,
-    });
+  it('makes no redirect once onboarding is done', async () => {
+    const { steps, calls } = fakeSteps({ getOnboarding: async () => true });
     await runStartup(steps);
     expect(calls).not.toContain('welcome');
-    expect(calls).toContain('initSearch');
   });
 
   it('completes only when every step has, also when some fail', async () => {
     const search = deferred();
     const { steps } = fakeSteps({
-      setFilters: () => search.promise,
+      startSearch: () => search.promise,
       initSubway: async () => {
         throw new Error('offline');
       },

@@ -1,13 +1,14 @@
-import type { FilterSet } from '@/filters/FilterSet';
 import { logger } from '@/logging/logger';
 import type { BackgroundTimer } from '@/platform/backgroundTimer';
 
 /** What the start-up sequence calls; InitComponent hands in the real action sets and services. */
 export type StartupSteps = {
   initializeAppLanguage(): void;
-  checkForSavedFilters(): Promise<FilterSet | undefined>;
-  setFilters(set: FilterSet): Promise<void>;
-  initSearch(): Promise<void>;
+  /** Reads the saved filter set and searches it. */
+  startSearch(): Promise<void>;
+  /** Reads the viewed list and the favourites from the device into their stores. */
+  loadViewed(): Promise<void>;
+  loadFavorites(): Promise<void>;
   initDistricts(): Promise<void>;
   initSubway(): Promise<void>;
   initComplexes(): Promise<void>;
@@ -17,22 +18,19 @@ export type StartupSteps = {
 };
 
 /**
- * Runs the start-up sequence: the language first, then the first search, the four reference loads
- * and the onboarding check together. Completes when every step has completed; a failed step is
- * logged and counts as completed.
+ * Runs the start-up sequence: the language first, then the first search, the device's viewed list
+ * and favourites, the four reference loads and the onboarding check together. Completes when every
+ * step has completed; a failed step is logged and counts as completed.
  */
 export async function runStartup(steps: StartupSteps): Promise<void> {
   steps.initializeAppLanguage();
-  const search = async () => {
-    const saved = await steps.checkForSavedFilters();
-    if (saved) await steps.setFilters(saved);
-    else await steps.initSearch();
-  };
   const onboarding = async () => {
     if (!(await steps.getOnboarding())) steps.openWelcome();
   };
   const all = [
-    search,
+    steps.startSearch,
+    steps.loadViewed,
+    steps.loadFavorites,
     steps.initDistricts,
     steps.initSubway,
     steps.initComplexes,

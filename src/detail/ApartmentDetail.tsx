@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { useDetailActions } from '@/state/DetailActions';
+import { useDetailState } from '@/state/DetailActions';
 import { Colors } from '@/theme';
 import { Header } from '@/widgets/Header';
 import { Loader } from '@/widgets/Loader';
@@ -15,7 +15,8 @@ import { ListingDetail } from './ListingDetail';
  */
 export function ApartmentDetail() {
   const navigation = useNavigation();
-  const { apartment, loading } = useDetailActions();
+  const apartment = useDetailState((state) => state.apartment);
+  const loading = useDetailState((state) => state.loading);
   const back = (
     <Header absolute left={<BackButton onPress={() => navigation.goBack()} testID="detail.back" />} />
   );

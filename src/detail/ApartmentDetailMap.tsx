@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { useDetailActions } from '@/state/DetailActions';
+import { useDetailState } from '@/state/DetailActions';
 import { Colors } from '@/theme';
 import { Header } from '@/widgets/Header';
 
@@ -20,7 +20,7 @@ import { PlatformMap } from './PlatformMap';
  */
 export function ApartmentDetailMap() {
   const navigation = useNavigation();
-  const { apartment } = useDetailActions();
+  const apartment = useDetailState((state) => state.apartment);
   const point = listingPoint(apartment);
   return (
     <View style={styles.page}>

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import type { ScreenProps } from '@/navigation/routes';
-import { useDetailActions } from '@/state/DetailActions';
+import { useDetailState } from '@/state/DetailActions';
 import { Colors, zIndexPlatform } from '@/theme';
 import { Header } from '@/widgets/Header';
 
@@ -35,7 +35,7 @@ export function ApartmentDetailSlider() {
   const { params } = useRoute<ScreenProps<'ApartmentDetailSlider'>['route']>();
   const imageIndex = params?.imageIndex;
   const { width, height } = useWindowDimensions();
-  const { apartment } = useDetailActions();
+  const apartment = useDetailState((state) => state.apartment);
   const images = useMemo(() => imageItems(apartment?.media), [apartment?.media]);
   const pager = useRef<FlatList<PhotoItem>>(null);
   const [pinched, setPinched] = useState<number>();

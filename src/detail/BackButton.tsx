@@ -1,8 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useLocalization } from '@/localization/useLocalization';
 import { Colors } from '@/theme';
+import { IconButton } from '@/widgets/IconButton';
 
 type BackButtonProps = {
   /** Goes back. */
@@ -17,16 +17,16 @@ type BackButtonProps = {
 export function BackButton({ onPress, glyph = 'chevron-left', testID }: BackButtonProps) {
   const { translate } = useLocalization();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={translate('shared.back')}
+    <IconButton
+      glyph={{ family: 'FontAwesome', name: glyph }}
+      size={glyph === 'close' ? 30 : 25}
+      color={Colors.primary}
+      label={translate('shared.back')}
       hitSlop={10}
       onPress={onPress}
       style={styles.button}
       testID={testID}
-    >
-      <FontAwesome name={glyph} size={glyph === 'close' ? 30 : 25} color={Colors.primary} />
-    </Pressable>
+    />
   );
 }
 

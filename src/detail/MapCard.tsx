@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors, Fragments, zIndexPlatform } from '@/theme';
+import { Touchable } from '@/widgets/Touchable';
 
 import { MapFallback } from './MapFallback';
 import { DEFAULT_DELTA, type MapDelta, type MapPoint } from './mapPoint';
@@ -45,13 +46,7 @@ export function MapCard({
         <PlatformMap points={points} frame={{ center, delta }} movable={false} testID={`${testID}.map`} />
       </View>
       {/* Laid over the map, so a press anywhere reaches us rather than the map's own handlers. */}
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        accessibilityRole="button"
-        accessibilityLabel={address}
-        onPress={onPress}
-        testID={testID}
-      />
+      <Touchable style={StyleSheet.absoluteFill} label={address} onPress={onPress} testID={testID} />
     </View>
   );
 }

@@ -2,7 +2,6 @@ import { memo, useCallback, useMemo } from 'react';
 import {
   Animated,
   FlatList,
-  Pressable,
   StyleSheet,
   type ListRenderItem,
   type NativeScrollEvent,
@@ -11,6 +10,7 @@ import {
 
 import { Colors, Fragments, zIndexPlatform } from '@/theme';
 import { Photo } from '@/widgets/Photo';
+import { Touchable } from '@/widgets/Touchable';
 
 import type { PhotoItem } from './detailView';
 import { stripHeightInterpolation } from './stripHeight';
@@ -59,14 +59,14 @@ export const MediaSlider = memo(function MediaSlider({
       const pageId = `${testID}.page.${index}`;
       if (item.filetype === 'youtube') return <Animated.View testID={pageId}>{page}</Animated.View>;
       return (
-        <Pressable
-          accessibilityRole="imagebutton"
-          accessibilityLabel={`${index + 1} / ${media.length}`}
+        <Touchable
+          role="imagebutton"
+          label={`${index + 1} / ${media.length}`}
           onPress={() => onPress(index)}
           testID={pageId}
         >
           {page}
-        </Pressable>
+        </Touchable>
       );
     },
     [width, animatedHeight, onPress, media.length, testID],

@@ -80,13 +80,14 @@ describe('pageNumber', () => {
 });
 
 describe('favoriteRecord', () => {
-  const results = [searchListing(1), searchListing(2)];
+  const card = searchListing(2);
   const favorites = [{ ...searchListing(2), price: { value: 'stale' } }, searchListing(3)];
 
-  it('prefers the results, falls back to the favourites and matches adids exactly', () => {
-    expect(favoriteRecord(2, results, favorites)).toBe(results[1]);
-    expect(favoriteRecord(3, results, favorites)).toBe(favorites[1]);
-    expect(favoriteRecord('1', results, favorites)).toBeUndefined();
+  it('prefers the card it was opened from, falls back to the favourites and matches adids exactly', () => {
+    expect(favoriteRecord(2, card, favorites)).toBe(card);
+    expect(favoriteRecord(3, card, favorites)).toBe(favorites[1]);
+    expect(favoriteRecord(3, undefined, favorites)).toBe(favorites[1]);
+    expect(favoriteRecord('2', card, favorites)).toBeUndefined();
   });
 });
 

@@ -1,4 +1,5 @@
 import type { Adid, Contact, MediaItem, SearchListing, ViewListing } from '@/api/types';
+import { findListing } from '@/state/lookups';
 
 /** A media item that is a photo with an address. */
 export type PhotoItem = MediaItem & { src: string };
@@ -85,15 +86,13 @@ export function avatarAddress(contact: Contact, mediaScheme: string): string | u
 }
 
 /**
- * The search-form record to toggle as favourite for the shown listing: from the loaded results,
- * else from the favourites; nothing when neither holds it.
+ * The search-form record to toggle as favourite for the shown listing: the card it was opened from,
+ * else the one in the favourites; nothing when neither is that listing.
  */
 export function favoriteRecord(
   adid: Adid,
-  results: readonly SearchListing[],
+  card: SearchListing | undefined,
   favorites: readonly SearchListing[],
 ): SearchListing | undefined {
-  return (
-    results.find((listing) => listing.adid === adid) ?? favorites.find((listing) => listing.adid === adid)
-  );
+  return card?.adid === adid ? card : findListing(favorites, adid);
 }

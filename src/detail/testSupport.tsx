@@ -51,8 +51,8 @@ type Screens = Partial<Record<keyof DetailsParamList, ComponentType>>;
 
 /**
  * Draws the detail stack over fake services, with the given screens and probes for the others,
- * and asks for the listing as a list screen does. The search results and the stored favourites
- * are filled first when given.
+ * and asks for the listing as a list screen does, with its card when the results hold it. The search
+ * results and the stored favourites are filled first when given.
  */
 export async function renderDetailStack(
   screens: Screens,
@@ -83,6 +83,8 @@ export async function renderDetailStack(
   const stores = createStores();
   setKey(stores.search, 'apartments', results);
   const hub = createStoreHub({ api: api as unknown as ApiClient, storage }, stores);
+  // Read at start-up, as the app does.
+  await hub.favorite.loadStored();
   const show = jest.fn();
   const Stack = createStackNavigator<DetailsParamList>();
   const names: (keyof DetailsParamList)[] = [
@@ -90,7 +92,11 @@ export async function renderDetailStack(
     'ApartmentDetailMap',
     'ApartmentDetailSlider',
   ];
-  void hub.detail.setId(listing.adid ?? '');
+  const adid = listing.adid ?? '';
+  void hub.detail.setId(
+    adid,
+    results.find((card) => card.adid === adid),
+  );
   render(
     <StoreContext.Provider value={hub}>
       <LocalizationProvider api={{ setLocate: () => {} }}>

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import type { ApiClient } from '@/api/ApiClient';
 import type { Adid, ViewListing } from '@/api/types';
@@ -11,6 +11,7 @@ import { createStoreHub } from '@/state/storeHub';
 import { createStores, setKey } from '@/state/stores';
 import { captureLog, deferred, searchListing, viewListing } from '@/state/testSupport';
 import { StorageService } from '@/storage/StorageService';
+import { Touchable } from '@/widgets/Touchable';
 
 import { Favorite } from './Favorite';
 
@@ -20,9 +21,9 @@ const Tab = createBottomTabNavigator();
 function Details() {
   const navigation = useNavigation<NavigationProp<{ Favorite: undefined; Details: undefined }>>();
   return (
-    <Pressable onPress={() => navigation.navigate('Favorite')} accessibilityRole="button">
+    <Touchable onPress={() => navigation.navigate('Favorite')}>
       <Text>Details screen</Text>
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -41,8 +42,11 @@ async function renderScreen(api: ReturnType<typeof fakeApi>, marked: Adid[]) {
   // A listing opened on the results list; the favourites show no veil for it.
   setKey(stores.search, 'viewed', [{ id: marked[0], date: '2024-05-01T10:00:00.000Z' }]);
   const services = { api: api as unknown as ApiClient, storage: new StorageService(api) };
+  const hub = createStoreHub(services, stores);
+  // Read at start-up, as the app does.
+  await hub.favorite.loadStored();
   render(
-    <StoreContext.Provider value={createStoreHub(services, stores)}>
+    <StoreContext.Provider value={hub}>
       <NavigationContainer>
         <Tab.Navigator screenOptions={{ headerShown: false }}>
           <Tab.Screen name="Favorite" component={Favorite} />

@@ -1,16 +1,14 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { Animated, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import type { SearchListing } from '@/api/types';
+import type { Adid, SearchListing } from '@/api/types';
 import { useLocalization } from '@/localization/useLocalization';
 import { logger } from '@/logging/logger';
-import { ApartmentCard } from '@/results/ApartmentCard';
-import { cardListWindow } from '@/results/cardListWindow';
-import { listSnapping } from '@/results/listSnapping';
-import { useScrollOffset } from '@/results/useScrollOffset';
-import { useDetailActions } from '@/state/DetailActions';
-import { useFavoriteActions } from '@/state/FavoriteActions';
+import { CardList } from '@/results/CardList';
+import { useOpenListing } from '@/results/useOpenListing';
+import { useFavoriteActions, useFavoriteState } from '@/state/FavoriteActions';
+import { favoriteIdSet } from '@/state/lookups';
 import { Colors } from '@/theme';
 import { EmptyCard } from '@/widgets/EmptyCard';
 import { Header } from '@/widgets/Header';
@@ -18,101 +16,59 @@ import { Loader } from '@/widgets/Loader';
 
 import { newestFirst } from './newestFirst';
 
+// This screen shows no Viewed veil.
+const noneViewed: ReadonlySet<Adid> = new Set();
+
 /**
  * The Favourites tab: the listings the user has marked, the most recently marked first. Each time
  * the tab comes into view it drops the favourites that are no longer on offer.
  */
 export function Favorite() {
-  const navigation = useNavigation();
   const { translate } = useLocalization();
-  const favorite = useFavoriteActions();
-  const { setId } = useDetailActions();
-  // The action sets change with every store change; the focus check and the cards' handlers
-  // read the latest ones through a ref, so that neither runs again nor redraws every card.
-  const latest = useRef({ favorite, setId, navigation });
-  useEffect(() => {
-    latest.current = { favorite, setId, navigation };
-  });
+  const loading = useFavoriteState((state) => state.loading);
+  const { init } = useFavoriteActions();
 
   useFocusEffect(
     useCallback(() => {
-      latest.current.favorite.init().catch((error) => logger.warn('The favourites were not checked', error));
-    }, []),
+      init().catch((error) => logger.warn('The favourites were not checked', error));
+    }, [init]),
   );
-
-  const openListing = useCallback(({ adid }: SearchListing) => {
-    // Opening a listing from here does not record it as viewed.
-    latest.current.setId(adid);
-    latest.current.navigation.navigate('Details', { screen: 'ApartmentDetail', adid });
-  }, []);
-
-  const removeFavorite = useCallback((apartment: SearchListing) => {
-    latest.current.favorite
-      .toggleFavorite(apartment)
-      .catch((error) => logger.warn('The favourite was not removed', error));
-  }, []);
 
   return (
     <View style={styles.page}>
       <Header gradient title={translate('favorite.title')} />
-      {favorite.loading ? (
-        <Loader />
-      ) : (
-        <FavoriteList
-          apartments={favorite.apartments}
-          onPress={openListing}
-          onFavoritePress={removeFavorite}
-          emptyText={translate('favorite.empty.list')}
-        />
-      )}
+      {loading ? <Loader /> : <FavoriteList emptyText={translate('favorite.empty.list')} />}
     </View>
   );
 }
-
-type FavoriteListProps = {
-  apartments: SearchListing[];
-  onPress: (apartment: SearchListing) => void;
-  onFavoritePress: (apartment: SearchListing) => void;
-  emptyText: string;
-};
-
-const keyOf = (apartment: SearchListing) => String(apartment.adid);
 
 /**
  * The favourite cards. The list is mounted afresh after every check, at the top, so its scroll
  * offset starts at 0 with it: an offset kept from the list before would shift and fade the cards.
  */
-function FavoriteList({ apartments, onPress, onFavoritePress, emptyText }: FavoriteListProps) {
-  const { y, onScroll } = useScrollOffset();
+function FavoriteList({ emptyText }: { emptyText: string }) {
+  const apartments = useFavoriteState((state) => state.apartments);
   const shown = useMemo(() => newestFirst(apartments), [apartments]);
+  const { toggleFavorite } = useFavoriteActions();
+  // Opening a listing from here does not record it as viewed.
+  const openListing = useOpenListing({ recordViewing: false });
 
-  const renderItem = useCallback<ListRenderItem<SearchListing>>(
-    ({ item, index }) => (
-      <ApartmentCard
-        apartment={item}
-        index={index}
-        y={y}
-        viewed={false}
-        favoritePressed
-        onPress={onPress}
-        onFavoritePress={onFavoritePress}
-      />
-    ),
-    [y, onPress, onFavoritePress],
+  const removeFavorite = useCallback(
+    (apartment: SearchListing) => {
+      toggleFavorite(apartment).catch((error) => logger.warn('The favourite was not removed', error));
+    },
+    [toggleFavorite],
   );
 
   return (
-    <Animated.FlatList
-      data={shown}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      {...cardListWindow}
-      {...listSnapping}
-      showsVerticalScrollIndicator={false}
-      scrollEventThrottle={16}
-      onScroll={onScroll}
-      contentContainerStyle={shown.length === 0 && styles.empty}
-      ListEmptyComponent={<EmptyCard text={emptyText} />}
+    <CardList
+      apartments={shown}
+      viewedIds={noneViewed}
+      // Every card here is a favourite: all hearts show as selected.
+      favoriteIds={favoriteIdSet(apartments)}
+      onPress={openListing}
+      onFavoritePress={removeFavorite}
+      empty={<EmptyCard text={emptyText} />}
       testID="favorite.list"
     />
   );
@@ -120,6 +76,4 @@ function FavoriteList({ apartments, onPress, onFavoritePress, emptyText }: Favor
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.lightGreen },
-  // Centred: in the browser a paging list wraps the empty page in a cell of its own height.
-  empty: { flexGrow: 1, justifyContent: 'center' },
 });

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { Colors, Fonts } from '@/theme';
-import { toggleState } from '@/widgets/toggleState';
+import { Touchable } from '@/widgets/Touchable';
 
 type ChipButtonProps = {
   /** The label, shown unchanged. */
@@ -20,17 +20,15 @@ type ChipButtonProps = {
 export function ChipButton({ text, pressed = false, onPress, blackColor = false, testID }: ChipButtonProps) {
   const colour = pressed ? Colors.primary : blackColor ? Colors.darkGrey : Colors.grey;
   return (
-    <Pressable
+    <Touchable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      // The browser build drops accessibilityState, so the state goes as an aria prop.
-      {...toggleState(pressed)}
+      label={text}
+      pressed={pressed}
       onPress={onPress}
       style={[styles.pill, { borderColor: colour }]}
     >
       <Text style={[styles.label, { color: colour }]}>{text}</Text>
-    </Pressable>
+    </Touchable>
   );
 }
 

@@ -1,18 +1,10 @@
 import { useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Animated, Easing, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { OptionButton, PressedMap } from '@/filters/FilterSet';
 import { Colors, Fonts, Fragments } from '@/theme';
 import { Inert } from '@/widgets/Inert';
+import { Touchable } from '@/widgets/Touchable';
 
 import { ListIcon } from './ListIcon';
 import { TouchableRowWrapList } from './TouchableRowWrapList';
@@ -87,20 +79,14 @@ export function ExpandableList({
 
   return (
     <View style={styles.container}>
-      <Pressable
-        testID={testID && `${testID}.header`}
-        accessibilityRole="button"
-        accessibilityLabel={text}
-        aria-expanded={open}
-        onPress={flip}
-      >
+      <Touchable testID={testID && `${testID}.header`} label={text} expanded={open} onPress={flip}>
         <Animated.View
           style={[styles.header, { borderBottomLeftRadius: corner, borderBottomRightRadius: corner }]}
         >
           <Text style={styles.title}>{text}</Text>
           <ListIcon progress={progress} />
         </Animated.View>
-      </Pressable>
+      </Touchable>
       <Animated.View testID={testID && `${testID}.body`} style={[styles.body, bodySize]} onLayout={measure}>
         {/* Closed, the list keeps its buttons drawn at no height: out of reach of the keyboard too. */}
         <Inert inert={!open}>

@@ -4,7 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import type { ApiClient } from '@/api/ApiClient';
 import type { Complex, SearchResult } from '@/api/types';
@@ -12,10 +12,11 @@ import { LocalizationProvider } from '@/localization/LocalizationProvider';
 import type { SearchParamList } from '@/navigation/routes';
 import { defaultFilters } from '@/state/constants';
 import { useComplexActions } from '@/state/ReferenceActions';
-import { useSearchActions } from '@/state/SearchActions';
+import { useSearchActions, useSearchState } from '@/state/SearchActions';
 import { StoreContainer } from '@/state/StoreContainer';
 import { captureLog, deferred, searchListing } from '@/state/testSupport';
 import { StorageService } from '@/storage/StorageService';
+import { Touchable } from '@/widgets/Touchable';
 
 import type { FilterSet } from './FilterSet';
 import { FiltersModal } from './FiltersModal';
@@ -60,7 +61,8 @@ async function openFilters({ set, complexes }: { set?: FilterSet; complexes?: Co
   const services = { api: backend.api as unknown as ApiClient, storage: new StorageService(backend.api) };
 
   function Results({ navigation }: StackScreenProps<SearchParamList, 'FindApartment'>) {
-    const { filters, setFilters } = useSearchActions();
+    const filters = useSearchState((state) => state.filters);
+    const { setFilters } = useSearchActions();
     const { init } = useComplexActions();
     const open = async () => {
       await init();
@@ -68,9 +70,9 @@ async function openFilters({ set, complexes }: { set?: FilterSet; complexes?: Co
       navigation.navigate('Filters');
     };
     return (
-      <Pressable testID="results.open" onPress={open}>
+      <Touchable testID="results.open" onPress={open}>
         <Text testID="results.filters">{JSON.stringify(filters)}</Text>
-      </Pressable>
+      </Touchable>
     );
   }
 

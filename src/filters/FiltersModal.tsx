@@ -1,16 +1,16 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import BouncyCheckbox from 'react-native-bouncy-checkbox';
 
 import { useLocalization } from '@/localization/useLocalization';
 import type { ScreenProps } from '@/navigation/routes';
 import { defaultFilters } from '@/state/constants';
-import { useComplexActions } from '@/state/ReferenceActions';
-import { useSearchActions } from '@/state/SearchActions';
+import { useReferenceState } from '@/state/ReferenceActions';
+import { useSearchActions, useSearchState } from '@/state/SearchActions';
 import { useStores } from '@/state/StoreContext';
 import { Colors, Fonts } from '@/theme';
 import { Button } from '@/widgets/Button';
+import { IconButton } from '@/widgets/IconButton';
 import { Inert } from '@/widgets/Inert';
 
 import { applyInBackground } from './applyInBackground';
@@ -39,8 +39,9 @@ const applyFailure = 'Applying filters failed';
  */
 export function FiltersModal({ navigation }: ScreenProps<'Filters'>) {
   const { translate } = useLocalization();
-  const { filters, setFilters } = useSearchActions();
-  const { complexes } = useComplexActions();
+  const filters = useSearchState((state) => state.filters);
+  const { setFilters } = useSearchActions();
+  const complexes = useReferenceState('complex', (state) => state.complexes);
   const { services } = useStores();
   const { count, counting, request, reset: resetCount } = useMatchCount(services.api);
   const { width } = useWindowDimensions();
@@ -191,15 +192,15 @@ export function FiltersModal({ navigation }: ScreenProps<'Filters'>) {
             onPress={apply}
             style={styles.apply}
           />
-          <Pressable
-            testID="filters.reset"
-            accessibilityRole="button"
-            accessibilityLabel={translate('shared.search.all')}
+          <IconButton
+            glyph={{ family: 'FontAwesome', name: 'undo' }}
+            size={24}
+            color={Colors.grey}
+            label={translate('shared.search.all')}
             onPress={reset}
             style={styles.reset}
-          >
-            <FontAwesome name="undo" size={24} color={Colors.grey} />
-          </Pressable>
+            testID="filters.reset"
+          />
         </View>
       </DismissibleSheet>
     </View>

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts, nativeDriver } from '@/theme';
+import { Touchable } from '@/widgets/Touchable';
 
 import { highlightOffset } from './switchLayout';
 
@@ -54,11 +55,11 @@ export function SwitchButton({ buttons, value, onChange, width = 140 }: SwitchBu
       {buttons.map((button) => {
         const selected = button.index === value;
         return (
-          <Pressable
+          <Touchable
             key={button.index}
-            accessibilityRole="tab"
-            accessibilityLabel={button.label}
-            aria-selected={selected}
+            role="tab"
+            label={button.label}
+            selected={selected}
             style={styles.segment}
             onPress={() => {
               armed.current = button.index !== value;
@@ -68,7 +69,7 @@ export function SwitchButton({ buttons, value, onChange, width = 140 }: SwitchBu
             <Text style={[styles.label, selected ? styles.selectedLabel : styles.otherLabel]}>
               {button.label}
             </Text>
-          </Pressable>
+          </Touchable>
         );
       })}
     </View>

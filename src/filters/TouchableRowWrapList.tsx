@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { OptionButton, PressedMap } from '@/filters/FilterSet';
 import { useLocalization } from '@/localization/useLocalization';
 import { Colors, Fonts } from '@/theme';
+import { TextButton } from '@/widgets/TextButton';
 
 import { ChipButton } from './ChipButton';
 import { isAllPressed } from './pickerSelection';
@@ -71,15 +72,13 @@ export function TouchableRowWrapList({
               {subwayColor !== undefined ? ` ${text}` : text}
             </Text>
           </View>
-          <Pressable
+          <TextButton
             testID={toggleID}
-            accessibilityRole="button"
-            accessibilityLabel={toggleText}
+            text={toggleText}
             onPress={toggle}
             hitSlop={8}
-          >
-            <Text style={styles.toggle}>{toggleText}</Text>
-          </Pressable>
+            textStyle={styles.toggle}
+          />
         </View>
       )}
       <View style={[styles.chips, contentCenter && styles.centred]}>

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
+
+import { Touchable } from '@/widgets/Touchable';
 
 import type { DeviceLocale } from './detectLanguage';
 import { LocalizationProvider } from './LocalizationProvider';
@@ -63,9 +65,9 @@ describe('LocalizationProvider', () => {
     function Reader() {
       const { translate, initializeAppLanguage } = useLocalization();
       return (
-        <Pressable accessibilityLabel="detect" onPress={initializeAppLanguage}>
+        <Touchable label="detect" onPress={initializeAppLanguage}>
           <Text>{translate('tabs.favorite')}</Text>
-        </Pressable>
+        </Touchable>
       );
     }
     render(

@@ -1,11 +1,12 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocalization } from '@/localization/useLocalization';
 import { Colors, Fonts } from '@/theme';
+import { Touchable } from '@/widgets/Touchable';
 
 import type { TabParamList } from './routes';
 
@@ -51,18 +52,18 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
           if (!focused && !event.defaultPrevented) navigation.navigate(route.name);
         };
         return (
-          <Pressable
+          <Touchable
             key={route.key}
             onPress={onPress}
             role="tab"
-            aria-label={label}
-            aria-selected={focused}
+            label={label}
+            selected={focused}
             testID={look.testID}
             style={[styles.tab, focused && styles.focusedTab]}
           >
             {look.icon(focused ? Colors.primary : Colors.grey)}
             <Text style={[styles.label, focused && styles.focusedLabel]}>{label}</Text>
-          </Pressable>
+          </Touchable>
         );
       })}
     </View>

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import type { Adid } from '@/api/types';
-import { useDetailActions } from '@/state/DetailActions';
+import { useDetailActions, useDetailState } from '@/state/DetailActions';
 
 /**
  * Fetches the listing a route names into the detail store, unless the store is already on it: a
@@ -9,7 +9,8 @@ import { useDetailActions } from '@/state/DetailActions';
  * forward button open the route alone.
  */
 export function useRouteListing(adid: Adid): void {
-  const { id, setId } = useDetailActions();
+  const id = useDetailState((state) => state.id);
+  const { setId } = useDetailActions();
   useEffect(() => {
     if (String(id) !== String(adid)) setId(adid);
   }, [adid, id, setId]);

@@ -1,14 +1,5 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Easing, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Bounce } from 'react-native-animated-spinkit';
 
 import { applyInBackground } from '@/filters/applyInBackground';
@@ -21,12 +12,13 @@ import { useFilterControls } from '@/filters/useFilterControls';
 import { useMatchCount } from '@/filters/useMatchCount';
 import { useLocalization } from '@/localization/useLocalization';
 import type { ScreenProps } from '@/navigation/routes';
-import { useSearchActions } from '@/state/SearchActions';
+import { useSearchActions, useSearchState } from '@/state/SearchActions';
 import { useStores } from '@/state/StoreContext';
 import { Colors, Fonts, nativeDriver, selectPlatform } from '@/theme';
 import { useSafeTop } from '@/theme/useSafeTop';
 import { Button } from '@/widgets/Button';
 import { Inert } from '@/widgets/Inert';
+import { TextButton } from '@/widgets/TextButton';
 
 import { markOnboardingDone } from './leaveOnboarding';
 import { SwitchDots } from './SwitchDots';
@@ -47,7 +39,8 @@ import {
  */
 export function OnboardingFilters({ navigation }: ScreenProps<'OnboardingFilters'>) {
   const { translate } = useLocalization();
-  const { filters, setFilters } = useSearchActions();
+  const filters = useSearchState((state) => state.filters);
+  const { setFilters } = useSearchActions();
   const { services } = useStores();
   const { count, counting, request } = useMatchCount(services.api);
   const { width, height } = useWindowDimensions();
@@ -107,16 +100,14 @@ export function OnboardingFilters({ navigation }: ScreenProps<'OnboardingFilters
   );
 
   const back = (to: WizardStep) => (
-    <Pressable
+    <TextButton
       testID={`onboarding.back.${to + 1}`}
-      accessibilityRole="button"
-      accessibilityLabel={translate('shared.back')}
+      text={translate('shared.back')}
       onPress={() => goTo(to)}
       hitSlop={10}
       style={styles.back}
-    >
-      <Text style={styles.backText}>{translate('shared.back')}</Text>
-    </Pressable>
+      textStyle={styles.backText}
+    />
   );
 
   const pages: Record<WizardStep, ReactNode> = {
@@ -204,16 +195,14 @@ export function OnboardingFilters({ navigation }: ScreenProps<'OnboardingFilters
       <View style={{ marginTop: selectPlatform(height / 12 + 30, height / 12) }}>
         <SwitchDots testID="onboarding.dots" count={wizardSteps.length} selectedIndex={step} />
       </View>
-      <Pressable
+      <TextButton
         testID="onboarding.skip"
-        accessibilityRole="button"
-        accessibilityLabel={translate('shared.skip')}
+        text={translate('shared.skip')}
         onPress={leave}
         hitSlop={10}
         style={[styles.skip, { top: skipTop }]}
-      >
-        <Text style={styles.skipText}>{translate('shared.skip')}</Text>
-      </Pressable>
+        textStyle={styles.skipText}
+      />
       <View style={styles.viewport}>
         <Animated.View
           style={[styles.strip, { width: width * wizardSteps.length, transform: [{ translateX: offset }] }]}

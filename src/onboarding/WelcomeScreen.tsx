@@ -1,10 +1,11 @@
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useLocalization } from '@/localization/useLocalization';
 import type { ScreenProps } from '@/navigation/routes';
 import { useStores } from '@/state/StoreContext';
 import { Colors, Fonts } from '@/theme';
 import { Button } from '@/widgets/Button';
+import { TextButton } from '@/widgets/TextButton';
 
 import { BackgroundCircles } from './BackgroundCircles';
 import { markOnboardingDone } from './leaveOnboarding';
@@ -45,16 +46,14 @@ export function WelcomeScreen({ navigation }: ScreenProps<'WelcomeScreen'>) {
           text={translate('shared.next')}
           onPress={() => navigation.navigate('OnboardingFilters')}
         />
-        <Pressable
+        <TextButton
           testID="welcome.skip"
-          accessibilityRole="button"
-          accessibilityLabel={translate('shared.skip')}
+          text={translate('shared.skip')}
           onPress={skip}
           hitSlop={10}
           style={styles.skip}
-        >
-          <Text style={styles.skipText}>{translate('shared.skip')}</Text>
-        </Pressable>
+          textStyle={styles.skipText}
+        />
       </View>
     </View>
   );

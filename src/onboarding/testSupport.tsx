@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, type NavigatorScreenParams } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import type { ApiClient } from '@/api/ApiClient';
 import type { SearchResult } from '@/api/types';
@@ -10,10 +10,11 @@ import type { FilterSet } from '@/filters/FilterSet';
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
 import { OnboardingStack } from '@/navigation/OnboardingStack';
 import type { OnboardingParamList } from '@/navigation/routes';
-import { useSearchActions } from '@/state/SearchActions';
+import { useSearchActions, useSearchState } from '@/state/SearchActions';
 import { StoreContainer } from '@/state/StoreContainer';
 import { deferred, searchListing } from '@/state/testSupport';
 import { StorageService, type KeyValueStore } from '@/storage/StorageService';
+import { Touchable } from '@/widgets/Touchable';
 
 type Answer = ReturnType<typeof deferred<SearchResult>>;
 
@@ -91,7 +92,8 @@ export async function openOnboarding({
   };
 
   function Main({ navigation }: StackScreenProps<TestRoutes, 'Main'>) {
-    const { filters, setFilters } = useSearchActions();
+    const filters = useSearchState((state) => state.filters);
+    const { setFilters } = useSearchActions();
     const open = async () => {
       if (inForce) {
         await setFilters(inForce);
@@ -100,10 +102,10 @@ export async function openOnboarding({
       navigation.navigate('Onboarding', { screen: start });
     };
     return (
-      <Pressable testID="main.open" onPress={open}>
+      <Touchable testID="main.open" onPress={open}>
         <Text>Main screen</Text>
         <Text testID="main.filters">{JSON.stringify(filters)}</Text>
-      </Pressable>
+      </Touchable>
     );
   }
 

@@ -1,13 +1,13 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useMemo } from 'react';
-import { Animated, Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import type { SearchListing } from '@/api/types';
 import { useLocalization } from '@/localization/useLocalization';
 import { Colors, Fonts, Fragments, zIndexPlatform } from '@/theme';
 import { Chip } from '@/widgets/Chip';
+import { HeartButton } from '@/widgets/HeartButton';
 import { Photo } from '@/widgets/Photo';
-import { toggleState } from '@/widgets/toggleState';
+import { Touchable } from '@/widgets/Touchable';
 
 import { cardTexts } from './cardTexts';
 import { bottomLine, CARD_HEIGHT, CARD_MARGIN } from './cardTransform';
@@ -54,13 +54,8 @@ export const ApartmentCard = memo(function ApartmentCard({
 
   return (
     <Animated.View style={[styles.card, transform]}>
-      <Pressable
-        style={styles.body}
-        onPress={() => onPress(apartment)}
-        accessibilityRole="button"
-        // Named by the texts it shows: a label of its own would not read as the card does.
-        testID={id}
-      >
+      {/* Named by the texts it shows: a label of its own would not read as the card does. */}
+      <Touchable style={styles.body} onPress={() => onPress(apartment)} testID={id}>
         <View style={styles.photoArea}>
           {photo ? (
             <Photo
@@ -92,7 +87,7 @@ export const ApartmentCard = memo(function ApartmentCard({
             <Chip title={texts.rooms} />
           </View>
         </View>
-      </Pressable>
+      </Touchable>
       {viewed ? (
         <View style={styles.viewedLayer} testID={`${id}.viewed`}>
           <View style={styles.veil} />
@@ -104,16 +99,12 @@ export const ApartmentCard = memo(function ApartmentCard({
           <Chip gradient fontSize={22} title={translate('filters.without.fee.title')} />
         </View>
       ) : null}
-      <Pressable
-        style={styles.heart}
+      <HeartButton
+        pressed={favoritePressed}
         onPress={() => onFavoritePress(apartment)}
-        accessibilityRole="button"
-        accessibilityLabel={translate('favorite.title')}
-        {...toggleState(favoritePressed)}
+        style={styles.heart}
         testID={`${id}.heart`}
-      >
-        <MaterialIcons name="favorite" size={45} color={favoritePressed ? Colors.primary : Colors.white} />
-      </Pressable>
+      />
     </Animated.View>
   );
 });

@@ -3,16 +3,17 @@ import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import type { ApiClient } from '@/api/ApiClient';
-import type { Adid, SearchResult } from '@/api/types';
+import type { Adid, SearchListing, SearchResult } from '@/api/types';
 import { CARD_PITCH } from '@/results/cardTransform';
 import { defaultFilters } from '@/state/constants';
-import { useSearchActions, type SearchActions } from '@/state/SearchActions';
+import { useSearchActions, useSearchState, type SearchActions } from '@/state/SearchActions';
 import { StoreContainer } from '@/state/StoreContainer';
 import { captureLog, deferred, searchListing, viewListing } from '@/state/testSupport';
 import { StorageService } from '@/storage/StorageService';
+import { Touchable } from '@/widgets/Touchable';
 
 import { FindApartment } from './FindApartment';
 
@@ -21,9 +22,9 @@ const Stack = createStackNavigator();
 function Details() {
   const navigation = useNavigation();
   return (
-    <Pressable onPress={() => navigation.goBack()}>
+    <Touchable onPress={() => navigation.goBack()}>
       <Text>Details screen</Text>
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -32,11 +33,14 @@ function FiltersSheet() {
 }
 
 let actions: SearchActions;
-/** Hands the test the search actions as of the latest render. */
+let listed: SearchListing[];
+/** Hands the test the search actions and the listings as of the latest render. */
 function Probe() {
   const current = useSearchActions();
+  const apartments = useSearchState((state) => state.apartments);
   useEffect(() => {
     actions = current;
+    listed = apartments;
   });
   return null;
 }
@@ -60,7 +64,7 @@ async function renderScreen(searchByParams: jest.Mock) {
       </NavigationContainer>
     </StoreContainer>,
   );
-  await act(async () => {}); // device reads and the icon font
+  await act(async () => {}); // the icon font
   return api;
 }
 
@@ -156,7 +160,7 @@ describe('FindApartment', () => {
     });
     expect(search).toHaveBeenCalledTimes(2);
     expect(search).toHaveBeenLastCalledWith(expect.objectContaining({ currentPage: 2 }));
-    expect(actions.apartments).toHaveLength(4);
+    expect(listed).toHaveLength(4);
 
     // The appended page grows the content while the user is still: still near the end.
     await act(async () => content(4 * CARD_PITCH));

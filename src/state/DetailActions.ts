@@ -1,28 +1,40 @@
 import { useMemo } from 'react';
 import { useStore } from 'zustand';
 
-import type { Adid } from '@/api/types';
+import type { Adid, SearchListing } from '@/api/types';
 
 import type { DetailState } from './initialState';
+import { findListing } from './lookups';
 import { useStores } from './StoreContext';
 
-/** The detail store's keys as of this render, with the operation on it. */
-export type DetailActions = DetailState & {
-  /** Starts fetching the listing into the detail store and returns at once. */
-  setId(adid: Adid): void;
+/** The operation on the detail store. */
+export type DetailActions = {
+  /**
+   * Starts fetching the listing into the detail store and returns at once. Without the card it was
+   * opened from, the one in the results or the favourites is kept, when either holds it.
+   */
+  setId(adid: Adid, card?: SearchListing): void;
 };
 
-/** The detail actions; the screen is drawn again whenever a detail key changes. */
+/** The detail actions; the same set for the container's life, and no redraw when the store changes. */
 export function useDetailActions(): DetailActions {
   const { stores, detail } = useStores();
-  const state = useStore(stores.detail);
   return useMemo(
     () => ({
-      ...state,
-      setId: (adid: Adid) => {
-        void detail.setId(adid);
+      setId: (adid: Adid, card?: SearchListing) => {
+        void detail.setId(
+          adid,
+          card ??
+            findListing(stores.search.getState().apartments, adid) ??
+            findListing(stores.favorite.getState().apartments, adid),
+        );
       },
     }),
-    [state, detail],
+    [stores, detail],
   );
+}
+
+/** One value picked from the detail store; the screen is drawn again only when that value changes. */
+export function useDetailState<T>(select: (state: DetailState) => T): T {
+  return useStore(useStores().stores.detail, select);
 }

@@ -1,7 +1,7 @@
 import type { StoreApi } from 'zustand/vanilla';
 
 import type { ApiClient } from '@/api/ApiClient';
-import type { Adid } from '@/api/types';
+import type { Adid, SearchListing } from '@/api/types';
 import { logger } from '@/logging/logger';
 
 import type { DetailState } from './initialState';
@@ -26,11 +26,13 @@ export class DetailOperations {
 
   /**
    * Empties the store for the listing and fetches it; the listing is shown 300 ms after it arrives.
-   * An answer that arrives after another listing was asked for is dropped. Never fails.
+   * The card it was opened from, when there is one, is kept beside it. An answer that arrives after
+   * another listing was asked for is dropped. Never fails.
    */
-  async setId(adid: Adid): Promise<void> {
+  async setId(adid: Adid, card?: SearchListing): Promise<void> {
     const request = ++this.latestRequest;
     setKey(this.store, 'id', adid);
+    setKey(this.store, 'card', card);
     setKey(this.store, 'loading', true);
     setKey(this.store, 'apartment', undefined);
     try {

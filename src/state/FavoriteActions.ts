@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { useStore } from 'zustand';
 
 import type { SearchListing } from '@/api/types';
@@ -6,8 +6,8 @@ import type { SearchListing } from '@/api/types';
 import type { FavoriteState } from './initialState';
 import { useStores } from './StoreContext';
 
-/** The favourites store's keys as of this render, with the operations on it. */
-export type FavoriteActions = FavoriteState & {
+/** The operations on the favourites store. */
+export type FavoriteActions = {
   /** Marks or unmarks the listing as favourite. */
   toggleFavorite(listing: SearchListing | undefined): Promise<void>;
   setLoading(loading: boolean): void;
@@ -15,25 +15,20 @@ export type FavoriteActions = FavoriteState & {
   init(): Promise<void>;
 };
 
-/**
- * The favourite actions. The screen is drawn again whenever a favourites key changes; the stored
- * favourites are read once, when the screen is first shown.
- */
+/** The favourite actions; the same set for the container's life, and no redraw when the store changes. */
 export function useFavoriteActions(): FavoriteActions {
-  const { stores, favorite } = useStores();
-  const state = useStore(stores.favorite);
-
-  useEffect(() => {
-    void favorite.loadStored();
-  }, [favorite]);
-
+  const { favorite } = useStores();
   return useMemo(
     () => ({
-      ...state,
       toggleFavorite: (listing: SearchListing | undefined) => favorite.toggleFavorite(listing),
       setLoading: (loading: boolean) => favorite.setLoading(loading),
       init: () => favorite.init(),
     }),
-    [state, favorite],
+    [favorite],
   );
+}
+
+/** One value picked from the favourites store; the screen is drawn again only when that value changes. */
+export function useFavoriteState<T>(select: (state: FavoriteState) => T): T {
+  return useStore(useStores().stores.favorite, select);
 }

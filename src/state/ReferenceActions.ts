@@ -5,27 +5,34 @@ import type { StoreApi } from 'zustand/vanilla';
 import { loadReferenceList, type ReferenceName, type ReferenceState } from './referenceData';
 import { useStores } from './StoreContext';
 
-/** A reference store's keys as of this render, with the operation that loads its list. */
-export type ReferenceActions<N extends ReferenceName> = ReferenceState<N> & {
+/** The operation that loads one reference list. */
+export type ReferenceActions = {
   /** Loads the list; fails with the request's error. */
   init(): Promise<void>;
 };
 
-/** The actions of one reference list; the screen is drawn again whenever its store changes. */
-export function useReferenceActions<N extends ReferenceName>(name: N): ReferenceActions<N> {
+/** The actions of one reference list; the same set for the container's life. */
+export function useReferenceActions(name: ReferenceName): ReferenceActions {
   const { stores, services } = useStores();
-  const state = useStore(stores[name] as StoreApi<ReferenceState<N>>);
   return useMemo(
-    () => ({ ...state, init: () => loadReferenceList(name, stores, services.api) }),
-    [name, state, stores, services],
+    () => ({ init: () => loadReferenceList(name, stores, services.api) }),
+    [name, stores, services],
   );
 }
 
+/** One value picked from a reference store; the screen is drawn again only when that value changes. */
+export function useReferenceState<N extends ReferenceName, T>(
+  name: N,
+  select: (state: ReferenceState<N>) => T,
+): T {
+  return useStore(useStores().stores[name] as StoreApi<ReferenceState<N>>, select);
+}
+
 /** The agents' actions. */
-export const useMasterActions = (): ReferenceActions<'master'> => useReferenceActions('master');
+export const useMasterActions = (): ReferenceActions => useReferenceActions('master');
 /** The residential complexes' actions. */
-export const useComplexActions = (): ReferenceActions<'complex'> => useReferenceActions('complex');
+export const useComplexActions = (): ReferenceActions => useReferenceActions('complex');
 /** The district actions. */
-export const useDistrictActions = (): ReferenceActions<'district'> => useReferenceActions('district');
+export const useDistrictActions = (): ReferenceActions => useReferenceActions('district');
 /** The metro actions. */
-export const useSubwayActions = (): ReferenceActions<'subway'> => useReferenceActions('subway');
+export const useSubwayActions = (): ReferenceActions => useReferenceActions('subway');

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { useStore } from 'zustand';
 
 import type { Adid } from '@/api/types';
@@ -7,38 +7,37 @@ import type { FilterSet } from '@/filters/FilterSet';
 import type { SearchState } from './initialState';
 import { useStores } from './StoreContext';
 
-/** The search store's keys as of this render, with the operations on it. */
-export type SearchActions = SearchState & {
+/** The operations on the search store. */
+export type SearchActions = {
   /** Searches the saved filter set again from page 1. */
   init(): Promise<void>;
   /** Saves the set, puts it in force and searches it from page 1. */
   setFilters(set: FilterSet): Promise<void>;
-  /** Moves to the asked page (usually `currentPage + 1`) and appends it; false when it did not come. */
-  setPage(page: number): Promise<boolean>;
+  /** Asks for the page after the current one and appends it; false when it did not come. */
+  nextPage(): Promise<boolean>;
   /** Records that the listing was opened now. */
   addViewed(adid: Adid): Promise<void>;
 };
 
-/**
- * The search actions. The screen is drawn again whenever a search key changes; the viewed list is
- * read from the device once, when the screen is first shown.
- */
+/** The search actions; the same set for the container's life, and no redraw when the store changes. */
 export function useSearchActions(): SearchActions {
   const { stores, search } = useStores();
-  const state = useStore(stores.search);
-
-  useEffect(() => {
-    void search.loadViewed();
-  }, [search]);
-
   return useMemo(
     () => ({
-      ...state,
       init: () => search.init(),
       setFilters: (set: FilterSet) => search.setFilters(set),
-      setPage: (page: number) => search.setPage(state, page),
+      nextPage: () => {
+        // The store as it is now: a page counted from an older drawing would ask for the same page twice.
+        const state = stores.search.getState();
+        return search.setPage(state, state.currentPage + 1);
+      },
       addViewed: (adid: Adid) => search.addViewed(adid),
     }),
-    [state, search],
+    [stores, search],
   );
+}
+
+/** One value picked from the search store; the screen is drawn again only when that value changes. */
+export function useSearchState<T>(select: (state: SearchState) => T): T {
+  return useStore(useStores().stores.search, select);
 }

@@ -271,16 +271,30 @@ describe('first-page search', () => {
     });
   });
 
-  it('init changes nothing when the saved set cannot be read', async () => {
-    const storage = fakeStorage();
-    jest.mocked(storage.checkForSavedFilters).mockRejectedValueOnce(new SyntaxError('bad JSON'));
-    const api = backend(5);
-    const { store, ops } = setup(api, storage);
-    const before = store.getState();
-    await expect(ops.init()).rejects.toThrow('bad JSON');
-    expect(store.getState()).toBe(before);
-    expect(api.searchByParams).not.toHaveBeenCalled();
+  it('start reads the saved set once, puts it in force without writing it back and searches it', async () => {
+    const saved = { ...defaultFilters, districts_id: ['Печерський'] };
+    const api = backend(60);
+    const { store, ops, storage } = setup(api, fakeStorage(saved));
+    await ops.start();
+    expect(storage.checkForSavedFilters).toHaveBeenCalledTimes(1);
+    expect(storage.saveFilters).not.toHaveBeenCalled();
+    expect(api.searchByParams).toHaveBeenCalledWith({ ...saved, currentPage: 1 });
+    expect(store.getState()).toMatchObject({ currentPage: 1, pages: 3, filters: saved, loading: false });
   });
+
+  it.each(['init', 'start'] as const)(
+    '%s changes nothing when the saved set cannot be read',
+    async (operation) => {
+      const storage = fakeStorage();
+      jest.mocked(storage.checkForSavedFilters).mockRejectedValueOnce(new SyntaxError('bad JSON'));
+      const api = backend(5);
+      const { store, ops } = setup(api, storage);
+      const before = store.getState();
+      await expect(ops[operation]()).rejects.toThrow('bad JSON');
+      expect(store.getState()).toBe(before);
+      expect(api.searchByParams).not.toHaveBeenCalled();
+    },
+  );
 
   it.each(['earlier', 'later'])(
     'of two overlapping searches only the later writes, whichever is answered first (%s first)',

@@ -54,6 +54,18 @@ export class SearchOperations {
     await this.searchFirstPage(set);
   }
 
+  /**
+   * Puts the saved set (or the default set) in force and loads its first page: the one read of the
+   * saved set at start-up, which is not written back. Fails when the saved set cannot be read.
+   */
+  async start(): Promise<void> {
+    const set = await this.services.storage.checkForSavedFilters();
+    setKey(this.store, 'currentPage', 1);
+    setKey(this.store, 'filters', set);
+    setKey(this.store, 'loading', true);
+    await this.searchFirstPage(set);
+  }
+
   /** Loads the first page of the saved set again. Fails when the saved set cannot be read. */
   async init(): Promise<void> {
     const set = await this.services.storage.checkForSavedFilters();

@@ -1,24 +1,25 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import type { ApiClient } from '@/api/ApiClient';
-import type { Adid, SearchResult } from '@/api/types';
+import type { Adid, SearchListing, SearchResult } from '@/api/types';
+import type { FilterSet } from '@/filters/FilterSet';
 import { StorageService } from '@/storage/StorageService';
 
 import { defaultFilters } from './constants';
-import { useDetailActions } from './DetailActions';
+import { useDetailActions, useDetailState } from './DetailActions';
 import { useFavoriteActions } from './FavoriteActions';
 import { useFavoriteIds, useViewedIds } from './lookups';
 import { useMessageActions } from './MessageActions';
-import { useSearchActions } from './SearchActions';
+import { useSearchActions, useSearchState } from './SearchActions';
 import { StoreContainer } from './StoreContainer';
 import { useStores } from './StoreContext';
 import { captureLog, searchListing, viewListing } from './testSupport';
 
 function fakeApi() {
   return {
-    searchByParams: jest.fn(async (): Promise<SearchResult> => ({
+    searchByParams: jest.fn(async (_set: FilterSet): Promise<SearchResult> => ({
       data: [searchListing(1), searchListing('2')],
       totalRows: 2,
     })),
@@ -51,29 +52,45 @@ describe('StoreContainer', () => {
     expect(() => renderHook(() => useStores())).toThrow('outside StoreContainer');
   });
 
-  it('redraws the reader on a set and leaves the earlier action set as it was', async () => {
-    const { result } = renderWithStores(useSearchActions);
-    const before = result.current;
-    await act(() => result.current.setFilters({ ...defaultFilters, room_count: ['2'] }));
-    expect(result.current.apartments).toEqual([searchListing(1), searchListing('2')]);
-    expect(result.current.filters.room_count).toEqual(['2']);
-    expect(before.apartments).toEqual([]);
-    expect(before.filters).toEqual(defaultFilters);
-  });
-
-  it('reads the viewed list once, when the screen is first shown', async () => {
-    await AsyncStorage.setItem('viewed', JSON.stringify([{ id: 3, date: '2024-05-01T10:00:00.000Z' }]));
+  it('reads nothing from the device when a screen is shown', async () => {
+    // The store's stand-in is a mock already: only the calls from here on count.
     const getItem = jest.spyOn(AsyncStorage, 'getItem');
     getItem.mockClear();
-    const { result, rerender } = renderWithStores(useSearchActions);
-    await waitFor(() => expect(result.current.viewed).toEqual([{ id: 3, date: '2024-05-01T10:00:00.000Z' }]));
-    rerender({});
-    await act(() => result.current.setFilters(defaultFilters));
-    expect(getItem.mock.calls.filter(([key]) => key === 'viewed')).toHaveLength(1);
+    renderWithStores(() => ({
+      ...useSearchActions(),
+      ...useFavoriteActions(),
+      viewed: useViewedIds(),
+      favorites: useFavoriteIds(),
+    }));
+    await act(async () => {});
+    expect(getItem).not.toHaveBeenCalled();
+  });
+
+  it('redraws a reader only when the value it picked changes, and keeps the same action set', async () => {
+    let drawings = 0;
+    const { result } = renderWithStores(() => {
+      drawings += 1;
+      return {
+        actions: useSearchActions(),
+        apartments: useSearchState((state) => state.apartments),
+        filters: useSearchState((state) => state.filters),
+      };
+    });
+    const before = result.current;
+    await act(() => result.current.actions.setFilters({ ...defaultFilters, room_count: ['2'] }));
+    expect(result.current.apartments).toEqual([searchListing(1), searchListing('2')]);
+    expect(result.current.filters.room_count).toEqual(['2']);
+    expect(result.current.actions).toBe(before.actions);
+    const settled = drawings;
+    await act(() => result.current.actions.addViewed(1));
+    expect(drawings).toBe(settled);
   });
 
   it('moves a listing viewed again to the end of the viewed list with its new time', async () => {
-    const { result } = renderWithStores(useSearchActions);
+    const { result } = renderWithStores(() => ({
+      ...useSearchActions(),
+      viewed: useSearchState((state) => state.viewed),
+    }));
     await act(() => result.current.addViewed('A'));
     await act(() => result.current.addViewed(2));
     const firstTime = result.current.viewed[0].date;
@@ -82,10 +99,9 @@ describe('StoreContainer', () => {
     expect(Date.parse(result.current.viewed[1].date)).toBeGreaterThanOrEqual(Date.parse(firstTime));
   });
 
-  it('fills the favourites from the device when first shown, and marks them by exact adid', async () => {
-    await AsyncStorage.setItem('favorite', JSON.stringify([searchListing(1)]));
+  it('marks the favourites by exact adid, with one lookup per favourites list', async () => {
     const { result } = renderWithStores(() => ({ ...useFavoriteActions(), ids: useFavoriteIds() }));
-    await waitFor(() => expect(result.current.apartments).toHaveLength(1));
+    await act(() => result.current.toggleFavorite(searchListing(1)));
     const ids = result.current.ids;
     expect([ids.has(1), ids.has('1')]).toEqual([true, false]);
 
@@ -96,9 +112,8 @@ describe('StoreContainer', () => {
   });
 
   it('builds the viewed lookup once per viewed list', async () => {
-    await AsyncStorage.setItem('viewed', JSON.stringify([{ id: 3, date: '2024-05-01T10:00:00.000Z' }]));
     const { result } = renderWithStores(() => ({ ...useSearchActions(), ids: useViewedIds() }));
-    await waitFor(() => expect(result.current.ids.has(3)).toBe(true));
+    await act(() => result.current.addViewed(3));
     const ids = result.current.ids;
     await act(() => result.current.setFilters(defaultFilters));
     expect(result.current.ids).toBe(ids);
@@ -106,10 +121,39 @@ describe('StoreContainer', () => {
     expect([...result.current.ids]).toEqual([3, 5]);
   });
 
+  it('asks for the page after the one the store is on, however old the drawing', async () => {
+    const api = fakeApi();
+    api.searchByParams.mockResolvedValue({ data: [searchListing(1)], totalRows: 100 });
+    const { result } = renderWithStores(useSearchActions, api);
+    await act(() => result.current.setFilters(defaultFilters));
+    await act(async () => void (await result.current.nextPage()));
+    await act(async () => void (await result.current.nextPage()));
+    expect(api.searchByParams.mock.calls.map(([set]) => set.currentPage)).toEqual([1, 2, 3]);
+  });
+
+  it.each<[string, SearchListing | undefined, SearchListing | undefined]>([
+    ['the card it is given', searchListing('given'), searchListing('given')],
+    ['the results’ record without one', undefined, searchListing(1)],
+  ])('keeps beside the detail listing %s', async (_case, card, kept) => {
+    const { result } = renderWithStores(() => ({
+      ...useSearchActions(),
+      ...useDetailActions(),
+      card: useDetailState((state) => state.card),
+    }));
+    await act(() => result.current.setFilters(defaultFilters));
+    act(() => result.current.setId(1, card));
+    expect(result.current.card).toEqual(kept);
+  });
+
   it('shows the detail listing the screen asked for, and reports a call with its adid', async () => {
     jest.useFakeTimers();
     try {
-      const { result, api } = renderWithStores(() => ({ ...useDetailActions(), ...useMessageActions() }));
+      const { result, api } = renderWithStores(() => ({
+        ...useDetailActions(),
+        ...useMessageActions(),
+        loading: useDetailState((state) => state.loading),
+        apartment: useDetailState((state) => state.apartment),
+      }));
       act(() => result.current.setId(11));
       expect(result.current.loading).toBe(true);
       await act(() => jest.advanceTimersByTimeAsync(300));

@@ -27,6 +27,8 @@ export type DetailState = {
   loading: boolean;
   /** The adid asked for last; empty before any. */
   id: Adid;
+  /** That listing's search form, from the list it was opened in: what a favourite keeps. */
+  card: SearchListing | undefined;
 };
 
 /** The payload of the metro and district requests. */
@@ -87,7 +89,7 @@ export function initSearch(): SearchState {
 
 /** A fresh detail store, busy until a listing has arrived. */
 export function initDetail(): DetailState {
-  return { apartment: undefined, loading: true, id: '' };
+  return { apartment: undefined, loading: true, id: '', card: undefined };
 }
 
 /** A fresh metro store. */

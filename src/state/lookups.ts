@@ -32,6 +32,11 @@ export function favoriteIdSet(favorites: readonly SearchListing[]): ReadonlySet<
   return ids;
 }
 
+/** The listing with this adid in a list, matched by exact equality; nothing when the list has none. */
+export function findListing(listings: readonly SearchListing[], adid: Adid): SearchListing | undefined {
+  return listings.find((listing) => listing.adid === adid);
+}
+
 /** The adids the user has opened; the screen is drawn again only when the viewed list changes. */
 export function useViewedIds(): ReadonlySet<Adid> {
   const { stores } = useStores();

@@ -1,0 +1,96 @@
+import { useCallback, useMemo, type ReactElement } from 'react';
+import { Animated, StyleSheet, type ListRenderItem } from 'react-native';
+
+import type { Adid, SearchListing } from '@/api/types';
+import { PullToRefresh } from '@/widgets/PullToRefresh';
+
+import { ApartmentCard } from './ApartmentCard';
+import { cardListWindow } from './cardListWindow';
+import { listSnapping } from './listSnapping';
+import { rowKeys } from './rowKeys';
+import { useEndReport } from './useEndReport';
+import { useScrollOffset } from './useScrollOffset';
+
+type CardListProps = {
+  /** The listings, in the order shown. */
+  apartments: readonly SearchListing[];
+  /** The adids whose cards show the Viewed veil. */
+  viewedIds: ReadonlySet<Adid>;
+  /** The adids whose hearts show as selected. */
+  favoriteIds: ReadonlySet<Adid>;
+  /** A card was pressed. */
+  onPress: (apartment: SearchListing) => void;
+  /** A card's heart was pressed. */
+  onFavoritePress: (apartment: SearchListing) => void;
+  /** Asks for more listings as the end nears; resolves to false when none came. No paging without it. */
+  onEndReached?: () => Promise<boolean>;
+  /** Pulling the list down; no pull to refresh without it. */
+  onRefresh?: () => void;
+  /** Shown in place of the cards when there are none. */
+  empty: ReactElement;
+  /** Hierarchical id for end-to-end tests; the cards are `results.card.<adid>` inside it. */
+  testID: string;
+};
+
+const noPaging = async () => true;
+
+/**
+ * A list of listing cards, one pitch each: it snaps to a card, keeps a window of cards mounted and
+ * drives the cards' scroll transforms without drawing them again. A new list should be mounted
+ * afresh, so that the scroll offset and the end report start over with it.
+ */
+export function CardList({
+  apartments,
+  viewedIds,
+  favoriteIds,
+  onPress,
+  onFavoritePress,
+  onEndReached,
+  onRefresh,
+  empty,
+  testID,
+}: CardListProps) {
+  const end = useEndReport(onEndReached ?? noPaging);
+  const { y, onScroll } = useScrollOffset(onEndReached && end.onScroll);
+  const keys = useMemo(() => rowKeys(apartments), [apartments]);
+  const keyOf = useCallback((_: SearchListing, index: number) => keys[index], [keys]);
+
+  const renderItem = useCallback<ListRenderItem<SearchListing>>(
+    ({ item, index }) => (
+      <ApartmentCard
+        apartment={item}
+        index={index}
+        y={y}
+        viewed={viewedIds.has(item.adid)}
+        favoritePressed={favoriteIds.has(item.adid)}
+        onPress={onPress}
+        onFavoritePress={onFavoritePress}
+      />
+    ),
+    [y, viewedIds, favoriteIds, onPress, onFavoritePress],
+  );
+
+  return (
+    <Animated.FlatList
+      data={apartments}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      {...cardListWindow}
+      {...listSnapping}
+      showsVerticalScrollIndicator={false}
+      scrollEventThrottle={16}
+      onScroll={onScroll}
+      onLayout={onEndReached && end.onLayout}
+      onContentSizeChange={onEndReached && end.onContentSizeChange}
+      refreshControl={onRefresh && <PullToRefresh onRefresh={onRefresh} />}
+      contentContainerStyle={apartments.length === 0 && styles.empty}
+      ListEmptyComponent={empty}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  // Centred: in the browser a paging list wraps the empty page in a cell of its own height.
+  empty: { flexGrow: 1, justifyContent: 'center' },
+});

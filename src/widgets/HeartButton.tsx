@@ -1,0 +1,32 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { useLocalization } from '@/localization/useLocalization';
+import { Colors } from '@/theme';
+
+import { IconButton } from './IconButton';
+
+type HeartButtonProps = {
+  /** Drawn in the brand colour when the listing is a favourite, white otherwise. */
+  pressed: boolean;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  /** Hierarchical id for end-to-end tests. */
+  testID: string;
+};
+
+/** The heart that marks a listing as favourite; its colour follows `pressed` alone. */
+export function HeartButton({ pressed, onPress, style, testID }: HeartButtonProps) {
+  const { translate } = useLocalization();
+  return (
+    <IconButton
+      glyph={{ family: 'MaterialIcons', name: 'favorite' }}
+      size={45}
+      color={pressed ? Colors.primary : Colors.white}
+      label={translate('favorite.title')}
+      pressed={pressed}
+      onPress={onPress}
+      style={style}
+      testID={testID}
+    />
+  );
+}

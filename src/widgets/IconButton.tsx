@@ -1,0 +1,57 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { Touchable } from './Touchable';
+
+/** A glyph by its icon set and name. */
+export type Glyph =
+  | { family: 'FontAwesome'; name: ComponentProps<typeof FontAwesome>['name'] }
+  | { family: 'MaterialIcons'; name: ComponentProps<typeof MaterialIcons>['name'] };
+
+type IconButtonProps = {
+  glyph: Glyph;
+  size: number;
+  color: string;
+  /** What screen readers call it, translated. */
+  label: string;
+  onPress: () => void;
+  /** The on-or-off state of a toggle, such as the heart; absent for a plain button. */
+  pressed?: boolean;
+  /** Extra room around it that still takes the press. */
+  hitSlop?: number;
+  style?: StyleProp<ViewStyle>;
+  /** Hierarchical id for end-to-end tests. */
+  testID?: string;
+};
+
+/** A button drawn as one glyph: back, close, share, the heart, the Filters and reset buttons. */
+export function IconButton({
+  glyph,
+  size,
+  color,
+  label,
+  onPress,
+  pressed,
+  hitSlop,
+  style,
+  testID,
+}: IconButtonProps) {
+  return (
+    <Touchable
+      label={label}
+      pressed={pressed}
+      hitSlop={hitSlop}
+      onPress={onPress}
+      style={style}
+      testID={testID}
+    >
+      {glyph.family === 'FontAwesome' ? (
+        <FontAwesome name={glyph.name} size={size} color={color} />
+      ) : (
+        <MaterialIcons name={glyph.name} size={size} color={color} />
+      )}
+    </Touchable>
+  );
+}
