@@ -6,7 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import type { BackendDatabase } from './database';
 import { buildSearchQuery } from './search';
 import { fixtureDatabase, listingRow, post, startServer } from './testing';
-import { defaultFilters } from '../../src/state/constants';
+import { defaultFilters } from '../../src/search/defaults';
 
 // Six listings on offer, newest first: 6, 4, 5, 2, 3, 1; and three no longer on offer.
 const rows = [

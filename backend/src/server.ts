@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
-import { ReferenceDirectory } from '@/filters/ReferenceDirectory';
+import { ReferenceDirectory } from '@/search/ReferenceDirectory';
 
 import type { BackendConfig } from './config';
 import type { BackendDatabase } from './database';

@@ -1,4 +1,4 @@
-import type { FilterSet } from '@/filters/FilterSet';
+import type { FilterSet } from '@/search/FilterSet';
 
 import type { HttpRequester } from './HttpRequester';
 import {

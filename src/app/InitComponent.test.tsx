@@ -9,7 +9,7 @@ import type { ApiClient } from '@/api/ApiClient';
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
 import { translations } from '@/localization/translations';
 import { useLocalization } from '@/localization/useLocalization';
-import { defaultFilters } from '@/state/constants';
+import { defaultFilters } from '@/search/defaults';
 import { StoreContainer } from '@/state/StoreContainer';
 import { captureLog, deferred } from '@/state/testSupport';
 import { StorageService } from '@/storage/StorageService';

@@ -1,6 +1,6 @@
-import type { FilterSet } from '@/filters/FilterSet';
 import { setLogOutputs } from '@/logging/logger';
-import { defaultFilters } from '@/state/constants';
+import { defaultFilters } from '@/search/defaults';
+import type { FilterSet } from '@/search/FilterSet';
 
 import { createIntervalTimer } from './backgroundTimer';
 import { checkPeriodMs, createAppStateHandler, runStartup, type StartupSteps } from './startup';

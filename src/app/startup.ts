@@ -1,5 +1,5 @@
-import type { FilterSet } from '@/filters/FilterSet';
 import { logger } from '@/logging/logger';
+import type { FilterSet } from '@/search/FilterSet';
 
 import type { BackgroundTimer } from './backgroundTimer';
 

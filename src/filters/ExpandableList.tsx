@@ -10,7 +10,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import type { OptionButton, PressedMap } from '@/filters/FilterSet';
+import type { OptionButton, PressedMap } from '@/search/FilterSet';
 import { Colors, Fonts, Fragments } from '@/theme';
 import { Inert } from '@/widgets/Inert';
 

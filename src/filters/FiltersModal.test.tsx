@@ -10,14 +10,14 @@ import type { ApiClient } from '@/api/ApiClient';
 import type { Complex, SearchResult } from '@/api/types';
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
 import type { SearchParamList } from '@/navigation/routes';
-import { defaultFilters } from '@/state/constants';
+import { defaultFilters } from '@/search/defaults';
+import type { FilterSet } from '@/search/FilterSet';
 import { useComplexActions } from '@/state/ReferenceActions';
 import { useSearchActions } from '@/state/SearchActions';
 import { StoreContainer } from '@/state/StoreContainer';
 import { captureLog, deferred, searchListing } from '@/state/testSupport';
 import { StorageService } from '@/storage/StorageService';
 
-import type { FilterSet } from './FilterSet';
 import { FiltersModal } from './FiltersModal';
 import { subwaySections } from './filtersScreen';
 import { MeetingThumbsSlider } from './MeetingThumbsSlider';

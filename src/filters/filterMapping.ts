@@ -1,8 +1,7 @@
 import type { Complex } from '@/api/types';
-import { areaFrom, areaTo, defaultFilters, priceFrom, priceTo } from '@/state/constants';
-
-import type { FilterControls, FilterSet, OptionButton, PressedMap, RangeValue } from './FilterSet';
-import { ReferenceDirectory, type SubwayLine } from './ReferenceDirectory';
+import { areaFrom, areaTo, defaultFilters, priceFrom, priceTo } from '@/search/defaults';
+import type { FilterControls, FilterSet, OptionButton, PressedMap, RangeValue } from '@/search/FilterSet';
+import { ReferenceDirectory, type SubwayLine } from '@/search/ReferenceDirectory';
 
 /** The values of a pressed map whose flag is set, in map order. */
 export function selectedValues(map: PressedMap): string[] {

@@ -2,9 +2,9 @@ import type { StoreApi } from 'zustand/vanilla';
 
 import { ApiError } from '@/api/ApiError';
 import type { SearchResult } from '@/api/types';
-import type { FilterSet } from '@/filters/FilterSet';
+import { defaultFilters } from '@/search/defaults';
+import type { FilterSet } from '@/search/FilterSet';
 
-import { defaultFilters } from './constants';
 import type { SearchState } from './initialState';
 import { SearchOperations, type SearchServices } from './SearchOperations';
 import { createStores } from './stores';

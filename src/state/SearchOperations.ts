@@ -2,8 +2,8 @@ import type { StoreApi } from 'zustand/vanilla';
 
 import type { ApiClient } from '@/api/ApiClient';
 import type { Adid, SearchResult } from '@/api/types';
-import type { FilterSet } from '@/filters/FilterSet';
 import { logger } from '@/logging/logger';
+import type { FilterSet } from '@/search/FilterSet';
 import type { StorageService } from '@/storage/StorageService';
 
 import type { SearchState } from './initialState';

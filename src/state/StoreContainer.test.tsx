@@ -4,9 +4,9 @@ import type { ReactNode } from 'react';
 
 import type { ApiClient } from '@/api/ApiClient';
 import type { Adid, SearchResult } from '@/api/types';
+import { defaultFilters } from '@/search/defaults';
 import { StorageService } from '@/storage/StorageService';
 
-import { defaultFilters } from './constants';
 import { useDetailActions } from './DetailActions';
 import { useFavoriteActions } from './FavoriteActions';
 import { useFavoriteIds, useViewedIds } from './lookups';

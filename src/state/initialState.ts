@@ -1,8 +1,7 @@
 import type { Adid, Complex, DistrictNode, Master, SearchListing, ViewListing } from '@/api/types';
-import type { FilterSet } from '@/filters/FilterSet';
+import { defaultFilters } from '@/search/defaults';
+import type { FilterSet } from '@/search/FilterSet';
 import type { ViewedEntry } from '@/storage/StorageService';
-
-import { defaultFilters } from './constants';
 
 /** The results list and the filter set in force. */
 export type SearchState = {

@@ -1,5 +1,5 @@
 import type { Adid } from '@/api/types';
-import { defaultFilters } from '@/state/constants';
+import { defaultFilters } from '@/search/defaults';
 import { searchListing as listing, viewListing as view } from '@/state/testSupport';
 
 import { StorageService, type KeyValueStore, type ViewedEntry } from './StorageService';

@@ -3,8 +3,8 @@ import cloneDeep from 'lodash/cloneDeep';
 
 import type { ApiClient } from '@/api/ApiClient';
 import type { Adid, SearchListing } from '@/api/types';
-import type { FilterSet } from '@/filters/FilterSet';
-import { defaultFilters } from '@/state/constants';
+import { defaultFilters } from '@/search/defaults';
+import type { FilterSet } from '@/search/FilterSet';
 
 import { runExclusive } from './keyQueue';
 
