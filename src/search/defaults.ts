@@ -1,4 +1,5 @@
 import type { FilterSet } from './FilterSet';
+import { DEFAULT_SORT, sorterFields } from './sortOrders';
 
 /** The filter set used when the user has saved none, and when the Filters screen is reset. */
 export const defaultFilters: Readonly<FilterSet> = Object.freeze({
@@ -18,8 +19,7 @@ export const defaultFilters: Readonly<FilterSet> = Object.freeze({
   country_id: 'Ukraine',
   region_id: 'Київська область',
   locality_id: 'Київ',
-  'sorter[field]': 'actuality',
-  'sorter[direction]': 'desc',
+  ...sorterFields(DEFAULT_SORT),
 });
 
 /** Lower end of the price range, in hryvnias. */
