@@ -2,6 +2,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppState, View } from 'react-native';
 
+import { translations } from '@/localization/translations';
 import { useLocalization } from '@/localization/useLocalization';
 import { logger } from '@/logging/logger';
 import {
@@ -36,7 +37,7 @@ export function InitComponent({ fontsReady, timer = appBackgroundTimer }: InitCo
   const subway = useSubwayActions();
   const complexes = useComplexActions();
   const masters = useMasterActions();
-  const { services } = useStores();
+  const { services, stores, preferences } = useStores();
   const { initializeAppLanguage } = useLocalization();
   const [startupDone, setStartupDone] = useState(false);
 
@@ -48,15 +49,25 @@ export function InitComponent({ fontsReady, timer = appBackgroundTimer }: InitCo
     complexes,
     masters,
     services,
+    stores,
+    preferences,
     initializeAppLanguage,
   });
 
   // Before the first paint, so that the requests leave a frame sooner and ahead of the route tree.
   useLayoutEffect(() => {
     const deps = first.current;
-    const { storage } = deps.services;
+    const { storage, api } = deps.services;
+    // Every request from now on speaks the UI language in force and asks for the preferred currency.
+    api.takePreferencesFrom(() => ({
+      language: translations.language,
+      currency: deps.stores.preferences.getState().currency,
+    }));
+    const initializeAppLanguage = () =>
+      deps.initializeAppLanguage(deps.stores.preferences.getState().language);
     void runStartup({
-      initializeAppLanguage: deps.initializeAppLanguage,
+      loadPreferences: () => deps.preferences.load(),
+      initializeAppLanguage,
       checkForSavedFilters: () => storage.checkForSavedFilters(),
       setFilters: (set) => deps.search.setFilters(set),
       initSearch: () => deps.search.init(),
@@ -71,7 +82,7 @@ export function InitComponent({ fontsReady, timer = appBackgroundTimer }: InitCo
     const handle = createAppStateHandler({
       timer,
       setLastCheckForNewDate: () => storage.setLastCheckForNewDate(),
-      initializeAppLanguage: deps.initializeAppLanguage,
+      initializeAppLanguage,
     });
     const subscription = AppState.addEventListener('change', handle);
     return () => subscription.remove();

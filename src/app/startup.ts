@@ -5,6 +5,8 @@ import type { BackgroundTimer } from './backgroundTimer';
 
 /** What the start-up sequence calls; InitComponent hands in the real action sets and services. */
 export type StartupSteps = {
+  /** Puts the stored preferences in force; never fails. */
+  loadPreferences(): Promise<void>;
   initializeAppLanguage(): void;
   checkForSavedFilters(): Promise<FilterSet | undefined>;
   setFilters(set: FilterSet): Promise<void>;
@@ -18,11 +20,13 @@ export type StartupSteps = {
 };
 
 /**
- * Runs the start-up sequence: the language first, then the first search, the four reference loads
- * and the onboarding check together. Completes when every step has completed; a failed step is
- * logged and counts as completed.
+ * Runs the start-up sequence: the preferences and the language first, then the first search, the
+ * four reference loads and the onboarding check together. Completes when every step has completed;
+ * a failed step is logged and counts as completed.
  */
 export async function runStartup(steps: StartupSteps): Promise<void> {
+  // Every request of start-up carries the preferred language and currency, so they come first.
+  await steps.loadPreferences();
   steps.initializeAppLanguage();
   const search = async () => {
     const saved = await steps.checkForSavedFilters();

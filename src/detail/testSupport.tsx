@@ -93,7 +93,7 @@ export async function renderDetailStack(
   void hub.detail.setId(listing.adid ?? '');
   render(
     <StoreContext.Provider value={hub}>
-      <LocalizationProvider api={{ setLocate: () => {} }}>
+      <LocalizationProvider>
         <ToastContext.Provider value={{ show }}>
           <NavigationContainer>
             <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>

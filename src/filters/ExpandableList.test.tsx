@@ -7,9 +7,7 @@ import type { OptionButton } from '@/search/FilterSet';
 import { ExpandableList } from './ExpandableList';
 
 const wrapper = ({ children }: { children: ReactNode }) => (
-  <LocalizationProvider api={{ setLocate: () => {} }} locales={() => []}>
-    {children}
-  </LocalizationProvider>
+  <LocalizationProvider locales={() => []}>{children}</LocalizationProvider>
 );
 
 const complexes: OptionButton[] = [

@@ -76,7 +76,7 @@ async function openFilters({ set, complexes }: { set?: FilterSet; complexes?: Co
 
   render(
     <StoreContainer services={services}>
-      <LocalizationProvider api={{ setLocate: () => {} }} locales={() => []}>
+      <LocalizationProvider locales={() => []}>
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
             <Stack.Screen name="FindApartment" component={Results} />

@@ -9,9 +9,7 @@ import { setAllPressed, togglePressed } from './pickerSelection';
 import { TouchableRowWrapList } from './TouchableRowWrapList';
 
 const wrapper = ({ children }: { children: ReactNode }) => (
-  <LocalizationProvider api={{ setLocate: () => {} }} locales={() => []}>
-    {children}
-  </LocalizationProvider>
+  <LocalizationProvider locales={() => []}>{children}</LocalizationProvider>
 );
 
 // The metro icon loads its font after the first drawing.

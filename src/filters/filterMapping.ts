@@ -1,4 +1,5 @@
 import type { Complex } from '@/api/types';
+import { DEFAULT_CURRENCY } from '@/search/currencies';
 import { areaFrom, areaTo, defaultFilters, priceFrom, priceTo } from '@/search/defaults';
 import type { FilterControls, FilterSet, OptionButton, PressedMap, RangeValue } from '@/search/FilterSet';
 import { ReferenceDirectory, type SubwayLine } from '@/search/ReferenceDirectory';
@@ -53,7 +54,7 @@ function rangeFields({ price, area }: FilterControls): FilterSet {
     'area_total[value_to]': area.to === areaTo ? undefined : area.to,
     'price[value_from]': price.from === priceFrom ? undefined : price.from,
     'price[value_to]': price.to === priceTo ? undefined : price.to,
-    'price[currency_id]': 'UAH',
+    'price[currency_id]': DEFAULT_CURRENCY,
   };
 }
 

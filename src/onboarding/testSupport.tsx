@@ -109,7 +109,7 @@ export async function openOnboarding({
 
   render(
     <StoreContainer services={services}>
-      <LocalizationProvider api={{ setLocate: () => {} }} locales={() => []}>
+      <LocalizationProvider locales={() => []}>
         <NavigationContainer>
           <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
             <Root.Screen name="Main" component={Main} />

@@ -1,6 +1,7 @@
 import type { Adid, Complex, DistrictNode, Master, SearchListing, ViewListing } from '@/api/types';
 import { defaultFilters } from '@/search/defaults';
 import type { FilterSet } from '@/search/FilterSet';
+import { defaultPreferences, type Preferences } from '@/storage/preferences';
 import type { ViewedEntry } from '@/storage/StorageService';
 
 /** The results list and the filter set in force. */
@@ -121,4 +122,9 @@ export function initComplex(): ComplexState {
 /** A fresh agents store. */
 export function initMaster(): MasterState {
   return { masters: [] };
+}
+
+/** Fresh preferences: the defaults, until the stored record is read at start-up. */
+export function initPreferences(): Preferences {
+  return { ...defaultPreferences };
 }
