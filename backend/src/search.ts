@@ -57,7 +57,13 @@ export type SearchQuery = {
   offset: number;
 };
 
-const SORT_COLUMNS: Record<string, string> = { actuality: 'date_mod', price: 'price', area: 'area_total' };
+// "area_total" is the app's name of the area order; "area" is kept for callers that use the short one.
+const SORT_COLUMNS: Record<string, string> = {
+  actuality: 'date_mod',
+  price: 'price',
+  area: 'area_total',
+  area_total: 'area_total',
+};
 
 // A condition over listings, and the values its placeholders take.
 type Condition = [sql: string, ...params: unknown[]];
