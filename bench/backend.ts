@@ -6,7 +6,7 @@ import { generateData } from '../backend/src/generate';
 import type { ListingRow } from '../backend/src/listings';
 import { buildSearchQuery, FEW_MATCHES, runSearch } from '../backend/src/search';
 import { buildServer } from '../backend/src/server';
-import { defaultFilters } from '../src/state/constants';
+import { defaultFilters } from '../src/search/defaults';
 
 const LISTINGS = 100_000;
 const WARM_UP = 50;

@@ -10,7 +10,7 @@
  */
 import type { Browser, Page } from 'playwright-core';
 
-import { defaultFilters } from '@/state/constants';
+import { defaultFilters } from '@/search/defaults';
 
 import { loadedListings, percentile, reportGoals, runBench, startWebBench } from './support/webBench';
 import { openPhoneSession } from '../e2e/support/browser';

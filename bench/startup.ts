@@ -14,7 +14,7 @@ import zlib from 'node:zlib';
 
 import type { Browser } from 'playwright-core';
 
-import { defaultFilters } from '@/state/constants';
+import { defaultFilters } from '@/search/defaults';
 
 import { percentile, reportGoals, runBench, startWebBench } from './support/webBench';
 import { openPhoneSession } from '../e2e/support/browser';

@@ -10,7 +10,7 @@ import { tap, typeInto } from './support/reach';
 import { browserForTests } from './support/suite';
 import { shapeSearchResult } from '../src/api/shaping';
 import type { SearchListing } from '../src/api/types';
-import { defaultFilters } from '../src/state/constants';
+import { defaultFilters } from '../src/search/defaults';
 
 // A bad day at the backend: every request the app makes at start-up, a search, a listing's view and
 // the add-apartment request answered with an error, a body that is not JSON, {}, null or nothing at

@@ -14,8 +14,8 @@ import {
 import { e2eEnvironment } from './support/environment';
 import { reach, tap, type ReachOptions } from './support/reach';
 import { browserForTests } from './support/suite';
-import { ReferenceDirectory } from '../src/filters/ReferenceDirectory';
 import { uk } from '../src/localization/uk';
+import { ReferenceDirectory } from '../src/search/ReferenceDirectory';
 
 // The phone session runs in Ukrainian.
 const { webUrl } = e2eEnvironment();

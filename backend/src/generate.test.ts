@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { ReferenceDirectory } from '@/filters/ReferenceDirectory';
+import { ReferenceDirectory } from '@/search/ReferenceDirectory';
 
 import { openDatabase } from './database';
 import { generateData } from './generate';

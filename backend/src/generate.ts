@@ -1,4 +1,4 @@
-import { ReferenceDirectory } from '@/filters/ReferenceDirectory';
+import { ReferenceDirectory } from '@/search/ReferenceDirectory';
 
 import { analyze, clearDatabase, type BackendDatabase } from './database';
 import {

@@ -1,3 +1,5 @@
+import { DEFAULT_CURRENCY } from '@/search/currencies';
+
 import type { Amenities, ListingRow, StoredMedia } from './listings';
 import { CURRENCY_RATES } from './search';
 import { DISTRICT_NAMES_RU, LOCALITY, type Language } from './texts';
@@ -72,7 +74,7 @@ export function searchRecord(row: ListingRow, language: Language, addresses: Add
   const media = JSON.parse(row.media) as StoredMedia[];
   const first = media.find((item) => item.filetype.startsWith('image')) ?? media[0];
   const { src_small, src_middle, src_big } = pictureSources(addresses, row.adid, first?.picture ?? 1);
-  return { ...commonMembers(row, language, 'UAH'), media: { src_small, src_middle, src_big } };
+  return { ...commonMembers(row, language, DEFAULT_CURRENCY), media: { src_small, src_middle, src_big } };
 }
 
 function contactRecord(user: UserRow, addresses: Addresses) {

@@ -6,7 +6,10 @@ import type { FastifyInstance } from 'fastify';
 import type { BackendDatabase } from './database';
 import { buildSearchQuery } from './search';
 import { fixtureDatabase, listingRow, post, startServer } from './testing';
-import { defaultFilters } from '../../src/state/constants';
+import { defaultFilters } from '../../src/search/defaults';
+import { SORT_ORDERS } from '../../src/search/sortOrders';
+
+type SortedListing = { date_mod: string; price: { amount: number }; area_total: number };
 
 // Six listings on offer, newest first: 6, 4, 5, 2, 3, 1; and three no longer on offer.
 const rows = [
@@ -165,6 +168,23 @@ describe('search', () => {
     ['unknown fields are ignored', { colour: 'red', 'price[value_over]': 'x' }, [6, 4, 5, 2, 3, 1]],
     ['empty lists do not narrow the search', { districts_id: [], room_count: [] }, [6, 4, 5, 2, 3, 1]],
   ];
+  // Each order of the app, by the member of the answer it sorts on.
+  const sortedOn: Record<string, (listing: SortedListing) => number | string> = {
+    actuality: (listing) => listing.date_mod,
+    price: (listing) => listing.price.amount,
+    area_total: (listing) => listing.area_total,
+  };
+  for (const [name, sorter] of Object.entries(SORT_ORDERS)) {
+    it(`the app's order ${name}: ${sorter['sorter[field]']} ${sorter['sorter[direction]']}`, async () => {
+      const { data } = (await search(sorter)) as unknown as { data: SortedListing[] };
+      const keys = data.map(sortedOn[sorter['sorter[field]']]);
+      const sorted = [...keys].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+      if (sorter['sorter[direction]'] === 'desc') sorted.reverse();
+      assert.equal(data.length, 6);
+      assert.deepEqual(keys, sorted);
+    });
+  }
+
   for (const [name, filters, expected] of cases) {
     it(name, async () => {
       const result = await search(filters);

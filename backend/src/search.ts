@@ -1,5 +1,7 @@
 import type Database from 'better-sqlite3';
 
+import { DEFAULT_CURRENCY, type Currency } from '@/search/currencies';
+
 import type { BackendDatabase } from './database';
 import { ON_OFFER_STATE } from './listings';
 import { LOCALITY } from './texts';
@@ -36,7 +38,10 @@ export const SEARCH_SCHEMA = {
 export type SearchFilters = Checked<typeof SEARCH_SCHEMA>;
 
 /** Hryvnias per unit of each currency the service quotes prices in. */
-export const CURRENCY_RATES: Record<string, number> = { UAH: 1, USD: 41, EUR: 45 };
+export const CURRENCY_RATES: Record<string, number> = { UAH: 1, USD: 41, EUR: 45 } satisfies Record<
+  Currency,
+  number
+>;
 
 /** The largest page the backend serves. */
 export const MAX_ROWS_PER_PAGE = 100;
@@ -52,7 +57,13 @@ export type SearchQuery = {
   offset: number;
 };
 
-const SORT_COLUMNS: Record<string, string> = { actuality: 'date_mod', price: 'price', area: 'area_total' };
+// "area_total" is the app's name of the area order; "area" is kept for callers that use the short one.
+const SORT_COLUMNS: Record<string, string> = {
+  actuality: 'date_mod',
+  price: 'price',
+  area: 'area_total',
+  area_total: 'area_total',
+};
 
 // A condition over listings, and the values its placeholders take.
 type Condition = [sql: string, ...params: unknown[]];
@@ -107,7 +118,7 @@ export function currencyRate(member: string, currency: string): number {
 }
 
 function priceConditions(filters: SearchFilters): Condition[] {
-  const rate = currencyRate('price[currency_id]', filters['price[currency_id]'] ?? 'UAH');
+  const rate = currencyRate('price[currency_id]', filters['price[currency_id]'] ?? DEFAULT_CURRENCY);
   const conditions: Condition[] = [];
   const from = filters['price[value_from]'];
   const to = filters['price[value_to]'];

@@ -3,7 +3,8 @@ import type { AddressInfo } from 'node:net';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
-import { ReferenceDirectory } from '@/filters/ReferenceDirectory';
+import { DEFAULT_CURRENCY } from '@/search/currencies';
+import { ReferenceDirectory } from '@/search/ReferenceDirectory';
 
 import type { BackendConfig } from './config';
 import type { BackendDatabase } from './database';
@@ -127,7 +128,7 @@ export async function buildServer(config: BackendConfig, db: BackendDatabase): P
       return { data: rows.map((row) => searchRecord(row, language, currentAddresses())), total_rows: total };
     },
     '/API_view/view': (body, language) => {
-      const { adid, currency_id = 'UAH' } = checkBody(body, { adid: 'id', currency_id: 'text' });
+      const { adid, currency_id = DEFAULT_CURRENCY } = checkBody(body, { adid: 'id', currency_id: 'text' });
       if (adid === undefined) throw new RequestError(400, '"adid" is required', 'adid');
       currencyRate('currency_id', currency_id);
       const row = /^\d{1,15}$/.test(adid) ? listingById.get(Number(adid)) : undefined;

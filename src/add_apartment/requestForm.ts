@@ -2,7 +2,8 @@ import { parsePhoneNumberFromString } from 'libphonenumber-js';
 
 import type { EmailMessage, Master } from '@/api/types';
 import type { TranslationKey } from '@/localization/en';
-import { emailRegex } from '@/state/constants';
+
+import { emailRegex } from './emailPattern';
 
 /** The three fields of the add-apartment form, in the order they are checked. */
 export const formFields = ['name', 'email', 'phone'] as const;

@@ -127,8 +127,9 @@ describe('ApiClient operations', () => {
   ])(
     '%s posts the payload to its path and shapes the answer',
     async (_name, payload, call, url, reply, expected) => {
-      const { client, sent } = clientAnswering(JSON.stringify(reply));
-      client.setLocate('uk');
+      const { client, sent } = clientAnswering(JSON.stringify(reply), {
+        preferences: () => ({ language: 'uk', currency: 'UAH' }),
+      });
 
       await expect(call(client, payload as never)).resolves.toEqual(expected);
 
@@ -153,16 +154,76 @@ describe('ApiClient operations', () => {
     expect(JSON.parse(sent[0].data)).toEqual(set);
   });
 
+  it.each<[string, (client: ApiClient) => Promise<unknown>, string, object]>([
+    ['findAdvert', (c) => c.findAdvert({ adid: 1 }), '/ru/API_view/view', { adid: 1, currency_id: 'UAH' }],
+    [
+      'the default set',
+      (c) => c.searchByParams({ deal: 'rent_long' }),
+      '/ru/API_serp/search',
+      { deal: 'rent_long' },
+    ],
+    [
+      'a set quoting its prices',
+      (c) => c.searchByParams({ 'price[value_to]': 9000, 'price[currency_id]': 'UAH' }),
+      '/ru/API_serp/search',
+      { 'price[value_to]': 9000, 'price[currency_id]': 'UAH' },
+    ],
+    [
+      'the phone statistic',
+      (c) => c.sendPhoneNotification({ apartment_id: 1 }),
+      '/stats/phone',
+      { apartment_id: 1 },
+    ],
+  ])('sends %s as before while nothing is chosen', async (_case, call, url, body) => {
+    const { client, sent } = clientAnswering('{"media": {}, "data": []}');
+    await call(client);
+    expect(sent[0].url).toBe(url);
+    expect(JSON.parse(sent[0].data)).toEqual(body);
+  });
+
+  it('takes the language and currency from its one source as each request starts', async () => {
+    const { client, sent } = clientAnswering('{"media": {}, "data": []}');
+    let preferences = { language: 'uk', currency: 'EUR' as const };
+    client.takePreferencesFrom(() => preferences);
+
+    await client.findAdvert({ adid: 7 });
+    await client.searchByParams({ deal: 'rent_long' });
+    preferences = { language: 'en', currency: 'EUR' };
+    await client.searchByParams({ deal: 'rent_long', 'price[currency_id]': 'UAH' });
+    await client.findCity({});
+
+    expect(sent.map(({ url, data }) => [url, JSON.parse(data)])).toEqual([
+      ['/uk/API_view/view', { adid: 7, currency_id: 'EUR' }],
+      ['/uk/API_serp/search', { deal: 'rent_long', 'price[currency_id]': 'EUR' }],
+      ['/ru/API_serp/search', { deal: 'rent_long', 'price[currency_id]': 'EUR' }],
+      ['/ru/API_geo/findCity', {}],
+    ]);
+  });
+
+  it('gives a client of its own preferences without changing the source of the first', async () => {
+    const { client, sent } = clientAnswering('{"media": {}}');
+    const other = client.withPreferences(() => ({ language: 'uk', currency: 'USD' }));
+
+    await other.findAdvert({ adid: 1 });
+    await client.findAdvert({ adid: 1 });
+
+    expect(sent.map(({ url, data }) => [url, JSON.parse(data)])).toEqual([
+      ['/uk/API_view/view', { adid: 1, currency_id: 'USD' }],
+      ['/ru/API_view/view', { adid: 1, currency_id: 'UAH' }],
+    ]);
+    expect(other.http).toBe(client.http);
+  });
+
   it('gives media addresses the scheme it was built with', async () => {
     const { client } = clientAnswering(JSON.stringify({ media }), { mediaScheme: 'http:' });
-    await expect(client.findAdvert({ adid: 1, currency_id: 'UAH' })).resolves.toEqual({
+    await expect(client.findAdvert({ adid: 1 })).resolves.toEqual({
       media: [{ src: 'http://img/1.jpg' }],
     });
   });
 
   it.each<[string, (client: ApiClient) => Promise<unknown>, string]>([
     ['searchByParams', (c) => c.searchByParams({}), '(/API_serp/search)'],
-    ['findAdvert', (c) => c.findAdvert({ adid: 1, currency_id: 'UAH' }), '(/API_view/view)'],
+    ['findAdvert', (c) => c.findAdvert({ adid: 1 }), '(/API_view/view)'],
   ])('%s fails with an ApiError on a body it cannot shape', async (_name, call, path) => {
     const { client } = clientAnswering('{"total_rows":0}');
 
@@ -298,12 +359,7 @@ describe('shaped operations on any JSON body', () => {
       (c) => c.searchByParams({}),
       searchResult,
     ],
-    [
-      'findAdvert',
-      fc.oneof(fc.jsonValue(), listingBody),
-      (c) => c.findAdvert({ adid: 1, currency_id: 'UAH' }),
-      viewListing,
-    ],
+    ['findAdvert', fc.oneof(fc.jsonValue(), listingBody), (c) => c.findAdvert({ adid: 1 }), viewListing],
     [
       'getMasters',
       listBody(partial({ user_id: member, name: member, phones: member, email: member })),

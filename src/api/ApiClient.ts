@@ -1,6 +1,12 @@
-import type { FilterSet } from '@/filters/FilterSet';
+import type { FilterSet } from '@/search/FilterSet';
 
 import type { HttpRequester } from './HttpRequester';
+import {
+  backendSegment,
+  defaultRequestPreferences,
+  quotedIn,
+  type RequestPreferencesSource,
+} from './requestPreferences';
 import {
   camelizeKeys,
   shapeComplexes,
@@ -15,64 +21,105 @@ import type { Adid, Complex, DistrictNode, EmailMessage, Master, SearchResult, V
 export type ApiClientSettings = {
   /** Scheme put in front of media addresses: the scheme of the backend itself. */
   mediaScheme?: 'http:' | 'https:';
+  /** Where each request takes the language and currency it sends; the defaults until one is given. */
+  preferences?: RequestPreferencesSource;
 };
 
 /**
  * The app's backend calls: each names one path, sends the caller's payload through the request
- * layer and shapes the answer. Every call fails with an `ApiError`.
+ * layer and shapes the answer. Every call fails with an `ApiError`. The language segment and the
+ * currency come from one source, read as each request starts; callers never pass them.
  */
 export class ApiClient {
   readonly http: HttpRequester;
   /** The scheme put in front of media addresses, which the backend sends without one. */
-  readonly mediaScheme: string;
+  readonly mediaScheme: 'http:' | 'https:';
+  private preferences: RequestPreferencesSource;
 
-  constructor(http: HttpRequester, { mediaScheme = 'https:' }: ApiClientSettings = {}) {
+  constructor(
+    http: HttpRequester,
+    { mediaScheme = 'https:', preferences = () => defaultRequestPreferences }: ApiClientSettings = {},
+  ) {
     this.http = http;
     this.mediaScheme = mediaScheme;
+    this.preferences = preferences;
   }
 
-  /** Sets the language segment of the backend paths ("uk" or "ru"). */
-  setLocate(segment: string): void {
-    this.http.setLocate(segment);
+  /** Makes every request from now on take its language and currency from `source`. */
+  takePreferencesFrom(source: RequestPreferencesSource): void {
+    this.preferences = source;
+  }
+
+  /** A client over the same request layer whose requests take their language and currency from `source`. */
+  withPreferences(source: RequestPreferencesSource): ApiClient {
+    return new ApiClient(this.http, { mediaScheme: this.mediaScheme, preferences: source });
+  }
+
+  private get locate(): string {
+    return backendSegment(this.preferences().language);
   }
 
   /** Looks up cities. */
   findCity(payload: object): Promise<unknown> {
-    return this.http.proceedRequest('/API_geo/findCity', payload, { formatter: camelizeKeys });
+    return this.http.proceedRequest('/API_geo/findCity', payload, {
+      locate: this.locate,
+      formatter: camelizeKeys,
+    });
   }
 
   /** Looks up streets. */
   findStreet(payload: object): Promise<unknown> {
-    return this.http.proceedRequest('/API_geo/findStreet', payload, { formatter: camelizeKeys });
+    return this.http.proceedRequest('/API_geo/findStreet', payload, {
+      locate: this.locate,
+      formatter: camelizeKeys,
+    });
   }
 
   /** Loads the district tree as a list of nodes. */
   getDistricts(payload: object): Promise<DistrictNode[]> {
     return this.http.proceedRequest('/API_geo/getDistricts', payload, {
+      locate: this.locate,
       formatter: shapeDistricts,
     });
   }
 
   /** Loads the metro lines. */
   getSubway(payload: object): Promise<unknown> {
-    return this.http.proceedRequest('/API_geo/getSubway', payload, { formatter: camelizeKeys });
+    return this.http.proceedRequest('/API_geo/getSubway', payload, {
+      locate: this.locate,
+      formatter: camelizeKeys,
+    });
   }
 
-  /** Loads one listing in its view form. */
-  findAdvert(payload: { adid: Adid; currency_id: string }): Promise<ViewListing> {
-    return this.http.proceedRequest('/API_view/view', payload, {
-      formatter: (body) => shapeListingView(body, this.mediaScheme),
-    });
+  /** Loads one listing in its view form, its price in the preferred currency. */
+  findAdvert({ adid }: { adid: Adid }): Promise<ViewListing> {
+    const { language, currency } = this.preferences();
+    return this.http.proceedRequest(
+      '/API_view/view',
+      { adid, currency_id: currency },
+      {
+        locate: backendSegment(language),
+        formatter: (body) => shapeListingView(body, this.mediaScheme),
+      },
+    );
   }
 
   /** Searches with the caller's record, unshaped but for the keys. */
   searchByNumber(payload: object): Promise<unknown> {
-    return this.http.proceedRequest('/API_serp/search', payload, { formatter: camelizeKeys });
+    return this.http.proceedRequest('/API_serp/search', payload, {
+      locate: this.locate,
+      formatter: camelizeKeys,
+    });
   }
 
-  /** Loads one page of the listings matching a filter set; the backend's null gives an empty list. */
+  /**
+   * Loads one page of the listings matching a filter set, its prices in the preferred currency;
+   * the backend's null gives an empty list.
+   */
   searchByParams(filterSet: FilterSet): Promise<SearchResult | []> {
-    return this.http.proceedRequest('/API_serp/search', filterSet, {
+    const { language, currency } = this.preferences();
+    return this.http.proceedRequest('/API_serp/search', quotedIn(filterSet, currency), {
+      locate: backendSegment(language),
       formatter: (body) => shapeSearchResult(body, this.mediaScheme),
     });
   }
@@ -80,6 +127,7 @@ export class ApiClient {
   /** Loads the residential complexes. */
   getComplexes(payload: object): Promise<Complex[]> {
     return this.http.proceedRequest('/API_ref/propertyComplexStat', payload, {
+      locate: this.locate,
       formatter: shapeComplexes,
     });
   }
@@ -87,17 +135,18 @@ export class ApiClient {
   /** Loads the service's agents. */
   getMasters(payload: object): Promise<Master[]> {
     return this.http.proceedRequest('/API_user/getMasters', payload, {
+      locate: this.locate,
       formatter: shapeMasters,
     });
   }
 
   /** Reports a call about a listing; the path carries no language segment. */
   sendPhoneNotification(payload: { apartment_id: Adid }): Promise<unknown> {
-    return this.http.proceedRequest('/stats/phone', payload, { withLocate: false });
+    return this.http.proceedRequest('/stats/phone', payload);
   }
 
   /** Sends a message to the service. */
   sendEmail(payload: EmailMessage): Promise<unknown> {
-    return this.http.proceedRequest('/API_user/sendMessage', payload);
+    return this.http.proceedRequest('/API_user/sendMessage', payload, { locate: this.locate });
   }
 }

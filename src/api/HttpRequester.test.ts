@@ -63,14 +63,13 @@ async function failureOf(promise: Promise<unknown>): Promise<ApiError> {
 
 describe('HttpRequester request framing', () => {
   it.each([
-    ['the default segment', undefined, {}, '/API_serp/search', '/dev/ru/API_serp/search'],
-    ['a segment set later', 'uk', {}, '/API_serp/search', '/dev/uk/API_serp/search'],
-    ['no segment', 'uk', { withLocate: false }, '/stats/phone', '/dev/stats/phone'],
-    ['a path without its slash', undefined, {}, 'API_view/view', '/dev/ru/API_view/view'],
-    ['no segment and no slash', undefined, { withLocate: false }, 'stats/phone', '/dev/stats/phone'],
-  ])('posts to the base URL with %s', async (_case, segment, options, path, expectedUrl) => {
+    ['the segment ru', { locate: 'ru' }, '/API_serp/search', '/dev/ru/API_serp/search'],
+    ['the segment uk', { locate: 'uk' }, '/API_serp/search', '/dev/uk/API_serp/search'],
+    ['no segment', {}, '/stats/phone', '/dev/stats/phone'],
+    ['a path without its slash', { locate: 'ru' }, 'API_view/view', '/dev/ru/API_view/view'],
+    ['no segment and no slash', undefined, 'stats/phone', '/dev/stats/phone'],
+  ])('posts to the base URL with %s', async (_case, options, path, expectedUrl) => {
     const http = requester();
-    if (segment) http.setLocate(segment);
 
     await http.proceedRequest(path, { adid: 7 }, options);
 
@@ -90,18 +89,6 @@ describe('HttpRequester request framing', () => {
     expect(received.map((request) => request.body)).toEqual([
       '{}',
       '{"price[value_to]":5,"districts_id":["Подільський"]}',
-    ]);
-  });
-
-  it('keeps the segment a request started with when it changes meanwhile', async () => {
-    const http = requester();
-    const first = http.proceedRequest('/API_serp/search', {});
-    http.setLocate('uk');
-    await Promise.all([first, http.proceedRequest('/API_serp/search', {})]);
-
-    expect(received.map((request) => request.url).sort()).toEqual([
-      '/dev/ru/API_serp/search',
-      '/dev/uk/API_serp/search',
     ]);
   });
 });
@@ -147,7 +134,7 @@ describe('HttpRequester failures', () => {
   ])('a %i answer gives an ApiError with its response', async (status, notFound, unauthorized) => {
     reply = { status, body: '{"error":"no"}' };
 
-    const error = await failureOf(requester().proceedRequest('API_view/view', { adid: 1 }));
+    const error = await failureOf(requester().proceedRequest('API_view/view', { adid: 1 }, { locate: 'ru' }));
 
     expect(error.name).toBe('ApiError');
     expect(error.isApiError).toBe(true);
@@ -172,7 +159,7 @@ describe('HttpRequester failures', () => {
     await new Promise<void>((resolve) => closed.close(() => resolve()));
 
     const error = await failureOf(
-      requester(`http://127.0.0.1:${port}/dev`).proceedRequest('/API_serp/search', {}),
+      requester(`http://127.0.0.1:${port}/dev`).proceedRequest('/API_serp/search', {}, { locate: 'ru' }),
     );
 
     expect(error.message).toMatch(/ECONNREFUSED.* \(\/API_serp\/search\)$/);

@@ -9,8 +9,8 @@ export const REQUEST_TIMEOUT_MS = 20_000;
 
 /** Options of one backend request. */
 export type RequestOptions = {
-  /** false: the path is sent without the language segment. */
-  withLocate?: boolean;
+  /** The language segment put in front of the path ("ru", "uk"); without one the path goes bare. */
+  locate?: string;
 };
 
 /** Options of a request whose decoded body is shaped before it reaches the caller. */
@@ -45,12 +45,10 @@ function loggedResponse(failure: unknown) {
 
 /**
  * The one place that speaks HTTP to the backend: posts JSON under the base URL of its axios
- * instance, with the language segment in front of the path, and turns every failure into an `ApiError`.
+ * instance, with the caller's language segment in front of the path, and turns every failure into
+ * an `ApiError`.
  */
 export class HttpRequester {
-  /** Language segment put in front of request paths. */
-  locate = 'ru';
-
   /**
    * @param client sends the requests, under the backend base URL.
    * @param timeoutMs how long each request may take; a silent network fails it then.
@@ -66,11 +64,6 @@ export class HttpRequester {
     });
   }
 
-  /** Sets the language segment for every request started from now on. */
-  setLocate(segment: string): void {
-    this.locate = segment;
-  }
-
   /**
    * Posts the payload as JSON to the path and gives the decoded body, shaped by the formatter
    * when one is given. Fails with an `ApiError` naming the path as given.
@@ -82,7 +75,7 @@ export class HttpRequester {
     payload: object,
     options: RequestOptions & { formatter?: (body: unknown) => T } = {},
   ): Promise<unknown> {
-    const prefix = options.withLocate === false ? '' : `/${this.locate}`;
+    const prefix = options.locate ? `/${options.locate}` : '';
     const url = prefix + (path.startsWith('/') ? path : `/${path}`);
     try {
       const response = await this.client.post<string>(url, payload, {

@@ -29,7 +29,7 @@ function Details() {
 
 function renderApp() {
   render(
-    <LocalizationProvider api={{ setLocate: () => {} }} locales={() => [{ languageCode: 'en' }]}>
+    <LocalizationProvider locales={() => [{ languageCode: 'en' }]}>
       <Text>Stays drawn</Text>
       <ErrorBoundary fallback={(recover) => <RecoveryView onRecover={recover} />}>
         {(recovered) => (

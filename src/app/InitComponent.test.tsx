@@ -6,12 +6,13 @@ import * as SplashScreen from 'expo-splash-screen';
 import { AppState, Text } from 'react-native';
 
 import type { ApiClient } from '@/api/ApiClient';
+import type { RequestPreferencesSource } from '@/api/requestPreferences';
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
 import { translations } from '@/localization/translations';
 import { useLocalization } from '@/localization/useLocalization';
 import { navigationRef, openPendingRoute } from '@/navigation/navigationRef';
 import { createIntervalTimer } from '@/platform/backgroundTimer';
-import { defaultFilters } from '@/state/constants';
+import { defaultFilters } from '@/search/defaults';
 import { useFavoriteIds, useViewedIds } from '@/state/lookups';
 import { StoreContainer } from '@/state/StoreContainer';
 import { captureLog, deferred, searchListing } from '@/state/testSupport';
@@ -22,7 +23,7 @@ import { InitComponent } from './InitComponent';
 function fakeApi(timeoutMs = 20_000) {
   return {
     http: { timeoutMs },
-    setLocate: jest.fn(),
+    takePreferencesFrom: jest.fn<void, [RequestPreferencesSource]>(),
     searchByParams: jest.fn(async () => ({ data: [], totalRows: 0 })),
     getDistricts: jest.fn(async () => []),
     getSubway: jest.fn(async () => []),
@@ -60,7 +61,7 @@ function renderApp(api: ReturnType<typeof fakeApi>, locales: () => { languageCod
   };
   return render(
     <StoreContainer services={services}>
-      <LocalizationProvider api={api} locales={locales}>
+      <LocalizationProvider locales={locales}>
         <InitComponent fontsReady timer={createIntervalTimer(async () => {})} />
         <TabLabel />
         <Marks />
@@ -147,13 +148,37 @@ describe('InitComponent', () => {
     renderApp(api, () => [{ languageCode: device }]);
     await waitFor(() => expect(SplashScreen.hideAsync).toHaveBeenCalled());
     expect(screen.getByTestId('label')).toHaveTextContent('Поиск');
-    expect(api.setLocate).toHaveBeenLastCalledWith('ru');
+    const requestPreferences = api.takePreferencesFrom.mock.calls[0][0];
+    expect(requestPreferences()).toEqual({ language: 'ru', currency: 'UAH' });
 
     const onChange = jest.mocked(AppState.addEventListener).mock.calls[0][1] as (state: string) => void;
     device = 'uk';
     act(() => onChange('background'));
     act(() => onChange('active'));
     expect(screen.getByTestId('label')).toHaveTextContent('Пошук');
-    expect(api.setLocate).toHaveBeenLastCalledWith('uk');
+    expect(requestPreferences()).toEqual({ language: 'uk', currency: 'UAH' });
+  });
+
+  it('reads the stored preferences before the first request: language, currency and order', async () => {
+    await AsyncStorage.multiSet([
+      ['preferences', JSON.stringify({ version: 1, currency: 'EUR', sort: 'cheapest', language: 'uk' })],
+      ['onboarding', '1'],
+    ]);
+    const api = fakeApi();
+    api.searchByParams.mockImplementation(async () => {
+      expect(api.takePreferencesFrom.mock.calls[0][0]()).toEqual({ language: 'uk', currency: 'EUR' });
+      return { data: [], totalRows: 0 };
+    });
+    renderApp(api, () => [{ languageCode: 'ru' }]);
+
+    await waitFor(() => expect(SplashScreen.hideAsync).toHaveBeenCalled());
+    expect(screen.getByTestId('label')).toHaveTextContent('Пошук');
+    expect(api.searchByParams).toHaveBeenCalledWith({
+      ...defaultFilters,
+      'sorter[field]': 'price',
+      'sorter[direction]': 'asc',
+      currentPage: 1,
+    });
+    expect(log.lines.filter((line) => line.level === 'warn')).toEqual([]);
   });
 });

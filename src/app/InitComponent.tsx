@@ -2,6 +2,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppState, View } from 'react-native';
 
+import { translations } from '@/localization/translations';
 import { useLocalization } from '@/localization/useLocalization';
 import { logger } from '@/logging/logger';
 import { navigate } from '@/navigation/navigationRef';
@@ -52,9 +53,17 @@ export function InitComponent({ fontsReady, timer = appBackgroundTimer }: InitCo
   // Before the first paint, so that the requests leave a frame sooner and ahead of the route tree.
   useLayoutEffect(() => {
     const deps = first.current;
-    const { storage } = deps.hub.services;
+    const { storage, api } = deps.hub.services;
+    // Every request from now on speaks the UI language in force and asks for the preferred currency.
+    api.takePreferencesFrom(() => ({
+      language: translations.language,
+      currency: deps.hub.stores.preferences.getState().currency,
+    }));
+    const initializeAppLanguage = () =>
+      deps.initializeAppLanguage(deps.hub.stores.preferences.getState().language);
     void runStartup({
-      initializeAppLanguage: deps.initializeAppLanguage,
+      loadPreferences: () => deps.hub.preferences.load(),
+      initializeAppLanguage,
       startSearch: () => deps.hub.search.start(),
       loadViewed: () => deps.hub.search.loadViewed(),
       loadFavorites: () => deps.hub.favorite.loadStored(),
@@ -69,7 +78,7 @@ export function InitComponent({ fontsReady, timer = appBackgroundTimer }: InitCo
     const handle = createAppStateHandler({
       timer,
       setLastCheckForNewDate: () => storage.setLastCheckForNewDate(),
-      initializeAppLanguage: deps.initializeAppLanguage,
+      initializeAppLanguage,
     });
     const subscription = AppState.addEventListener('change', handle);
     return () => subscription.remove();

@@ -16,6 +16,7 @@ function deferred() {
 function fakeSteps(overrides: Partial<StartupSteps> = {}) {
   const calls: string[] = [];
   const steps: StartupSteps = {
+    loadPreferences: async () => void calls.push('preferences'),
     initializeAppLanguage: () => calls.push('language'),
     startSearch: async () => void calls.push('search'),
     loadViewed: async () => void calls.push('viewed'),
@@ -42,11 +43,11 @@ beforeEach(() => {
 afterEach(() => restoreLog());
 
 describe('runStartup', () => {
-  it('detects the language first, then searches, reads the device, loads each list once and redirects a new user', async () => {
+  it('reads the preferences and detects the language first, then searches, reads the device, loads each list once and redirects a new user', async () => {
     const { steps, calls } = fakeSteps();
     await runStartup(steps);
-    expect(calls[0]).toBe('language');
-    expect(calls.slice(1).sort()).toEqual(
+    expect(calls.slice(0, 2)).toEqual(['preferences', 'language']);
+    expect(calls.slice(2).sort()).toEqual(
       ['complexes', 'districts', 'favorites', 'masters', 'search', 'subway', 'viewed', 'welcome'].sort(),
     );
   });

@@ -3,6 +3,8 @@ import type { BackgroundTimer } from '@/platform/backgroundTimer';
 
 /** What the start-up sequence calls; InitComponent hands in the real action sets and services. */
 export type StartupSteps = {
+  /** Puts the stored preferences in force; never fails. */
+  loadPreferences(): Promise<void>;
   initializeAppLanguage(): void;
   /** Reads the saved filter set and searches it. */
   startSearch(): Promise<void>;
@@ -18,11 +20,13 @@ export type StartupSteps = {
 };
 
 /**
- * Runs the start-up sequence: the language first, then the first search, the device's viewed list
- * and favourites, the four reference loads and the onboarding check together. Completes when every
- * step has completed; a failed step is logged and counts as completed.
+ * Runs the start-up sequence: the preferences and the language first, then the first search, the
+ * device's viewed list and favourites, the four reference loads and the onboarding check together.
+ * Completes when every step has completed; a failed step is logged and counts as completed.
  */
 export async function runStartup(steps: StartupSteps): Promise<void> {
+  // Every request of start-up carries the preferred language and currency, so they come first.
+  await steps.loadPreferences();
   steps.initializeAppLanguage();
   const onboarding = async () => {
     if (!(await steps.getOnboarding())) steps.openWelcome();

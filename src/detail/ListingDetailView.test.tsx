@@ -23,7 +23,7 @@ async function draw(overrides: Partial<Props> = {}) {
     ...overrides,
   };
   const view = render(
-    <LocalizationProvider api={{ setLocate: () => {} }} locales={() => [{ languageCode: 'en' }]}>
+    <LocalizationProvider locales={() => [{ languageCode: 'en' }]}>
       <ListingDetailView {...props} />
     </LocalizationProvider>,
   );
@@ -55,7 +55,7 @@ describe('ListingDetailView', () => {
     expect(screen.queryByTestId('detail.share')).toBeNull();
     expect(screen.getByTestId('detail.heart')).not.toBeSelected();
     view.rerender(
-      <LocalizationProvider api={{ setLocate: () => {} }} locales={() => [{ languageCode: 'en' }]}>
+      <LocalizationProvider locales={() => [{ languageCode: 'en' }]}>
         <ListingDetailView {...props} onShare={undefined} isFavorite />
       </LocalizationProvider>,
     );

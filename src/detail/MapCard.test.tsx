@@ -13,7 +13,7 @@ const points = [
 
 function renderCard(onPress = jest.fn()) {
   render(
-    <LocalizationProvider api={{ setLocate: jest.fn() }} locales={() => [{ languageCode: 'en' }]}>
+    <LocalizationProvider locales={() => [{ languageCode: 'en' }]}>
       <MapCard points={points} onPress={onPress} address="Київ, Печерський, Хрещатик 1" testID="card" />
     </LocalizationProvider>,
   );

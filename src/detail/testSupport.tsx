@@ -99,7 +99,7 @@ export async function renderDetailStack(
   );
   render(
     <StoreContext.Provider value={hub}>
-      <LocalizationProvider api={{ setLocate: () => {} }}>
+      <LocalizationProvider>
         <ToastContext.Provider value={{ show }}>
           <NavigationContainer>
             <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>

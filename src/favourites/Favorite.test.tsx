@@ -153,7 +153,7 @@ describe('Favorite', () => {
     await waitFor(() => expect(shownCards()).toEqual(['B', 'A']));
     fireEvent.press(screen.getByTestId('results.card.B'));
     expect(await screen.findByText('Details screen')).toBeOnTheScreen();
-    expect(api.findAdvert).toHaveBeenLastCalledWith({ adid: 'B', currency_id: 'UAH' });
+    expect(api.findAdvert).toHaveBeenLastCalledWith({ adid: 'B' });
     expect(await AsyncStorage.getItem('viewed')).toBeNull();
   });
 

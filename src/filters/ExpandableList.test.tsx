@@ -2,14 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
+import type { OptionButton } from '@/search/FilterSet';
 
 import { ExpandableList } from './ExpandableList';
-import type { OptionButton } from './FilterSet';
 
 const wrapper = ({ children }: { children: ReactNode }) => (
-  <LocalizationProvider api={{ setLocate: () => {} }} locales={() => []}>
-    {children}
-  </LocalizationProvider>
+  <LocalizationProvider locales={() => []}>{children}</LocalizationProvider>
 );
 
 const complexes: OptionButton[] = [

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import type { OptionButton, PressedMap } from '@/filters/FilterSet';
+import type { OptionButton, PressedMap } from '@/search/FilterSet';
 import { Colors, Fonts, Fragments } from '@/theme';
 import { Inert } from '@/widgets/Inert';
 import { Touchable } from '@/widgets/Touchable';

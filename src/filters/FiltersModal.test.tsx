@@ -10,7 +10,8 @@ import type { ApiClient } from '@/api/ApiClient';
 import type { Complex, SearchResult } from '@/api/types';
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
 import type { SearchParamList } from '@/navigation/routes';
-import { defaultFilters } from '@/state/constants';
+import { defaultFilters } from '@/search/defaults';
+import type { FilterSet } from '@/search/FilterSet';
 import { useComplexActions } from '@/state/ReferenceActions';
 import { useSearchActions, useSearchState } from '@/state/SearchActions';
 import { StoreContainer } from '@/state/StoreContainer';
@@ -18,7 +19,6 @@ import { captureLog, deferred, searchListing } from '@/state/testSupport';
 import { StorageService } from '@/storage/StorageService';
 import { Touchable } from '@/widgets/Touchable';
 
-import type { FilterSet } from './FilterSet';
 import { FiltersModal } from './FiltersModal';
 import { subwaySections } from './filtersScreen';
 import { MeetingThumbsSlider } from './MeetingThumbsSlider';
@@ -78,7 +78,7 @@ async function openFilters({ set, complexes }: { set?: FilterSet; complexes?: Co
 
   render(
     <StoreContainer services={services}>
-      <LocalizationProvider api={{ setLocate: () => {} }} locales={() => []}>
+      <LocalizationProvider locales={() => []}>
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
             <Stack.Screen name="FindApartment" component={Results} />

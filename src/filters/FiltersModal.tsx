@@ -4,7 +4,7 @@ import BouncyCheckbox from 'react-native-bouncy-checkbox';
 
 import { useLocalization } from '@/localization/useLocalization';
 import type { ScreenProps } from '@/navigation/routes';
-import { defaultFilters } from '@/state/constants';
+import { defaultFilters } from '@/search/defaults';
 import { useReferenceState } from '@/state/ReferenceActions';
 import { useSearchActions, useSearchState } from '@/state/SearchActions';
 import { useStores } from '@/state/StoreContext';

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import type { PressedMap } from './FilterSet';
+import type { PressedMap } from '@/search/FilterSet';
+
 import { HorizontalSlider } from './HorizontalSlider';
 import { togglePressed } from './pickerSelection';
 

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { OptionButton, PressedMap } from '@/filters/FilterSet';
+import type { OptionButton, PressedMap } from '@/search/FilterSet';
 import { Colors, Fonts } from '@/theme';
 
 import { ChipButton } from './ChipButton';

@@ -1,6 +1,6 @@
 import { useLocalization } from '@/localization/useLocalization';
+import type { RangeValue } from '@/search/FilterSet';
 
-import type { RangeValue } from './FilterSet';
 import { areaSlider, priceSlider } from './sliderSettings';
 import { TwoValueSlider } from './TwoValueSlider';
 

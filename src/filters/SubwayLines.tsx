@@ -1,9 +1,9 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useLocalization } from '@/localization/useLocalization';
+import type { OptionButton, PressedMap } from '@/search/FilterSet';
 import { Colors } from '@/theme';
 
-import type { OptionButton, PressedMap } from './FilterSet';
 import type { SubwaySection } from './filtersScreen';
 import { TouchableRowWrapList } from './TouchableRowWrapList';
 

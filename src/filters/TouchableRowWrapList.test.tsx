@@ -2,16 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ReactElement, type ReactNode } from 'react';
 
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
+import type { OptionButton, PressedMap } from '@/search/FilterSet';
 
 import { selectedValues } from './filterMapping';
-import type { OptionButton, PressedMap } from './FilterSet';
 import { setAllPressed, togglePressed } from './pickerSelection';
 import { TouchableRowWrapList } from './TouchableRowWrapList';
 
 const wrapper = ({ children }: { children: ReactNode }) => (
-  <LocalizationProvider api={{ setLocate: () => {} }} locales={() => []}>
-    {children}
-  </LocalizationProvider>
+  <LocalizationProvider locales={() => []}>{children}</LocalizationProvider>
 );
 
 // The metro icon loads its font after the first drawing.

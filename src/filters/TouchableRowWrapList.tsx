@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { OptionButton, PressedMap } from '@/filters/FilterSet';
 import { useLocalization } from '@/localization/useLocalization';
+import type { OptionButton, PressedMap } from '@/search/FilterSet';
 import { Colors, Fonts } from '@/theme';
 import { TextButton } from '@/widgets/TextButton';
 

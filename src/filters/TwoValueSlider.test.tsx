@@ -9,9 +9,7 @@ import { MeetingThumbsSlider } from './MeetingThumbsSlider';
 import { TwoValueSlider } from './TwoValueSlider';
 
 const wrapper = ({ children }: { children: ReactNode }) => (
-  <LocalizationProvider api={{ setLocate: () => {} }} locales={() => []}>
-    {children}
-  </LocalizationProvider>
+  <LocalizationProvider locales={() => []}>{children}</LocalizationProvider>
 );
 
 function renderPriceSlider(leftValue = 0, rightValue = 50000) {

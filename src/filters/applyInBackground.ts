@@ -1,6 +1,5 @@
 import { logger } from '@/logging/logger';
-
-import type { FilterSet } from './FilterSet';
+import type { FilterSet } from '@/search/FilterSet';
 
 /** Puts a filter set in force without waiting for its search; a failure is only logged. */
 export function applyInBackground(

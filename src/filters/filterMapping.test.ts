@@ -1,4 +1,5 @@
-import { defaultFilters } from '@/state/constants';
+import { defaultFilters } from '@/search/defaults';
+import type { FilterControls, FilterSet, PressedMap } from '@/search/FilterSet';
 
 import {
   buildFilterSet,
@@ -8,7 +9,6 @@ import {
   restoreControls,
   selectedValues,
 } from './filterMapping';
-import type { FilterControls, FilterSet, PressedMap } from './FilterSet';
 
 const complexes = complexButtons([
   { complexId: 7, title: 'Seven' },

@@ -1,8 +1,8 @@
 import type { Complex } from '@/api/types';
-import { areaFrom, areaTo, defaultFilters, priceFrom, priceTo } from '@/state/constants';
-
-import type { FilterControls, FilterSet, OptionButton, PressedMap, RangeValue } from './FilterSet';
-import { ReferenceDirectory, type SubwayLine } from './ReferenceDirectory';
+import { DEFAULT_CURRENCY } from '@/search/currencies';
+import { areaFrom, areaTo, defaultFilters, priceFrom, priceTo } from '@/search/defaults';
+import type { FilterControls, FilterSet, OptionButton, PressedMap, RangeValue } from '@/search/FilterSet';
+import { ReferenceDirectory, type SubwayLine } from '@/search/ReferenceDirectory';
 
 /** The values of a pressed map whose flag is set, in map order. */
 export function selectedValues(map: PressedMap): string[] {
@@ -54,7 +54,7 @@ function rangeFields({ price, area }: FilterControls): FilterSet {
     'area_total[value_to]': area.to === areaTo ? undefined : area.to,
     'price[value_from]': price.from === priceFrom ? undefined : price.from,
     'price[value_to]': price.to === priceTo ? undefined : price.to,
-    'price[currency_id]': 'UAH',
+    'price[currency_id]': DEFAULT_CURRENCY,
   };
 }
 

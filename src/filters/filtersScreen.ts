@@ -1,8 +1,8 @@
 import type { Complex } from '@/api/types';
+import type { OptionButton, PressedMap } from '@/search/FilterSet';
+import { ReferenceDirectory, type SubwayLine } from '@/search/ReferenceDirectory';
 
 import { complexButtons, selectedValues } from './filterMapping';
-import type { OptionButton, PressedMap } from './FilterSet';
-import { ReferenceDirectory, type SubwayLine } from './ReferenceDirectory';
 
 /** The button lists of the Filters page. */
 export type FilterButtons = {

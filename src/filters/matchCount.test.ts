@@ -1,7 +1,7 @@
 import { setLogOutputs } from '@/logging/logger';
-import { defaultFilters } from '@/state/constants';
+import { defaultFilters } from '@/search/defaults';
+import type { FilterSet } from '@/search/FilterSet';
 
-import type { FilterSet } from './FilterSet';
 import { MatchCounter, requestMatchCount, type MatchCountApi } from './matchCount';
 
 type Pending = { body: FilterSet; resolve: (result: unknown) => void; reject: (e: unknown) => void };

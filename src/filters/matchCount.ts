@@ -1,7 +1,6 @@
 import type { ApiClient } from '@/api/ApiClient';
 import { logger } from '@/logging/logger';
-
-import type { FilterSet } from './FilterSet';
+import type { FilterSet } from '@/search/FilterSet';
 
 /** The part of the API client that the count needs. */
 export type MatchCountApi = Pick<ApiClient, 'searchByParams'>;

@@ -1,4 +1,5 @@
-import type { OptionButton } from './FilterSet';
+import type { OptionButton } from '@/search/FilterSet';
+
 import { isAllPressed, setAllPressed, togglePressed } from './pickerSelection';
 
 const blue: OptionButton[] = [

@@ -1,4 +1,4 @@
-import type { OptionButton, PressedMap } from '@/filters/FilterSet';
+import type { OptionButton, PressedMap } from '@/search/FilterSet';
 
 /** Whether every button's value is pressed; an empty list counts as all pressed. */
 export function isAllPressed(buttons: readonly OptionButton[], pressed: PressedMap): boolean {

@@ -1,4 +1,4 @@
-import { areaFrom, areaTo, priceFrom, priceTo } from '@/state/constants';
+import { areaFrom, areaTo, priceFrom, priceTo } from '@/search/defaults';
 
 /** The price slider's range and grid, in hryvnias; both filter screens use it. */
 export const priceSlider = { min: priceFrom, max: priceTo, step: 500 } as const;

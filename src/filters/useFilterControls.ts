@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
-import type { FilterControls, OptionButton, RangeValue } from './FilterSet';
+import type { FilterControls, OptionButton, RangeValue } from '@/search/FilterSet';
+
 import { setAllPressed, togglePressed } from './pickerSelection';
 
 type PressedField = 'rooms' | 'storeys' | 'districts' | 'complexes' | 'stations';

@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { defaultFilters } from '@/state/constants';
+import { defaultFilters } from '@/search/defaults';
 
 import type { MatchCountApi } from './matchCount';
 import { useMatchCount } from './useMatchCount';

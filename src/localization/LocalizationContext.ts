@@ -1,5 +1,6 @@
 import { createContext } from 'react';
 
+import type { LanguageChoice } from './languageChoice';
 import { createTranslate, type Translate } from './translate';
 import { translations, type Translations } from './translations';
 
@@ -11,8 +12,8 @@ export type Localization = {
   appLanguage: string;
   /** Switches the UI language and redraws every reader. */
   setAppLanguage: (language: string) => void;
-  /** Picks the UI language and the backend segment from the device's preferred locales. */
-  initializeAppLanguage: () => void;
+  /** Sets the UI language for a choice: the chosen one, or by default the device's preferred one. */
+  initializeAppLanguage: (choice?: LanguageChoice) => void;
   /** Looks up a key in the current language. */
   translate: Translate;
 };

@@ -12,29 +12,26 @@ import { useLocalization } from './useLocalization';
 afterEach(() => translations.setLanguage('en'));
 
 function setup(locales: DeviceLocale[]) {
-  const api = { setLocate: jest.fn<void, [string]>() };
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <LocalizationProvider api={api} locales={() => locales}>
-      {children}
-    </LocalizationProvider>
+    <LocalizationProvider locales={() => locales}>{children}</LocalizationProvider>
   );
   const hook = renderHook(() => useLocalization(), { wrapper });
-  return { api, hook };
+  return { hook };
 }
 
 const locale = (languageCode: string | null): DeviceLocale => ({ languageCode });
 
 describe('LocalizationProvider', () => {
   it.each([
-    ['Ukrainian (Ukraine)', [locale('uk')], 'uk', 'uk'],
-    ['English (United States)', [locale('en')], 'en', 'ru'],
-    ['German, then Russian', [locale('de'), locale('ru')], 'ru', 'ru'],
-    ['Russian (Ukraine), then Ukrainian', [locale('ru'), locale('uk')], 'ru', 'ru'],
-    ['only Belarusian', [locale('be')], 'en', 'ru'],
-    ['a locale without a language, then Ukrainian', [locale(null), locale('uk')], 'uk', 'uk'],
-    ['no locales', [], 'en', 'ru'],
-  ])('detects %s as UI %s with backend segment %s', (_case, locales, language, segment) => {
-    const { api, hook } = setup(locales);
+    ['Ukrainian (Ukraine)', [locale('uk')], 'uk'],
+    ['English (United States)', [locale('en')], 'en'],
+    ['German, then Russian', [locale('de'), locale('ru')], 'ru'],
+    ['Russian (Ukraine), then Ukrainian', [locale('ru'), locale('uk')], 'ru'],
+    ['only Belarusian', [locale('be')], 'en'],
+    ['a locale without a language, then Ukrainian', [locale(null), locale('uk')], 'uk'],
+    ['no locales', [], 'en'],
+  ])('detects %s as UI %s', (_case, locales, language) => {
+    const { hook } = setup(locales);
     expect(hook.result.current.appLanguage).toBe('en');
 
     act(() => hook.result.current.initializeAppLanguage());
@@ -42,7 +39,17 @@ describe('LocalizationProvider', () => {
     expect(hook.result.current.appLanguage).toBe(language);
     expect(hook.result.current.translate.language).toBe(language);
     expect(translations.language).toBe(language);
-    expect(api.setLocate.mock.calls).toEqual([[segment]]);
+  });
+
+  it.each([
+    ['device', 'ru'],
+    ['en', 'en'],
+    ['uk', 'uk'],
+  ] as const)('takes the choice %s as UI %s on a Russian device', (choice, language) => {
+    const { hook } = setup([locale('ru')]);
+    act(() => hook.result.current.initializeAppLanguage(choice));
+    expect(hook.result.current.appLanguage).toBe(language);
+    expect(translations.language).toBe(language);
   });
 
   it('keeps translate and the operations stable while the language stays', () => {
@@ -61,17 +68,16 @@ describe('LocalizationProvider', () => {
 
   it('redraws its readers in the new language when the device language changes', () => {
     let locales = [locale('ru')];
-    const api = { setLocate: jest.fn() };
     function Reader() {
       const { translate, initializeAppLanguage } = useLocalization();
       return (
-        <Touchable label="detect" onPress={initializeAppLanguage}>
+        <Touchable label="detect" onPress={() => initializeAppLanguage()}>
           <Text>{translate('tabs.favorite')}</Text>
         </Touchable>
       );
     }
     render(
-      <LocalizationProvider api={api} locales={() => locales}>
+      <LocalizationProvider locales={() => locales}>
         <Reader />
       </LocalizationProvider>,
     );
@@ -83,7 +89,6 @@ describe('LocalizationProvider', () => {
     locales = [locale('uk')];
     fireEvent.press(screen.getByLabelText('detect'));
     expect(screen.getByText('Обране')).toBeOnTheScreen();
-    expect(api.setLocate).toHaveBeenLastCalledWith('uk');
   });
 
   it('gives English and harmless switches to a reader without a provider', () => {

@@ -1,3 +1,5 @@
+import type { LanguageChoice } from './languageChoice';
+
 /** A device locale as far as detection needs it. */
 export type DeviceLocale = { languageCode: string | null };
 
@@ -9,18 +11,11 @@ export function detectLanguage(locales: readonly DeviceLocale[], available: read
   return match?.languageCode ?? 'en';
 }
 
-/** The backend's language segment: it serves Ukrainian and Russian texts, so all but Ukrainian get Russian. */
-function backendSegment(language: string): 'uk' | 'ru' {
-  return language === 'uk' ? 'uk' : 'ru';
-}
-
-/** Detects the UI language from the device and gives `api` its backend segment; returns the language. */
-export function applyDeviceLanguage(
-  api: { setLocate(segment: string): void },
-  locales: readonly DeviceLocale[],
+/** The UI language for a choice: the chosen table, or the device's detection for "device". */
+export function resolveLanguage(
+  choice: LanguageChoice,
+  locales: () => readonly DeviceLocale[],
   available: readonly string[],
 ): string {
-  const language = detectLanguage(locales, available);
-  api.setLocate(backendSegment(language));
-  return language;
+  return choice !== 'device' && available.includes(choice) ? choice : detectLanguage(locales(), available);
 }

@@ -51,7 +51,7 @@ function tapListener(): (response: NotificationResponse) => void {
 async function renderApp(findAdvert = async ({ adid }: { adid: Adid }) => viewListing(adid)) {
   const api = {
     http: { timeoutMs: 20_000 },
-    setLocate: jest.fn(),
+    takePreferencesFrom: jest.fn(),
     searchByParams: jest.fn(async () => ({ data: [searchListing(11)], totalRows: 1 })),
     findAdvert: jest.fn(findAdvert),
     getDistricts: jest.fn(async () => []),
@@ -65,7 +65,7 @@ async function renderApp(findAdvert = async ({ adid }: { adid: Adid }) => viewLi
   };
   render(
     <StoreContainer services={services}>
-      <LocalizationProvider api={api} locales={() => [{ languageCode: 'en' }]}>
+      <LocalizationProvider locales={() => [{ languageCode: 'en' }]}>
         <ToastProvider>
           <InitComponent fontsReady timer={createIntervalTimer(async () => {})} />
           <NavigationContainer ref={navigationRef} linking={linking} onReady={openPendingRoute}>
@@ -101,7 +101,7 @@ describe('a tapped new-listing notice', () => {
 
     expect(await screen.findByTestId('detail.adid')).toHaveTextContent('77');
     expect(api.findAdvert).toHaveBeenCalledTimes(1);
-    expect(api.findAdvert).toHaveBeenCalledWith({ adid: 77, currency_id: 'UAH' });
+    expect(api.findAdvert).toHaveBeenCalledWith({ adid: 77 });
     // Cleared, so that the next start from the launcher opens the results list.
     expect(clearLastNotificationResponse).toHaveBeenCalled();
 
@@ -115,7 +115,7 @@ describe('a tapped new-listing notice', () => {
 
     act(() => tapListener()(tap({ adid: '78' })));
     expect(await screen.findByTestId('detail.adid')).toHaveTextContent('78');
-    expect(api.findAdvert).toHaveBeenCalledWith({ adid: 78, currency_id: 'UAH' });
+    expect(api.findAdvert).toHaveBeenCalledWith({ adid: 78 });
     expect(clearLastNotificationResponse).toHaveBeenCalled();
   });
 
@@ -181,7 +181,7 @@ describe('a link into the app', () => {
       throw new Error('Request failed with status code 404 (/API_view/view)');
     });
     expect(await screen.findByTestId('detail.empty')).toBeOnTheScreen();
-    expect(api.findAdvert).toHaveBeenCalledWith({ adid: 404, currency_id: 'UAH' });
+    expect(api.findAdvert).toHaveBeenCalledWith({ adid: 404 });
   });
 
   it('on a first start opens the listing under the welcome screen', async () => {

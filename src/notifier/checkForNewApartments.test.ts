@@ -1,7 +1,7 @@
 import type { Adid, SearchListing, SearchResult } from '@/api/types';
-import type { FilterSet } from '@/filters/FilterSet';
 import { setLogOutputs, type LogLevel } from '@/logging/logger';
-import { defaultFilters } from '@/state/constants';
+import { defaultFilters } from '@/search/defaults';
+import type { FilterSet } from '@/search/FilterSet';
 import { searchListing } from '@/state/testSupport';
 import { StorageService, type KeyValueStore } from '@/storage/StorageService';
 

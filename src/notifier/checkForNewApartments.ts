@@ -2,6 +2,7 @@ import type { ApiClient } from '@/api/ApiClient';
 import { logger } from '@/logging/logger';
 import type { LocalNotifier } from '@/platform/LocalNotifier';
 import { localNotifier } from '@/platform/localNotifier';
+import { NEWEST_FIRST, sorterFields } from '@/search/sortOrders';
 import type { StorageService } from '@/storage/StorageService';
 
 import { isChangedAfter } from './listingTime';
@@ -26,8 +27,8 @@ export async function checkForNewApartments(
   try {
     const lastCheck = await storage.getLastCheckForNewDate();
     const filters = await storage.checkForSavedFilters();
-    // The saved sets sort by actuality, newest first, so one row is the newest match.
-    const result = await api.searchByParams({ ...filters, rowsPerPage: 1 });
+    // Newest first whatever order the list is shown in, so one row is the newest match.
+    const result = await api.searchByParams({ ...filters, ...sorterFields(NEWEST_FIRST), rowsPerPage: 1 });
     const newest = Array.isArray(result) ? undefined : result.data[0];
     if (!newest) throw new Error('No listing matches the saved filters');
     if (isChangedAfter(newest.dateMod, lastCheck)) {

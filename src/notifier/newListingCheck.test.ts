@@ -1,3 +1,9 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { RequestPreferences } from '@/api/requestPreferences';
+import type { FilterSet } from '@/search/FilterSet';
+import { searchListing } from '@/state/testSupport';
+import { defaultPreferences } from '@/storage/preferences';
 import { StorageService } from '@/storage/StorageService';
 
 import { createNewListingCheck } from './newListingCheck';
@@ -5,33 +11,81 @@ import { createNewListingCheck } from './newListingCheck';
 afterEach(() => jest.useRealTimers());
 
 describe('createNewListingCheck', () => {
-  it('follows the device language at each run, for the backend segment and the notice text', async () => {
+  function setup() {
     jest.useFakeTimers({ now: new Date('2024-05-01T12:00:00.000Z') });
-    let device = 'en';
+    const device = { language: 'en' };
     const storage = new StorageService({ findAdvert: jest.fn() });
+    const sent: { set: FilterSet; preferences: RequestPreferences }[] = [];
     const api = {
-      setLocate: jest.fn(),
-      searchByParams: jest.fn(async () => ({ data: [{ dateMod: '2030-01-01 10:00:00' }], totalRows: 1 })),
+      withPreferences: (source: () => RequestPreferences) => ({
+        searchByParams: jest.fn(async (set: FilterSet) => {
+          sent.push({ set, preferences: source() });
+          return {
+            data: [searchListing(1)].map((listing) => ({ ...listing, dateMod: '2030-01-01 10:00:00' })),
+            totalRows: 1,
+          };
+        }),
+      }),
     };
     const notifier = { show: jest.fn(async (_message: string) => {}) };
     const run = createNewListingCheck({
       storage,
       api: api as unknown as Parameters<typeof createNewListingCheck>[0]['api'],
       notifier,
-      locales: () => [{ languageCode: device }],
+      locales: () => [{ languageCode: device.language }],
     });
-
-    for (const language of ['en', 'uk', 'de']) {
-      device = language;
+    const runAgain = async () => {
       await storage.setLastCheckForNewDate();
       await run();
+    };
+    return { device, storage, sent, notifier, runAgain };
+  }
+
+  beforeEach(() => AsyncStorage.clear());
+
+  it('follows the device language at each run, for the backend segment and the notice text', async () => {
+    const { device, sent, notifier, runAgain } = setup();
+
+    for (const language of ['en', 'uk', 'de']) {
+      device.language = language;
+      await runAgain();
     }
 
-    expect(api.setLocate.mock.calls).toEqual([['ru'], ['uk'], ['ru']]);
-    expect(notifier.show.mock.calls).toEqual([
-      ['New apartment! Check it!'],
-      ['Нова квартира! Подивиться!'],
-      ['New apartment! Check it!'],
+    expect(sent.map(({ preferences }) => preferences)).toEqual([
+      { language: 'en', currency: 'UAH' },
+      { language: 'uk', currency: 'UAH' },
+      { language: 'en', currency: 'UAH' },
+    ]);
+    expect(notifier.show.mock.calls.map(([text]) => text)).toEqual([
+      'New apartment! Check it!',
+      'Нова квартира! Подивиться!',
+      'New apartment! Check it!',
+    ]);
+  });
+
+  it('reads the stored preferences at each run and asks newest first whatever the list order', async () => {
+    const { storage, sent, notifier, runAgain } = setup();
+    await storage.savePreferences({
+      ...defaultPreferences,
+      language: 'ru',
+      currency: 'EUR',
+      sort: 'cheapest',
+    });
+    await runAgain();
+    await storage.savePreferences({ ...defaultPreferences, language: 'uk', sort: 'largest' });
+    await runAgain();
+
+    expect(sent.map(({ preferences }) => preferences)).toEqual([
+      { language: 'ru', currency: 'EUR' },
+      { language: 'uk', currency: 'UAH' },
+    ]);
+    expect(sent.map(({ set }) => [set['sorter[field]'], set['sorter[direction]'], set.rowsPerPage])).toEqual([
+      ['actuality', 'desc', 1],
+      ['actuality', 'desc', 1],
+    ]);
+    expect(notifier.show.mock.calls.map(([text]) => text)).toEqual([
+      'Новая квартира! Посмотрите!',
+      'Нова квартира! Подивиться!',
     ]);
   });
 });

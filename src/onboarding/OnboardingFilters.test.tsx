@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { ComponentType } from 'react';
 
 import { MeetingThumbsSlider } from '@/filters/MeetingThumbsSlider';
-import { defaultFilters } from '@/state/constants';
+import { defaultFilters } from '@/search/defaults';
 import { captureLog } from '@/state/testSupport';
 
 import { filtersInForce, openOnboarding } from './testSupport';

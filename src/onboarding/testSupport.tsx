@@ -6,10 +6,10 @@ import { Text } from 'react-native';
 
 import type { ApiClient } from '@/api/ApiClient';
 import type { SearchResult } from '@/api/types';
-import type { FilterSet } from '@/filters/FilterSet';
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
 import { OnboardingStack } from '@/navigation/OnboardingStack';
 import type { OnboardingParamList } from '@/navigation/routes';
+import type { FilterSet } from '@/search/FilterSet';
 import { useSearchActions, useSearchState } from '@/state/SearchActions';
 import { StoreContainer } from '@/state/StoreContainer';
 import { deferred, searchListing } from '@/state/testSupport';
@@ -111,7 +111,7 @@ export async function openOnboarding({
 
   render(
     <StoreContainer services={services}>
-      <LocalizationProvider api={{ setLocate: () => {} }} locales={() => []}>
+      <LocalizationProvider locales={() => []}>
         <NavigationContainer>
           <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
             <Root.Screen name="Main" component={Main} />

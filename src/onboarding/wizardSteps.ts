@@ -1,7 +1,7 @@
 import isEqual from 'lodash/isEqual';
 
-import type { FilterControls, OptionButton } from '@/filters/FilterSet';
 import { filterButtons, subwaySections, type SubwaySection } from '@/filters/filtersScreen';
+import type { FilterControls, OptionButton } from '@/search/FilterSet';
 
 /** The wizard's steps: budget and area, rooms and districts, metro stations. */
 export const wizardSteps = [0, 1, 2] as const;

@@ -107,7 +107,10 @@ describe('the background task in a process started for it alone', () => {
     await expect(cold.runTask()).resolves.toBe(BackgroundTask.BackgroundTaskResult.Success);
 
     expect(cold.posted).toEqual([
-      { url: 'http://127.0.0.1:8787/dev/uk/API_serp/search', body: { ...saved, rowsPerPage: 1 } },
+      {
+        url: 'http://127.0.0.1:8787/dev/uk/API_serp/search',
+        body: { ...saved, 'sorter[field]': 'actuality', 'sorter[direction]': 'desc', rowsPerPage: 1 },
+      },
     ]);
     expect(cold.scheduled).toEqual([
       {
@@ -117,6 +120,25 @@ describe('the background task in a process started for it alone', () => {
     ]);
     expect(await cold.storage.getItem('lastCheckNewDate')).toBe('2024-05-01T12:00:00.000Z');
     expect(cold.warnings).toEqual([]);
+  });
+
+  it('follows the stored preferences: the chosen language and currency, newest first whatever the order', async () => {
+    const cold = coldProcess({ adid: 7100001, date_mod: '2030-01-01 10:00:00' }, 'uk');
+    await cold.storage.multiSet([
+      ['lastCheckNewDate', lastCheck],
+      ['preferences', JSON.stringify({ version: 1, currency: 'USD', sort: 'cheapest', language: 'ru' })],
+    ]);
+
+    await expect(cold.runTask()).resolves.toBe(BackgroundTask.BackgroundTaskResult.Success);
+
+    expect(cold.posted).toHaveLength(1);
+    expect(cold.posted[0].url).toBe('http://127.0.0.1:8787/dev/ru/API_serp/search');
+    expect(cold.posted[0].body).toMatchObject({
+      'price[currency_id]': 'USD',
+      'sorter[field]': 'actuality',
+      'sorter[direction]': 'desc',
+    });
+    expect(cold.scheduled).toMatchObject([{ content: { body: 'Новая квартира! Посмотрите!' } }]);
   });
 
   it.each([

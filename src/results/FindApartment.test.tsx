@@ -8,7 +8,7 @@ import { Text } from 'react-native';
 import type { ApiClient } from '@/api/ApiClient';
 import type { Adid, SearchListing, SearchResult } from '@/api/types';
 import { CARD_PITCH } from '@/results/cardTransform';
-import { defaultFilters } from '@/state/constants';
+import { defaultFilters } from '@/search/defaults';
 import { useSearchActions, useSearchState, type SearchActions } from '@/state/SearchActions';
 import { StoreContainer } from '@/state/StoreContainer';
 import { captureLog, deferred, searchListing, viewListing } from '@/state/testSupport';

@@ -1,9 +1,9 @@
-import type { FilterSet } from '@/filters/FilterSet';
 import { en } from '@/localization/en';
 import { createTranslate } from '@/localization/translate';
 import { Translations } from '@/localization/translations';
 import { uk } from '@/localization/uk';
-import { defaultFilters } from '@/state/constants';
+import { defaultFilters } from '@/search/defaults';
+import type { FilterSet } from '@/search/FilterSet';
 
 import { filterSummary } from './filterSummary';
 

@@ -1,5 +1,5 @@
-import type { FilterSet } from '@/filters/FilterSet';
 import type { Translate } from '@/localization/translate';
+import type { FilterSet } from '@/search/FilterSet';
 
 /** The header's one-line summary of a filter set. */
 export type FilterSummary = {

@@ -38,7 +38,7 @@ describe('setId', () => {
 
     const done = ops.setId('42');
     expect(store.getState()).toEqual({ id: '42', loading: true, apartment: undefined });
-    expect(api.findAdvert).toHaveBeenCalledWith({ adid: '42', currency_id: 'UAH' });
+    expect(api.findAdvert).toHaveBeenCalledWith({ adid: '42' });
 
     answers.get('42')!.resolve(viewListing('42'));
     await settle();

@@ -36,7 +36,7 @@ export class DetailOperations {
     setKey(this.store, 'loading', true);
     setKey(this.store, 'apartment', undefined);
     try {
-      const listing = await this.api.findAdvert({ adid, currency_id: 'UAH' });
+      const listing = await this.api.findAdvert({ adid });
       await delay(listingRevealDelayMs);
       if (request !== this.latestRequest) return;
       setKey(this.store, 'loading', false);

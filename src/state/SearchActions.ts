@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { useStore } from 'zustand';
 
 import type { Adid } from '@/api/types';
-import type { FilterSet } from '@/filters/FilterSet';
+import type { FilterSet } from '@/search/FilterSet';
 
 import type { SearchState } from './initialState';
 import { useStores } from './StoreContext';

@@ -2,9 +2,10 @@ import type { StoreApi } from 'zustand/vanilla';
 
 import { ApiError } from '@/api/ApiError';
 import type { SearchResult } from '@/api/types';
-import type { FilterSet } from '@/filters/FilterSet';
+import { defaultFilters } from '@/search/defaults';
+import type { FilterSet } from '@/search/FilterSet';
+import type { SortOrder } from '@/search/sortOrders';
 
-import { defaultFilters } from './constants';
 import type { SearchState } from './initialState';
 import { SearchOperations, type SearchServices } from './SearchOperations';
 import { createStores } from './stores';
@@ -351,5 +352,30 @@ describe('viewed list', () => {
     await ops.loadViewed();
     expect(store.getState().viewed).toBe(entries);
     expect(log.lines.map((l) => l.level)).toEqual(['warn']);
+  });
+});
+
+describe('the order asked for', () => {
+  it('is the sort preference of the moment, over the sorter members of the set in force', async () => {
+    const api = backend(60);
+    const store = createStores().search;
+    let sort: SortOrder = 'newest';
+    const ops = new SearchOperations(store, { api, storage: fakeStorage() }, () => sort);
+
+    await ops.setFilters({ ...defaultFilters, room_count: ['2'] });
+    sort = 'cheapest';
+    await ops.setPage(store.getState(), 2);
+
+    expect(api.searchByParams.mock.calls.map(([set]) => set)).toEqual([
+      { ...defaultFilters, room_count: ['2'], currentPage: 1 },
+      {
+        ...defaultFilters,
+        room_count: ['2'],
+        'sorter[field]': 'price',
+        'sorter[direction]': 'asc',
+        currentPage: 2,
+      },
+    ]);
+    expect(store.getState().filters).toEqual({ ...defaultFilters, room_count: ['2'] });
   });
 });

@@ -2,8 +2,9 @@ import type { StoreApi } from 'zustand/vanilla';
 
 import type { ApiClient } from '@/api/ApiClient';
 import type { Adid, SearchResult } from '@/api/types';
-import type { FilterSet } from '@/filters/FilterSet';
 import { logger } from '@/logging/logger';
+import type { FilterSet } from '@/search/FilterSet';
+import { DEFAULT_SORT, sorterFields, type SortOrder } from '@/search/sortOrders';
 import type { StorageService } from '@/storage/StorageService';
 
 import type { SearchState } from './initialState';
@@ -40,9 +41,14 @@ export class SearchOperations {
   // has replaced must not hold back the new list's paging: its answer will be dropped anyway.
   private pageLoadingFor: number | undefined;
 
+  /**
+   * @param sort the order the results are asked in, read at each request: the sort preference,
+   * which outranks the sorter members of the set in force.
+   */
   constructor(
     private readonly store: StoreApi<SearchState>,
     private readonly services: SearchServices,
+    private readonly sort: () => SortOrder = () => DEFAULT_SORT,
   ) {}
 
   /** Saves the set, puts it in force and loads its first page. Fails when the set cannot be saved. */
@@ -135,7 +141,11 @@ export class SearchOperations {
 
   private async fetchPage(set: FilterSet, page: number): Promise<SearchResult | undefined> {
     try {
-      const result = await this.services.api.searchByParams({ ...set, currentPage: page });
+      const result = await this.services.api.searchByParams({
+        ...set,
+        ...sorterFields(this.sort()),
+        currentPage: page,
+      });
       if (isSearchResult(result)) return result;
       logger.warn(`Search gave no result for page ${page}`);
     } catch (error) {

@@ -4,10 +4,10 @@ import type { ReactNode } from 'react';
 
 import type { ApiClient } from '@/api/ApiClient';
 import type { Adid, SearchListing, SearchResult } from '@/api/types';
-import type { FilterSet } from '@/filters/FilterSet';
+import { defaultFilters } from '@/search/defaults';
+import type { FilterSet } from '@/search/FilterSet';
 import { StorageService } from '@/storage/StorageService';
 
-import { defaultFilters } from './constants';
 import { useDetailActions, useDetailState } from './DetailActions';
 import { useFavoriteActions } from './FavoriteActions';
 import { useFavoriteIds, useViewedIds } from './lookups';

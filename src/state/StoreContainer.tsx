@@ -13,7 +13,7 @@ export type StoreContainerProps = {
 };
 
 /**
- * Creates the app's seven stores once, when first shown, and keeps them for its whole life;
+ * Creates the app's stores once, when first shown, and keeps them for its whole life;
  * services given later are not taken up.
  */
 export function StoreContainer({ children, services }: StoreContainerProps) {

@@ -1,8 +1,8 @@
 import type { Adid, Complex, DistrictNode, Master, SearchListing, ViewListing } from '@/api/types';
-import type { FilterSet } from '@/filters/FilterSet';
+import { defaultFilters } from '@/search/defaults';
+import type { FilterSet } from '@/search/FilterSet';
+import { defaultPreferences, type Preferences } from '@/storage/preferences';
 import type { ViewedEntry } from '@/storage/StorageService';
-
-import { defaultFilters } from './constants';
 
 /** The results list and the filter set in force. */
 export type SearchState = {
@@ -124,4 +124,9 @@ export function initComplex(): ComplexState {
 /** A fresh agents store. */
 export function initMaster(): MasterState {
   return { masters: [] };
+}
+
+/** Fresh preferences: the defaults, until the stored record is read at start-up. */
+export function initPreferences(): Preferences {
+  return { ...defaultPreferences };
 }

@@ -1,4 +1,5 @@
 import type { ApiClient } from '@/api/ApiClient';
+import { PreferenceOperations } from '@/state/preferences/PreferenceOperations';
 import type { StorageService } from '@/storage/StorageService';
 
 import { DetailOperations } from './DetailOperations';
@@ -19,6 +20,7 @@ export type StoreHub = {
   search: SearchOperations;
   detail: DetailOperations;
   favorite: FavoriteOperations;
+  preferences: PreferenceOperations;
 };
 
 /** Creates the stores (fresh unless given) and the operations over them. */
@@ -26,8 +28,9 @@ export function createStoreHub(services: Services, stores: Stores = createStores
   return {
     stores,
     services,
-    search: new SearchOperations(stores.search, services),
+    search: new SearchOperations(stores.search, services, () => stores.preferences.getState().sort),
     detail: new DetailOperations(stores.detail, services.api),
     favorite: new FavoriteOperations(stores.favorite, services.storage),
+    preferences: new PreferenceOperations(stores.preferences, services.storage),
   };
 }

@@ -1,4 +1,5 @@
-import { defaultFilters } from './constants';
+import { defaultFilters } from '@/search/defaults';
+
 import { createStores } from './stores';
 import { searchListing } from './testSupport';
 

@@ -1,11 +1,14 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
+import type { Preferences } from '@/storage/preferences';
+
 import {
   initComplex,
   initDetail,
   initDistrict,
   initFavorite,
   initMaster,
+  initPreferences,
   initSearch,
   initSubway,
   type ComplexState,
@@ -17,7 +20,7 @@ import {
   type SubwayState,
 } from './initialState';
 
-/** The app's seven stores by name. Every set replaces the state record, so a snapshot never changes. */
+/** The app's stores by name: the seven of the screens and the user's preferences. Every set replaces the state record, so a snapshot never changes. */
 export type Stores = {
   search: StoreApi<SearchState>;
   detail: StoreApi<DetailState>;
@@ -26,9 +29,10 @@ export type Stores = {
   favorite: StoreApi<FavoriteState>;
   complex: StoreApi<ComplexState>;
   master: StoreApi<MasterState>;
+  preferences: StoreApi<Preferences>;
 };
 
-/** Creates the seven stores, each from its initial state. */
+/** Creates the stores, each from its initial state. */
 export function createStores(): Stores {
   return {
     search: createStore<SearchState>()(initSearch),
@@ -38,6 +42,7 @@ export function createStores(): Stores {
     favorite: createStore<FavoriteState>()(initFavorite),
     complex: createStore<ComplexState>()(initComplex),
     master: createStore<MasterState>()(initMaster),
+    preferences: createStore<Preferences>()(initPreferences),
   };
 }
 

@@ -1,5 +1,5 @@
 import type { Adid } from '@/api/types';
-import { defaultFilters } from '@/state/constants';
+import { defaultFilters } from '@/search/defaults';
 import { searchListing as listing, viewListing as view } from '@/state/testSupport';
 
 import { StorageService, type KeyValueStore, type ViewedEntry } from './StorageService';
@@ -132,7 +132,7 @@ describe('favourites still on offer', () => {
     const kept = await storage.checkForFavoriteActuality();
 
     expect(api.findAdvert.mock.calls.map(([payload]) => payload)).toEqual(
-      ['A', 'B', 'C', 'D', 'E'].map((adid) => ({ adid, currency_id: 'UAH' })),
+      ['A', 'B', 'C', 'D', 'E'].map((adid) => ({ adid })),
     );
     expect(kept).toEqual([listing('B'), listing('D')]);
     expect(stored(store, 'favorite')).toEqual(kept);

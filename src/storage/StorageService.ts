@@ -3,10 +3,11 @@ import cloneDeep from 'lodash/cloneDeep';
 
 import type { ApiClient } from '@/api/ApiClient';
 import type { Adid, SearchListing } from '@/api/types';
-import type { FilterSet } from '@/filters/FilterSet';
-import { defaultFilters } from '@/state/constants';
+import { defaultFilters } from '@/search/defaults';
+import type { FilterSet } from '@/search/FilterSet';
 
 import { runExclusive } from './keyQueue';
+import { decodePreferences, PREFERENCES_VERSION, type Preferences } from './preferences';
 
 /** The device's key-value store: text values under text keys. */
 export type KeyValueStore = {
@@ -26,6 +27,7 @@ const keys = {
   filters: 'filters',
   lastCheckNewDate: 'lastCheckNewDate',
   onboarding: 'onboarding',
+  preferences: 'preferences',
 } as const;
 
 function decodeList<T>(key: string, text: string): T[] {
@@ -110,9 +112,7 @@ export class StorageService {
     const text = await this.read(keys.favorite);
     if (text === undefined) return [];
     const checked = decodeList<SearchListing>(keys.favorite, text);
-    const answers = await Promise.all(
-      checked.map(({ adid }) => this.api.findAdvert({ adid, currency_id: 'UAH' })),
-    );
+    const answers = await Promise.all(checked.map(({ adid }) => this.api.findAdvert({ adid })));
     // Each answer belongs to the entry asked for at its place, whatever adid it carries (the number
     // may come back as text, or not at all): only an answer that says "off offer" drops its entry.
     const offOffer = new Set(
@@ -165,5 +165,21 @@ export class StorageService {
   /** Marks the first-start onboarding as done. */
   setOnboarding(): Promise<void> {
     return this.store.setItem(keys.onboarding, '1');
+  }
+
+  /**
+   * The user's preferences. A record that is missing, not JSON, of another version or holding
+   * fields of a foreign type reads field by field: only the bad fields take their defaults.
+   */
+  async getPreferences(): Promise<Preferences> {
+    return decodePreferences(await this.read(keys.preferences));
+  }
+
+  /** Saves the preferences as this build's version of the record. */
+  savePreferences(preferences: Preferences): Promise<void> {
+    return this.store.setItem(
+      keys.preferences,
+      JSON.stringify({ ...preferences, version: PREFERENCES_VERSION }),
+    );
   }
 }

@@ -6,7 +6,7 @@ import { LocalizationProvider } from '@/localization/LocalizationProvider';
 import { RowWrapList } from './RowWrapList';
 
 function renderInEnglish(ui: ReactElement) {
-  return render(<LocalizationProvider api={{ setLocate: () => {} }}>{ui}</LocalizationProvider>);
+  return render(<LocalizationProvider>{ui}</LocalizationProvider>);
 }
 
 describe('RowWrapList', () => {

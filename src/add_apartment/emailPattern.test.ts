@@ -1,4 +1,4 @@
-import { emailRegex } from './constants';
+import { emailRegex } from './emailPattern';
 
 describe('emailRegex', () => {
   it.each([

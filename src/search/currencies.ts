@@ -1,0 +1,13 @@
+/** The currencies the service quotes prices in. */
+export const CURRENCIES = ['UAH', 'USD', 'EUR'] as const;
+
+/** One currency, by the code the backend takes in `price[currency_id]` and `currency_id`. */
+export type Currency = (typeof CURRENCIES)[number];
+
+/** The currency of a user who never chose one: the hryvnia, in which Kyiv rents are quoted. */
+export const DEFAULT_CURRENCY: Currency = 'UAH';
+
+/** Whether a value is one of the currency codes. */
+export function isCurrency(value: unknown): value is Currency {
+  return (CURRENCIES as readonly unknown[]).includes(value);
+}

@@ -1,0 +1,63 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import type { ApiClient } from '@/api/ApiClient';
+import { LocalizationProvider } from '@/localization/LocalizationProvider';
+import { translations } from '@/localization/translations';
+import { useLocalization } from '@/localization/useLocalization';
+import { StoreContainer } from '@/state/StoreContainer';
+import { StorageService } from '@/storage/StorageService';
+
+import { useCurrency, useSetCurrency } from './currency';
+import { useLanguageChoice, useSetLanguageChoice } from './language';
+import { useSetSortOrder, useSortOrder } from './sort';
+
+function wrapper({ children }: { children: ReactNode }) {
+  const api = { findAdvert: jest.fn() } as unknown as ApiClient;
+  return (
+    <StoreContainer services={{ api, storage: new StorageService(api) }}>
+      <LocalizationProvider locales={() => [{ languageCode: 'en' }]}>{children}</LocalizationProvider>
+    </StoreContainer>
+  );
+}
+
+const stored = async () => JSON.parse((await AsyncStorage.getItem('preferences')) ?? 'null');
+
+beforeEach(() => AsyncStorage.clear());
+afterEach(() => translations.setLanguage('en'));
+
+describe('preference hooks', () => {
+  it('give each preference and set it, keeping the record on the device', async () => {
+    const { result } = renderHook(
+      () => ({
+        currency: useCurrency(),
+        setCurrency: useSetCurrency(),
+        sort: useSortOrder(),
+        setSort: useSetSortOrder(),
+      }),
+      { wrapper },
+    );
+    expect([result.current.currency, result.current.sort]).toEqual(['UAH', 'newest']);
+
+    await act(() => result.current.setCurrency('USD'));
+    await act(() => result.current.setSort('largest'));
+
+    expect([result.current.currency, result.current.sort]).toEqual(['USD', 'largest']);
+    expect(await stored()).toEqual({ version: 1, currency: 'USD', sort: 'largest', language: 'device' });
+  });
+
+  it('show the app in a chosen language at once and back in the device language for "device"', async () => {
+    const { result } = renderHook(
+      () => ({ choice: useLanguageChoice(), setChoice: useSetLanguageChoice(), ...useLocalization() }),
+      { wrapper },
+    );
+
+    await act(() => result.current.setChoice('uk'));
+    expect([result.current.choice, result.current.appLanguage]).toEqual(['uk', 'uk']);
+    expect((await stored()).language).toBe('uk');
+
+    await act(() => result.current.setChoice('device'));
+    expect([result.current.choice, result.current.appLanguage]).toEqual(['device', 'en']);
+  });
+});
