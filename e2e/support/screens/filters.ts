@@ -25,7 +25,7 @@ const ID = {
 export class FiltersSheet {
   constructor(private readonly page: Page) {}
 
-  get sheet(): Locator {
+  private get sheet(): Locator {
     return this.page.getByTestId(ID.sheet);
   }
 
@@ -34,7 +34,7 @@ export class FiltersSheet {
   }
 
   /** A choice button of either page, by its whole label. */
-  chip(name: string): Locator {
+  private chip(name: string): Locator {
     return this.sheet.getByRole('button', { name, exact: true });
   }
 
@@ -62,14 +62,14 @@ export class FiltersSheet {
   }
 
   /** The switch to a page of the sheet: by its label, or counted from 0. */
-  pageSwitch(page: string | number): Locator {
+  private pageSwitch(which: string | number): Locator {
     const tabs = this.sheet.getByRole('tab');
-    return typeof page === 'number' ? tabs.nth(page) : this.sheet.getByRole('tab', { name: page });
+    return typeof which === 'number' ? tabs.nth(which) : this.sheet.getByRole('tab', { name: which });
   }
 
   /** Taps the switch to a page of the sheet. */
-  switchTo(page: string | number, by?: ReachOptions['by']): Promise<void> {
-    return tap(this.page, this.pageSwitch(page), { by, name: `the switch to page ${page}` });
+  switchTo(which: string | number, by?: ReachOptions['by']): Promise<void> {
+    return tap(this.page, this.pageSwitch(which), { by, name: `the switch to page ${which}` });
   }
 
   /** Taps reset. */
@@ -84,7 +84,7 @@ export class FiltersSheet {
   }
 
   /** Waits until the sheet has gone. */
-  closed(): Promise<void> {
+  private closed(): Promise<void> {
     return this.applyButton.waitFor({ state: 'detached' });
   }
 

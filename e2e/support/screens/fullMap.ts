@@ -19,7 +19,7 @@ export class FullMapScreen {
     return this.page.getByTestId('detail.map.back');
   }
 
-  get zoomIn(): Locator {
+  private get zoomIn(): Locator {
     return this.map.locator('.leaflet-control-zoom-in');
   }
 

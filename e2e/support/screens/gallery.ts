@@ -9,7 +9,7 @@ const ID = { pager: 'gallery.pager', close: 'gallery.close' };
 export class GalleryScreen {
   constructor(private readonly page: Page) {}
 
-  get pager(): Locator {
+  private get pager(): Locator {
     return this.page.getByTestId(ID.pager);
   }
 

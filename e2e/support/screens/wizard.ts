@@ -17,7 +17,7 @@ export class WizardScreen {
   constructor(private readonly page: Page) {}
 
   /** A button of a step (counted from 0), by its whole label. */
-  choice(step: number, name: string): Locator {
+  private choice(step: number, name: string): Locator {
     return this.page.getByTestId(ID.step(step)).getByRole('button', { name, exact: true });
   }
 
