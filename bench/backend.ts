@@ -1,12 +1,13 @@
 // Search latency of the local backend over 100,000 listings: a full filter set through HTTP on
 // loopback, against the same statements run bare on the same database, in one run.
+import { defaultFilters } from '@/search/defaults';
+
 import { readConfig } from '../backend/src/config';
 import { openDatabase } from '../backend/src/database';
 import { generateData } from '../backend/src/generate';
 import type { ListingRow } from '../backend/src/listings';
 import { buildSearchQuery, FEW_MATCHES, runSearch } from '../backend/src/search';
 import { buildServer } from '../backend/src/server';
-import { defaultFilters } from '../src/search/defaults';
 
 const LISTINGS = 100_000;
 const WARM_UP = 50;

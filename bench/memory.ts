@@ -9,13 +9,16 @@
  */
 import type { CDPSession, Page } from 'playwright-core';
 
-import { loadedListings, mountedCards, reportGoals, runBench, startWebBench } from './support/webBench';
+import { CARD_PITCH } from '@/results/cardTransform';
+
+import { loadedListings, reportGoals, runBench, startWebBench } from './support/webBench';
 import { openPhoneSession } from '../e2e/support/browser';
+import { ResultsScreen } from '../e2e/support/screens/results';
 
 const STEPS = [200, 500, 1000];
 const MAX_MOUNTED = 30;
 const HEAP_GROWTH = 1.5;
-const SCROLL_STEP = 6 * 422; // px per wheel turn
+const SCROLL_STEP = 6 * CARD_PITCH; // px per wheel turn
 const SETTLE_MS = 1500;
 
 type Figures = {
@@ -53,7 +56,7 @@ async function figures(
     moment,
     loaded: loaded(),
     requests: loaded.requests() - 1,
-    mounted: await mountedCards(page),
+    mounted: await new ResultsScreen(page).cards.count(),
     ...dom,
     heapMb: usedSize / 1024 / 1024,
   };
@@ -67,9 +70,10 @@ async function main(): Promise<number> {
     const loaded = loadedListings(page);
     const session = await context.newCDPSession(page);
     await page.goto(bench.webUrl);
-    const list = page.getByTestId('results.list');
+    const results = new ResultsScreen(page);
+    const { list } = results;
     await list.waitFor();
-    await page.locator('[data-testid^="results.card."]').first().waitFor();
+    await results.anyCardPart.first().waitFor();
     await settle(page, loaded);
     const rows = [await figures(page, session, loaded, 'first page drawn')];
 

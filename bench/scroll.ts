@@ -10,10 +10,12 @@
  */
 import type { Browser, Page } from 'playwright-core';
 
+import { CARD_PITCH } from '@/results/cardTransform';
 import { defaultFilters } from '@/search/defaults';
 
 import { loadedListings, percentile, reportGoals, runBench, startWebBench } from './support/webBench';
 import { openPhoneSession } from '../e2e/support/browser';
+import { ResultsScreen } from '../e2e/support/screens/results';
 
 const CARDS = 250;
 const FRAMES = 600;
@@ -49,10 +51,10 @@ type RunResult = {
 
 /** Loads the list until it holds enough cards, back at the top afterwards. */
 async function loadCards(page: Page, loaded: () => number): Promise<number> {
-  const list = page.getByTestId('results.list');
+  const { list } = new ResultsScreen(page);
   await list.waitFor();
   for (let attempt = 0; attempt < 40 && loaded() < CARDS; attempt++) {
-    await list.evaluate((element) => element.scrollBy(0, 20 * 422));
+    await list.evaluate((element, step) => element.scrollBy(0, step), 20 * CARD_PITCH);
     await page.waitForTimeout(500);
   }
   await list.evaluate((element) => element.scrollTo(0, 0));
@@ -62,13 +64,13 @@ async function loadCards(page: Page, loaded: () => number): Promise<number> {
 
 /** One measured scroll: a wheel scroll gesture down the list (touch gestures do not scroll it in headless Chromium), recording frames and long tasks. */
 async function measure(page: Page, slowdown: number): Promise<Omit<RunResult, 'cards'>> {
-  const box = (await page.getByTestId('results.list').boundingBox())!;
-  // Given as text: the bundler's helpers for named functions do not exist in the page.
-  const list = page.getByTestId('results.list');
-  const offset = () => list.evaluate((element) => element.scrollTop);
+  const results = new ResultsScreen(page);
+  const box = (await results.list.boundingBox())!;
+  const offset = () => results.offset();
   const start = await offset();
   const session = await page.context().newCDPSession(page);
   await session.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  // Given as text: the bundler's helpers for named functions do not exist in the page.
   await page.evaluate(RECORDER);
   const distance = Math.round((SCROLL_SPEED * FRAMES) / 60);
   const gesture = session.send('Input.synthesizeScrollGesture', {

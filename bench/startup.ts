@@ -18,6 +18,7 @@ import { defaultFilters } from '@/search/defaults';
 
 import { percentile, reportGoals, runBench, startWebBench } from './support/webBench';
 import { openPhoneSession } from '../e2e/support/browser';
+import { CARD } from '../e2e/support/screens/cardList';
 
 const ROUNDS = 9;
 const MAX_RATIO = 3;
@@ -26,7 +27,7 @@ const BUNDLE_BEFORE = 3.15 * 1024 * 1024;
 // Marks the moment the first card element appears, for either page.
 const FIRST_CARD = `
   new MutationObserver((_, observer) => {
-    if (!document.querySelector('[data-testid^="results.card."]')) return;
+    if (!document.querySelector('[data-testid^="${CARD}."]')) return;
     window.firstCard = performance.now();
     observer.disconnect();
   }).observe(document, { childList: true, subtree: true });
@@ -45,7 +46,7 @@ fetch(${JSON.stringify(`${apiBaseUrl}/uk/API_serp/search`)}, {
   for (const listing of data) {
     const card = document.createElement('div');
     card.className = 'card';
-    card.dataset.testid = 'results.card.' + listing.adid;
+    card.dataset.testid = '${CARD}.' + listing.adid;
     const photo = document.createElement('img');
     photo.src = 'http:' + listing.media.src_middle;
     const lines = [

@@ -7,6 +7,13 @@ import type { Page } from 'playwright-core';
 import { openPhoneSession } from './support/browser';
 import { e2eEnvironment, TestControl } from './support/environment';
 import { tap } from './support/reach';
+import { AddApartmentScreen } from './support/screens/addApartment';
+import { DetailScreen } from './support/screens/detail';
+import { FavouritesScreen } from './support/screens/favourites';
+import { FiltersSheet } from './support/screens/filters';
+import { ResultsScreen } from './support/screens/results';
+import { TabBar } from './support/screens/tabs';
+import { WelcomeScreen } from './support/screens/welcome';
 import { browserForTests } from './support/suite';
 
 const { webUrl, backendUrl } = e2eEnvironment();
@@ -64,35 +71,37 @@ it('finds no serious fault but colour contrast on any screen a first-time user g
   };
   try {
     await context.route('https://tile.openstreetmap.org/**', (route) => route.fulfill({ status: 404 }));
+    const welcome = new WelcomeScreen(page);
+    const results = new ResultsScreen(page);
+    const filters = new FiltersSheet(page);
+    const detail = new DetailScreen(page);
     await page.goto(webUrl);
-    await page.getByTestId('welcome.screen').waitFor();
+    await welcome.screen.waitFor();
     await check('welcome');
 
-    await tap(page, page.getByTestId('welcome.skip'), { name: 'Skip' });
-    const card = page.getByTestId(/^results\.card\.\d+$/).first();
+    await welcome.skip();
+    const card = results.cards.first();
     await card.waitFor();
     await check('results');
 
-    await tap(page, page.getByTestId('results.filters'), { name: 'the Filters button' });
-    await page.getByTestId('filters.apply').waitFor();
-    await tap(page, page.getByTestId('filters.districts.header'), { name: 'the Districts header' });
+    await results.openFilters();
+    await filters.applyButton.waitFor();
+    await filters.toggleList('districts');
     await check('Filters page');
-    await tap(page, page.getByTestId('filters.sheet').getByRole('tab').nth(1), { name: 'the Subway switch' });
+    await filters.switchTo(1);
     await check('Subway page');
-    await tap(page, page.getByTestId('filters.apply'), { name: 'Apply' });
-    await page.getByTestId('filters.apply').waitFor({ state: 'detached' });
+    await filters.apply();
 
     await tap(page, card, { name: 'the first card' });
-    await page.getByTestId('detail.adid').waitFor();
+    await detail.adNumber.waitFor();
     await check('detail');
-    await tap(page, page.getByTestId('detail.back'), { name: 'the back button' });
+    await detail.back();
 
-    await tap(page, page.getByTestId('tabs.Favorite'), { name: 'the Favourites tab' });
-    await page.getByTestId('favorite.list').waitFor();
+    await new FavouritesScreen(page).open();
     await check('favourites');
 
-    await tap(page, page.getByTestId('tabs.AddApartment'), { name: 'the Add tab' });
-    await page.getByTestId('addApartment.send').waitFor();
+    await new TabBar(page).open('AddApartment');
+    await new AddApartmentScreen(page).sendButton.waitFor();
     await check('add apartment');
 
     assert.deepEqual(

@@ -3,7 +3,10 @@ import { it } from 'node:test';
 
 import { openPhoneSession, PHONE_VIEWPORT, SMALL_PHONE_VIEWPORT, sizeName } from './support/browser';
 import { e2eEnvironment, TestControl } from './support/environment';
-import { tap, typeInto } from './support/reach';
+import { tap } from './support/reach';
+import { AddApartmentScreen } from './support/screens/addApartment';
+import { AppFrame } from './support/screens/app';
+import { TabBar } from './support/screens/tabs';
 import { browserForTests } from './support/suite';
 
 const { webUrl, apiBaseUrl, backendUrl } = e2eEnvironment();
@@ -32,14 +35,14 @@ for (const [viewport, by] of [
     const [first] = await agents();
     const email = `owner.${viewport.width}.${Date.now()}@domivo.test`;
     const { context, page, errors } = await openPhoneSession(browser(), 'uk-UA', viewport);
+    const form = new AddApartmentScreen(page);
     const send = page.getByRole('button', { name: 'Send' });
-    const field = (label: string) => page.getByLabel(label, { exact: true });
     try {
       await context.addInitScript(() => window.localStorage.setItem('onboarding', '1'));
       // As text: a function here would be compiled with helpers that the page does not have.
       await context.addInitScript({ content: ENGLISH_DEVICE });
       await page.goto(webUrl);
-      await tap(page, page.getByTestId('tabs.AddApartment'), { by, name: 'the Add tab' });
+      await new TabBar(page).open('AddApartment', by);
       await page.getByText('To add an ad, fill out the form or contact our agents').waitFor();
       await page.getByText(first.name.trim(), { exact: true }).waitFor();
 
@@ -47,22 +50,18 @@ for (const [viewport, by] of [
       await page.getByText('Required field').nth(2).waitFor();
       assert.equal(await page.getByText('Required field').count(), 3);
 
-      await typeInto(page, field('Name'), 'Olena', { by, name: 'the name field' });
-      await typeInto(page, field('Email'), email, { by, name: 'the e-mail field' });
-      await typeInto(page, field('Phone'), '050 123 45 67', { by, name: 'the phone field' });
-      await tap(page, field('Name'), { by, name: 'the name field' });
+      await form.fill({ name: 'Olena', email, phone: '050 123 45 67' }, by);
+      await tap(page, form.field('Name'), { by, name: 'the name field' });
       assert.equal(await page.getByText('Required field').count(), 0);
       await tap(page, send, { by, name: 'Send' });
       const toast = page.getByText('Thank you, we will contact you!');
       await toast.waitFor();
       // Glyph and text in one row: the text stands on one line beside the glyph, centred. The
       // notice ignores touches, so it is looked at rather than reached, once it has slid in.
-      await page.waitForFunction(
-        () =>
-          new DOMMatrix(getComputedStyle(document.querySelector('[data-testid="toast"]')!).transform).f === 0,
-      );
+      const frame = new AppFrame(page);
+      await frame.toastAtRest();
       const line = (await toast.boundingBox())!;
-      const box = (await page.getByTestId('toast').boundingBox())!;
+      const box = (await frame.toast.boundingBox())!;
       assert.ok(line.height <= 41, `the notice is one line high (${line.height})`);
       assert.ok(
         Math.abs(box.x + box.width / 2 - viewport.width / 2) < 1,

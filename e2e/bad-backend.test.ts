@@ -4,13 +4,21 @@ import { before, describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { shapeSearchResult } from '@/api/shaping';
+import type { SearchListing } from '@/api/types';
+import { defaultFilters } from '@/search/defaults';
+
 import { openPhoneSession, SMALL_PHONE_VIEWPORT, type Viewport } from './support/browser';
 import { e2eEnvironment, TestControl, type Fault } from './support/environment';
-import { tap, typeInto } from './support/reach';
+import { tap } from './support/reach';
+import { AddApartmentScreen } from './support/screens/addApartment';
+import { AppFrame } from './support/screens/app';
+import { DetailScreen } from './support/screens/detail';
+import { FavouritesScreen } from './support/screens/favourites';
+import { FiltersSheet } from './support/screens/filters';
+import { ResultsScreen } from './support/screens/results';
+import { TabBar } from './support/screens/tabs';
 import { browserForTests } from './support/suite';
-import { shapeSearchResult } from '../src/api/shaping';
-import type { SearchListing } from '../src/api/types';
-import { defaultFilters } from '../src/search/defaults';
 
 // A bad day at the backend: every request the app makes at start-up, a search, a listing's view and
 // the add-apartment request answered with an error, a body that is not JSON, {}, null or nothing at
@@ -89,36 +97,27 @@ async function assertSeedKept(page: Page, viewedMayGrow = false) {
 
 /** The app is drawn: the tab bar is there, nothing threw, and no screen fell to the error boundary. */
 async function assertDrawn(page: Page, errors: string[]) {
-  await page.getByTestId('tabs.Main').waitFor({ timeout: PATIENCE_MS });
+  await new TabBar(page).tab('Search').waitFor({ timeout: PATIENCE_MS });
   assert.deepEqual(
     errors.filter((error) => error.startsWith('uncaught') || error.includes('failed to draw')),
     [],
   );
-  assert.equal(await page.getByTestId('app.error').count(), 0, 'no screen fell to the error boundary');
+  assert.equal(await new AppFrame(page).errorPage.count(), 0, 'no screen fell to the error boundary');
 }
 
 /** Waits until no busy view is left on the screen. */
-const noBusyView = (page: Page) =>
-  page.waitForFunction(() => document.querySelector('[data-testid="loader"]') === null, null, {
-    timeout: PATIENCE_MS,
-  });
+const noBusyView = (page: Page) => new AppFrame(page).noBusyView(PATIENCE_MS);
 
 /** Opens the Favourites tab and waits until it shows the seeded favourite, with no busy view left. */
 async function openFavourites(page: Page) {
-  await tap(page, page.getByTestId('tabs.Favorite'), { by: 'touch', name: 'the Favourites tab' });
-  await page
-    .getByTestId('favorite.list')
-    .getByTestId(`results.card.${seed.favorite[0].adid}`)
-    .waitFor({ timeout: PATIENCE_MS });
+  const favourites = new FavouritesScreen(page);
+  await new TabBar(page).open('Favorite', 'touch');
+  await favourites.card(seed.favorite[0].adid).waitFor({ timeout: PATIENCE_MS });
   await noBusyView(page);
 }
 
-/** The first card of the results list, once the list shows it. */
-async function firstCard(page: Page): Promise<string> {
-  const card = page.getByTestId('results.list').getByTestId(/^results\.card\.\d+$/);
-  await card.first().waitFor({ timeout: PATIENCE_MS });
-  return (await card.first().getAttribute('data-testid'))!;
-}
+/** The adid of the first card of the results list, once the list shows it. */
+const firstCard = (page: Page) => new ResultsScreen(page).firstAdid(PATIENCE_MS);
 
 /** Runs a test in a fresh English phone session whose device holds the seed. */
 async function session(run: (page: Page, errors: string[]) => Promise<void>, viewport?: Viewport) {
@@ -144,8 +143,8 @@ const startupRequests: [string, string, (page: Page) => Promise<void>][] = [
     'the results, and a Filters sheet without complexes',
     async (page) => {
       await firstCard(page);
-      await tap(page, page.getByTestId('results.filters'), { by: 'touch', name: 'the Filters button' });
-      await page.getByTestId('filters.apply').waitFor({ timeout: PATIENCE_MS });
+      await new ResultsScreen(page).openFilters('touch');
+      await new FiltersSheet(page).applyButton.waitFor({ timeout: PATIENCE_MS });
     },
   ],
   [
@@ -153,9 +152,10 @@ const startupRequests: [string, string, (page: Page) => Promise<void>][] = [
     'the results, and the add-apartment form without agents',
     async (page) => {
       await firstCard(page);
-      await tap(page, page.getByTestId('tabs.AddApartment'), { by: 'touch', name: 'the Add tab' });
-      await page.getByTestId('addApartment.send').waitFor({ timeout: PATIENCE_MS });
-      assert.equal(await page.getByTestId(/^addApartment\.agent\./).count(), 0);
+      const form = new AddApartmentScreen(page);
+      await new TabBar(page).open('AddApartment', 'touch');
+      await form.sendButton.waitFor({ timeout: PATIENCE_MS });
+      assert.equal(await form.agents.count(), 0);
     },
   ],
 ];
@@ -184,32 +184,23 @@ describe('a search applied from the Filters sheet', () => {
   for (const [answer, fault] of faults) {
     it(`answering ${answer} ends its busy view and keeps the list shown before`, () =>
       session(async (page, errors) => {
+        const results = new ResultsScreen(page);
+        const filters = new FiltersSheet(page);
         await page.goto(webUrl);
         const card = await firstCard(page);
-        await tap(page, page.getByTestId('results.filters'), { by: 'touch', name: 'the Filters button' });
+        await results.openFilters('touch');
         // Apply waits for its count of matches, which the fault would refuse: the sheet must be
         // drawn and its count in before the fault is set.
-        await page.waitForFunction(
-          () => {
-            const apply = document.querySelector('[data-testid="filters.apply"]');
-            return (
-              apply !== null &&
-              apply.getAttribute('aria-disabled') !== 'true' &&
-              apply.getAttribute('aria-busy') !== 'true'
-            );
-          },
-          null,
-          { timeout: PATIENCE_MS },
-        );
+        await filters.waitForApplyReady(PATIENCE_MS);
         await control.fail('/API_serp/search', fault);
         const applied = page.waitForRequest(
           (request) =>
             request.url().endsWith('/API_serp/search') &&
             ((request.postDataJSON() as { rowsPerPage?: number } | null)?.rowsPerPage ?? 0) > 1,
         );
-        await tap(page, page.getByTestId('filters.apply'), { by: 'touch', name: 'Apply' });
+        await tap(page, filters.applyButton, { by: 'touch', name: 'Apply' });
         await applied;
-        await page.getByTestId('results.list').getByTestId(card).waitFor({ timeout: PATIENCE_MS });
+        await results.card(card).waitFor({ timeout: PATIENCE_MS });
         await noBusyView(page);
         await assertDrawn(page, errors);
         await assertSeedKept(page);
@@ -228,17 +219,17 @@ describe("a listing's view, and the favourites check that asks for it", () => {
     const shown = fault.json && 'media' in (fault.json as object) ? 'the listing' : 'the empty detail';
     it(`answering ${answer} shows ${shown} with its way back, and keeps the favourites`, () =>
       session(async (page, errors) => {
+        const results = new ResultsScreen(page);
+        const detail = new DetailScreen(page);
         await page.goto(webUrl);
         const card = await firstCard(page);
         await control.fail('/API_view/view', fault);
-        await tap(page, page.getByTestId('results.list').getByTestId(card), { by: 'touch', name: card });
+        await results.openCard(card, { by: 'touch' });
         if (fault.delay_ms) {
-          await page.getByTestId('detail.loading').waitFor();
+          await detail.loading.waitFor();
           await page.screenshot({ path: path.join(SHOTS, 'detail-busy.png') });
         }
-        await page
-          .getByTestId(shown === 'the listing' ? 'detail.scroll' : 'detail.empty')
-          .waitFor({ timeout: PATIENCE_MS });
+        await (shown === 'the listing' ? detail.body : detail.empty).waitFor({ timeout: PATIENCE_MS });
         await noBusyView(page);
         await page.screenshot({
           path: path.join(
@@ -246,8 +237,8 @@ describe("a listing's view, and the favourites check that asks for it", () => {
             `view-${answer === '{}' ? 'empty-record' : answer.replace(/\W+/g, '-')}.png`,
           ),
         });
-        await tap(page, page.getByTestId('detail.back'), { by: 'touch', name: 'the back button' });
-        await page.getByTestId('results.list').getByTestId(card).waitFor();
+        await detail.back('touch');
+        await results.card(card).waitFor();
 
         await openFavourites(page);
         await assertDrawn(page, errors);
@@ -257,13 +248,15 @@ describe("a listing's view, and the favourites check that asks for it", () => {
 
   it('on a small phone, the busy view of a silent listing keeps its way back', () =>
     session(async (page, errors) => {
+      const results = new ResultsScreen(page);
+      const detail = new DetailScreen(page);
       await page.goto(webUrl);
       const card = await firstCard(page);
       await control.fail('/API_view/view', { delay_ms: 60_000 });
-      await tap(page, page.getByTestId('results.list').getByTestId(card), { by: 'touch', name: card });
-      await page.getByTestId('detail.loading').waitFor();
-      await tap(page, page.getByTestId('detail.back'), { by: 'touch', name: 'the back button' });
-      await page.getByTestId('results.list').getByTestId(card).waitFor();
+      await results.openCard(card, { by: 'touch' });
+      await detail.loading.waitFor();
+      await detail.back('touch');
+      await results.card(card).waitFor();
       await assertDrawn(page, errors);
       await assertSeedKept(page, true);
     }, SMALL_PHONE_VIEWPORT));
@@ -277,11 +270,9 @@ describe('the add-apartment request', () => {
       session(async (page, errors) => {
         await page.goto(webUrl);
         await firstCard(page);
-        await tap(page, page.getByTestId('tabs.AddApartment'), { by: 'touch', name: 'the Add tab' });
-        const field = (label: string) => page.getByLabel(label, { exact: true });
-        await typeInto(page, field('Name'), 'Olena', { by: 'touch', name: 'the name field' });
-        await typeInto(page, field('Email'), 'owner@domivo.test', { by: 'touch', name: 'the e-mail field' });
-        await typeInto(page, field('Phone'), '050 123 45 67', { by: 'touch', name: 'the phone field' });
+        const form = new AddApartmentScreen(page);
+        await new TabBar(page).open('AddApartment', 'touch');
+        await form.fill({ name: 'Olena', email: 'owner@domivo.test', phone: '050 123 45 67' }, 'touch');
         await control.fail('/API_user/sendMessage', fault);
         const ended = page.waitForEvent('requestfinished', {
           predicate: (request) => request.url().endsWith('/API_user/sendMessage'),
@@ -291,7 +282,7 @@ describe('the add-apartment request', () => {
           predicate: (request) => request.url().endsWith('/API_user/sendMessage'),
           timeout: PATIENCE_MS,
         });
-        await tap(page, page.getByTestId('addApartment.send'), { by: 'touch', name: 'Send' });
+        await form.send('touch');
         await Promise.any([ended, failed]);
         const thanks = page.getByText('Thank you, we will contact you!');
         if (thanked) await thanks.waitFor();

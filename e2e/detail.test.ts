@@ -1,37 +1,22 @@
 import assert from 'node:assert/strict';
 import { it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { openPhoneSession, PHONE_VIEWPORT, PHONE_VIEWPORTS, sizeName } from './support/browser';
 import { e2eEnvironment, TestControl } from './support/environment';
 import { serveBlankTiles } from './support/mapTiles';
-import { reach, tap } from './support/reach';
+import { tap } from './support/reach';
+import { AppFrame } from './support/screens/app';
+import { DetailScreen } from './support/screens/detail';
+import { FavouritesScreen } from './support/screens/favourites';
+import { FullMapScreen } from './support/screens/fullMap';
+import { GalleryScreen } from './support/screens/gallery';
+import { ResultsScreen } from './support/screens/results';
 import { browserForTests } from './support/suite';
 
 const { webUrl, backendUrl } = e2eEnvironment();
 const control = new TestControl(backendUrl);
 
 const browser = browserForTests(control);
-
-/** The horizontal scroll offset of a pager: the list itself or its scrolling child. */
-const pagerOffset = (page: Page, testID: string) =>
-  page.getByTestId(testID).evaluate((list) => {
-    const scroller = list.scrollWidth > list.clientWidth ? list : (list.firstElementChild as HTMLElement);
-    return scroller.scrollLeft;
-  });
-
-/** Waits until the pager has come to rest on the page counted from 0. */
-const waitForPage = (page: Page, testID: string, index: number) =>
-  page.waitForFunction(
-    ([id, offset]) => {
-      const list = document.querySelector(`[data-testid="${id}"]`);
-      if (!list) return false;
-      const scroller = list.scrollWidth > list.clientWidth ? list : list.firstElementChild;
-      return scroller !== null && Math.abs(scroller.scrollLeft - (offset as number)) < 1;
-    },
-    [testID, PHONE_VIEWPORT.width * index],
-  );
 
 it('shows an opened listing in full: photos and gallery, ad number, map and the favourite mark', async () => {
   const adid = await control.addListing({
@@ -48,6 +33,9 @@ it('shows an opened listing in full: photos and gallery, ad number, map and the 
     date_mod: '2199-02-01 10:00:00',
   });
   const { context, page, errors } = await openPhoneSession(browser());
+  const detail = new DetailScreen(page);
+  const gallery = new GalleryScreen(page);
+  const map = new FullMapScreen(page);
   try {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(webUrl).origin });
     await context.addInitScript(() => window.localStorage.setItem('onboarding', '1'));
@@ -55,69 +43,59 @@ it('shows an opened listing in full: photos and gallery, ad number, map and the 
     await page.goto(webUrl);
     // Hold the view back a little, so the busy view is there to be seen.
     await control.fail('/API_view/view', { delay_ms: 800, times: 1 });
-    await tap(page, page.getByTestId('results.list').getByTestId(`results.card.${adid}`));
+    await new ResultsScreen(page).openCard(adid);
 
-    await page.getByTestId('loader').waitFor();
-    const adNumber = page.getByTestId('detail.adid');
-    await adNumber.waitFor();
-    assert.equal(await adNumber.innerText(), String(adid));
-    const details = await page.getByTestId('detail.scroll').innerText();
+    await new AppFrame(page).busyView.waitFor();
+    assert.equal(await detail.shownListing(), String(adid));
+    const details = await detail.body.innerText();
     for (const part of ['вул. Детальна 5', '53 м', 'Поверх 7/12', 'Кімнат 2', 'ЖК "Сонячний"']) {
       assert.ok(details.includes(part), `the details show "${part}" in:\n${details}`);
     }
-    assert.ok((await page.getByTestId('detail.price').innerText()).includes('18 400'), 'the price chip');
+    assert.ok((await detail.price.innerText()).includes('18 400'), 'the price chip');
 
-    await tap(page, adNumber, { name: 'the ad number' });
+    await tap(page, detail.adNumber, { name: 'the ad number' });
     await page.getByText('Скопійовано').waitFor();
     assert.equal(await page.evaluate(() => navigator.clipboard.readText()), String(adid));
 
-    const counter = page.getByTestId('detail.counter');
-    assert.equal(await counter.innerText(), '1 / 4');
+    assert.equal(await detail.counter.innerText(), '1 / 4');
     // Swiped at the photo's top, under the header's empty middle.
     await page.mouse.move(PHONE_VIEWPORT.width / 2, 50);
     await page.mouse.wheel(PHONE_VIEWPORT.width, 0);
-    await waitForPage(page, 'detail.media', 1);
-    await page.waitForFunction(
-      () => document.querySelector('[data-testid="detail.counter"]')?.textContent === '2 / 4',
-    );
+    await detail.waitForPhoto(1);
+    await detail.waitForCounter('2 / 4');
 
-    await tap(page, page.getByTestId('detail.media.page.1'), { name: 'the second photo' });
-    await waitForPage(page, 'gallery.pager', 1);
-    assert.equal(await pagerOffset(page, 'gallery.pager'), PHONE_VIEWPORT.width);
+    await tap(page, detail.photo(1), { name: 'the second photo' });
+    await gallery.waitForPhoto(1);
+    assert.equal(await gallery.offset(), PHONE_VIEWPORT.width);
     // The close button's layer above the pages leaves swipes to them.
     await page.mouse.move(PHONE_VIEWPORT.width / 2, PHONE_VIEWPORT.height / 2);
     await page.mouse.wheel(PHONE_VIEWPORT.width, 0);
-    await waitForPage(page, 'gallery.pager', 2);
-    await tap(page, page.getByTestId('gallery.close'), { name: 'the gallery close button' });
-    await page.getByTestId('gallery.pager').waitFor({ state: 'detached' });
-    assert.equal(await counter.innerText(), '2 / 4');
+    await gallery.waitForPhoto(2);
+    await gallery.close();
+    assert.equal(await detail.counter.innerText(), '2 / 4');
 
-    await tap(page, page.getByTestId('detail.map'), { name: 'the map preview' });
-    await page.getByTestId('detail.map.full').locator('.leaflet-marker-icon').waitFor();
+    await tap(page, detail.mapPreview, { name: 'the map preview' });
+    await map.marker.waitFor();
     // The zoom buttons lie apart from the back button, each under its own point.
-    const zoomIn = page.getByTestId('detail.map.full').locator('.leaflet-control-zoom-in');
-    const back = await reach(page, page.getByTestId('detail.map.back'), { name: 'the map back button' });
-    const plus = await reach(page, zoomIn, { name: 'the zoom-in button' });
-    assert.ok(Math.hypot(back.x - plus.x, back.y - plus.y) > 100, 'the back button is apart from "+"');
-    await tap(page, page.getByTestId('detail.map.back'), { name: 'the map back button' });
-    await page.getByTestId('detail.map.full').waitFor({ state: 'detached' });
+    const { back, zoomIn } = await map.controls();
+    assert.ok(Math.hypot(back.x - zoomIn.x, back.y - zoomIn.y) > 100, 'the back button is apart from "+"');
+    await map.back();
 
-    const heart = page.getByTestId('detail.heart');
+    const heart = detail.heart;
     assert.equal(await heart.getAttribute('aria-pressed'), 'false');
     await tap(page, heart, { name: 'the heart' });
-    await page.waitForFunction(
-      () => document.querySelector('[data-testid="detail.heart"]')?.getAttribute('aria-pressed') === 'true',
-    );
+    await detail.waitForHeart(true);
     // Inset from the right edge as the back button is from the left.
     const heartBox = (await heart.boundingBox())!;
-    const backBox = (await page.getByTestId('detail.back').boundingBox())!;
+    const backBox = (await detail.backButton.boundingBox())!;
     assert.ok(
       Math.abs(PHONE_VIEWPORT.width - (heartBox.x + heartBox.width) - backBox.x) < 2,
       `the heart ends ${PHONE_VIEWPORT.width - heartBox.x - heartBox.width} from the right, the back button starts ${backBox.x} from the left`,
     );
-    await tap(page, page.getByTestId('detail.back'), { name: 'the back button' });
-    await tap(page, page.getByTestId('tabs.Favorite'), { name: 'the Favourites tab' });
-    await page.getByTestId('favorite.list').getByTestId(`results.card.${adid}`).waitFor();
+    await detail.back();
+    const favourites = new FavouritesScreen(page);
+    await favourites.open();
+    await favourites.card(adid).waitFor();
     assert.deepEqual(errors, []);
   } finally {
     await context.close();
@@ -139,17 +117,18 @@ for (const viewport of PHONE_VIEWPORTS) {
         date_mod: '2199-03-01 10:00:00',
       });
       const { context, page, errors } = await openPhoneSession(browser(), 'uk-UA', viewport);
+      const detail = new DetailScreen(page);
       try {
         await context.addInitScript(() => window.localStorage.setItem('onboarding', '1'));
         await serveBlankTiles(context);
         await page.goto(webUrl);
-        await tap(page, page.getByTestId('results.list').getByTestId(`results.card.${adid}`), { by });
-        const strip = page.getByTestId('detail.media');
+        await new ResultsScreen(page).openCard(adid, { by });
+        const strip = detail.media;
         await strip.waitFor();
         const fullHeight = (await strip.boundingBox())!.height;
         assert.ok(Math.abs(fullHeight - viewport.height / 2.5) < 1, `the strip starts ${fullHeight} high`);
 
-        const call = page.getByTestId('detail.call');
+        const call = detail.callButton;
         const before = await call.boundingBox();
         assert.ok(
           before && before.y > viewport.height,

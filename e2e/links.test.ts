@@ -3,18 +3,22 @@ import { afterEach, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { CARD_PITCH } from '@/results/cardTransform';
+
 import {
   openPhoneSession,
   PHONE_VIEWPORT,
   PHONE_VIEWPORTS,
   sizeName,
-  tabSelected,
   type PhoneSession,
 } from './support/browser';
-import { CARD_PITCH } from './support/cards';
 import { e2eEnvironment, TestControl } from './support/environment';
 import { serveBlankTiles } from './support/mapTiles';
-import { tap } from './support/reach';
+import { AddApartmentScreen } from './support/screens/addApartment';
+import { DetailScreen } from './support/screens/detail';
+import { FavouritesScreen } from './support/screens/favourites';
+import { ResultsScreen } from './support/screens/results';
+import { TabBar } from './support/screens/tabs';
 import { browserForTests } from './support/suite';
 
 const { webUrl, apiBaseUrl, backendUrl } = e2eEnvironment();
@@ -39,8 +43,13 @@ async function addListing(street: string, dateMod: string): Promise<number> {
   return adid;
 }
 
+/** The screens a session goes through. */
+type Screens = { results: ResultsScreen; detail: DetailScreen };
+
 /** A phone session past onboarding that serves blank map tiles and records the listings viewed. */
-async function openSession(viewport = PHONE_VIEWPORT): Promise<PhoneSession & { viewed: number[] }> {
+async function openSession(
+  viewport = PHONE_VIEWPORT,
+): Promise<PhoneSession & Screens & { viewed: number[] }> {
   const session = await openPhoneSession(browser(), 'uk-UA', viewport);
   await session.context.addInitScript(() => window.localStorage.setItem('onboarding', '1'));
   await serveBlankTiles(session.context);
@@ -50,35 +59,33 @@ async function openSession(viewport = PHONE_VIEWPORT): Promise<PhoneSession & { 
       viewed.push(Number(JSON.parse(request.postData() ?? '{}').adid));
     }
   });
-  return { ...session, viewed };
+  return {
+    ...session,
+    viewed,
+    results: new ResultsScreen(session.page),
+    detail: new DetailScreen(session.page),
+  };
 }
 
 const path = (page: Page) => new URL(page.url()).pathname;
 
-/** Waits until the detail screen shows a listing, and gives its ad number. */
-async function shownListing(page: Page): Promise<string> {
-  const adNumber = page.getByTestId('detail.adid');
-  await adNumber.waitFor();
-  return adNumber.innerText();
-}
-
 for (const viewport of PHONE_VIEWPORTS) {
   it(`opens a listing from its address, cold, with the results list below it, at ${sizeName(viewport)}`, async () => {
     const adid = await addListing('вул. Посилань', '2399-01-03 10:00:00');
-    const { context, page, errors, viewed } = await openSession(viewport);
+    const { context, page, errors, viewed, results, detail } = await openSession(viewport);
     try {
       await page.goto(`${webUrl}/listing/${adid}`);
-      assert.equal(await shownListing(page), String(adid));
+      assert.equal(await detail.shownListing(), String(adid));
       assert.deepEqual(viewed, [adid], 'the listing was asked for once');
-      assert.ok((await page.getByTestId('detail.scroll').innerText()).includes('вул. Посилань 3'));
+      assert.ok((await detail.body.innerText()).includes('вул. Посилань 3'));
 
-      await tap(page, page.getByTestId('detail.back'), { by: 'touch', name: 'the back button' });
-      await page.getByTestId('results.list').waitFor();
+      await detail.back('touch');
+      await results.list.waitFor();
       assert.equal(path(page), '/');
 
       await page.reload();
-      await page.getByTestId('results.list').waitFor();
-      assert.equal(await page.getByTestId('detail.adid').count(), 0, 'a reload stays on the results list');
+      await results.list.waitFor();
+      assert.equal(await detail.adNumber.count(), 0, 'a reload stays on the results list');
       assert.deepEqual(errors, []);
     } finally {
       await context.close();
@@ -87,20 +94,20 @@ for (const viewport of PHONE_VIEWPORTS) {
 }
 
 it('opens the results list for an address that names no listing, and the empty view for an unknown one', async () => {
-  const { context, page, errors, viewed } = await openSession();
+  const { context, page, errors, viewed, results, detail } = await openSession();
   try {
     for (const address of ['/listing/abc', '/listing/007', '/no-such-page']) {
       await page.goto(webUrl + address);
-      await page.getByTestId('results.list').waitFor();
+      await results.list.waitFor();
       assert.equal(path(page), '/', `${address} gives way to the results list's address`);
     }
     assert.deepEqual(viewed, []);
 
     await page.goto(`${webUrl}/listing/999999999`);
-    await page.getByTestId('detail.empty').waitFor();
+    await detail.empty.waitFor();
     assert.deepEqual(viewed, [999999999]);
-    await tap(page, page.getByTestId('detail.back'), { by: 'touch', name: 'the back button' });
-    await page.getByTestId('results.list').waitFor();
+    await detail.back('touch');
+    await results.list.waitFor();
     // The failed view request is the one error the page reports.
     assert.ok(
       errors.every((error) => error.includes('404')),
@@ -115,43 +122,30 @@ for (const viewport of PHONE_VIEWPORTS) {
   it(`follows the browser’s back and forward buttons between the results and a card, at ${sizeName(viewport)}`, async () => {
     const first = await addListing('вул. Перша', '2399-01-02 10:00:00');
     const second = await addListing('вул. Друга', '2399-01-01 10:00:00');
-    const { context, page, errors, viewed } = await openSession(viewport);
+    const { context, page, errors, viewed, results, detail } = await openSession(viewport);
     try {
       await page.goto(webUrl);
-      const list = page.getByTestId('results.list');
-      await list.getByTestId(`results.card.${first}`).waitFor();
+      await results.card(first).waitFor();
       // The second card to the top of the list, by a turn of the wheel; the list snaps to it.
       await page.mouse.move(viewport.width / 2, viewport.height / 2);
       await page.mouse.wheel(0, CARD_PITCH);
-      await page.waitForFunction(
-        (pitch) => document.querySelector('[data-testid="results.list"]')?.scrollTop === pitch,
-        CARD_PITCH,
-      );
-      const cardTop = () =>
-        list.getByTestId(`results.card.${second}`).evaluate((card) => card.getBoundingClientRect().top);
+      await results.waitForOffset(CARD_PITCH);
+      const cardTop = () => results.card(second).evaluate((card) => card.getBoundingClientRect().top);
       const before = await cardTop();
 
       // The card's picture, clear of its heart.
-      await tap(page, list.getByTestId(`results.card.${second}`), {
-        by: 'touch',
-        name: 'the second card',
-        position: { x: 60, y: 150 },
-      });
-      assert.equal(await shownListing(page), String(second));
+      await results.openCard(second, { by: 'touch', name: 'the second card', position: { x: 60, y: 150 } });
+      assert.equal(await detail.shownListing(), String(second));
       assert.equal(path(page), `/listing/${second}`);
 
       await page.goBack();
-      await page.getByTestId('detail.adid').waitFor({ state: 'detached' });
+      await detail.adNumber.waitFor({ state: 'detached' });
       assert.equal(path(page), '/');
-      assert.equal(
-        await list.evaluate((element) => element.scrollTop),
-        CARD_PITCH,
-        'the list kept its place',
-      );
+      assert.equal(await results.offset(), CARD_PITCH, 'the list kept its place');
       assert.equal(await cardTop(), before, 'the card is where it was');
 
       await page.goForward();
-      assert.equal(await shownListing(page), String(second));
+      assert.equal(await detail.shownListing(), String(second));
       assert.equal(path(page), `/listing/${second}`);
       assert.deepEqual(viewed, [second], 'going forward shows the listing already fetched');
       assert.deepEqual(errors, []);
@@ -162,27 +156,27 @@ for (const viewport of PHONE_VIEWPORTS) {
 }
 
 it('gives the tabs their own addresses, which a reload and the back button follow', async () => {
-  const { context, page, errors } = await openSession();
+  const { context, page, errors, results } = await openSession();
+  const tabs = new TabBar(page);
   try {
     await page.goto(`${webUrl}/add-apartment`);
-    await page.getByTestId('addApartment.send').waitFor();
-    await tabSelected(page, 'AddApartment');
+    await new AddApartmentScreen(page).sendButton.waitFor();
+    await tabs.selected('AddApartment');
 
     // As on a phone, the first tab is the way back from the others.
     await page.goto(webUrl);
-    await page.getByTestId('results.list').waitFor();
-    await tap(page, page.getByTestId('tabs.Favorite'), { by: 'touch', name: 'the Favourites tab' });
-    await page.getByTestId('favorite.list').waitFor();
+    await results.list.waitFor();
+    await new FavouritesScreen(page).open('touch');
     assert.equal(path(page), '/favorites');
     await page.reload();
-    await tabSelected(page, 'Favorite');
+    await tabs.selected('Favorite');
 
     await page.goBack();
-    await tabSelected(page, 'Main');
-    await page.getByTestId('results.list').waitFor();
+    await tabs.selected('Search');
+    await results.list.waitFor();
     assert.equal(path(page), '/');
     await page.goForward();
-    await tabSelected(page, 'Favorite');
+    await tabs.selected('Favorite');
     assert.equal(path(page), '/favorites');
     assert.deepEqual(errors, []);
   } finally {
@@ -192,7 +186,7 @@ it('gives the tabs their own addresses, which a reload and the back button follo
 
 it('copies a listing’s link where the browser has no share sheet, and the link opens that listing', async () => {
   const adid = await addListing('вул. Поширення', '2399-01-04 10:00:00');
-  const { context, page, errors } = await openSession();
+  const { context, page, errors, detail } = await openSession();
   try {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(webUrl).origin });
     await context.addInitScript(() => {
@@ -200,9 +194,9 @@ it('copies a listing’s link where the browser has no share sheet, and the link
       Reflect.deleteProperty(Navigator.prototype, 'share');
     });
     await page.goto(`${webUrl}/listing/${adid}`);
-    await shownListing(page);
+    await detail.shownListing();
 
-    await tap(page, page.getByTestId('detail.share'), { by: 'touch', name: 'the share button' });
+    await detail.share('touch');
     await page.getByText('Скопійовано').waitFor();
     const link = await page.evaluate(() => navigator.clipboard.readText());
     assert.equal(link, `${webUrl}/listing/${adid}`);
@@ -210,7 +204,7 @@ it('copies a listing’s link where the browser has no share sheet, and the link
     const other = await openSession();
     try {
       await other.page.goto(link);
-      assert.equal(await shownListing(other.page), String(adid));
+      assert.equal(await other.detail.shownListing(), String(adid));
       assert.deepEqual(other.errors, []);
     } finally {
       await other.context.close();
@@ -223,7 +217,7 @@ it('copies a listing’s link where the browser has no share sheet, and the link
 
 it('hands the browser’s share sheet the listing’s figures, address and link', async () => {
   const adid = await addListing('вул. Поширення', '2399-01-05 10:00:00');
-  const { context, page, errors } = await openSession();
+  const { context, page, errors, detail } = await openSession();
   try {
     // A share sheet that only records what it is given; as text, since the test's compiler would
     // name the function with a helper the page does not have.
@@ -235,8 +229,8 @@ it('hands the browser’s share sheet the listing’s figures, address and link'
         });`,
     });
     await page.goto(`${webUrl}/listing/${adid}`);
-    await shownListing(page);
-    await tap(page, page.getByTestId('detail.share'), { by: 'touch', name: 'the share button' });
+    await detail.shownListing();
+    await detail.share('touch');
     await page.waitForFunction(() => (window as unknown as { shared: ShareData[] }).shared.length === 1);
     const [data] = await page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared);
     assert.equal(data.url, `${webUrl}/listing/${adid}`);

@@ -3,6 +3,8 @@ import { it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { CARD_PITCH } from '@/results/cardTransform';
+
 import {
   openPhoneSession,
   PHONE_VIEWPORTS,
@@ -10,9 +12,10 @@ import {
   type PhoneSession,
   type Viewport,
 } from './support/browser';
-import { CARD_PITCH } from './support/cards';
 import { e2eEnvironment, TestControl } from './support/environment';
-import { pullDown, tap } from './support/reach';
+import { AppFrame } from './support/screens/app';
+import { DetailScreen } from './support/screens/detail';
+import { ResultsScreen } from './support/screens/results';
 import { browserForTests } from './support/suite';
 
 const { webUrl, apiBaseUrl, backendUrl } = e2eEnvironment();
@@ -40,16 +43,15 @@ const firstPageRequest = (page: Page) =>
   );
 
 /** Opens the app past onboarding, on the results list. */
-async function openResults(viewport?: Viewport): Promise<PhoneSession & { pages: number[] }> {
+async function openResults(
+  viewport?: Viewport,
+): Promise<PhoneSession & { pages: number[]; results: ResultsScreen }> {
   const session = await openPhoneSession(browser(), 'uk-UA', viewport);
   await session.context.addInitScript(() => window.localStorage.setItem('onboarding', '1'));
   const pages = searchPages(session.page);
   await session.page.goto(webUrl);
-  return { ...session, pages };
+  return { ...session, pages, results: new ResultsScreen(session.page) };
 }
-
-/** Scroll offset of the results list. */
-const listOffset = (page: Page) => page.getByTestId('results.list').evaluate((list) => list.scrollTop);
 
 it('shows the newest listing as the first card with its figures', async () => {
   const adid = await control.addListing({
@@ -63,16 +65,16 @@ it('shows the newest listing as the first card with its figures', async () => {
     buyer_not_pay: 1,
     date_mod: '2099-01-01 10:00:00',
   });
-  const { context, page, errors } = await openResults();
+  const { context, page, errors, results } = await openResults();
   try {
-    const card = page.getByTestId(`results.card.${adid}`);
+    const card = results.card(adid);
     await card.waitFor();
     const text = await card.innerText();
     for (const part of ['17 250 грн', 'вул. Тестова 12', '46 м', 'Поверх 4/16', 'Кімнат 3']) {
       assert.ok(text.includes(part), `card shows "${part}" in:\n${text}`);
     }
     assert.ok((await page.getByText('Без комісії').count()) > 0, 'the without-fee badge');
-    assert.equal(await page.getByTestId('results.summary').innerText(), 'Усі квартири');
+    assert.equal(await results.summary.innerText(), 'Усі квартири');
     assert.deepEqual(errors, []);
   } finally {
     await context.close();
@@ -82,32 +84,22 @@ it('shows the newest listing as the first card with its figures', async () => {
 it('asks for page 2 as the list nears its end and appends it while the list keeps its place', async () => {
   // Page 1 and page 2 each take a while, so that page 2 arrives after the user has scrolled.
   await control.fail('/API_serp/search', { delay_ms: 1500, times: 2 });
-  const { context, page, pages, errors } = await openResults();
+  const { context, page, pages, errors, results } = await openResults();
   try {
-    await page
-      .getByTestId(/^results\.card\.\d+$/)
-      .first()
-      .waitFor();
+    await results.cards.first().waitFor();
     await page.mouse.move(195, 400);
     await page.mouse.wheel(0, 3 * CARD_PITCH);
-    await page.waitForFunction((pitch) => {
-      const element = document.querySelector('[data-testid="results.list"]')!;
-      return element.scrollTop > 0 && element.scrollTop % pitch === 0;
-    }, CARD_PITCH);
-    const offset = await listOffset(page);
-    const list = page.getByTestId('results.list');
-    const firstLength = await list.evaluate((element) => element.scrollHeight);
+    await results.waitForRestOnCard();
+    const offset = await results.offset();
+    const firstLength = await results.length();
 
     // Page 2 comes while the user is still, since 100 visible heights lie beyond what is loaded:
     // the list grows by its cards' slots, whether or not they are drawn yet.
-    await page.waitForFunction(
-      (length) => document.querySelector('[data-testid="results.list"]')!.scrollHeight > length,
-      firstLength,
-    );
+    await results.waitForLongerThan(firstLength);
     assert.equal(pages[0], 1);
     assert.equal(pages[1], 2, `pages asked for: ${pages.join(', ')}`);
-    assert.equal(await listOffset(page), offset, 'the list kept its place');
-    assert.equal(await page.getByTestId('loader').count(), 0, 'no busy view while a further page loads');
+    assert.equal(await results.offset(), offset, 'the list kept its place');
+    assert.equal(await new AppFrame(page).busyView.count(), 0, 'no busy view while a further page loads');
     assert.deepEqual(errors, []);
   } finally {
     await context.close();
@@ -116,45 +108,36 @@ it('asks for page 2 as the list nears its end and appends it while the list keep
 
 it('opens a card at once, and on return the card shows the Viewed veil', async () => {
   // The detail screen's map asks for tiles off this machine, so its load errors are not checked.
-  const { context, page } = await openResults();
+  const { context, page, results } = await openResults();
+  const detail = new DetailScreen(page);
   try {
-    const card = page.getByTestId(/^results\.card\.\d+$/).first();
-    await card.waitFor();
-    const id = (await card.getAttribute('data-testid'))!;
-    assert.equal(await page.getByTestId(`${id}.viewed`).count(), 0);
-    await tap(page, card, { name: 'the first card' });
-    await tap(page, page.getByTestId('detail.back'), { name: 'the back button' });
-    await page.getByTestId(`${id}.viewed`).waitFor();
-    assert.ok((await page.getByTestId(`${id}.viewed`).innerText()).includes('Переглянуто'));
+    const adid = await results.firstAdid();
+    assert.equal(await results.viewedVeil(adid).count(), 0);
+    await results.openCard(adid, { name: 'the first card' });
+    await detail.back();
+    await results.viewedVeil(adid).waitFor();
+    assert.ok((await results.viewedVeil(adid).innerText()).includes('Переглянуто'));
 
     // A viewed card still opens.
-    await tap(page, page.getByTestId(id), { name: 'the viewed card', position: { x: 60, y: 150 } });
-    await page.getByTestId('detail.back').waitFor();
+    await results.openCard(adid, { name: 'the viewed card', position: { x: 60, y: 150 } });
+    await detail.backButton.waitFor();
   } finally {
     await context.close();
   }
 });
 
 it('marks and unmarks a favourite with the heart', async () => {
-  const { context, page, errors } = await openResults();
+  const { context, page, errors, results } = await openResults();
   try {
-    const card = page.getByTestId(/^results\.card\.\d+$/).first();
-    await card.waitFor();
-    const heart = `${await card.getAttribute('data-testid')}.heart`;
+    const adid = await results.firstAdid();
     const stored = () => page.evaluate(() => JSON.parse(localStorage.getItem('favorite') ?? '[]').length);
-    // The glyph's colour: the brand green when marked, white otherwise.
-    const turns = (colour: string) =>
-      page.waitForFunction(
-        ([id, wanted]) =>
-          getComputedStyle(document.querySelector(`[data-testid="${id}"] div`)!).color === wanted,
-        [heart, colour],
-      );
 
-    await tap(page, page.getByTestId(heart), { name: 'the heart' });
-    await turns('rgb(43, 218, 142)');
+    // The glyph's colour: the brand green when marked, white otherwise.
+    await results.tapHeart(adid);
+    await results.heartTurns(adid, 'rgb(43, 218, 142)');
     assert.equal(await stored(), 1);
-    await tap(page, page.getByTestId(heart), { name: 'the heart', by: 'touch' });
-    await turns('rgb(255, 255, 255)');
+    await results.tapHeart(adid, 'touch');
+    await results.heartTurns(adid, 'rgb(255, 255, 255)');
     assert.equal(await stored(), 0);
     assert.deepEqual(errors, []);
   } finally {
@@ -165,14 +148,14 @@ it('marks and unmarks a favourite with the heart', async () => {
 for (const viewport of PHONE_VIEWPORTS) {
   it(`shows the error page centred in the list when the search fails at ${sizeName(viewport)}, and a pull retries`, async () => {
     await control.fail('/API_serp/search', { status: 500 });
-    const { context, page } = await openResults(viewport);
+    const { context, page, results } = await openResults(viewport);
     try {
       const text = page.getByText('Вибачте, наші програмісти-мавпочки вирішують цю проблему');
       await text.waitFor();
-      assert.equal(await page.getByTestId(/^results\.card\./).count(), 0);
-      const list = (await page.getByTestId('results.list').boundingBox())!;
+      assert.equal(await results.anyCardPart.count(), 0);
+      const list = (await results.list.boundingBox())!;
       const message = (await text.boundingBox())!;
-      const icon = (await page.getByTestId('empty.icon.grin-beam-sweat').boundingBox())!;
+      const icon = (await results.emptyIcon('grin-beam-sweat').boundingBox())!;
       assert.ok(
         message.x >= list.x && message.x + message.width <= list.x + list.width + 0.5,
         `the text (${JSON.stringify(message)}) lies across the list (${JSON.stringify(list)})`,
@@ -186,11 +169,8 @@ for (const viewport of PHONE_VIEWPORTS) {
       );
 
       await control.reset();
-      await Promise.all([firstPageRequest(page), pullDown(page, page.getByTestId('results.list'))]);
-      await page
-        .getByTestId(/^results\.card\.\d+$/)
-        .first()
-        .waitFor();
+      await Promise.all([firstPageRequest(page), results.pullDown()]);
+      await results.cards.first().waitFor();
     } finally {
       await context.close();
       await control.reset();
@@ -199,24 +179,21 @@ for (const viewport of PHONE_VIEWPORTS) {
 }
 
 it('searches page 1 anew when the list is pulled down at its top, and not when it is scrolled', async () => {
-  const { context, page, pages, errors } = await openResults();
+  const { context, page, pages, errors, results } = await openResults();
   try {
-    const first = page.getByTestId(/^results\.card\.\d+$/).first();
+    const first = results.cards.first();
     await first.waitFor();
-    await Promise.all([firstPageRequest(page), pullDown(page, page.getByTestId('results.list'))]);
+    await Promise.all([firstPageRequest(page), results.pullDown()]);
     await first.waitFor();
 
     // Scrolled down a card, a downward drag only scrolls back.
     await page.mouse.move(195, 400);
     await page.mouse.wheel(0, CARD_PITCH);
-    await page.waitForFunction(
-      (pitch) => document.querySelector('[data-testid="results.list"]')!.scrollTop === pitch,
-      CARD_PITCH,
-    );
+    await results.waitForOffset(CARD_PITCH);
     const before = pages.length;
     // Past half a pitch, so that the list comes to rest on the first card again.
-    await pullDown(page, page.getByTestId('results.list'), 300);
-    await page.waitForFunction(() => document.querySelector('[data-testid="results.list"]')!.scrollTop === 0);
+    await results.pullDown(300);
+    await results.waitForOffset(0);
     assert.deepEqual(
       pages.slice(before).filter((number) => number === 1),
       [],

@@ -3,9 +3,12 @@ import { it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openPhoneSession, tabSelected } from './support/browser';
+import { defaultFilters } from '@/search/defaults';
+
+import { openPhoneSession } from './support/browser';
 import { e2eEnvironment } from './support/environment';
 import { tap } from './support/reach';
+import { TabBar } from './support/screens/tabs';
 import { browserForTests } from './support/suite';
 
 const { webUrl, apiBaseUrl } = e2eEnvironment();
@@ -26,34 +29,6 @@ function firstSearch(page: Page): Promise<{ path: string; body: Record<string, u
   });
 }
 
-/** The labels under the tab glyphs (the glyph is a character of the icon font on a line of its own). */
-async function tabLabels(page: Page): Promise<string[]> {
-  const texts = await page.getByRole('tab').allInnerTexts();
-  return texts.map((text) => text.split('\n').pop()?.trim() ?? '');
-}
-
-const defaultSet = {
-  deal: 'rent_long',
-  property: 'flat',
-  prop_kind: [
-    'isolated',
-    'apartments',
-    'penthouse',
-    'studio',
-    'gostinka',
-    'another_sleeping',
-    'unfinished_new_build',
-  ],
-  rowsPerPage: 50,
-  geo_search_by: 'city',
-  country_id: 'Ukraine',
-  region_id: 'Київська область',
-  locality_id: 'Київ',
-  'sorter[field]': 'actuality',
-  'sorter[direction]': 'desc',
-  currentPage: 1,
-};
-
 it('greets a first start above the tabs and searches the default set in Russian for an English browser', async () => {
   const { context, page, errors } = await openPhoneSession(browser(), 'en-US');
   try {
@@ -61,10 +36,10 @@ it('greets a first start above the tabs and searches the default set in Russian 
     await page.goto(webUrl);
     const { path, body } = await search;
     assert.equal(path, '/ru/API_serp/search');
-    assert.deepEqual(body, defaultSet);
+    assert.deepEqual(body, { ...defaultFilters, currentPage: 1 });
 
     await page.getByText('Welcome to').waitFor();
-    assert.equal(await page.getByTestId('tabs.Main').count(), 1, 'the tabs stay below the welcome route');
+    assert.equal(await new TabBar(page).tab('Search').count(), 1, 'the tabs stay below the welcome route');
     assert.deepEqual(errors, []);
   } finally {
     await context.close();
@@ -76,14 +51,14 @@ it('shows the tab labels in the browser language and switches tabs', async () =>
   try {
     await context.addInitScript(() => window.localStorage.setItem('onboarding', '1'));
     await page.goto(webUrl);
-    const tabs = page.getByRole('tab');
-    await tabs.first().waitFor();
-    assert.deepEqual(await tabLabels(page), ['Search', 'Favorite', 'Add']);
+    const tabs = new TabBar(page);
+    await page.getByRole('tab').first().waitFor();
+    assert.deepEqual(await tabs.labels(), ['Search', 'Favorite', 'Add']);
 
     await tap(page, page.getByRole('tab', { name: 'Add' }), { name: 'the Add tab' });
-    await tabSelected(page, 'AddApartment');
+    await tabs.selected('AddApartment');
     await tap(page, page.getByRole('tab', { name: 'Search' }), { name: 'the Search tab', by: 'touch' });
-    await tabSelected(page, 'Main');
+    await tabs.selected('Search');
     assert.deepEqual(errors, []);
   } finally {
     await context.close();
@@ -97,9 +72,8 @@ it('speaks Ukrainian to a Ukrainian browser, in the tab bar and in the backend s
     const search = firstSearch(page);
     await page.goto(webUrl);
     assert.equal((await search).path, '/uk/API_serp/search');
-    const tabs = page.getByRole('tab');
-    await tabs.first().waitFor();
-    assert.deepEqual(await tabLabels(page), ['Пошук', 'Обране', 'Додати']);
+    await page.getByRole('tab').first().waitFor();
+    assert.deepEqual(await new TabBar(page).labels(), ['Пошук', 'Обране', 'Додати']);
     assert.deepEqual(errors, []);
   } finally {
     await context.close();

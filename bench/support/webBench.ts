@@ -62,16 +62,6 @@ export function percentile(values: number[], share: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)];
 }
 
-/** The card elements mounted in the results list (not their photo, heart or veil). */
-export function mountedCards(page: Page): Promise<number> {
-  return page.evaluate(
-    () =>
-      [...document.querySelectorAll('[data-testid^="results.card."]')].filter((element) =>
-        /^results\.card\.\d+$/.test(element.getAttribute('data-testid') ?? ''),
-      ).length,
-  );
-}
-
 /** Prints each goal as met or missed; the process's exit code, 0 when every goal is met. */
 export function reportGoals(checks: { goal: string; ok: boolean }[]): number {
   for (const check of checks) console.log(`${check.ok ? 'met   ' : 'MISSED'} ${check.goal}`);

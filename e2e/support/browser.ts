@@ -48,11 +48,3 @@ export async function openPhoneSession(
   page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
   return { context, page, errors };
 }
-
-/** Waits until the tab bar marks the tab of this route (`Main`, `Favorite`, `AddApartment`) as selected. */
-export function tabSelected(page: Page, route: string): Promise<unknown> {
-  return page.waitForFunction(
-    (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') === 'true',
-    `tabs.${route}`,
-  );
-}

@@ -1,0 +1,39 @@
+import type { Locator, Page } from 'playwright-core';
+
+const ID = { busy: 'loader', error: 'app.error', toast: 'toast' };
+
+/** What any screen may show over or in place of itself: the busy view, a notice, the error page. */
+export class AppFrame {
+  constructor(private readonly page: Page) {}
+
+  /** The busy view. */
+  get busyView(): Locator {
+    return this.page.getByTestId(ID.busy);
+  }
+
+  /** Waits until no busy view is left on the screen. */
+  noBusyView(timeout?: number): Promise<unknown> {
+    return this.page.waitForFunction((id) => !document.querySelector(`[data-testid="${id}"]`), ID.busy, {
+      timeout,
+    });
+  }
+
+  /** The page the error boundary draws in place of a screen that failed. */
+  get errorPage(): Locator {
+    return this.page.getByTestId(ID.error);
+  }
+
+  /** The notice that slides in at the top. */
+  get toast(): Locator {
+    return this.page.getByTestId(ID.toast);
+  }
+
+  /** Waits until the notice has slid all the way in. */
+  toastAtRest(): Promise<unknown> {
+    return this.page.waitForFunction(
+      (id) =>
+        new DOMMatrix(getComputedStyle(document.querySelector(`[data-testid="${id}"]`)!).transform).f === 0,
+      ID.toast,
+    );
+  }
+}

@@ -1,0 +1,112 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { waitForPagerPage } from './pager';
+import { waitForAttribute, waitForText } from './testIds';
+import { tap, type ReachOptions } from '../reach';
+
+const ID = {
+  adNumber: 'detail.adid',
+  body: 'detail.scroll',
+  loading: 'detail.loading',
+  empty: 'detail.empty',
+  price: 'detail.price',
+  media: 'detail.media',
+  counter: 'detail.counter',
+  heart: 'detail.heart',
+  back: 'detail.back',
+  share: 'detail.share',
+  call: 'detail.call',
+  map: 'detail.map',
+};
+
+/** The detail screen of a listing, and its busy and empty pages. */
+export class DetailScreen {
+  constructor(private readonly page: Page) {}
+
+  /** The ad number, which copies itself when tapped. */
+  get adNumber(): Locator {
+    return this.page.getByTestId(ID.adNumber);
+  }
+
+  /** The scrolling body below the photos: the figures, the text and the contact block. */
+  get body(): Locator {
+    return this.page.getByTestId(ID.body);
+  }
+
+  /** The page shown while the listing loads. */
+  get loading(): Locator {
+    return this.page.getByTestId(ID.loading);
+  }
+
+  /** The page shown when there is no listing to show. */
+  get empty(): Locator {
+    return this.page.getByTestId(ID.empty);
+  }
+
+  get price(): Locator {
+    return this.page.getByTestId(ID.price);
+  }
+
+  /** The photo strip at the top. */
+  get media(): Locator {
+    return this.page.getByTestId(ID.media);
+  }
+
+  /** A photo of the strip, counted from 0. */
+  photo(index: number): Locator {
+    return this.page.getByTestId(`${ID.media}.page.${index}`);
+  }
+
+  /** The "2 / 4" counter over the strip. */
+  get counter(): Locator {
+    return this.page.getByTestId(ID.counter);
+  }
+
+  get heart(): Locator {
+    return this.page.getByTestId(ID.heart);
+  }
+
+  get backButton(): Locator {
+    return this.page.getByTestId(ID.back);
+  }
+
+  get callButton(): Locator {
+    return this.page.getByTestId(ID.call);
+  }
+
+  /** The map preview, which opens the full map. */
+  get mapPreview(): Locator {
+    return this.page.getByTestId(ID.map);
+  }
+
+  /** Waits until the screen shows a listing, and gives its ad number. */
+  async shownListing(): Promise<string> {
+    await this.adNumber.waitFor();
+    return this.adNumber.innerText();
+  }
+
+  /** Waits until the photo strip has come to rest on the photo counted from 0. */
+  waitForPhoto(index: number): Promise<unknown> {
+    return waitForPagerPage(this.page, ID.media, index);
+  }
+
+  /** Waits until the counter reads `text`. */
+  waitForCounter(text: string): Promise<unknown> {
+    return waitForText(this.page, ID.counter, text);
+  }
+
+  /** Waits until the heart shows the listing as marked (or not). */
+  waitForHeart(marked: boolean): Promise<unknown> {
+    return waitForAttribute(this.page, ID.heart, 'aria-pressed', String(marked));
+  }
+
+  /** Taps the back button. */
+  back(by?: ReachOptions['by']): Promise<void> {
+    return tap(this.page, this.backButton, { by, name: 'the back button' });
+  }
+
+  /** Taps the share button. */
+  share(by?: ReachOptions['by']): Promise<void> {
+    return tap(this.page, this.page.getByTestId(ID.share), { by, name: 'the share button' });
+  }
+}
