@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts } from '@/theme';
 import { toggleState } from '@/widgets/toggleState';
@@ -27,14 +27,21 @@ export function ChipButton({ text, pressed = false, onPress, blackColor = false,
       // The browser build drops accessibilityState, so the state goes as an aria prop.
       {...toggleState(pressed)}
       onPress={onPress}
-      style={[styles.pill, { borderColor: colour }]}
+      style={styles.target}
     >
-      <Text style={[styles.label, { color: colour }]}>{text}</Text>
+      <View style={[styles.pill, { borderColor: colour }]}>
+        <Text style={[styles.label, { color: colour }]}>{text}</Text>
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  // The space between chips presses its chip, so the face a finger meets is 44 points high.
+  target: {
+    paddingHorizontal: 4,
+    paddingVertical: 5,
+  },
   pill: {
     minWidth: 100,
     alignItems: 'center',
@@ -43,7 +50,6 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     paddingHorizontal: 14,
     paddingVertical: 7,
-    margin: 4,
   },
   label: {
     fontFamily: Fonts.light,

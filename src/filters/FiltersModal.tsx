@@ -2,7 +2,6 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import BouncyCheckbox from 'react-native-bouncy-checkbox';
 
 import { useLocalization } from '@/localization/useLocalization';
 import type { SearchParamList } from '@/navigation/routes';
@@ -15,6 +14,7 @@ import { Button } from '@/widgets/Button';
 import { Inert } from '@/widgets/Inert';
 
 import { applyInBackground } from './applyInBackground';
+import { CheckboxRow } from './CheckboxRow';
 import { DismissibleSheet } from './DismissibleSheet';
 import { ExpandableList } from './ExpandableList';
 import { buildFilterSet, complexButtons, createFilterControls, restoreControls } from './filterMapping';
@@ -207,33 +207,6 @@ export function FiltersModal({ navigation }: StackScreenProps<SearchParamList, '
   );
 }
 
-type CheckboxRowProps = {
-  text: string;
-  checked: boolean;
-  onPress: () => void;
-  testID: string;
-};
-
-function CheckboxRow({ text, checked, onPress, testID }: CheckboxRowProps) {
-  return (
-    <View style={styles.checkboxRow}>
-      <Text style={styles.checkboxText}>{text}</Text>
-      <BouncyCheckbox
-        testID={testID}
-        accessibilityRole="checkbox"
-        accessibilityLabel={text}
-        aria-checked={checked}
-        useBuiltInState={false}
-        isChecked={checked}
-        onPress={onPress}
-        disableText
-        fillColor={Colors.primary}
-        size={26}
-      />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
@@ -258,16 +231,6 @@ const styles = StyleSheet.create({
   },
   line: {
     marginBottom: 8,
-  },
-  checkboxRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  checkboxText: {
-    color: Colors.darkGrey,
-    fontFamily: Fonts.medium,
-    fontSize: 16,
   },
   footer: {
     flexDirection: 'row',

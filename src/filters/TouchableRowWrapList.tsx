@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { OptionButton, PressedMap } from '@/filters/FilterSet';
 import { useLocalization } from '@/localization/useLocalization';
 import { Colors, Fonts } from '@/theme';
+import { touchTarget } from '@/widgets/touchTarget';
 
 import { ChipButton } from './ChipButton';
 import { isAllPressed } from './pickerSelection';
@@ -76,7 +77,7 @@ export function TouchableRowWrapList({
             accessibilityRole="button"
             accessibilityLabel={toggleText}
             onPress={toggle}
-            hitSlop={8}
+            style={styles.toggleTarget}
           >
             <Text style={styles.toggle}>{toggleText}</Text>
           </Pressable>
@@ -110,7 +111,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginBottom: 8,
   },
   titleStart: {
     flexDirection: 'row',
@@ -120,6 +120,10 @@ const styles = StyleSheet.create({
   title: {
     fontFamily: Fonts.medium,
     fontSize: 16,
+  },
+  toggleTarget: {
+    ...touchTarget,
+    paddingHorizontal: 8,
   },
   toggle: {
     color: Colors.primary,

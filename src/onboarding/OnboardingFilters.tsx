@@ -29,6 +29,7 @@ import { Colors, Fonts, nativeDriver, selectPlatform } from '@/theme';
 import { useSafeTop } from '@/theme/useSafeTop';
 import { Button } from '@/widgets/Button';
 import { Inert } from '@/widgets/Inert';
+import { touchTarget } from '@/widgets/touchTarget';
 
 import { markOnboardingDone } from './leaveOnboarding';
 import { SwitchDots } from './SwitchDots';
@@ -216,7 +217,6 @@ export function OnboardingFilters({ navigation }: OnboardingFiltersProps) {
         accessibilityRole="button"
         accessibilityLabel={translate('shared.skip')}
         onPress={leave}
-        hitSlop={10}
         style={[styles.skip, { top: skipTop }]}
       >
         <Text style={styles.skipText}>{translate('shared.skip')}</Text>
@@ -269,9 +269,13 @@ const styles = StyleSheet.create({
     flex: 1,
     backgroundColor: Colors.lightGreen,
   },
+  // The face grows to a finger's size around the text, which stays where it stood.
   skip: {
+    ...touchTarget,
     position: 'absolute',
-    right: 20,
+    right: 8,
+    marginTop: -12,
+    paddingHorizontal: 12,
   },
   skipText: {
     color: Colors.secondary,

@@ -7,6 +7,7 @@ import type { OnboardingParamList, RootParamList } from '@/navigation/routes';
 import { useStores } from '@/state/StoreContext';
 import { Colors, Fonts } from '@/theme';
 import { Button } from '@/widgets/Button';
+import { touchTarget } from '@/widgets/touchTarget';
 
 import { BackgroundCircles } from './BackgroundCircles';
 import { markOnboardingDone } from './leaveOnboarding';
@@ -57,8 +58,7 @@ export function WelcomeScreen({ navigation }: WelcomeScreenProps) {
           accessibilityRole="button"
           accessibilityLabel={translate('shared.skip')}
           onPress={skip}
-          hitSlop={10}
-          style={styles.skip}
+            style={styles.skip}
         >
           <Text style={styles.skipText}>{translate('shared.skip')}</Text>
         </Pressable>
@@ -93,8 +93,11 @@ const styles = StyleSheet.create({
   actions: {
     alignItems: 'center',
   },
+  // The face grows to a finger's size around the text, which stays where it stood.
   skip: {
-    marginTop: 16,
+    ...touchTarget,
+    marginTop: 4,
+    paddingHorizontal: 12,
   },
   skipText: {
     color: Colors.secondary,

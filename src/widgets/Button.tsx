@@ -20,7 +20,10 @@ type ButtonProps = {
   testID?: string;
 };
 
-/** The primary action: a gradient pill with a label or, while busy, the busy indicator. */
+/**
+ * The primary action: a gradient pill with a label or, while busy, the busy indicator. The whole
+ * pill presses: the gradient is its backdrop, not a frame around a pressable label.
+ */
 export function Button({
   text,
   onPress,
@@ -31,7 +34,14 @@ export function Button({
   testID,
 }: ButtonProps) {
   return (
-    <Gradients.Primary
+    // Busy does not block presses: callers that must wait pass disabled as well.
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      aria-busy={loading}
+      disabled={disabled}
+      onPress={onPress}
+      testID={testID}
       style={[
         styles.pill,
         disabled && styles.disabled,
@@ -39,25 +49,19 @@ export function Button({
         style,
       ]}
     >
-      {/* Busy does not block presses: callers that must wait pass disabled as well. */}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={text}
-        aria-busy={loading}
-        disabled={disabled}
-        onPress={onPress}
-        testID={testID}
-      >
-        {loading ? <Bounce size={24} color={Colors.white} /> : <Text style={styles.label}>{text}</Text>}
-      </Pressable>
-    </Gradients.Primary>
+      <Gradients.Primary style={StyleSheet.absoluteFill} pointerEvents="none" />
+      {loading ? <Bounce size={24} color={Colors.white} /> : <Text style={styles.label}>{text}</Text>}
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   pill: {
     alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
     borderRadius: 30,
+    overflow: 'hidden',
     paddingHorizontal: 30,
     paddingVertical: 8,
   },
