@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useLocalization } from '@/localization/useLocalization';
 import type { SearchParamList } from '@/navigation/routes';
@@ -9,7 +9,7 @@ import { defaultFilters } from '@/state/constants';
 import { useComplexActions } from '@/state/ReferenceActions';
 import { useSearchActions } from '@/state/SearchActions';
 import { useStores } from '@/state/StoreContext';
-import { Colors, Fonts } from '@/theme';
+import { Colors } from '@/theme';
 import { Button } from '@/widgets/Button';
 import { Inert } from '@/widgets/Inert';
 

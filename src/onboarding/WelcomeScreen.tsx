@@ -58,7 +58,7 @@ export function WelcomeScreen({ navigation }: WelcomeScreenProps) {
           accessibilityRole="button"
           accessibilityLabel={translate('shared.skip')}
           onPress={skip}
-            style={styles.skip}
+          style={styles.skip}
         >
           <Text style={styles.skipText}>{translate('shared.skip')}</Text>
         </Pressable>
