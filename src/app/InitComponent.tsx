@@ -15,7 +15,7 @@ import { useStores } from '@/state/StoreContext';
 
 import { appBackgroundTimer } from './appBackgroundTimer';
 import type { BackgroundTimer } from './backgroundTimer';
-import { navigate } from './navigationRef';
+import { navigateOverResults } from './navigationRef';
 import { createAppStateHandler, runStartup } from './startup';
 
 type InitComponentProps = {
@@ -65,7 +65,8 @@ export function InitComponent({ fontsReady, timer = appBackgroundTimer }: InitCo
       initComplexes: () => deps.complexes.init(),
       initMasters: () => deps.masters.init(),
       getOnboarding: () => storage.getOnboarding(),
-      openWelcome: () => navigate('WelcomeScreen'),
+      // A first start through a link shows the linked screen; the welcome waits for the next start.
+      openWelcome: () => navigateOverResults('WelcomeScreen'),
     }).then(() => setStartupDone(true));
 
     const handle = createAppStateHandler({
