@@ -50,6 +50,8 @@ export const en = {
   'shared.currency': 'UAH',
   'shared.meter': 'm',
   'shared.search.all': 'All apartments',
+  'shared.error.connection.text': 'No connection: this screen could not be loaded',
+  'shared.try.again': 'Try again',
   'favorite.title': 'Favorite',
   'favorite.empty.list': 'Sorry, no elements are available. Add apartments to favorite to see it here',
   'toast.message.copied': 'Copied',

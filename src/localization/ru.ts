@@ -52,6 +52,8 @@ export const ru: Record<TranslationKey, string> = {
   'shared.currency': 'грн',
   'shared.meter': 'м',
   'shared.search.all': 'Все квартиры',
+  'shared.error.connection.text': 'Нет соединения: этот экран не удалось загрузить',
+  'shared.try.again': 'Попробовать снова',
   'favorite.title': 'Избранное',
   'favorite.empty.list':
     'Извините, здесь пока ничего нет. Добавьте квартиры в избранное, чтобы увидеть их здесь',

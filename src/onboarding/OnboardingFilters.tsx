@@ -11,7 +11,6 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Bounce } from 'react-native-animated-spinkit';
 
 import { applyInBackground } from '@/filters/applyInBackground';
 import { buildWizardFilterSet, createFilterControls, restoreControls } from '@/filters/filterMapping';
@@ -27,6 +26,7 @@ import { useSearchActions } from '@/state/SearchActions';
 import { useStores } from '@/state/StoreContext';
 import { Colors, Fonts, nativeDriver, selectPlatform } from '@/theme';
 import { useSafeTop } from '@/theme/useSafeTop';
+import { BounceIndicator } from '@/widgets/BounceIndicator';
 import { Button } from '@/widgets/Button';
 import { Inert } from '@/widgets/Inert';
 import { touchTarget } from '@/widgets/touchTarget';
@@ -254,7 +254,7 @@ function CountLine({ count, counting, found, apartments, testID }: CountLineProp
       <Text style={styles.countText}>{`${found}:`}</Text>
       {counting ? (
         <View style={styles.counting}>
-          <Bounce size={10} color={Colors.grey} />
+          <BounceIndicator size={10} color={Colors.grey} />
         </View>
       ) : (
         <Text style={styles.countText}>{` ${count} `}</Text>

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
-import { Bounce } from 'react-native-animated-spinkit';
 
 import { Colors, Fonts, Gradients } from '@/theme';
+
+import { BounceIndicator } from './BounceIndicator';
 
 type ButtonProps = {
   /** The label, already translated; also the accessibility label. */
@@ -50,7 +51,11 @@ export function Button({
       ]}
     >
       <Gradients.Primary style={StyleSheet.absoluteFill} pointerEvents="none" />
-      {loading ? <Bounce size={24} color={Colors.white} /> : <Text style={styles.label}>{text}</Text>}
+      {loading ? (
+        <BounceIndicator size={24} color={Colors.white} />
+      ) : (
+        <Text style={styles.label}>{text}</Text>
+      )}
     </Pressable>
   );
 }
