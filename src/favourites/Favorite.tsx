@@ -7,7 +7,7 @@ import { useLocalization } from '@/localization/useLocalization';
 import { logger } from '@/logging/logger';
 import { ApartmentCard } from '@/results/ApartmentCard';
 import { cardListWindow } from '@/results/cardListWindow';
-import { listSnapping } from '@/results/listSnapping';
+import { useCardGeometry } from '@/results/useCardGeometry';
 import { useScrollOffset } from '@/results/useScrollOffset';
 import { useDetailActions } from '@/state/DetailActions';
 import { useFavoriteActions } from '@/state/FavoriteActions';
@@ -85,6 +85,7 @@ const keyOf = (apartment: SearchListing) => String(apartment.adid);
 function FavoriteList({ apartments, onPress, onFavoritePress, emptyText }: FavoriteListProps) {
   const { y, onScroll } = useScrollOffset();
   const shown = useMemo(() => newestFirst(apartments), [apartments]);
+  const { snapping } = useCardGeometry();
 
   const renderItem = useCallback<ListRenderItem<SearchListing>>(
     ({ item, index }) => (
@@ -107,7 +108,7 @@ function FavoriteList({ apartments, onPress, onFavoritePress, emptyText }: Favor
       keyExtractor={keyOf}
       renderItem={renderItem}
       {...cardListWindow}
-      {...listSnapping}
+      {...snapping}
       showsVerticalScrollIndicator={false}
       scrollEventThrottle={16}
       onScroll={onScroll}

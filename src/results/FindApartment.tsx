@@ -21,8 +21,8 @@ import { PullToRefresh } from '@/widgets/PullToRefresh';
 import { ApartmentCard } from './ApartmentCard';
 import { cardListWindow } from './cardListWindow';
 import { filterSummary } from './filterSummary';
-import { listSnapping } from './listSnapping';
 import { rowKeys } from './rowKeys';
+import { useCardGeometry } from './useCardGeometry';
 import { useEndReport } from './useEndReport';
 import { useScrollOffset } from './useScrollOffset';
 
@@ -140,6 +140,7 @@ function ResultsList({
   const { y, onScroll } = useScrollOffset(end.onScroll);
   const keys = useMemo(() => rowKeys(apartments), [apartments]);
   const keyOf = useCallback((_: SearchListing, index: number) => keys[index], [keys]);
+  const { snapping } = useCardGeometry();
 
   const renderItem = useCallback<ListRenderItem<SearchListing>>(
     ({ item, index }) => (
@@ -162,7 +163,7 @@ function ResultsList({
       keyExtractor={keyOf}
       renderItem={renderItem}
       {...cardListWindow}
-      {...listSnapping}
+      {...snapping}
       showsVerticalScrollIndicator={false}
       scrollEventThrottle={16}
       onScroll={onScroll}
