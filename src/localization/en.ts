@@ -52,6 +52,7 @@ export const en = {
   'shared.search.all': 'All apartments',
   'shared.error.connection.text': 'No connection: this screen could not be loaded',
   'shared.try.again': 'Try again',
+  'filters.summary.complexes': 'complexes: {extra}',
   'favorite.title': 'Favorite',
   'favorite.empty.list': 'Sorry, no elements are available. Add apartments to favorite to see it here',
   'toast.message.copied': 'Copied',

@@ -54,6 +54,7 @@ export const ru: Record<TranslationKey, string> = {
   'shared.search.all': 'Все квартиры',
   'shared.error.connection.text': 'Нет соединения: этот экран не удалось загрузить',
   'shared.try.again': 'Попробовать снова',
+  'filters.summary.complexes': 'ЖК: {extra}',
   'favorite.title': 'Избранное',
   'favorite.empty.list':
     'Извините, здесь пока ничего нет. Добавьте квартиры в избранное, чтобы увидеть их здесь',

@@ -54,6 +54,7 @@ export const uk: Record<TranslationKey, string> = {
   'shared.search.all': 'Усі квартири',
   'shared.error.connection.text': 'Немає з’єднання: цей екран не вдалося завантажити',
   'shared.try.again': 'Спробувати ще раз',
+  'filters.summary.complexes': 'ЖК: {extra}',
   'favorite.title': 'Обране',
   'favorite.empty.list': 'Вибачте, тут поки нічого немає. Додайте квартири до обраного, щоб побачити їх тут',
   'toast.message.copied': 'Скопійовано',
