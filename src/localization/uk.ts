@@ -52,7 +52,7 @@ export const uk: Record<TranslationKey, string> = {
   'shared.currency': 'грн',
   'shared.meter': 'м',
   'shared.search.all': 'Усі квартири',
-  'shared.error.connection.text': 'Немає з’єднання: цей екран не вдалося завантажити',
+  'shared.error.connection.text': "Немає з'єднання: цей екран не вдалося завантажити",
   'shared.try.again': 'Спробувати ще раз',
   'filters.summary.complexes': 'ЖК: {extra}',
   'favorite.title': 'Обране',
