@@ -2,6 +2,7 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 
 import { ApartmentDetail } from '@/detail/ApartmentDetail';
 import { ApartmentDetailMap } from '@/detail/ApartmentDetailMap';
+import { closingListeners } from '@/navigation/closingGuard';
 import type { DetailsParamList, RootParamList } from '@/navigation/routes';
 
 import { detailCardOptions } from './detailCardOptions';
@@ -22,7 +23,11 @@ const Stack = createStackNavigator<DetailsParamList>();
 export function DetailsStack({ route }: StackScreenProps<RootParamList, 'Details'>) {
   useRouteListing(route.params.adid);
   return (
-    <Stack.Navigator initialRouteName="ApartmentDetail" screenOptions={detailCardOptions}>
+    <Stack.Navigator
+      initialRouteName="ApartmentDetail"
+      screenOptions={detailCardOptions}
+      screenListeners={closingListeners}
+    >
       <Stack.Screen name="ApartmentDetail" component={ApartmentDetail} />
       <Stack.Screen name="ApartmentDetailMap" component={ApartmentDetailMap} />
       <Stack.Screen name="ApartmentDetailSlider" component={ApartmentDetailSlider} />

@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { closingListeners } from '@/navigation/closingGuard';
 import type { RootParamList } from '@/navigation/routes';
 
 import { lazyScreen } from './lazyScreen';
@@ -15,7 +16,11 @@ const Stack = createStackNavigator<RootParamList>();
 /** The root of the route tree: the tabs first, onboarding and the open listing above them. */
 export function RootStack() {
   return (
-    <Stack.Navigator initialRouteName="Main" screenOptions={pageStackOptions}>
+    <Stack.Navigator
+      initialRouteName="Main"
+      screenOptions={pageStackOptions}
+      screenListeners={closingListeners}
+    >
       <Stack.Screen name="WelcomeScreen" component={OnboardingStack} />
       <Stack.Screen name="Main" component={MainTabs} />
       <Stack.Screen name="Details" component={DetailsStack} />

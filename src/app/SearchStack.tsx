@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { closingListeners } from '@/navigation/closingGuard';
 import type { SearchParamList } from '@/navigation/routes';
 import { FindApartment } from '@/results/FindApartment';
 
@@ -23,6 +24,7 @@ export function SearchStack() {
     <Stack.Navigator
       initialRouteName="FindApartment"
       screenOptions={{ ...pageStackOptions, presentation: 'modal' }}
+      screenListeners={closingListeners}
     >
       <Stack.Screen name="FindApartment" component={FindApartment} layout={coveredLayout} />
       <Stack.Screen name="Filters" component={FiltersModal} options={filtersSheetOptions} />

@@ -1,0 +1,62 @@
+import type { EventArg } from '@react-navigation/native';
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+// A closing route whose transition never reports its end still lets presses through after this.
+const LONGEST_CLOSING_MS = 1000;
+
+const closing = new Map<string, ReturnType<typeof setTimeout>>();
+const watchers = new Set<() => void>();
+
+function changed() {
+  for (const watcher of watchers) watcher();
+}
+
+function closed(key: string) {
+  clearTimeout(closing.get(key));
+  if (closing.delete(key)) changed();
+}
+
+type TransitionEvent = EventArg<
+  'transitionStart' | 'transitionEnd',
+  boolean | undefined,
+  { closing: boolean }
+>;
+
+/**
+ * Screen listeners for a stack navigator that note its screens while they animate away. A closing
+ * screen no longer takes presses, and the screen it uncovers would take a second tap of a double
+ * tap meant for it: the Filters button under the detail's back, a card under Apply.
+ */
+export const closingListeners = {
+  transitionStart: (event: TransitionEvent) => {
+    const key = event.target;
+    if (!key || !event.data?.closing) return;
+    clearTimeout(closing.get(key));
+    closing.set(
+      key,
+      setTimeout(() => closed(key), LONGEST_CLOSING_MS),
+    );
+    changed();
+  },
+  transitionEnd: (event: TransitionEvent) => {
+    if (event.target && event.data?.closing) closed(event.target);
+  },
+};
+
+function subscribe(watcher: () => void) {
+  watchers.add(watcher);
+  return () => watchers.delete(watcher);
+}
+
+const anyClosing = () => closing.size > 0;
+
+/** Drawn above the route tree: while a screen animates away, a clear pane takes every press. */
+export function ClosingGuard() {
+  const blocking = useSyncExternalStore(subscribe, anyClosing, anyClosing);
+  return blocking ? <View style={styles.pane} testID="navigation.closing" /> : null;
+}
+
+const styles = StyleSheet.create({
+  pane: { ...StyleSheet.absoluteFill },
+});
