@@ -13,6 +13,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { isOffOffer } from '@/api/offOffer';
 import type { ViewListing } from '@/api/types';
 import { useLocalization } from '@/localization/useLocalization';
 import { logger } from '@/logging/logger';
@@ -69,6 +70,8 @@ export function ListingDetail({ apartment }: ListingDetailProps) {
   const isFavorite = apartment.adid !== undefined && favoriteIds.has(apartment.adid);
   const { sendPhoneTelegram } = useMessageActions();
   const { mediaScheme } = useStores().services.api;
+  // A closed listing, opened from a link or a favourite, is shown but no longer called about.
+  const offOffer = isOffOffer(apartment);
 
   const [y] = useState(() => new Animated.Value(0));
   const [imageNumber, setImageNumber] = useState(1);
@@ -170,6 +173,11 @@ export function ListingDetail({ apartment }: ListingDetailProps) {
           contentContainerStyle={styles.content}
           testID="detail.scroll"
         >
+          {offOffer && (
+            <Text style={styles.offOffer} testID="detail.unavailable">
+              {translate('apartment.detail.unavailable')}
+            </Text>
+          )}
           <View style={styles.adRow}>
             <Text style={styles.text}>{`${translate('apartment.detail.ad.number')} `}</Text>
             <Pressable
@@ -206,7 +214,11 @@ export function ListingDetail({ apartment }: ListingDetailProps) {
             <Text style={[styles.text, styles.section]}>{descriptionText(apartment.promoText)}</Text>
           )}
           {contact && (
-            <ContactBlock contact={contact} avatar={avatarAddress(contact, mediaScheme)} onCall={call} />
+            <ContactBlock
+              contact={contact}
+              avatar={avatarAddress(contact, mediaScheme)}
+              onCall={offOffer ? undefined : call}
+            />
           )}
         </Animated.ScrollView>
       </View>
@@ -231,6 +243,7 @@ const styles = StyleSheet.create({
   price: { position: 'absolute', top: -20, right: 15, ...zIndexPlatform(5) },
   content: { paddingTop: 30, paddingHorizontal: 15, paddingBottom: 30 },
   adRow: { flexDirection: 'row', alignItems: 'center' },
+  offOffer: { fontFamily: Fonts.medium, fontSize: 18, color: Colors.secondary, marginBottom: 15 },
   text: { fontFamily: Fonts.light, fontSize: 16, color: Colors.darkGrey },
   adid: {
     fontFamily: Fonts.bold,

@@ -33,6 +33,8 @@ export const en = {
   'apartment.detail.household.appliances': 'Household appliances:',
   'apartment.detail.relaxation.services': 'Relaxation services:',
   'apartment.detail.public.catering': 'Public catering:',
+  'apartment.detail.unavailable': 'This listing is no longer available',
+  'apartment.detail.to.results': 'To the results',
   'shared.select.all': 'Select all',
   'shared.deselect.all': 'Clear',
   'shared.apply.extra': 'Apply {extra}',

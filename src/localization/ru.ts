@@ -35,6 +35,8 @@ export const ru: Record<TranslationKey, string> = {
   'apartment.detail.household.appliances': 'Бытовая техника:',
   'apartment.detail.relaxation.services': 'Отдых и досуг:',
   'apartment.detail.public.catering': 'Общественное питание:',
+  'apartment.detail.unavailable': 'Это объявление больше не доступно',
+  'apartment.detail.to.results': 'К результатам',
   'shared.select.all': 'Выбрать все',
   'shared.deselect.all': 'Очистить',
   'shared.apply.extra': 'Подтвердить {extra}',

@@ -35,6 +35,8 @@ export const uk: Record<TranslationKey, string> = {
   'apartment.detail.household.appliances': 'Побутова техніка:',
   'apartment.detail.relaxation.services': 'Відпочинок і дозвілля:',
   'apartment.detail.public.catering': 'Громадське харчування:',
+  'apartment.detail.unavailable': 'Це оголошення більше не доступне',
+  'apartment.detail.to.results': 'До результатів',
   'shared.select.all': 'Вибрати всі',
   'shared.deselect.all': 'Очистити',
   'shared.apply.extra': 'Підтвердити {extra}',

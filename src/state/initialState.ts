@@ -27,6 +27,8 @@ export type DetailState = {
   loading: boolean;
   /** The adid asked for last; empty before any. */
   id: Adid;
+  /** True once the service has answered that it knows no listing of that adid. */
+  missing: boolean;
 };
 
 /** The payload of the metro and district requests. */
@@ -87,7 +89,7 @@ export function initSearch(): SearchState {
 
 /** A fresh detail store, busy until a listing has arrived. */
 export function initDetail(): DetailState {
-  return { apartment: undefined, loading: true, id: '' };
+  return { apartment: undefined, loading: true, id: '', missing: false };
 }
 
 /** A fresh metro store. */
