@@ -43,7 +43,7 @@ export function ApartmentDetail() {
             <EmptyCard text={translate('apartment.detail.unavailable')} />
             <Button
               text={translate('apartment.detail.to.results')}
-              onPress={() => navigation.navigate('Main')}
+              onPress={() => navigation.navigate('Main', undefined, { pop: true })}
               style={styles.toResults}
               testID="detail.to.results"
             />

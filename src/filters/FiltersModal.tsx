@@ -232,8 +232,10 @@ const styles = StyleSheet.create({
   line: {
     marginBottom: 8,
   },
+  // In a narrow or zoomed window Reset moves under Apply, and Apply's label wraps.
   footer: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 16,
@@ -242,6 +244,7 @@ const styles = StyleSheet.create({
   },
   apply: {
     flexGrow: 1,
+    flexShrink: 1,
   },
   reset: {
     width: 46,

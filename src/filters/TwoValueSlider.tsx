@@ -138,12 +138,11 @@ const styles = StyleSheet.create({
   },
   // The track keeps its 290 points where they fit and shrinks to a narrow (or zoomed) window.
   group: {
-    alignSelf: 'stretch',
-    alignItems: 'center',
+    width: '100%',
+    maxWidth: 290,
   },
   track: {
     width: '100%',
-    maxWidth: 290,
   },
   thumb: {
     width: 25,

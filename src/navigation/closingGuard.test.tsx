@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { ClosingGuard, closingListeners } from './closingGuard';
 
-type Listener = (typeof closingListeners)['transitionStart'];
-const event = (target: string, closing: boolean) =>
-  ({ target, data: { closing } }) as Parameters<Listener>[0];
+type End = Parameters<(typeof closingListeners)['transitionEnd']>[0];
+const removed = (target: string) => ({ target });
+const ended = (target: string, closing: boolean) => ({ target, data: { closing } }) as End;
 
 const pane = () => screen.queryByTestId('navigation.closing');
 
@@ -12,23 +12,22 @@ describe('ClosingGuard', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('takes presses while a screen closes, until the last closing one has gone', () => {
+  it('takes presses from a screen told to go until the last closing one has gone', () => {
     render(<ClosingGuard />);
-    act(() => closingListeners.transitionStart(event('opening', false)));
     expect(pane()).toBeNull();
-
-    act(() => closingListeners.transitionStart(event('sheet', true)));
-    act(() => closingListeners.transitionStart(event('detail', true)));
+    act(() => closingListeners.beforeRemove(removed('sheet')));
+    act(() => closingListeners.beforeRemove(removed('detail')));
     expect(pane()).toBeOnTheScreen();
-    act(() => closingListeners.transitionEnd(event('sheet', true)));
+    act(() => closingListeners.transitionEnd(ended('detail', false)));
+    act(() => closingListeners.transitionEnd(ended('sheet', true)));
     expect(pane()).toBeOnTheScreen();
-    act(() => closingListeners.transitionEnd(event('detail', true)));
+    act(() => closingListeners.transitionEnd(ended('detail', true)));
     expect(pane()).toBeNull();
   });
 
   it('lets presses through after a second when a closing never reports its end', () => {
     render(<ClosingGuard />);
-    act(() => closingListeners.transitionStart(event('sheet', true)));
+    act(() => closingListeners.beforeRemove(removed('sheet')));
     act(() => jest.advanceTimersByTime(999));
     expect(pane()).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(1));

@@ -17,21 +17,19 @@ function closed(key: string) {
   if (closing.delete(key)) changed();
 }
 
-type TransitionEvent = EventArg<
-  'transitionStart' | 'transitionEnd',
-  boolean | undefined,
-  { closing: boolean }
->;
+type TransitionEnd = EventArg<'transitionEnd', boolean | undefined, { closing: boolean }>;
 
 /**
- * Screen listeners for a stack navigator that note its screens while they animate away. A closing
- * screen no longer takes presses, and the screen it uncovers would take a second tap of a double
- * tap meant for it: the Filters button under the detail's back, a card under Apply.
+ * Screen listeners for a stack navigator that note its screens from the moment they are told to
+ * go until their closing animation has ended. A closing screen no longer takes presses, and the
+ * screen it uncovers would take the second tap of a double tap meant for it: the Filters button
+ * under the detail's back, a card under Apply.
  */
 export const closingListeners = {
-  transitionStart: (event: TransitionEvent) => {
+  // Told as the back action is dispatched, before the next tap can come; the animation starts later.
+  beforeRemove: (event: { target?: string }) => {
     const key = event.target;
-    if (!key || !event.data?.closing) return;
+    if (!key) return;
     clearTimeout(closing.get(key));
     closing.set(
       key,
@@ -39,7 +37,7 @@ export const closingListeners = {
     );
     changed();
   },
-  transitionEnd: (event: TransitionEvent) => {
+  transitionEnd: (event: TransitionEnd) => {
     if (event.target && event.data?.closing) closed(event.target);
   },
 };

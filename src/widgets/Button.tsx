@@ -71,5 +71,5 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   disabled: { opacity: 0.5 },
-  label: { color: Colors.white, fontFamily: Fonts.light, fontSize: 20 },
+  label: { color: Colors.white, fontFamily: Fonts.light, fontSize: 20, textAlign: 'center' },
 });
