@@ -55,7 +55,8 @@ export function Favorite() {
   return (
     <View style={styles.page}>
       <Header gradient title={translate('favorite.title')} />
-      {favorite.loading ? (
+      {/* The stored cards show at once; the check only takes away the ones no longer on offer. */}
+      {favorite.loading && favorite.apartments.length === 0 ? (
         <Loader />
       ) : (
         <FavoriteList
@@ -78,10 +79,7 @@ type FavoriteListProps = {
 
 const keyOf = (apartment: SearchListing) => String(apartment.adid);
 
-/**
- * The favourite cards. The list is mounted afresh after every check, at the top, so its scroll
- * offset starts at 0 with it: an offset kept from the list before would shift and fade the cards.
- */
+/** The favourite cards, the most recently marked first. */
 function FavoriteList({ apartments, onPress, onFavoritePress, emptyText }: FavoriteListProps) {
   const { y, onScroll } = useScrollOffset();
   const shown = useMemo(() => newestFirst(apartments), [apartments]);
