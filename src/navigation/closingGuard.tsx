@@ -13,7 +13,6 @@ function changed() {
 }
 
 function closed(key: string) {
-  clearTimeout(closing.get(key));
   if (closing.delete(key)) changed();
 }
 
@@ -37,8 +36,13 @@ export const closingListeners = {
     );
     changed();
   },
+  // The end of any closing ends them all: the screens inside a closing one are told to go as well,
+  // but only the outer one animates.
   transitionEnd: (event: TransitionEnd) => {
-    if (event.target && event.data?.closing) closed(event.target);
+    if (!event.data?.closing || closing.size === 0) return;
+    for (const timer of closing.values()) clearTimeout(timer);
+    closing.clear();
+    changed();
   },
 };
 
