@@ -17,7 +17,8 @@ export function LoadFailedView({ onRetry }: LoadFailedViewProps) {
   const navigation = useNavigation();
   return (
     <View style={styles.page} testID="screen.load.failed">
-      <EmptyCard icon="wifi" text={translate('shared.error.connection.text')} />
+      {/* No glyph: fetching a glyph font while offline makes the browser drop the faces it holds. */}
+      <EmptyCard icon={null} text={translate('shared.error.connection.text')} />
       <View style={styles.actions}>
         <Button text={translate('shared.try.again')} onPress={onRetry} testID="screen.load.retry" />
         {navigation.canGoBack() && (

@@ -30,6 +30,9 @@ function runShowCycle(offset: Animated.Value) {
   setTimeout(() => slide(offset, leftOffset), visibleMs);
 }
 
+// The height of a screen's header row of buttons (the heart is 45 points).
+const HEADER_ROW = 56;
+
 /** The app's one notice view: slides a confirmation down from the top and back up. */
 export function ToastComponent({ ref }: ToastComponentProps) {
   // A new text brings a new offset: the earlier text's hide timer then moves a value nobody draws.
@@ -38,7 +41,8 @@ export function ToastComponent({ ref }: ToastComponentProps) {
     offset: new Animated.Value(enteringOffset),
   }));
   const latest = useRef(notice);
-  const marginTop = useSafeTop(selectPlatform(50, 30));
+  // Below the screens' header row, whose back, share and heart buttons it would otherwise hide.
+  const marginTop = useSafeTop(selectPlatform(50, 30) + HEADER_ROW);
 
   useImperativeHandle(
     ref,
