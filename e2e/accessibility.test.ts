@@ -85,6 +85,16 @@ it('finds no serious fault but colour contrast on any screen a first-time user g
     await tap(page, card, { name: 'the first card' });
     await page.getByTestId('detail.adid').waitFor();
     await check('detail');
+    await tap(page, page.getByTestId('detail.media.page.0'), { name: 'the first photo' });
+    await page.getByTestId('gallery.page.0').waitFor();
+    await check('gallery');
+    await tap(page, page.getByTestId('gallery.close'), { name: 'the gallery close button' });
+    await page.getByTestId('gallery.pager').waitFor({ state: 'detached' });
+    await tap(page, page.getByTestId('detail.map'), { name: 'the map preview' });
+    await page.locator('.leaflet-control-attribution').waitFor();
+    await check('full map');
+    await tap(page, page.getByTestId('detail.map.back'), { name: 'the map back button' });
+    await page.getByTestId('detail.map.back').waitFor({ state: 'detached' });
     await tap(page, page.getByTestId('detail.back'), { name: 'the back button' });
 
     await tap(page, page.getByTestId('tabs.Favorite'), { name: 'the Favourites tab' });

@@ -78,6 +78,8 @@ export function ApartmentDetailSlider() {
           CellRendererComponent={PageCell}
           getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
           horizontal
+          // The keyboard reaches the pages too: the pager takes the focus and its arrow keys page.
+          focusable
           pagingEnabled
           onScroll={(event) => followSwipe(event.nativeEvent.contentOffset.x)}
           scrollEventThrottle={16}
