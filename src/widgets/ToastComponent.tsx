@@ -8,7 +8,8 @@ import { useSafeTop } from '@/theme/useSafeTop';
 import type { Toast } from './ToastContext';
 
 const enteringOffset = -100;
-const shownOffset = 0;
+// Shown below the screens' header row (the heart is 45 points), whose buttons it would hide.
+const shownOffset = 56;
 const leftOffset = -200;
 const slideMs = 300;
 const visibleMs = 2000;
@@ -30,9 +31,6 @@ function runShowCycle(offset: Animated.Value) {
   setTimeout(() => slide(offset, leftOffset), visibleMs);
 }
 
-// The height of a screen's header row of buttons (the heart is 45 points).
-const HEADER_ROW = 56;
-
 /** The app's one notice view: slides a confirmation down from the top and back up. */
 export function ToastComponent({ ref }: ToastComponentProps) {
   // A new text brings a new offset: the earlier text's hide timer then moves a value nobody draws.
@@ -41,8 +39,7 @@ export function ToastComponent({ ref }: ToastComponentProps) {
     offset: new Animated.Value(enteringOffset),
   }));
   const latest = useRef(notice);
-  // Below the screens' header row, whose back, share and heart buttons it would otherwise hide.
-  const marginTop = useSafeTop(selectPlatform(50, 30) + HEADER_ROW);
+  const marginTop = useSafeTop(selectPlatform(50, 30));
 
   useImperativeHandle(
     ref,
