@@ -91,7 +91,7 @@ it('finds no serious fault but colour contrast on any screen a first-time user g
     await tap(page, page.getByTestId('gallery.close'), { name: 'the gallery close button' });
     await page.getByTestId('gallery.pager').waitFor({ state: 'detached' });
     await tap(page, page.getByTestId('detail.map'), { name: 'the map preview' });
-    await page.locator('.leaflet-control-attribution').waitFor();
+    await page.getByTestId('detail.map.full').locator('.leaflet-control-attribution').waitFor();
     await check('full map');
     await tap(page, page.getByTestId('detail.map.back'), { name: 'the map back button' });
     await page.getByTestId('detail.map.back').waitFor({ state: 'detached' });

@@ -40,7 +40,7 @@ export function ApartmentDetail() {
       <View style={styles.page} testID="detail.empty">
         {missing ? (
           <View style={styles.missing}>
-            <EmptyCard text={translate('apartment.detail.unavailable')} />
+            <EmptyCard icon={null} text={translate('apartment.detail.unavailable')} />
             <Button
               text={translate('apartment.detail.to.results')}
               onPress={() => navigation.navigate('Main', undefined, { pop: true })}
