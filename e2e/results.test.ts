@@ -171,7 +171,8 @@ for (const viewport of PHONE_VIEWPORTS) {
       await text.waitFor();
       assert.equal(await page.getByTestId(/^results\.card\./).count(), 0);
       const list = (await page.getByTestId('results.list').boundingBox())!;
-      const message = (await text.boundingBox())!;
+      // The message's card, around its text.
+      const message = (await text.locator('..').boundingBox())!;
       const icon = (await page.getByTestId('empty.icon.grin-beam-sweat').boundingBox())!;
       assert.ok(
         message.x >= list.x && message.x + message.width <= list.x + list.width + 0.5,
