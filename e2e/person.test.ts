@@ -444,11 +444,14 @@ async function dragThumbByTouch(page: Page, slider: Locator, from: number, to: n
   }
 }
 
-it('takes an area drag in the wizard right after a price drag, by touch', async () => {
+it('takes an area drag in the wizard right after a price drag, by touch, while the count is on its way', async () => {
   const { context, page } = await openSession(PHONE_VIEWPORT, true);
   try {
     await page.goto(webUrl);
     await tap(page, page.getByTestId('welcome.next'), { by: 'touch', name: 'Next' });
+    await page.getByTestId('onboarding.count.0').getByText(/\d/).waitFor();
+    // The count of the price drag is still out while the area is dragged.
+    await control.fail('/API_serp/search', { delay_ms: 1500 });
     const title = (text: string) => page.getByTestId('onboarding.page.0').getByText(text, { exact: false });
     await dragThumbByTouch(page, page.getByTestId('onboarding.price.slider'), 1, 0.5);
     await title(`${en['filters.price.title']} ${en['filters.two.value.slider.to']}`).waitFor();
