@@ -57,7 +57,8 @@ for (const [viewport, by] of [
       const toast = page.getByText('Thank you, we will contact you!');
       await toast.waitFor();
       // Glyph and text in one row: the text stands on one line beside the glyph, centred. The
-      // notice ignores touches, so it is looked at rather than reached, once it has slid in.
+      // notice ignores touches, so it is looked at rather than reached, once it has slid in (to
+      // rest below the header's row of buttons).
       const frame = new AppFrame(page);
       await frame.toastAtRest();
       const line = (await toast.boundingBox())!;

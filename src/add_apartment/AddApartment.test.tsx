@@ -6,7 +6,7 @@ import type { EmailMessage, Master } from '@/api/types';
 import { StoreContext } from '@/state/StoreContext';
 import { createStoreHub } from '@/state/storeHub';
 import { createStores, setKey } from '@/state/stores';
-import { captureLog } from '@/state/testSupport';
+import { captureLog, deferred } from '@/state/testSupport';
 import { StorageService } from '@/storage/StorageService';
 import { ToastContext } from '@/widgets/ToastContext';
 
@@ -155,6 +155,23 @@ describe('AddApartment form', () => {
     await pressSend();
     expect(api.sendEmail).toHaveBeenCalledTimes(1);
     expect(show).not.toHaveBeenCalled();
+  });
+
+  it('sends once for a double tap, and again once the first has answered', async () => {
+    const answer = deferred<unknown>();
+    const { api } = await renderScreen({ answer: () => answer.promise });
+    type('name', 'Olena');
+    type('email', 'olena@mail.ua');
+    type('phone', '0501234567');
+    const sendButton = screen.getByRole('button', { name: 'Send' });
+    fireEvent.press(sendButton);
+    fireEvent.press(sendButton);
+    expect(api.sendEmail).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Send' })).toBeBusy();
+
+    await act(async () => answer.resolve({ success: true }));
+    await pressSend();
+    expect(api.sendEmail).toHaveBeenCalledTimes(2);
   });
 
   it('still shows the form and sends without user_id when no agent is known', async () => {

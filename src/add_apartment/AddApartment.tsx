@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useLocalization } from '@/localization/useLocalization';
@@ -40,6 +40,10 @@ export function AddApartment() {
   const [errors, setErrors] = useState<FormErrors>(noErrors);
   // On phones a tap on Send leaves the keyboard up and the field focused, so no blur runs its check.
   const [focused, setFocused] = useState<FormField>();
+  // A second tap before the first send has answered would store the request twice; the ref holds
+  // it back at once, the state draws the button busy.
+  const sendingNow = useRef(false);
+  const [sending, setSending] = useState(false);
 
   const field = (name: FormField) => ({
     value: values[name],
@@ -62,10 +66,17 @@ export function AddApartment() {
     const shown = focused ? { ...errors, [focused]: leavingError(focused, values[focused]) ?? '' } : errors;
     const step = sendStep(values, shown);
     setErrors(step.errors);
-    if (!step.send) return;
-    void sendEmail(requestMessage(values, masters)).then((answer) => {
-      if (isConfirmed(answer)) show(translate('toast.message.send.successful'));
-    });
+    if (!step.send || sendingNow.current) return;
+    sendingNow.current = true;
+    setSending(true);
+    void sendEmail(requestMessage(values, masters))
+      .then((answer) => {
+        if (isConfirmed(answer)) show(translate('toast.message.send.successful'));
+      })
+      .finally(() => {
+        sendingNow.current = false;
+        setSending(false);
+      });
   };
 
   return (
@@ -95,7 +106,14 @@ export function AddApartment() {
           testID={`addApartment.agent.${master.userId ?? index}`}
         />
       ))}
-      <Button text={translate('shared.send')} onPress={send} style={styles.send} testID="addApartment.send" />
+      <Button
+        text={translate('shared.send')}
+        onPress={send}
+        loading={sending}
+        disabled={sending}
+        style={styles.send}
+        testID="addApartment.send"
+      />
     </ScrollView>
   );
 }

@@ -5,7 +5,7 @@ import { AppState, View } from 'react-native';
 import { translations } from '@/localization/translations';
 import { useLocalization } from '@/localization/useLocalization';
 import { logger } from '@/logging/logger';
-import { navigate } from '@/navigation/navigationRef';
+import { navigateOverResults } from '@/navigation/navigationRef';
 import { appBackgroundTimer } from '@/platform/appBackgroundTimer';
 import type { BackgroundTimer } from '@/platform/backgroundTimer';
 import {
@@ -72,7 +72,8 @@ export function InitComponent({ fontsReady, timer = appBackgroundTimer }: InitCo
       initComplexes: () => deps.complexes.init(),
       initMasters: () => deps.masters.init(),
       getOnboarding: () => storage.getOnboarding(),
-      openWelcome: () => navigate('Onboarding'),
+      // A first start through a link shows the linked screen; the welcome waits for the next start.
+      openWelcome: () => navigateOverResults('Onboarding'),
     }).then(() => setStartupDone(true));
 
     const handle = createAppStateHandler({

@@ -9,6 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { isOffOffer } from '@/api/offOffer';
 import type { ViewListing } from '@/api/types';
 import { useLocalization } from '@/localization/useLocalization';
 import { Colors, Fonts, zIndexPlatform } from '@/theme';
@@ -83,6 +84,8 @@ export function ListingDetailView({
   const contact = firstContact(apartment);
   const address = addressLine(apartment);
   const adNumber = shown(apartment.adid);
+  // A closed listing, opened from a link or a favourite, is shown but no longer called about.
+  const offOffer = isOffOffer(apartment);
 
   const onDetailsScroll = useMemo(
     // The strip's height is a layout property, which the native driver cannot animate.
@@ -158,6 +161,11 @@ export function ListingDetailView({
           contentContainerStyle={styles.content}
           testID="detail.scroll"
         >
+          {offOffer && (
+            <Text style={styles.offOffer} testID="detail.unavailable">
+              {translate('apartment.detail.unavailable')}
+            </Text>
+          )}
           <View style={styles.adRow}>
             <Text style={styles.text}>{`${translate('apartment.detail.ad.number')} `}</Text>
             <Touchable
@@ -193,7 +201,11 @@ export function ListingDetailView({
             <Text style={[styles.text, styles.section]}>{descriptionText(apartment.promoText)}</Text>
           )}
           {contact && (
-            <ContactBlock contact={contact} avatar={avatarAddress(contact, mediaScheme)} onCall={onCall} />
+            <ContactBlock
+              contact={contact}
+              avatar={avatarAddress(contact, mediaScheme)}
+              onCall={offOffer ? undefined : onCall}
+            />
           )}
         </Animated.ScrollView>
       </View>
@@ -219,6 +231,7 @@ const styles = StyleSheet.create({
   price: { position: 'absolute', top: -20, right: 15, ...zIndexPlatform(5) },
   content: { paddingTop: 30, paddingHorizontal: 15, paddingBottom: 30 },
   adRow: { flexDirection: 'row', alignItems: 'center' },
+  offOffer: { fontFamily: Fonts.medium, fontSize: 18, color: Colors.secondary, marginBottom: 15 },
   text: { fontFamily: Fonts.light, fontSize: 16, color: Colors.darkGrey },
   adid: {
     fontFamily: Fonts.bold,

@@ -35,6 +35,8 @@ export const ru: Record<TranslationKey, string> = {
   'apartment.detail.household.appliances': 'Бытовая техника:',
   'apartment.detail.relaxation.services': 'Отдых и досуг:',
   'apartment.detail.public.catering': 'Общественное питание:',
+  'apartment.detail.unavailable': 'Это объявление больше не доступно',
+  'apartment.detail.to.results': 'К результатам',
   'shared.select.all': 'Выбрать все',
   'shared.deselect.all': 'Очистить',
   'shared.apply.extra': 'Подтвердить {extra}',
@@ -52,6 +54,9 @@ export const ru: Record<TranslationKey, string> = {
   'shared.currency': 'грн',
   'shared.meter': 'м',
   'shared.search.all': 'Все квартиры',
+  'shared.error.connection.text': 'Нет соединения: этот экран не удалось загрузить',
+  'shared.try.again': 'Попробовать снова',
+  'filters.summary.complexes': 'ЖК: {extra}',
   'favorite.title': 'Избранное',
   'favorite.empty.list':
     'Извините, здесь пока ничего нет. Добавьте квартиры в избранное, чтобы увидеть их здесь',

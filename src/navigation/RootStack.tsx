@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { closingListeners } from './closingGuard';
 import { lazyScreen } from './lazyScreen';
 import { MainTabs } from './MainTabs';
 import { pageStackOptions } from './pageCard';
@@ -14,7 +15,11 @@ const Stack = createStackNavigator<RootParamList>();
 /** The root of the route tree: the tabs first, onboarding and the open listing above them. */
 export function RootStack() {
   return (
-    <Stack.Navigator initialRouteName="Main" screenOptions={pageStackOptions}>
+    <Stack.Navigator
+      initialRouteName="Main"
+      screenOptions={pageStackOptions}
+      screenListeners={closingListeners}
+    >
       <Stack.Screen name="Onboarding" component={OnboardingStack} />
       <Stack.Screen name="Main" component={MainTabs} />
       <Stack.Screen name="Details" component={DetailsStack} />

@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { Animated, Dimensions, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import type { SearchListing } from '@/api/types';
 import { useLocalization } from '@/localization/useLocalization';
@@ -10,11 +10,9 @@ import { Photo } from '@/widgets/Photo';
 import { Touchable } from '@/widgets/Touchable';
 
 import { cardTexts } from './cardTexts';
-import { bottomLine, CARD_HEIGHT, CARD_MARGIN } from './cardTransform';
+import { CARD_HEIGHT, CARD_MARGIN } from './cardTransform';
+import { useCardGeometry } from './useCardGeometry';
 import { useCardTransform } from './useCardTransform';
-
-// Read once, as the app starts: the transform's reference lines do not follow later resizes.
-const BOTTOM_LINE = bottomLine(Dimensions.get('window').height);
 
 type ApartmentCardProps = {
   /** The listing shown, in its search form. */
@@ -48,12 +46,13 @@ export const ApartmentCard = memo(function ApartmentCard({
 }: ApartmentCardProps) {
   const { translate } = useLocalization();
   const texts = useMemo(() => cardTexts(apartment, translate), [apartment, translate]);
-  const transform = useCardTransform(y, index, BOTTOM_LINE);
+  const geometry = useCardGeometry();
+  const transform = useCardTransform(y, index, geometry.bottomLine);
   const photo = apartment.media?.srcMiddle;
   const id = `results.card.${apartment.adid}`;
 
   return (
-    <Animated.View style={[styles.card, transform]}>
+    <Animated.View style={[styles.card, geometry.followsScroll && transform]}>
       {/* Named by the texts it shows: a label of its own would not read as the card does. */}
       <Touchable style={styles.body} onPress={() => onPress(apartment)} testID={id}>
         <View style={styles.photoArea}>

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import cloneDeep from 'lodash/cloneDeep';
 
 import type { ApiClient } from '@/api/ApiClient';
+import { OFF_OFFER_STATES } from '@/api/offOffer';
 import type { Adid, SearchListing } from '@/api/types';
 import { defaultFilters } from '@/search/defaults';
 import type { FilterSet } from '@/search/FilterSet';
@@ -52,7 +53,7 @@ function decodeFilterSet(text: string): FilterSet {
  */
 export class StorageService {
   /** Listing states that mean the listing is no longer on offer. */
-  readonly offOfferStates: readonly string[] = ['deferred', 'non_actual', 'closed'];
+  readonly offOfferStates = OFF_OFFER_STATES;
 
   constructor(
     private readonly api: Pick<ApiClient, 'findAdvert'>,
