@@ -2,7 +2,8 @@
 // and checks what a store build would carry: the Android manifest (maps key, removed permissions,
 // notification icon), the iOS Info.plist (background modes and task identifiers), one version
 // and build number for both. Then makes two web exports in a row with different backend addresses
-// and checks that each carries its own. Works offline; the copy is removed at the end.
+// and checks that each carries its own, and runs expo-doctor's offline checks. Works offline; the copy
+// is removed at the end.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -46,6 +47,29 @@ function run(cwd: string, args: string[], env: Record<string, string>) {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TYPESCRIPT_SETUP: '1', CI: '1', ...env },
   });
+}
+
+/**
+ * expo-doctor without a network: the React Native Directory check is left out, and the config
+ * schema check, which fetches its schema, is reported but does not fail the run.
+ */
+function doctor(cwd: string): boolean {
+  try {
+    execFileSync(path.join(ROOT, 'node_modules', '.bin', 'expo-doctor'), [], {
+      cwd,
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        EXPO_DOCTOR_ENABLE_DIRECTORY_CHECK: '0',
+        EXPO_DOCTOR_WARN_ON_NETWORK_ERRORS: '1',
+      },
+    });
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 function prebuild(cwd: string, platform: 'android' | 'ios', env: Record<string, string> = {}) {
@@ -92,6 +116,8 @@ function main() {
   const copy = copyWorkingTree();
   try {
     const { version } = JSON.parse(read(path.join(copy, 'package.json'))) as { version: string };
+    check(doctor(copy), 'expo-doctor: no failed check');
+
     const manifestFile = path.join(copy, 'android', 'app', 'src', 'main', 'AndroidManifest.xml');
 
     prebuild(copy, 'android', { GOOGLE_MAPS_ANDROID_API_KEY: mapsKey });
