@@ -185,8 +185,18 @@ describe('AddApartment agents', () => {
     ['mail', 'mailto:taras@domivo.ua'],
   ])('%s opens %s', async (button, address) => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    await renderScreen();
+    const { show } = await renderScreen();
     fireEvent.press(screen.getByTestId(`addApartment.agent.12.${button}`));
     expect(openURL).toHaveBeenCalledWith(address);
+    await act(async () => {});
+    expect(show).not.toHaveBeenCalled();
+  });
+
+  it.each(['call', 'mail'])('%s with no app on the phone for it says so', async (button) => {
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No Activity found to handle Intent'));
+    const { show } = await renderScreen();
+    fireEvent.press(screen.getByTestId(`addApartment.agent.12.${button}`));
+    await act(async () => {});
+    expect(show).toHaveBeenCalledWith('No app can open this');
   });
 });

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLocalization } from '@/localization/useLocalization';
 import { Colors, Fonts } from '@/theme';
-import { openAddress } from '@/widgets/openAddress';
+import { useOpenAddress } from '@/widgets/useOpenAddress';
 
 import type { AgentRowContent } from './agentRow';
 
@@ -58,10 +58,11 @@ type ContactButtonProps = {
 };
 
 function ContactButton({ glyph, label, address, testID }: ContactButtonProps) {
+  const open = useOpenAddress();
   return (
     <Pressable
       style={styles.button}
-      onPress={() => void openAddress(address)}
+      onPress={() => open(address)}
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={testID}

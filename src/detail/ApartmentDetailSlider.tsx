@@ -1,4 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
 import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
@@ -39,6 +40,12 @@ export function ApartmentDetailSlider() {
   const images = useMemo(() => imageItems(apartment?.media), [apartment?.media]);
   const pager = useRef<FlatList<PhotoItem>>(null);
   const [pinched, setPinched] = useState<number>();
+
+  // Light on the dark backdrop while the gallery is open, dark again over the light screens below.
+  useEffect(() => {
+    StatusBar.setStyle('light', true);
+    return () => StatusBar.setStyle('dark', true);
+  }, []);
 
   useEffect(() => {
     if (imageIndex) pager.current?.scrollToOffset({ offset: width * imageIndex, animated: true });

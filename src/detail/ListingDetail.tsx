@@ -23,11 +23,12 @@ import { useMessageActions } from '@/state/MessageActions';
 import { useSearchActions } from '@/state/SearchActions';
 import { useStores } from '@/state/StoreContext';
 import { Colors, Fonts, zIndexPlatform } from '@/theme';
+import { useSafeBottom } from '@/theme/useSafeBottom';
 import { Chip } from '@/widgets/Chip';
 import { Header } from '@/widgets/Header';
-import { openAddress } from '@/widgets/openAddress';
 import { RowWrapList } from '@/widgets/RowWrapList';
 import { toggleState } from '@/widgets/toggleState';
+import { useOpenAddress } from '@/widgets/useOpenAddress';
 import { useToast } from '@/widgets/useToast';
 
 import { BackButton } from './BackButton';
@@ -63,6 +64,9 @@ export function ListingDetail({ apartment }: ListingDetailProps) {
   const { width, height } = useWindowDimensions();
   const { translate } = useLocalization();
   const { show } = useToast();
+  const openAddress = useOpenAddress();
+  // The call button is the last control: clear of the home indicator on phones without a home button.
+  const bottomPadding = useSafeBottom(30, 15);
   const { apartments: results } = useSearchActions();
   const { apartments: favorites, toggleFavorite } = useFavoriteActions();
   const favoriteIds = useFavoriteIds();
@@ -108,7 +112,7 @@ export function ListingDetail({ apartment }: ListingDetailProps) {
   };
   const call = (phone: string) => {
     void sendPhoneTelegram({ apartment_id: apartment.adid ?? '' });
-    void openAddress(`tel:${phone}`);
+    openAddress(`tel:${phone}`);
   };
 
   return (
@@ -167,7 +171,7 @@ export function ListingDetail({ apartment }: ListingDetailProps) {
           scrollEventThrottle={16}
           bounces={false}
           overScrollMode="never"
-          contentContainerStyle={styles.content}
+          contentContainerStyle={[styles.content, { paddingBottom: bottomPadding }]}
           testID="detail.scroll"
         >
           <View style={styles.adRow}>
@@ -229,7 +233,7 @@ const styles = StyleSheet.create({
   counterText: { fontFamily: Fonts.light, fontSize: 12, color: Colors.white, opacity: 0.5 },
   details: { flex: 1 },
   price: { position: 'absolute', top: -20, right: 15, ...zIndexPlatform(5) },
-  content: { paddingTop: 30, paddingHorizontal: 15, paddingBottom: 30 },
+  content: { paddingTop: 30, paddingHorizontal: 15 },
   adRow: { flexDirection: 'row', alignItems: 'center' },
   text: { fontFamily: Fonts.light, fontSize: 16, color: Colors.darkGrey },
   adid: {
