@@ -16,21 +16,31 @@ import { useStores } from '@/state/StoreContext';
 import { appBackgroundTimer } from './appBackgroundTimer';
 import type { BackgroundTimer } from './backgroundTimer';
 import { navigate } from './navigationRef';
-import { createAppStateHandler, runStartup } from './startup';
+import { askToNotify as askPlatformToNotify } from './pushNotifications';
+import { catchUpCheck, createAppStateHandler, runStartup } from './startup';
+import { useForeground } from './useForeground';
+import { useNotificationMoment } from './useNotificationMoment';
 
 type InitComponentProps = {
   /** True once the font faces are loaded (or failed to); the splash screen waits for them too. */
   fontsReady: boolean;
   /** The background timer running the new-listing check; the platform's own unless a test passes one. */
   timer?: BackgroundTimer;
+  /** Asks for permission to notify; the platform's own unless a test passes one. */
+  askToNotify?: () => void;
 };
 
 /**
- * Runs the start-up sequence once, hides the splash screen when it and the fonts are done (at the
- * latest after the request time-out), and reacts to the app going to the background and back.
- * Draws an empty view.
+ * Runs the start-up sequence once the app is in the foreground (a launch the system made in the
+ * background for the new-listing task runs only that task), hides the splash screen when it and the
+ * fonts are done (at the latest after the request time-out), asks for permission to notify once the
+ * user sees the app, and reacts to the app going to the background and back. Draws an empty view.
  */
-export function InitComponent({ fontsReady, timer = appBackgroundTimer }: InitComponentProps) {
+export function InitComponent({
+  fontsReady,
+  timer = appBackgroundTimer,
+  askToNotify = askPlatformToNotify,
+}: InitComponentProps) {
   const search = useSearchActions();
   const districts = useDistrictActions();
   const subway = useSubwayActions();
@@ -39,6 +49,9 @@ export function InitComponent({ fontsReady, timer = appBackgroundTimer }: InitCo
   const { services } = useStores();
   const { initializeAppLanguage } = useLocalization();
   const [startupDone, setStartupDone] = useState(false);
+  const foreground = useForeground();
+  // Whether the start-up opened the welcome screen; unknown until the onboarding mark is read.
+  const [welcomeOpened, setWelcomeOpened] = useState<boolean>();
 
   // The sequence runs once per launch; these are the values of the first drawing.
   const first = useRef({
@@ -53,6 +66,7 @@ export function InitComponent({ fontsReady, timer = appBackgroundTimer }: InitCo
 
   // Before the first paint, so that the requests leave a frame sooner and ahead of the route tree.
   useLayoutEffect(() => {
+    if (!foreground) return;
     const deps = first.current;
     const { storage } = deps.services;
     void runStartup({
@@ -64,14 +78,32 @@ export function InitComponent({ fontsReady, timer = appBackgroundTimer }: InitCo
       initSubway: () => deps.subway.init(),
       initComplexes: () => deps.complexes.init(),
       initMasters: () => deps.masters.init(),
-      getOnboarding: () => storage.getOnboarding(),
+      getOnboarding: () =>
+        storage.getOnboarding().then(
+          (done) => {
+            setWelcomeOpened(!done);
+            return done;
+          },
+          (error: unknown) => {
+            setWelcomeOpened(false);
+            throw error;
+          },
+        ),
       openWelcome: () => navigate('WelcomeScreen'),
-    }).then(() => setStartupDone(true));
+    }).then(() => {
+      setStartupDone(true);
+      // A user opening the app after the system let the background check wait sees it run now.
+      void catchUpCheck({ timer, getLastCheckForNewDate: () => storage.getLastCheckForNewDate() });
+    });
+  }, [foreground, timer]);
 
+  useEffect(() => {
+    const { storage } = first.current.services;
     const handle = createAppStateHandler({
       timer,
       setLastCheckForNewDate: () => storage.setLastCheckForNewDate(),
-      initializeAppLanguage: deps.initializeAppLanguage,
+      getLastCheckForNewDate: () => storage.getLastCheckForNewDate(),
+      initializeAppLanguage: first.current.initializeAppLanguage,
     });
     const subscription = AppState.addEventListener('change', handle);
     return () => subscription.remove();
@@ -82,9 +114,10 @@ export function InitComponent({ fontsReady, timer = appBackgroundTimer }: InitCo
   const [splashExpired, setSplashExpired] = useState(false);
   const splashLimitMs = services.api.http.timeoutMs;
   useEffect(() => {
+    if (!foreground) return;
     const limit = setTimeout(() => setSplashExpired(true), splashLimitMs);
     return () => clearTimeout(limit);
-  }, [splashLimitMs]);
+  }, [foreground, splashLimitMs]);
 
   const hideSplash = (startupDone && fontsReady) || splashExpired;
   useEffect(() => {
@@ -92,6 +125,8 @@ export function InitComponent({ fontsReady, timer = appBackgroundTimer }: InitCo
       SplashScreen.hideAsync().catch((error: unknown) => logger.warn('Splash screen not hidden', error));
     }
   }, [hideSplash]);
+
+  useNotificationMoment(hideSplash && welcomeOpened !== undefined, welcomeOpened === true, askToNotify);
 
   return <View />;
 }
