@@ -91,6 +91,8 @@ const extra: BuildSettings = {
   shareBaseUrl,
   // Browser tests build with a short time-out, so that a backend told to hang costs them seconds.
   requestTimeoutMs: Number(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS) || null,
+  // The browser tests' build only; a release build never turns it on.
+  testSwitches: process.env.DOMIVO_TEST_SWITCHES === '1' && !releaseProfile,
 };
 
 const config: ExpoConfig = {

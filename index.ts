@@ -7,7 +7,9 @@ import { App } from '@/app/App';
 import { NoServerAddress } from '@/app/NoServerAddress';
 import { configurePushNotifications } from '@/app/pushNotifications';
 import { logger } from '@/logging/logger';
+import { installTestFontScale } from '@/settings/testFontScale';
 
+installTestFontScale();
 configurePushNotifications();
 enableScreens();
 SplashScreen.preventAutoHideAsync().catch((error: unknown) => logger.warn('Splash screen not held', error));
