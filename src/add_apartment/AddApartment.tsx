@@ -7,6 +7,7 @@ import { useMasterActions } from '@/state/ReferenceActions';
 import { useStores } from '@/state/StoreContext';
 import { Colors, Fonts, selectPlatform } from '@/theme';
 import { Button } from '@/widgets/Button';
+import { useKeyboardInset } from '@/widgets/useKeyboardInset';
 import { useToast } from '@/widgets/useToast';
 
 import { AgentRow } from './AgentRow';
@@ -40,6 +41,7 @@ export function AddApartment() {
   const [errors, setErrors] = useState<FormErrors>(noErrors);
   // On phones a tap on Send leaves the keyboard up and the field focused, so no blur runs its check.
   const [focused, setFocused] = useState<FormField>();
+  const keyboardInset = useKeyboardInset();
 
   const field = (name: FormField) => ({
     value: values[name],
@@ -71,7 +73,8 @@ export function AddApartment() {
   return (
     <ScrollView
       style={styles.page}
-      contentContainerStyle={styles.content}
+      // Room to scroll the focused field and Send out from under the keyboard.
+      contentContainerStyle={[styles.content, { paddingBottom: CONTENT_BOTTOM + keyboardInset }]}
       showsVerticalScrollIndicator={false}
       keyboardShouldPersistTaps="handled"
     >
@@ -101,12 +104,12 @@ export function AddApartment() {
 }
 
 const screenHeight = Dimensions.get('screen').height;
+const CONTENT_BOTTOM = 32;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.lightGreen },
   content: {
     paddingHorizontal: 24,
-    paddingBottom: 32,
     marginTop: selectPlatform(screenHeight / 15 + 30, screenHeight / 15),
   },
   promotion: {
