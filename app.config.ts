@@ -33,8 +33,9 @@ if (releaseProfile) {
 
 // The host of https shared links: Android App Links and iOS universal links hand its /listing/ paths
 // to the app; a phone without the app opens them in the browser, on the web build.
-const shareHost = shareBaseUrl?.startsWith('https://') ? new URL(shareBaseUrl).host : undefined;
-const sharePathPrefix = shareBaseUrl ? `${new URL(shareBaseUrl).pathname.replace(/\/+$/, '')}/listing/` : '';
+const shareUrl = shareBaseUrl?.startsWith('https://') ? new URL(shareBaseUrl) : undefined;
+const shareHost = shareUrl?.host;
+const sharePathPrefix = `${shareUrl?.pathname.replace(/\/+$/, '') ?? ''}/listing/`;
 
 // Apps the listing's contacts and addresses are handed to; Android 11+ and iOS answer whether one
 // is installed only for the schemes named here.

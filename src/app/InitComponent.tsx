@@ -50,6 +50,9 @@ export function InitComponent({
   const { initializeAppLanguage } = useLocalization();
   const [startupDone, setStartupDone] = useState(false);
   const foreground = useForeground();
+  // A launch that began in the background reaches the front by an app-state change, whose handler
+  // runs the overdue check itself.
+  const launchedInFront = useRef(foreground);
   // Whether the start-up opened the welcome screen; unknown until the onboarding mark is read.
   const [welcomeOpened, setWelcomeOpened] = useState<boolean>();
 
@@ -93,7 +96,9 @@ export function InitComponent({
     }).then(() => {
       setStartupDone(true);
       // A user opening the app after the system let the background check wait sees it run now.
-      void catchUpCheck({ timer, getLastCheckForNewDate: () => storage.getLastCheckForNewDate() });
+      if (launchedInFront.current) {
+        void catchUpCheck({ timer, getLastCheckForNewDate: () => storage.getLastCheckForNewDate() });
+      }
     });
   }, [foreground, timer]);
 
