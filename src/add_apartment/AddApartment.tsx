@@ -7,6 +7,7 @@ import { useReferenceState } from '@/state/ReferenceActions';
 import { useStores } from '@/state/StoreContext';
 import { Colors, Fonts, selectPlatform } from '@/theme';
 import { Button } from '@/widgets/Button';
+import { useKeyboardInset } from '@/widgets/useKeyboardInset';
 import { useToast } from '@/widgets/useToast';
 
 import { AgentRow } from './AgentRow';
@@ -44,6 +45,7 @@ export function AddApartment() {
   // it back at once, the state draws the button busy.
   const sendingNow = useRef(false);
   const [sending, setSending] = useState(false);
+  const keyboardInset = useKeyboardInset();
 
   const field = (name: FormField) => ({
     value: values[name],
@@ -82,7 +84,8 @@ export function AddApartment() {
   return (
     <ScrollView
       style={styles.page}
-      contentContainerStyle={styles.content}
+      // Room to scroll the focused field and Send out from under the keyboard.
+      contentContainerStyle={[styles.content, { paddingBottom: CONTENT_BOTTOM + keyboardInset }]}
       showsVerticalScrollIndicator={false}
       keyboardShouldPersistTaps="handled"
     >
@@ -119,12 +122,12 @@ export function AddApartment() {
 }
 
 const screenHeight = Dimensions.get('screen').height;
+const CONTENT_BOTTOM = 32;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.lightGreen },
   content: {
     paddingHorizontal: 24,
-    paddingBottom: 32,
     marginTop: selectPlatform(screenHeight / 15 + 30, screenHeight / 15),
   },
   promotion: {

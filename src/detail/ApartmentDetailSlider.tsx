@@ -1,4 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
 import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
@@ -40,6 +41,12 @@ export function ApartmentDetailSlider() {
   const images = useMemo(() => imageItems(apartment?.media), [apartment?.media]);
   const pager = useRef<FlatList<PhotoItem>>(null);
   const [pinched, setPinched] = useState<number>();
+
+  // Light on the dark backdrop while the gallery is open, dark again over the light screens below.
+  useEffect(() => {
+    StatusBar.setStyle('light', true);
+    return () => StatusBar.setStyle('dark', true);
+  }, []);
 
   // The page the pager stands on. The address names it, so a reload or a shared link opens there:
   // a swipe writes it into the route, and a route naming another page moves the pager once the

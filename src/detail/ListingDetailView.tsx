@@ -13,6 +13,7 @@ import { isOffOffer } from '@/api/offOffer';
 import type { ViewListing } from '@/api/types';
 import { useLocalization } from '@/localization/useLocalization';
 import { Colors, Fonts, zIndexPlatform } from '@/theme';
+import { useSafeBottom } from '@/theme/useSafeBottom';
 import { Chip } from '@/widgets/Chip';
 import { Header } from '@/widgets/Header';
 import { HeartButton } from '@/widgets/HeartButton';
@@ -74,6 +75,8 @@ export function ListingDetailView({
 }: ListingDetailViewProps) {
   const { width, height } = useWindowDimensions();
   const { translate } = useLocalization();
+  // The call button is the last control: clear of the home indicator on phones without a home button.
+  const bottomPadding = useSafeBottom(30, 15);
 
   const [y] = useState(() => new Animated.Value(0));
   const [imageNumber, setImageNumber] = useState(1);
@@ -158,7 +161,7 @@ export function ListingDetailView({
           scrollEventThrottle={16}
           bounces={false}
           overScrollMode="never"
-          contentContainerStyle={styles.content}
+          contentContainerStyle={[styles.content, { paddingBottom: bottomPadding }]}
           testID="detail.scroll"
         >
           {offOffer && (
@@ -229,7 +232,7 @@ const styles = StyleSheet.create({
   counterText: { fontFamily: Fonts.light, fontSize: 12, color: Colors.white, opacity: 0.5 },
   details: { flex: 1 },
   price: { position: 'absolute', top: -20, right: 15, ...zIndexPlatform(5) },
-  content: { paddingTop: 30, paddingHorizontal: 15, paddingBottom: 30 },
+  content: { paddingTop: 30, paddingHorizontal: 15 },
   adRow: { flexDirection: 'row', alignItems: 'center' },
   offOffer: { fontFamily: Fonts.medium, fontSize: 18, color: Colors.secondary, marginBottom: 15 },
   text: { fontFamily: Fonts.light, fontSize: 16, color: Colors.darkGrey },

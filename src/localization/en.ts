@@ -48,6 +48,9 @@ export const en = {
   'shared.skip': 'Skip',
   'shared.company.name': 'Domivo',
   'shared.error.page.text': 'Sorry, our monkey programmers are solving this problem',
+  'shared.no.server.address.title': 'This build has no server address',
+  'shared.no.server.address.text':
+    'Without it the app can show nothing. Install the app from the store, or ask whoever sent you this build for a new one.',
   'shared.subway.name': 'Subway',
   'shared.currency': 'UAH',
   'shared.meter': 'm',
@@ -59,6 +62,7 @@ export const en = {
   'favorite.empty.list': 'Sorry, no elements are available. Add apartments to favorite to see it here',
   'toast.message.copied': 'Copied',
   'toast.message.send.successful': 'Thank you, we will contact you!',
+  'toast.message.no.app': 'No app can open this',
   'notification.message.new.apartment': 'New apartment! Check it!',
   'notification.channel.new.listings': 'New listings',
   'add.apartment.name': 'Name',

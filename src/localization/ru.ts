@@ -50,6 +50,9 @@ export const ru: Record<TranslationKey, string> = {
   'shared.skip': 'Пропустить',
   'shared.company.name': 'Domivo',
   'shared.error.page.text': 'Извините, наши программисты-обезьянки решают эту проблему',
+  'shared.no.server.address.title': 'В этой сборке нет адреса сервера',
+  'shared.no.server.address.text':
+    'Без него приложение ничего не покажет. Установите приложение из магазина или попросите новую сборку у того, кто прислал эту.',
   'shared.subway.name': 'Метро',
   'shared.currency': 'грн',
   'shared.meter': 'м',
@@ -62,6 +65,7 @@ export const ru: Record<TranslationKey, string> = {
     'Извините, здесь пока ничего нет. Добавьте квартиры в избранное, чтобы увидеть их здесь',
   'toast.message.copied': 'Скопировано',
   'toast.message.send.successful': 'Спасибо, мы с вами свяжемся!',
+  'toast.message.no.app': 'Нет приложения, которое может это открыть',
   'notification.message.new.apartment': 'Новая квартира! Посмотрите!',
   'notification.channel.new.listings': 'Новые объявления',
   'add.apartment.name': 'Имя',

@@ -49,10 +49,10 @@ describe('Translations', () => {
 describe('translation tables', () => {
   const englishKeys = Object.keys(en).sort();
 
-  it.each(['en', 'ru', 'uk'])('%s holds the same 146 keys, none empty', (language) => {
+  it.each(['en', 'ru', 'uk'])('%s holds the same 149 keys, none empty', (language) => {
     const table = tables[language];
     expect(Object.keys(table).sort()).toEqual(englishKeys);
-    expect(englishKeys).toHaveLength(146);
+    expect(englishKeys).toHaveLength(149);
     expect(Object.entries(table).filter(([, text]) => text.trim() === '')).toEqual([]);
   });
 

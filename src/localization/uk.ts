@@ -50,6 +50,9 @@ export const uk: Record<TranslationKey, string> = {
   'shared.skip': 'Пропустити',
   'shared.company.name': 'Domivo',
   'shared.error.page.text': 'Вибачте, наші програмісти-мавпочки вирішують цю проблему',
+  'shared.no.server.address.title': 'У цій збірці немає адреси сервера',
+  'shared.no.server.address.text':
+    'Без неї застосунок нічого не покаже. Встановіть застосунок із магазину або попросіть нову збірку в того, хто надіслав цю.',
   'shared.subway.name': 'Метро',
   'shared.currency': 'грн',
   'shared.meter': 'м',
@@ -61,6 +64,7 @@ export const uk: Record<TranslationKey, string> = {
   'favorite.empty.list': 'Вибачте, тут поки нічого немає. Додайте квартири до обраного, щоб побачити їх тут',
   'toast.message.copied': 'Скопійовано',
   'toast.message.send.successful': "Дякую, ми з вами зв'яжемося!",
+  'toast.message.no.app': 'Немає застосунку, який може це відкрити',
   'notification.message.new.apartment': 'Нова квартира! Подивиться!',
   'notification.channel.new.listings': 'Нові оголошення',
   'add.apartment.name': "Ім'я",

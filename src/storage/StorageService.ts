@@ -16,6 +16,12 @@ export type KeyValueStore = {
   setItem(key: string, value: string): Promise<void>;
 };
 
+/**
+ * How many viewed listings are kept. Android's store holds about 2 MB per value: a list without end
+ * would one day no longer be read back; 5,000 entries stay near 200 KB.
+ */
+export const MAX_VIEWED = 5000;
+
 /** One viewed listing: its `adid` as the caller gave it and when it was last opened (ISO 8601, UTC). */
 export type ViewedEntry = {
   id: Adid;
@@ -78,13 +84,16 @@ export class StorageService {
     );
   }
 
-  /** Records that the listing was opened at `date`; an earlier viewing of it moves to the end. */
+  /**
+   * Records that the listing was opened at `date`; an earlier viewing of it moves to the end. Keeps
+   * the latest `MAX_VIEWED` viewings, dropping the oldest.
+   */
   setLastViewed(id: Adid, date: Date): Promise<void> {
     return runExclusive(this.store, keys.viewed, async () => {
       const entries = await this.readList<ViewedEntry>(keys.viewed);
       const kept = entries.filter((entry) => entry.id !== id);
       kept.push({ id, date: date.toISOString() });
-      await this.store.setItem(keys.viewed, JSON.stringify(kept));
+      await this.store.setItem(keys.viewed, JSON.stringify(kept.slice(-MAX_VIEWED)));
     });
   }
 
