@@ -4,7 +4,7 @@ import { navigationRef } from '@/navigation/navigationRef';
 
 function onWelcome(): boolean {
   const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
-  return state?.routes[state.index]?.name === 'WelcomeScreen';
+  return state?.routes[state.index]?.name === 'Onboarding';
 }
 
 /**
