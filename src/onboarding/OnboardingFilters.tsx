@@ -16,6 +16,7 @@ import { Bounce } from 'react-native-animated-spinkit';
 import { applyInBackground } from '@/filters/applyInBackground';
 import { buildWizardFilterSet, createFilterControls, restoreControls } from '@/filters/filterMapping';
 import { HorizontalSlider } from '@/filters/HorizontalSlider';
+import type { Count } from '@/filters/matchCount';
 import { PriceAndAreaSliders } from '@/filters/PriceAndAreaSliders';
 import { SubwayLines } from '@/filters/SubwayLines';
 import { TouchableRowWrapList } from '@/filters/TouchableRowWrapList';
@@ -110,6 +111,7 @@ export function OnboardingFilters({ navigation }: OnboardingFiltersProps) {
       counting={counting}
       found={translate('shared.total.apartments.find')}
       apartments={translate('shared.total.apartments.apartments')}
+      failed={translate('shared.total.apartments.failed')}
     />
   );
 
@@ -240,15 +242,24 @@ export function OnboardingFilters({ navigation }: OnboardingFiltersProps) {
 }
 
 type CountLineProps = {
-  count: number;
+  count: Count;
   counting: boolean;
   found: string;
   apartments: string;
+  /** The line in place of the count when it could not be counted. */
+  failed: string;
   testID: string;
 };
 
 // "Found: 124 apartments", with a small bouncing indicator in place of the number while counting.
-function CountLine({ count, counting, found, apartments, testID }: CountLineProps) {
+function CountLine({ count, counting, found, apartments, failed, testID }: CountLineProps) {
+  if (!counting && count === undefined) {
+    return (
+      <View style={styles.countLine} testID={testID}>
+        <Text style={styles.countText}>{failed}</Text>
+      </View>
+    );
+  }
   return (
     <View style={styles.countLine} testID={testID} aria-busy={counting}>
       <Text style={styles.countText}>{`${found}:`}</Text>

@@ -70,6 +70,10 @@ export function FindApartment() {
     latest.current.search.init().catch((error) => logger.warn('The results were not refreshed', error));
   }, []);
 
+  const retry = useCallback(() => {
+    void latest.current.search.retry();
+  }, []);
+
   return (
     <View style={styles.page}>
       <Header
@@ -98,6 +102,13 @@ export function FindApartment() {
       />
       {search.loading ? (
         <Loader />
+      ) : search.failed ? (
+        <EmptyCard
+          icon="grin-beam-sweat"
+          text={translate('shared.error.page.text')}
+          action={{ text: translate('results.retry'), onPress: retry, testID: 'results.retry' }}
+          testID="results.failed"
+        />
       ) : (
         <ResultsList
           apartments={search.apartments}
@@ -106,6 +117,7 @@ export function FindApartment() {
           onEndReached={nextPage}
           onRefresh={refresh}
           emptyText={translate('shared.error.page.text')}
+          failingText={translate('results.paging.offline')}
         />
       )}
     </View>
@@ -120,6 +132,8 @@ type ResultsListProps = {
   onEndReached: () => Promise<boolean>;
   onRefresh: () => void;
   emptyText: string;
+  /** The list's foot while its next page fails. */
+  failingText: string;
 };
 
 /**
@@ -133,6 +147,7 @@ function ResultsList({
   onEndReached,
   onRefresh,
   emptyText,
+  failingText,
 }: ResultsListProps) {
   const viewedIds = useViewedIds();
   const favoriteIds = useFavoriteIds();
@@ -171,6 +186,13 @@ function ResultsList({
       refreshControl={<PullToRefresh onRefresh={onRefresh} />}
       contentContainerStyle={apartments.length === 0 && styles.empty}
       ListEmptyComponent={<EmptyCard icon="grin-beam-sweat" text={emptyText} />}
+      ListFooterComponent={
+        end.failing ? (
+          <Text style={styles.failing} testID="results.paging.failing" accessibilityRole="alert">
+            {failingText}
+          </Text>
+        ) : null
+      }
       testID="results.list"
     />
   );
@@ -181,6 +203,14 @@ const styles = StyleSheet.create({
   filters: { paddingHorizontal: 10 },
   summary: { color: Colors.white, fontFamily: Fonts.regular, fontSize: 20 },
   summaryAll: { fontSize: 28 },
+  failing: {
+    paddingVertical: 16,
+    paddingHorizontal: 20,
+    textAlign: 'center',
+    color: Colors.darkGrey,
+    fontFamily: Fonts.regular,
+    fontSize: 16,
+  },
   // Centred: in the browser a paging list wraps the empty page in a cell of its own height.
   empty: { flexGrow: 1, justifyContent: 'center' },
 });

@@ -13,6 +13,8 @@ export type SearchActions = SearchState & {
   init(): Promise<void>;
   /** Saves the set, puts it in force and searches it from page 1. */
   setFilters(set: FilterSet): Promise<void>;
+  /** Searches the set in force again from page 1, after a failed search. */
+  retry(): Promise<void>;
   /** Moves to the asked page (usually `currentPage + 1`) and appends it; false when it did not come. */
   setPage(page: number): Promise<boolean>;
   /** Records that the listing was opened now. */
@@ -36,6 +38,7 @@ export function useSearchActions(): SearchActions {
       ...state,
       init: () => search.init(),
       setFilters: (set: FilterSet) => search.setFilters(set),
+      retry: () => search.retry(),
       setPage: (page: number) => search.setPage(state, page),
       addViewed: (adid: Adid) => search.addViewed(adid),
     }),
