@@ -147,14 +147,20 @@ describe('AddApartment form', () => {
       },
     ],
     ['an empty answer', async () => ''],
-  ])('shows no notice after %s', async (_, answer) => {
+    ['an answer that names an error', async () => ({ status: 'error' })],
+    ['an answer that is no record', async () => []],
+  ])('says it could not send after %s, keeping the text', async (_, answer) => {
     const { api, show } = await renderScreen({ answer });
     type('name', 'Olena');
     type('email', 'olena@mail.ua');
     type('phone', '0501234567');
     await pressSend();
     expect(api.sendEmail).toHaveBeenCalledTimes(1);
-    expect(show).not.toHaveBeenCalled();
+    expect(show).toHaveBeenCalledWith('Could not send — please try again');
+    expect(show).not.toHaveBeenCalledWith('Thank you, we will contact you!');
+    expect(screen.getByTestId('addApartment.name')).toHaveDisplayValue('Olena');
+    expect(screen.getByTestId('addApartment.email')).toHaveDisplayValue('olena@mail.ua');
+    expect(screen.getByTestId('addApartment.phone')).toHaveDisplayValue('0501234567');
   });
 
   it('still shows the form and sends without user_id when no agent is known', async () => {

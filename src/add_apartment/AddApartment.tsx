@@ -63,8 +63,9 @@ export function AddApartment() {
     const step = sendStep(values, shown);
     setErrors(step.errors);
     if (!step.send) return;
+    // The form keeps its text either way, so that a failed request can be sent again as it is.
     void sendEmail(requestMessage(values, masters)).then((answer) => {
-      if (isConfirmed(answer)) show(translate('toast.message.send.successful'));
+      show(translate(isConfirmed(answer) ? 'toast.message.send.successful' : 'toast.message.send.failed'));
     });
   };
 
