@@ -174,6 +174,19 @@ describe('AddApartment form', () => {
 });
 
 describe('AddApartment agents', () => {
+  it('draws only the first rows of 300 agents, with the form and Send', async () => {
+    const masters = Array.from({ length: 300 }, (_, index) => ({
+      userId: index + 1,
+      name: `Agent ${index + 1}`,
+    }));
+    await renderScreen({ masters });
+    const rows = screen.getAllByTestId(/^addApartment\.agent\.\d+$/);
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.length).toBeLessThan(40);
+    expect(screen.getByTestId('addApartment.name')).toBeOnTheScreen();
+    expect(screen.getByTestId('addApartment.send')).toBeOnTheScreen();
+  });
+
   it('shows each agent with the avatar or the placeholder, the trimmed name and what they can be reached by', async () => {
     await renderScreen();
     expect(screen.getByText('Olena Koval')).toBeOnTheScreen();

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Dimensions, ScrollView, StyleSheet, Text } from 'react-native';
+import { Dimensions, FlatList, StyleSheet, Text } from 'react-native';
 
 import { useLocalization } from '@/localization/useLocalization';
 import { useMessageActions } from '@/state/MessageActions';
@@ -69,13 +69,8 @@ export function AddApartment() {
     });
   };
 
-  return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      showsVerticalScrollIndicator={false}
-      keyboardShouldPersistTaps="handled"
-    >
+  const header = (
+    <>
       <Text style={styles.promotion}>{translate('add.apartment.promotion.text')}</Text>
       <FloatingLabelInput label={translate('add.apartment.name')} {...field('name')} />
       <FloatingLabelInput
@@ -89,15 +84,35 @@ export function AddApartment() {
         keyboardType="phone-pad"
         {...field('phone')}
       />
-      {masters.map((master, index) => (
+    </>
+  );
+
+  // The agents are the list's rows, drawn as they scroll into view: the service may have hundreds.
+  return (
+    <FlatList
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      showsVerticalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+      data={masters}
+      keyExtractor={(master, index) => String(master.userId ?? index)}
+      renderItem={({ item: master, index }) => (
         <AgentRow
-          key={String(master.userId ?? index)}
           agent={agentRow(master, mediaScheme)}
           testID={`addApartment.agent.${master.userId ?? index}`}
         />
-      ))}
-      <Button text={translate('shared.send')} onPress={send} style={styles.send} testID="addApartment.send" />
-    </ScrollView>
+      )}
+      initialNumToRender={8}
+      ListHeaderComponent={header}
+      ListFooterComponent={
+        <Button
+          text={translate('shared.send')}
+          onPress={send}
+          style={styles.send}
+          testID="addApartment.send"
+        />
+      }
+    />
   );
 }
 

@@ -16,7 +16,11 @@ type ChipButtonProps = {
   testID?: string;
 };
 
-/** A pill-shaped option that the user presses on and off; it holds no state of its own. */
+/**
+ * A pill-shaped option that the user presses on and off; it holds no state of its own. It is never
+ * wider than its row: a long label (a complex's title) ends in an ellipsis, its whole text still read
+ * out by its label.
+ */
 export function ChipButton({ text, pressed = false, onPress, blackColor = false, testID }: ChipButtonProps) {
   const colour = pressed ? Colors.primary : blackColor ? Colors.darkGrey : Colors.grey;
   return (
@@ -29,7 +33,9 @@ export function ChipButton({ text, pressed = false, onPress, blackColor = false,
       onPress={onPress}
       style={[styles.pill, { borderColor: colour }]}
     >
-      <Text style={[styles.label, { color: colour }]}>{text}</Text>
+      <Text style={[styles.label, { color: colour }]} numberOfLines={1} ellipsizeMode="tail">
+        {text}
+      </Text>
     </Pressable>
   );
 }
@@ -37,6 +43,8 @@ export function ChipButton({ text, pressed = false, onPress, blackColor = false,
 const styles = StyleSheet.create({
   pill: {
     minWidth: 100,
+    // The row's width less the margins on both sides.
+    maxWidth: '96%',
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,

@@ -6,9 +6,9 @@ import { useLocalization } from '@/localization/useLocalization';
 import { Colors, Fonts } from '@/theme';
 
 import { ChipButton } from './ChipButton';
-import { isAllPressed } from './pickerSelection';
+import { useListToggle } from './useListToggle';
 
-type TouchableRowWrapListProps = {
+export type TouchableRowWrapListProps = {
   /** The choices, in order. */
   buttons: readonly OptionButton[];
   /** Which values are pressed. */
@@ -54,9 +54,12 @@ export function TouchableRowWrapList({
   testID,
 }: TouchableRowWrapListProps) {
   const { translate } = useLocalization();
-  const allPressed = isAllPressed(buttons, pressed);
-  const toggleText = translate(allPressed ? 'shared.deselect.all' : 'shared.select.all');
-  const toggle = allPressed ? handleDeselectAll : handleSelectAll;
+  const { text: toggleText, onPress: toggle } = useListToggle(
+    buttons,
+    pressed,
+    handleSelectAll,
+    handleDeselectAll,
+  );
   const toggleID = testID && `${testID}.toggle`;
 
   return (

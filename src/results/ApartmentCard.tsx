@@ -131,7 +131,8 @@ const styles = StyleSheet.create({
   body: { flex: 1, borderRadius: 20, overflow: 'hidden' },
   photoArea: { height: PHOTO_HEIGHT },
   photo: { width: '100%', height: '100%' },
-  price: { position: 'absolute', top: PHOTO_HEIGHT - 20, right: 15 },
+  // Spans the card less its margins, so that a long price ends in an ellipsis inside the card.
+  price: { position: 'absolute', top: PHOTO_HEIGHT - 20, right: 15, left: 15, alignItems: 'flex-end' },
   details: {
     flex: 1,
     paddingTop: 28,
