@@ -84,10 +84,12 @@ export function AddApartment() {
         keyboardType="phone-pad"
         {...field('phone')}
       />
+      <Button text={translate('shared.send')} onPress={send} style={styles.send} testID="addApartment.send" />
     </>
   );
 
-  // The agents are the list's rows, drawn as they scroll into view: the service may have hundreds.
+  // The agents are the list's rows, drawn as they scroll into view: the service may have hundreds,
+  // so Send stands under the form rather than below them all.
   return (
     <FlatList
       style={styles.page}
@@ -104,14 +106,6 @@ export function AddApartment() {
       )}
       initialNumToRender={8}
       ListHeaderComponent={header}
-      ListFooterComponent={
-        <Button
-          text={translate('shared.send')}
-          onPress={send}
-          style={styles.send}
-          testID="addApartment.send"
-        />
-      }
     />
   );
 }
@@ -132,5 +126,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: 16,
   },
-  send: { marginTop: 24 },
+  send: { marginTop: 24, marginBottom: 16 },
 });
