@@ -34,31 +34,26 @@ function camelKey(key: string): string {
   return converted;
 }
 
-// Deeper than any member the app reads; a value nested further is left out rather than walked.
+// Deeper than any member the app reads. A value nested further is left out rather than walked,
+// so that a member nested a hundred thousand deep cannot overflow the stack.
 const MAX_DEPTH = 32;
 
-type Pending = { source: object; target: JsonRecord | unknown[]; depth: number };
-
-// Containers are converted from a list of pending work, not by recursion: a member nested a
-// hundred thousand deep must not overflow the stack.
-function convertInto(source: object, target: JsonRecord | unknown[], depth: number, pending: Pending[]) {
-  const put = (key: string | number, value: unknown) => {
-    if (typeof value !== 'object' || value === null) {
-      (target as JsonRecord)[key] = value;
-      return;
-    }
-    if (depth >= MAX_DEPTH) return;
-    const copy = Array.isArray(value) ? [] : {};
-    (target as JsonRecord)[key] = copy;
-    pending.push({ source: value, target: copy, depth: depth + 1 });
-  };
-  if (Array.isArray(source)) {
-    for (let index = 0; index < source.length; index++) put(index, source[index]);
-  } else {
-    const record = source as JsonRecord;
-    // Assignment keeps a name where it first appeared and the value of the last key that converts to it.
-    for (const key of Object.keys(record)) put(camelKey(key), record[key]);
+function convert(value: unknown, depth: number): unknown {
+  if (typeof value !== 'object' || value === null) return value;
+  if (depth >= MAX_DEPTH) return undefined;
+  if (Array.isArray(value)) {
+    const list = new Array(value.length);
+    for (let index = 0; index < value.length; index++) list[index] = convert(value[index], depth + 1);
+    return list;
   }
+  const record = value as JsonRecord;
+  const result: JsonRecord = {};
+  for (const key of Object.keys(record)) {
+    // Assignment keeps a name where it first appeared and the value of the last key that converts to it.
+    const converted = convert(record[key], depth + 1);
+    if (converted !== undefined) result[camelKey(key)] = converted;
+  }
+  return result;
 }
 
 /**
@@ -66,13 +61,7 @@ function convertInto(source: object, target: JsonRecord | unknown[], depth: numb
  * Texts and other values stay as they are; members nested deeper than 32 levels are left out.
  */
 export function camelizeKeys(value: unknown): unknown {
-  if (typeof value !== 'object' || value === null) return value;
-  const root: JsonRecord | unknown[] = Array.isArray(value) ? [] : {};
-  const pending: Pending[] = [{ source: value, target: root, depth: 1 }];
-  for (let next = pending.pop(); next; next = pending.pop()) {
-    convertInto(next.source, next.target, next.depth, pending);
-  }
-  return root;
+  return convert(value, 0);
 }
 
 // A member check gives the value to keep, or undefined when the member is to count as absent.
