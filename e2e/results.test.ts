@@ -163,7 +163,7 @@ it('marks and unmarks a favourite with the heart', async () => {
 });
 
 for (const viewport of PHONE_VIEWPORTS) {
-  it(`shows the error page centred in the list when the search fails at ${sizeName(viewport)}, and a pull retries`, async () => {
+  it(`shows the error page centred in the list when the search fails at ${sizeName(viewport)}, and a pull or Try again retries`, async () => {
     await control.fail('/API_serp/search', { status: 500 });
     const { context, page } = await openResults(viewport);
     try {
@@ -173,20 +173,26 @@ for (const viewport of PHONE_VIEWPORTS) {
       const list = (await page.getByTestId('results.list').boundingBox())!;
       const message = (await text.boundingBox())!;
       const icon = (await page.getByTestId('empty.icon.grin-beam-sweat').boundingBox())!;
+      const retry = (await page.getByTestId('results.retry').boundingBox())!;
       assert.ok(
         message.x >= list.x && message.x + message.width <= list.x + list.width + 0.5,
         `the text (${JSON.stringify(message)}) lies across the list (${JSON.stringify(list)})`,
       );
       const top = icon.y;
-      const bottom = message.y + message.height;
+      const bottom = retry.y + retry.height;
       assert.ok(top >= list.y && bottom <= list.y + list.height, 'the page lies inside the list');
       assert.ok(
         Math.abs((top + bottom) / 2 - (list.y + list.height / 2)) < 2,
         `the page is centred: ${top}–${bottom} in ${list.y}–${list.y + list.height}`,
       );
 
-      await control.reset();
       await Promise.all([firstPageRequest(page), pullDown(page, page.getByTestId('results.list'))]);
+      await text.waitFor();
+      await control.reset();
+      await Promise.all([
+        firstPageRequest(page),
+        tap(page, page.getByTestId('results.retry'), { by: 'touch', name: 'Try again' }),
+      ]);
       await page
         .getByTestId(/^results\.card\.\d+$/)
         .first()

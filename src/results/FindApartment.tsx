@@ -13,7 +13,7 @@ import { useFavoriteActions } from '@/state/FavoriteActions';
 import { useFavoriteIds, useViewedIds } from '@/state/lookups';
 import { useSearchActions } from '@/state/SearchActions';
 import { Colors, Fonts } from '@/theme';
-import { EmptyCard } from '@/widgets/EmptyCard';
+import { EmptyCard, type EmptyCardAction } from '@/widgets/EmptyCard';
 import { Header } from '@/widgets/Header';
 import { Loader } from '@/widgets/Loader';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
@@ -25,6 +25,9 @@ import { listSnapping } from './listSnapping';
 import { rowKeys } from './rowKeys';
 import { useEndReport } from './useEndReport';
 import { useScrollOffset } from './useScrollOffset';
+
+// A failed search shows its error page in the list, never the cards of an earlier search.
+const noListings: SearchListing[] = [];
 
 type Navigation = CompositeNavigationProp<
   StackNavigationProp<SearchParamList, 'FindApartment'>,
@@ -102,22 +105,20 @@ export function FindApartment() {
       />
       {search.loading ? (
         <Loader />
-      ) : search.failed ? (
-        <EmptyCard
-          icon="grin-beam-sweat"
-          text={translate('shared.error.page.text')}
-          action={{ text: translate('results.retry'), onPress: retry, testID: 'results.retry' }}
-          testID="results.failed"
-        />
       ) : (
         <ResultsList
-          apartments={search.apartments}
+          apartments={search.failed ? noListings : search.apartments}
           onPress={openListing}
           onFavoritePress={toggleFavorite}
           onEndReached={nextPage}
           onRefresh={refresh}
           emptyText={translate('shared.error.page.text')}
           failingText={translate('results.paging.offline')}
+          retry={
+            search.failed
+              ? { text: translate('results.retry'), onPress: retry, testID: 'results.retry' }
+              : undefined
+          }
         />
       )}
     </View>
@@ -134,6 +135,8 @@ type ResultsListProps = {
   emptyText: string;
   /** The list's foot while its next page fails. */
   failingText: string;
+  /** After a failed search: the error page's way to send it again. */
+  retry?: EmptyCardAction;
 };
 
 /**
@@ -148,6 +151,7 @@ function ResultsList({
   onRefresh,
   emptyText,
   failingText,
+  retry,
 }: ResultsListProps) {
   const viewedIds = useViewedIds();
   const favoriteIds = useFavoriteIds();
@@ -185,7 +189,14 @@ function ResultsList({
       onContentSizeChange={end.onContentSizeChange}
       refreshControl={<PullToRefresh onRefresh={onRefresh} />}
       contentContainerStyle={apartments.length === 0 && styles.empty}
-      ListEmptyComponent={<EmptyCard icon="grin-beam-sweat" text={emptyText} />}
+      ListEmptyComponent={
+        <EmptyCard
+          icon="grin-beam-sweat"
+          text={emptyText}
+          action={retry}
+          testID={retry ? 'results.failed' : undefined}
+        />
+      }
       ListFooterComponent={
         end.failing ? (
           <Text style={styles.failing} testID="results.paging.failing" accessibilityRole="alert">
