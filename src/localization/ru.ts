@@ -53,8 +53,8 @@ export const ru: Record<TranslationKey, string> = {
   'shared.currency': 'грн',
   'shared.meter': 'м',
   'shared.search.all': 'Все квартиры',
-  'results.retry': 'Попробовать снова',
-  'results.paging.offline': 'Нет соединения — потяните, чтобы повторить',
+  'shared.search.retry': 'Попробовать снова',
+  'shared.paging.offline': 'Нет соединения — потяните, чтобы повторить',
   'favorite.title': 'Избранное',
   'favorite.empty.list':
     'Извините, здесь пока ничего нет. Добавьте квартиры в избранное, чтобы увидеть их здесь',

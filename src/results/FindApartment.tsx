@@ -113,10 +113,10 @@ export function FindApartment() {
           onEndReached={nextPage}
           onRefresh={refresh}
           emptyText={translate('shared.error.page.text')}
-          failingText={translate('results.paging.offline')}
+          failingText={translate('shared.paging.offline')}
           retry={
             search.failed
-              ? { text: translate('results.retry'), onPress: retry, testID: 'results.retry' }
+              ? { text: translate('shared.search.retry'), onPress: retry, testID: 'results.retry' }
               : undefined
           }
         />
