@@ -179,10 +179,11 @@ for (const viewport of PHONE_VIEWPORTS) {
         `the text (${JSON.stringify(message)}) lies across the list (${JSON.stringify(list)})`,
       );
       const top = icon.y;
+      // The button's box may be its label alone, inside the pill's padding of 8 above and below.
       const bottom = retry.y + retry.height;
       assert.ok(top >= list.y && bottom <= list.y + list.height, 'the page lies inside the list');
       assert.ok(
-        Math.abs((top + bottom) / 2 - (list.y + list.height / 2)) < 2,
+        Math.abs((top + bottom) / 2 - (list.y + list.height / 2)) < 2 + 8 / 2,
         `the page is centred: ${top}–${bottom} in ${list.y}–${list.y + list.height}`,
       );
 
