@@ -38,20 +38,24 @@ function camelKey(key: string): string {
 // so that a member nested a hundred thousand deep cannot overflow the stack.
 const MAX_DEPTH = 32;
 
-function convert(value: unknown, depth: number): unknown {
-  if (typeof value !== 'object' || value === null) return value;
-  if (depth >= MAX_DEPTH) return undefined;
+// Called for containers only: plain values are copied where they stand, without a call.
+function convert(value: object, depth: number): unknown {
+  const deeper = depth + 1 < MAX_DEPTH;
   if (Array.isArray(value)) {
-    const list = new Array(value.length);
-    for (let index = 0; index < value.length; index++) list[index] = convert(value[index], depth + 1);
+    const list: unknown[] = [];
+    for (const item of value) {
+      if (typeof item !== 'object' || item === null) list.push(item);
+      else if (deeper) list.push(convert(item, depth + 1));
+    }
     return list;
   }
   const record = value as JsonRecord;
   const result: JsonRecord = {};
   for (const key of Object.keys(record)) {
+    const item = record[key];
     // Assignment keeps a name where it first appeared and the value of the last key that converts to it.
-    const converted = convert(record[key], depth + 1);
-    if (converted !== undefined) result[camelKey(key)] = converted;
+    if (typeof item !== 'object' || item === null) result[camelKey(key)] = item;
+    else if (deeper) result[camelKey(key)] = convert(item, depth + 1);
   }
   return result;
 }
@@ -61,7 +65,7 @@ function convert(value: unknown, depth: number): unknown {
  * Texts and other values stay as they are; members nested deeper than 32 levels are left out.
  */
 export function camelizeKeys(value: unknown): unknown {
-  return convert(value, 0);
+  return typeof value === 'object' && value !== null ? convert(value, 0) : value;
 }
 
 // A member check gives the value to keep, or undefined when the member is to count as absent.
