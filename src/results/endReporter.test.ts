@@ -76,13 +76,21 @@ describe('EndReporter', () => {
     expect(onEnd).toHaveBeenCalledTimes(5);
   });
 
-  it('asks at once when the network is back, not waiting out the pause', async () => {
-    const { onEnd, reporter } = setup([false, false, false]);
+  it('asks at once when the network is back, then after 1 and 2 seconds again if that fails', async () => {
+    const { onEnd, failing, reporter } = setup([false, false, false, false, false]);
     await advance(1000);
+    await advance(2000);
     await advance(500);
-    expect(onEnd).toHaveBeenCalledTimes(2);
-    reporter.networkBack();
     expect(onEnd).toHaveBeenCalledTimes(3);
+    reporter.networkBack();
+    expect(onEnd).toHaveBeenCalledTimes(4);
+    await advance(1000);
+    expect(onEnd).toHaveBeenCalledTimes(5);
+    await advance(1999);
+    expect(onEnd).toHaveBeenCalledTimes(5);
+    await advance(1);
+    expect(onEnd).toHaveBeenCalledTimes(6);
+    expect(failing).toEqual([true, false]);
   });
 
   it('frees the next scroll when the network comes back while the list is far from its end', async () => {

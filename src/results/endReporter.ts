@@ -18,6 +18,7 @@ export class EndReporter {
   private metrics: ListMetrics = { content: -1, offset: 0, visible: 0 };
   private reported = -1;
   private failures = 0;
+  private failing = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private stopped = true;
 
@@ -51,9 +52,14 @@ export class EndReporter {
     this.check();
   }
 
-  /** The network is back: a failing page is asked for at once, and at the next scroll if the list was not at its end. */
+  /**
+   * The network is back: a failing page is asked for at once, and at the next scroll if the list
+   * was not at its end; the pauses start again from one second, as the first try may come before
+   * the connection carries.
+   */
   networkBack(): void {
-    if (this.failures === 0) return;
+    if (!this.failing) return;
+    this.failures = 0;
     this.clearTimer();
     this.reported = -1;
     this.check();
@@ -81,12 +87,12 @@ export class EndReporter {
   private settle(arrived: boolean, content: number): void {
     if (this.stopped) return;
     if (arrived) {
-      if (this.failures > 0) this.onFailingChange(false);
       this.failures = 0;
+      if (this.failing) this.onFailingChange((this.failing = false));
       return;
     }
     this.failures += 1;
-    if (this.failures === 1) this.onFailingChange(true);
+    if (!this.failing) this.onFailingChange((this.failing = true));
     this.clearTimer();
     this.timer = setTimeout(() => {
       this.timer = undefined;
