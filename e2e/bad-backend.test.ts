@@ -182,7 +182,7 @@ describe('start-up requests', () => {
 
 describe('a search applied from the Filters sheet', () => {
   for (const [answer, fault] of faults) {
-    it(`answering ${answer} ends its busy view and keeps the list shown before`, () =>
+    it(`answering ${answer} ends its busy view on the error page, whose Try again sends the set again`, () =>
       session(async (page, errors) => {
         const results = new ResultsScreen(page);
         const filters = new FiltersSheet(page);
@@ -200,10 +200,16 @@ describe('a search applied from the Filters sheet', () => {
         );
         await tap(page, filters.applyButton, { by: 'touch', name: 'Apply' });
         await applied;
-        await results.card(card).waitFor({ timeout: PATIENCE_MS });
+        // Not the cards of the earlier search under the summary of the new one.
+        await results.failedPage.waitFor({ timeout: PATIENCE_MS });
+        assert.equal(await results.card(card).count(), 0);
         await noBusyView(page);
         await assertDrawn(page, errors);
         await assertSeedKept(page);
+
+        await control.reset();
+        await results.retry('touch');
+        await results.card(card).waitFor({ timeout: PATIENCE_MS });
       }));
   }
 });
@@ -300,7 +306,7 @@ describe('the add-apartment request', () => {
 });
 
 describe('device lists holding entries that are not records', () => {
-  it('a stored null among the favourites and viewings blanks nothing and stays stored', async () => {
+  it('a stored null among the favourites and viewings blanks nothing and is moved aside, the rest kept', async () => {
     const { context, page, errors } = await openPhoneSession(browser(), 'en-US');
     try {
       const favorite = JSON.stringify([null, ...seed.favorite]);
@@ -310,9 +316,11 @@ describe('device lists holding entries that are not records', () => {
       await firstCard(page);
       await openFavourites(page);
       await assertDrawn(page, errors);
-      const held = await deviceKeys(page);
-      assert.equal(held.favorite, favorite);
-      assert.equal(held.viewed, viewed);
+      const held = await page.evaluate(() => ({ ...window.localStorage }));
+      assert.deepEqual(JSON.parse(held.favorite), seed.favorite);
+      assert.deepEqual(JSON.parse(held.viewed), seed.viewed);
+      assert.equal(held['favorite.corrupt'], favorite);
+      assert.equal(held['viewed.corrupt'], viewed);
     } finally {
       await context.close();
     }

@@ -146,7 +146,7 @@ it('marks and unmarks a favourite with the heart', async () => {
 });
 
 for (const viewport of PHONE_VIEWPORTS) {
-  it(`shows the error page centred in the list when the search fails at ${sizeName(viewport)}, and a pull retries`, async () => {
+  it(`shows the error page centred in the list when the search fails at ${sizeName(viewport)}, and a pull or Try again retries`, async () => {
     await control.fail('/API_serp/search', { status: 500 });
     const { context, page, results } = await openResults(viewport);
     try {
@@ -157,20 +157,23 @@ for (const viewport of PHONE_VIEWPORTS) {
       // The message's card, around its text.
       const message = (await text.locator('..').boundingBox())!;
       const icon = (await results.emptyIcon('grin-beam-sweat').boundingBox())!;
+      const retry = (await results.retryButton.boundingBox())!;
       assert.ok(
         message.x >= list.x && message.x + message.width <= list.x + list.width + 0.5,
         `the text (${JSON.stringify(message)}) lies across the list (${JSON.stringify(list)})`,
       );
       const top = icon.y;
-      const bottom = message.y + message.height;
+      const bottom = retry.y + retry.height;
       assert.ok(top >= list.y && bottom <= list.y + list.height, 'the page lies inside the list');
       assert.ok(
         Math.abs((top + bottom) / 2 - (list.y + list.height / 2)) < 2,
         `the page is centred: ${top}–${bottom} in ${list.y}–${list.y + list.height}`,
       );
 
-      await control.reset();
       await Promise.all([firstPageRequest(page), results.pullDown()]);
+      await text.waitFor();
+      await control.reset();
+      await Promise.all([firstPageRequest(page), results.retry('touch')]);
       await results.cards.first().waitFor();
     } finally {
       await context.close();

@@ -16,6 +16,8 @@ export type BackendConfig = {
   testControl: boolean;
   /** Listings on offer that a fresh database is filled with. */
   seedListings: number;
+  /** How long a client may take to send its request, and a connection may stay silent. */
+  requestTimeoutMs: number;
 };
 
 /** Where the database lives when no file is set. */
@@ -33,11 +35,11 @@ function readPort(text: string | undefined, fallback: number): number {
   return port;
 }
 
-function readCount(text: string | undefined, fallback: number): number {
+function readCount(name: string, text: string | undefined, fallback: number): number {
   if (text === undefined || text === '') return fallback;
   const count = Number(text);
   if (!Number.isInteger(count) || count < 0) {
-    throw new Error(`DOMIVO_SEED_LISTINGS must be a whole number, got "${text}"`);
+    throw new Error(`${name} must be a whole number, got "${text}"`);
   }
   return count;
 }
@@ -57,6 +59,7 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): BackendConfig 
       : DEFAULT_CORS_ORIGINS,
     publicHost: env.DOMIVO_PUBLIC_HOST?.trim() ?? '',
     testControl: env.DOMIVO_TEST_CONTROL === '1',
-    seedListings: readCount(env.DOMIVO_SEED_LISTINGS?.trim(), 3200),
+    seedListings: readCount('DOMIVO_SEED_LISTINGS', env.DOMIVO_SEED_LISTINGS?.trim(), 3200),
+    requestTimeoutMs: readCount('DOMIVO_REQUEST_TIMEOUT_MS', env.DOMIVO_REQUEST_TIMEOUT_MS?.trim(), 10_000),
   };
 }

@@ -226,7 +226,12 @@ describe('backend server', () => {
 
   describe('test control', () => {
     const armFault = (fault: object) => post(baseUrl, '/__test/fault', fault);
-    const search = () => fetch(`${baseUrl}/dev/uk/API_serp/search`, { method: 'POST', body: '{}' });
+    const search = () =>
+      fetch(`${baseUrl}/dev/uk/API_serp/search`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: '{}',
+      });
 
     it('makes a path fail in each way, for the given number of requests, then answers again', async () => {
       await armFault({ path: '/API_serp/search', status: 503, times: 1 });

@@ -15,13 +15,28 @@ import { Addresses, masterRecord, PICTURE_SIZES, searchRecord, viewRecord, type 
 import { buildSearchQuery, currencyRate, runSearch } from './search';
 import { registerTestControl } from './testControl';
 import { DISTRICT_NAMES_RU, LOCALITY, STREETS, type Language } from './texts';
-import { checkBody, requireMembers, RequestError } from './validate';
+import { checkBody, requireMembers, requireText, RequestError } from './validate';
 
 /** The stage path every API route sits under. */
 export const STAGE = '/dev';
 
 /** Request bodies above this size are refused with 413. */
 export const BODY_LIMIT = 64 * 1024;
+
+// The app sends JSON; a bare request may come without a type. Any other type is refused, so that a
+// page on another origin cannot post a form or a text/plain body, which browsers send without asking.
+function acceptsBody(contentType: string | undefined): boolean {
+  const mediaType = (contentType ?? '').split(';')[0].trim().toLowerCase();
+  return mediaType === '' || mediaType === 'application/json';
+}
+
+// A route path as a pattern for concrete addresses: each ":name" segment stands for any one segment.
+function routePattern(url: string): RegExp {
+  const segments = url
+    .split('/')
+    .map((segment) => (segment.startsWith(':') ? '[^/]+' : segment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')));
+  return new RegExp(`^${segments.join('/')}$`);
+}
 
 const LANGUAGES: Language[] = ['ru', 'uk'];
 
@@ -34,15 +49,15 @@ declare module 'fastify' {
   }
 }
 
+const ERROR_NAMES: Record<number, string> = {
+  404: 'Not Found',
+  405: 'Method Not Allowed',
+  413: 'Payload Too Large',
+  415: 'Unsupported Media Type',
+};
+
 function sendError(reply: FastifyReply, status: number, message: string, member?: string) {
-  const error =
-    status === 404
-      ? 'Not Found'
-      : status === 413
-        ? 'Payload Too Large'
-        : status < 500
-          ? 'Bad Request'
-          : 'Internal Server Error';
+  const error = ERROR_NAMES[status] ?? (status < 500 ? 'Bad Request' : 'Internal Server Error');
   return reply.code(status).send({ error, message, ...(member ? { member } : {}) });
 }
 
@@ -55,7 +70,17 @@ function isKyiv(value: string | undefined): boolean {
  * segment, the generated pictures, and the test control when the settings switch it on.
  */
 export async function buildServer(config: BackendConfig, db: BackendDatabase): Promise<FastifyInstance> {
-  const app = Fastify({ bodyLimit: BODY_LIMIT, logger: false });
+  const timeout = config.requestTimeoutMs;
+  const app = Fastify({
+    bodyLimit: BODY_LIMIT,
+    logger: false,
+    // A client that sends its request slowly, or opens a connection and says nothing, is cut off.
+    requestTimeout: timeout,
+    connectionTimeout: timeout,
+    // Node checks the request time-out on this beat, 30 s unless told.
+    http:
+      timeout > 0 ? { headersTimeout: timeout, connectionsCheckingInterval: Math.min(timeout, 1000) } : null,
+  });
   const faults = new FaultTable();
   const pictures = new PictureCache();
   const directory = new ReferenceDirectory();
@@ -70,11 +95,23 @@ export async function buildServer(config: BackendConfig, db: BackendDatabase): P
     return addresses;
   };
 
+  // The methods each route path answers, so that a known address asked with another method gets 405.
+  const routes: { pattern: RegExp; methods: string[] }[] = [];
+  app.addHook('onRoute', ({ url, method }) => {
+    if (url.includes('*')) return;
+    const methods = ([] as string[]).concat(method);
+    const known = routes.find((route) => route.pattern.source === routePattern(url).source);
+    if (known) known.methods.push(...methods);
+    else routes.push({ pattern: routePattern(url), methods });
+  });
+
   await app.register(cors, { origin: config.corsOrigins, methods: ['GET', 'POST'] });
 
-  // Every body is read as JSON whatever content type it is declared with, as the service does.
   app.removeAllContentTypeParsers();
-  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, text, done) => {
+  app.addContentTypeParser('*', { parseAs: 'string' }, (request, text, done) => {
+    if (!acceptsBody(request.headers['content-type'])) {
+      return done(new RequestError(415, 'The request body must be JSON (application/json)'), undefined);
+    }
     if (text === '') return done(null, undefined);
     try {
       done(null, JSON.parse(text as string));
@@ -90,9 +127,18 @@ export async function buildServer(config: BackendConfig, db: BackendDatabase): P
     console.error('backend: request failed', error);
     return sendError(reply, 500, 'The backend failed to answer');
   });
-  app.setNotFoundHandler((request, reply) =>
-    sendError(reply, 404, `No route for ${request.method} ${request.url}`),
-  );
+  // Neither answer repeats the address asked for: a page could use the echo to plant text.
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?')[0];
+    const allowed = routes.find((route) => route.pattern.test(path))?.methods;
+    if (!allowed) return sendError(reply, 404, 'No such route');
+    reply.header('allow', allowed.join(', '));
+    return sendError(reply, 405, 'Method not allowed here');
+  });
+
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('x-content-type-options', 'nosniff');
+  });
 
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
     const apiPath = request.routeOptions.config.apiPath;
@@ -132,7 +178,7 @@ export async function buildServer(config: BackendConfig, db: BackendDatabase): P
       if (adid === undefined) throw new RequestError(400, '"adid" is required', 'adid');
       currencyRate('currency_id', currency_id);
       const row = /^\d{1,15}$/.test(adid) ? listingById.get(Number(adid)) : undefined;
-      if (!row) throw new RequestError(404, `No listing ${adid}`);
+      if (!row) throw new RequestError(404, 'No such listing');
       const title = row.complex_id === null ? undefined : complexTitle.get(row.complex_id)?.title;
       return viewRecord(row, userById.get(row.user_id), title, language, currency_id, currentAddresses());
     },
@@ -191,6 +237,7 @@ export async function buildServer(config: BackendConfig, db: BackendDatabase): P
         sendToEmail: 'id',
       });
       requireMembers(message, ['title', 'message', 'email']);
+      requireText(message, ['title', 'message', 'email']);
       const { lastInsertRowid } = insertMessage.run(
         language,
         message.user_id ?? null,

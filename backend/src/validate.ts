@@ -17,12 +17,18 @@ export type MemberKind =
   | 'text'
   /** A number, or a text holding one (saved filter sets may hold either). */
   | 'number'
+  /** A whole number, or a text of decimal digits only (not "0x10" or "1e2"). */
+  | 'count'
   /** A text or a number, kept as text. */
   | 'id'
   /** A list of texts or numbers, kept as texts. */
   | 'texts';
 
-type Value<K extends MemberKind> = K extends 'number' ? number : K extends 'texts' ? string[] : string;
+type Value<K extends MemberKind> = K extends 'number' | 'count'
+  ? number
+  : K extends 'texts'
+    ? string[]
+    : string;
 
 /** The checked members of a body: every member of the schema, absent when the body lacks it. */
 export type Checked<S extends Record<string, MemberKind>> = { [M in keyof S]?: Value<S[M]> };
@@ -46,6 +52,10 @@ function checkMember(member: string, kind: MemberKind, value: unknown): string |
       const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
       return typeof number === 'number' && Number.isFinite(number) ? number : fail(member, 'a number');
     }
+    case 'count':
+      if (typeof value === 'string')
+        return /^\d{1,15}$/.test(value) ? Number(value) : fail(member, 'a whole number');
+      return typeof value === 'number' && Number.isFinite(value) ? value : fail(member, 'a whole number');
     case 'texts':
       if (!Array.isArray(value) || value.length > MAX_LIST)
         fail(member, `a list of at most ${MAX_LIST} texts`);
@@ -98,4 +108,15 @@ export function requireMembers<S extends Record<string, unknown>>(
 ): void {
   const missing = members.find((member) => checked[member] === undefined);
   if (missing) throw new RequestError(400, `"${missing}" is required`, missing);
+}
+
+/** Refuses with a 400, naming the first member of a checked body that holds only blanks or nothing. */
+export function requireText<S extends Record<string, unknown>>(
+  checked: S,
+  members: (keyof S & string)[],
+): void {
+  const empty = members.find(
+    (member) => typeof checked[member] === 'string' && checked[member].trim() === '',
+  );
+  if (empty) throw new RequestError(400, `"${empty}" must not be empty`, empty);
 }

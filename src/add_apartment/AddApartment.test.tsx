@@ -147,14 +147,20 @@ describe('AddApartment form', () => {
       },
     ],
     ['an empty answer', async () => ''],
-  ])('shows no notice after %s', async (_, answer) => {
+    ['an answer that names an error', async () => ({ status: 'error' })],
+    ['an answer that is no record', async () => []],
+  ])('says it could not send after %s, keeping the text', async (_, answer) => {
     const { api, show } = await renderScreen({ answer });
     type('name', 'Olena');
     type('email', 'olena@mail.ua');
     type('phone', '0501234567');
     await pressSend();
     expect(api.sendEmail).toHaveBeenCalledTimes(1);
-    expect(show).not.toHaveBeenCalled();
+    expect(show).toHaveBeenCalledWith('Could not send — please try again');
+    expect(show).not.toHaveBeenCalledWith('Thank you, we will contact you!');
+    expect(screen.getByTestId('addApartment.name')).toHaveDisplayValue('Olena');
+    expect(screen.getByTestId('addApartment.email')).toHaveDisplayValue('olena@mail.ua');
+    expect(screen.getByTestId('addApartment.phone')).toHaveDisplayValue('0501234567');
   });
 
   it('sends once for a double tap, and again once the first has answered', async () => {
@@ -185,6 +191,19 @@ describe('AddApartment form', () => {
 });
 
 describe('AddApartment agents', () => {
+  it('draws only the first rows of 300 agents, with the form and Send', async () => {
+    const masters = Array.from({ length: 300 }, (_, index) => ({
+      userId: index + 1,
+      name: `Agent ${index + 1}`,
+    }));
+    await renderScreen({ masters });
+    const rows = screen.getAllByTestId(/^addApartment\.agent\.\d+$/);
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.length).toBeLessThan(40);
+    expect(screen.getByTestId('addApartment.name')).toBeOnTheScreen();
+    expect(screen.getByTestId('addApartment.send')).toBeOnTheScreen();
+  });
+
   it('shows each agent with the avatar or the placeholder, the trimmed name and what they can be reached by', async () => {
     await renderScreen();
     expect(screen.getByText('Olena Koval')).toBeOnTheScreen();

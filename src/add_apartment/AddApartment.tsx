@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Dimensions, ScrollView, StyleSheet, Text } from 'react-native';
+import { Dimensions, FlatList, StyleSheet, Text } from 'react-native';
 
 import { useLocalization } from '@/localization/useLocalization';
 import { useMessageActions } from '@/state/MessageActions';
@@ -38,14 +38,14 @@ export function AddApartment() {
   const { mediaScheme } = useStores().services.api;
   const { show } = useToast();
   const [values, setValues] = useState<FormValues>(emptyValues);
-  const [errors, setErrors] = useState<FormErrors>(noErrors);
-  // On phones a tap on Send leaves the keyboard up and the field focused, so no blur runs its check.
-  const [focused, setFocused] = useState<FormField>();
   // A second tap before the first send has answered would store the request twice; the ref holds
   // it back at once, the state draws the button busy.
   const sendingNow = useRef(false);
   const [sending, setSending] = useState(false);
   const keyboardInset = useKeyboardInset();
+  const [errors, setErrors] = useState<FormErrors>(noErrors);
+  // On phones a tap on Send leaves the keyboard up and the field focused, so no blur runs its check.
+  const [focused, setFocused] = useState<FormField>();
 
   const field = (name: FormField) => ({
     value: values[name],
@@ -71,9 +71,10 @@ export function AddApartment() {
     if (!step.send || sendingNow.current) return;
     sendingNow.current = true;
     setSending(true);
+    // The form keeps its text either way, so that a failed request can be sent again as it is.
     void sendEmail(requestMessage(values, masters))
       .then((answer) => {
-        if (isConfirmed(answer)) show(translate('toast.message.send.successful'));
+        show(translate(isConfirmed(answer) ? 'toast.message.send.successful' : 'toast.message.send.failed'));
       })
       .finally(() => {
         sendingNow.current = false;
@@ -81,14 +82,8 @@ export function AddApartment() {
       });
   };
 
-  return (
-    <ScrollView
-      style={styles.page}
-      // Room to scroll the focused field and Send out from under the keyboard.
-      contentContainerStyle={[styles.content, { paddingBottom: CONTENT_BOTTOM + keyboardInset }]}
-      showsVerticalScrollIndicator={false}
-      keyboardShouldPersistTaps="handled"
-    >
+  const header = (
+    <>
       <Text style={styles.promotion}>{translate('add.apartment.promotion.text')}</Text>
       <FloatingLabelInput label={translate('add.apartment.name')} {...field('name')} />
       <FloatingLabelInput
@@ -102,13 +97,6 @@ export function AddApartment() {
         keyboardType="phone-pad"
         {...field('phone')}
       />
-      {masters.map((master, index) => (
-        <AgentRow
-          key={String(master.userId ?? index)}
-          agent={agentRow(master, mediaScheme)}
-          testID={`addApartment.agent.${master.userId ?? index}`}
-        />
-      ))}
       <Button
         text={translate('shared.send')}
         onPress={send}
@@ -117,11 +105,34 @@ export function AddApartment() {
         style={styles.send}
         testID="addApartment.send"
       />
-    </ScrollView>
+    </>
+  );
+
+  // The agents are the list's rows, drawn as they scroll into view: the service may have hundreds,
+  // so Send stands under the form rather than below them all.
+  return (
+    <FlatList
+      style={styles.page}
+      // Room to scroll the focused field and Send out from under the keyboard.
+      contentContainerStyle={[styles.content, { paddingBottom: CONTENT_BOTTOM + keyboardInset }]}
+      showsVerticalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+      data={masters}
+      keyExtractor={(master, index) => String(master.userId ?? index)}
+      renderItem={({ item: master, index }) => (
+        <AgentRow
+          agent={agentRow(master, mediaScheme)}
+          testID={`addApartment.agent.${master.userId ?? index}`}
+        />
+      )}
+      initialNumToRender={8}
+      ListHeaderComponent={header}
+    />
   );
 }
 
 const screenHeight = Dimensions.get('screen').height;
+
 const CONTENT_BOTTOM = 32;
 
 const styles = StyleSheet.create({
@@ -137,5 +148,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: 16,
   },
-  send: { marginTop: 24 },
+  send: { marginTop: 24, marginBottom: 16 },
 });

@@ -76,9 +76,21 @@ describe('isConfirmed', () => {
     [false, false],
     [0, false],
     ['', false],
+    ['error', false],
+    ['ok', false],
+    [42, false],
+    [[], false],
+    [[{ status: 'ok' }], false],
+    [{ status: 'error' }, false],
+    [{ status: 'ERROR', id: 3 }, false],
+    [{ error: 'Bad Request', message: '"title" is required' }, false],
+    [{ error: { code: 7 } }, false],
+    [{ success: false }, false],
+    [{ success: true, error: 'quota' }, false],
     [{}, true],
-    ['ok', true],
-    [1, true],
+    [{ success: true }, true],
+    [{ status: 'ok', id: 12 }, true],
+    [{ error: null, status: 'ok' }, true],
   ])('%j is %s', (answer, confirmed) => {
     expect(isConfirmed(answer)).toBe(confirmed);
   });

@@ -70,7 +70,16 @@ export function requestMessage(values: FormValues, masters: readonly Master[]): 
   return masters.length > 0 ? { user_id: masters[0].userId, ...message } : message;
 }
 
-/** Whether the service's answer to the request confirms it: present, and not false, 0 or "". */
+/**
+ * Whether the service's answer to the request confirms it: a record that names no error. A record
+ * with an `error`, a `status` of "error" or a `success` of false is a refusal, and so is anything
+ * that is not a record (a text, a number, a list) or no answer at all.
+ */
 export function isConfirmed(answer: unknown): boolean {
-  return Boolean(answer);
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return false;
+  const { error, status, success } = answer as { error?: unknown; status?: unknown; success?: unknown };
+  const namesError = error !== undefined && error !== null && error !== false && error !== '';
+  return (
+    !namesError && !(typeof status === 'string' && status.toLowerCase() === 'error') && success !== false
+  );
 }

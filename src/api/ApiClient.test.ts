@@ -294,7 +294,10 @@ const viewListing = recordOf({
 });
 const searchResult: Check = (v) =>
   (Array.isArray(v) && v.length === 0) ||
-  recordOf({ data: listOf(searchListing), totalRows: (n) => finite(n) && (n as number) >= 0 })(v);
+  recordOf({
+    data: listOf(searchListing),
+    totalRows: optional((n) => Number.isInteger(n) && (n as number) >= 0),
+  })(v);
 const master = recordOf({
   userId: optional(numberOrText),
   name: optional(text),

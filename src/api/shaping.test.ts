@@ -1,3 +1,5 @@
+import { captureLog } from '@/state/testSupport';
+
 import {
   camelizeKeys,
   formatDistricts,
@@ -6,6 +8,7 @@ import {
   shapeListingView,
   shapeMasters,
   shapeSearchResult,
+  MAX_SHOWN_TEXT,
 } from './shaping';
 
 describe('camelizeKeys', () => {
@@ -165,9 +168,6 @@ describe('shapeSearchResult', () => {
     ['data that is not a list', { data: { 0: searchListing(1) } }],
     ['a list body', []],
     ['a text body', 'error'],
-    ['a listing without media', { data: [{ adid: 1 }] }],
-    ['a listing whose media is null', { data: [searchListing(1, null)] }],
-    ['a listing whose media is a non-empty list', { data: [searchListing(1, [{ src: '//a' }])] }],
   ])('refuses %s', (_case, body) => {
     expect(() => shapeSearchResult(body)).toThrow(TypeError);
   });
@@ -201,8 +201,86 @@ describe('shapeSearchResult on a bad day', () => {
 
     expect(shapeSearchResult(body)).toStrictEqual({
       data: [{ adid: 7, price: {}, media: { filetype: 'image' } }],
-      totalRows: 0,
+      totalRows: 12,
     });
+  });
+
+  const nested = (depth: number) => {
+    let value: unknown = 'bottom';
+    for (let level = 0; level < depth; level++) value = { deeper: value };
+    return value;
+  };
+
+  it.each<[string, unknown]>([
+    ['without media', { adid: 25 }],
+    ['whose media is null', searchListing(25, null)],
+    ['whose media is a non-empty list', searchListing(25, [{ src: '//a' }])],
+    ['whose media is a text', searchListing(25, '//img/m.jpg')],
+  ])('leaves out one listing %s among 49 good ones, logging the count', (_case, malformed) => {
+    const data = Array.from({ length: 50 }, (_, index) => (index === 25 ? malformed : searchListing(index)));
+    const log = captureLog();
+    try {
+      const result = shapeSearchResult({ data, total_rows: 3200 });
+      expect('data' in result && result.data.map(({ adid }) => adid)).toEqual(
+        Array.from({ length: 50 }, (_, index) => index).filter((index) => index !== 25),
+      );
+      expect(log.lines.map(({ level, message }) => [level, message])).toEqual([
+        ['warn', 'Search page: 1 malformed listings left out'],
+      ]);
+    } finally {
+      log.restore();
+    }
+  });
+
+  it('keeps a listing with a member nested 100,000 deep, without the part past the depth bound', () => {
+    const result = shapeSearchResult({
+      data: [{ ...searchListing(1), extra_info: nested(100_000) }],
+      total_rows: 1,
+    });
+    const listing = 'data' in result ? (result.data[0] as Record<string, unknown>) : {};
+    expect(listing.adid).toBe(1);
+    expect(JSON.stringify(listing).length).toBeLessThan(1000);
+  });
+
+  it.each<[string, unknown, number | undefined]>([
+    ['a number', 3200, 3200],
+    ['a text of digits', '3200', 3200],
+    ['a text of digits with blanks', ' 3200 ', 3200],
+    ['0', 0, 0],
+    ['a fraction, rounded down', 12.7, 12],
+    ['missing', undefined, undefined],
+    ['negative', -5, undefined],
+    ['a text that is no whole number', '3200abc', undefined],
+    ['a text in exponent form', '1e3', undefined],
+    ['a fraction in text', '12.5', undefined],
+    ['a record', { n: 1 }, undefined],
+    ['null', null, undefined],
+  ])('reads total_rows given as %s', (_case, total, expected) => {
+    const result = shapeSearchResult({ data: [searchListing(1)], total_rows: total });
+    expect('data' in result && result.totalRows).toBe(expected);
+  });
+});
+
+describe('texts longer than a screen shows', () => {
+  const long = 'в'.repeat(100_000);
+
+  it('are cut with an ellipsis in the address, the price and the figures of a listing', () => {
+    const body = {
+      data: [{ ...searchListing(1), street: long, housestr: long, price: { value: long }, room_count: long }],
+      total_rows: 1,
+    };
+    const result = shapeSearchResult(body);
+    const listing = 'data' in result ? result.data[0] : undefined;
+    for (const value of [listing?.street, listing?.housestr, listing?.price?.value, listing?.roomCount]) {
+      expect(value).toBe(`${'в'.repeat(MAX_SHOWN_TEXT - 1)}…`);
+    }
+  });
+
+  it('are cut in complex titles and the names of agents; short ones stay as they are', () => {
+    expect(shapeComplexes([{ complex_id: 1, title: long }])[0].title).toHaveLength(MAX_SHOWN_TEXT);
+    expect(shapeMasters([{ user_id: 1, name: long }])[0].name).toHaveLength(MAX_SHOWN_TEXT);
+    const exact = 'x'.repeat(MAX_SHOWN_TEXT);
+    expect(shapeComplexes([{ complex_id: 1, title: exact }])[0].title).toBe(exact);
   });
 });
 

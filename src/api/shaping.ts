@@ -1,5 +1,7 @@
 import camelCase from 'lodash/camelCase';
 
+import { logger } from '@/logging/logger';
+
 import type {
   Complex,
   DistrictNode,
@@ -32,32 +34,58 @@ function camelKey(key: string): string {
   return converted;
 }
 
-function camelizeRecord(record: JsonRecord): JsonRecord {
+// Deeper than any member the app reads. A value nested further is left out rather than walked,
+// so that a member nested a hundred thousand deep cannot overflow the stack.
+const MAX_DEPTH = 32;
+
+// Called for containers only: plain values are copied where they stand, without a call.
+function convert(value: object, depth: number): unknown {
+  const deeper = depth + 1 < MAX_DEPTH;
+  if (Array.isArray(value)) {
+    const list: unknown[] = [];
+    for (const item of value) {
+      if (typeof item !== 'object' || item === null) list.push(item);
+      else if (deeper) list.push(convert(item, depth + 1));
+    }
+    return list;
+  }
+  const record = value as JsonRecord;
   const result: JsonRecord = {};
   for (const key of Object.keys(record)) {
-    const value = record[key];
+    const item = record[key];
     // Assignment keeps a name where it first appeared and the value of the last key that converts to it.
-    result[camelKey(key)] = typeof value === 'object' && value !== null ? camelizeKeys(value) : value;
+    if (typeof item !== 'object' || item === null) result[camelKey(key)] = item;
+    else if (deeper) result[camelKey(key)] = convert(item, depth + 1);
   }
   return result;
 }
 
 /**
  * Converts every key of a decoded JSON value to camel case, at every depth, into a new value.
- * Texts and other values stay as they are.
+ * Texts and other values stay as they are; members nested deeper than 32 levels are left out.
  */
 export function camelizeKeys(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(camelizeKeys);
-  return isRecord(value) ? camelizeRecord(value) : value;
+  return typeof value === 'object' && value !== null ? convert(value, 0) : value;
 }
 
 // A member check gives the value to keep, or undefined when the member is to count as absent.
 type MemberCheck = (value: unknown) => unknown;
 
 const text: MemberCheck = (value) => (typeof value === 'string' ? value : undefined);
+
+/** Longer than any screen shows of a title, an address part or a price; longer texts are cut. */
+export const MAX_SHOWN_TEXT = 300;
+
+// A text a card or a row shows on one or two lines: one longer than a screen can show is cut with an
+// ellipsis here, before any layout has to measure it.
+const shownText: MemberCheck = (value) =>
+  typeof value === 'string' && value.length > MAX_SHOWN_TEXT
+    ? `${value.slice(0, MAX_SHOWN_TEXT - 1)}…`
+    : text(value);
 const finiteNumber: MemberCheck = (value) =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 const numberOrText: MemberCheck = (value) => text(value) ?? finiteNumber(value);
+const shownNumberOrText: MemberCheck = (value) => shownText(value) ?? finiteNumber(value);
 const flag: MemberCheck = (value) => (typeof value === 'boolean' ? value : finiteNumber(value));
 const textList: MemberCheck = (value) =>
   Array.isArray(value) ? value.filter((entry) => typeof entry === 'string') : undefined;
@@ -103,20 +131,20 @@ function keepTyped(record: JsonRecord, checks: MemberChecks): JsonRecord {
   return record;
 }
 
-const priceMembers = memberChecks({ value: numberOrText });
+const priceMembers = memberChecks({ value: shownNumberOrText });
 const price: MemberCheck = (value) => (isRecord(value) ? keepTyped(value, priceMembers) : undefined);
 
 const commonMembers: Record<string, MemberCheck> = {
   adid: numberOrText,
-  locality: text,
-  district: text,
-  street: text,
-  housestr: text,
+  locality: shownText,
+  district: shownText,
+  street: shownText,
+  housestr: shownText,
   price,
   areaTotal: finiteNumber,
-  storey: numberOrText,
-  storeys: numberOrText,
-  roomCount: numberOrText,
+  storey: shownNumberOrText,
+  storeys: shownNumberOrText,
+  roomCount: shownNumberOrText,
 };
 
 const searchMembers = memberChecks({
@@ -125,7 +153,7 @@ const searchMembers = memberChecks({
   dateMod: text,
 });
 
-const contactMembers = memberChecks({ name: text, urlMiddle: text, phones: textList });
+const contactMembers = memberChecks({ name: shownText, urlMiddle: text, phones: textList });
 
 const viewMembers = memberChecks({
   ...commonMembers,
@@ -147,13 +175,13 @@ const mediaItemMembers = memberChecks({ filetype: text });
 
 const masterMembers = memberChecks({
   userId: numberOrText,
-  name: text,
+  name: shownText,
   urlMiddle: text,
   phones: textList,
   email: text,
 });
 
-const complexMembers = memberChecks({ complexId: numberOrText, title: text });
+const complexMembers = memberChecks({ complexId: numberOrText, title: shownText });
 
 /**
  * Puts the scheme in front of every address under a key containing "src" (the backend sends them
@@ -191,21 +219,28 @@ export function formatDistricts(entries: unknown): DistrictNode[] {
   });
 }
 
-// A search listing without an identity can be neither opened nor kept, so it is left out.
+// A listing without an identity can be neither opened nor kept, and one without its media record
+// cannot be drawn: either is left out of its page rather than failing it.
 function searchListing(listing: JsonRecord, scheme: string): SearchListing | undefined {
   // An empty map is often sent as an empty list: a listing without photos, not one without media.
   const media = Array.isArray(listing.media) && listing.media.length === 0 ? {} : listing.media;
-  if (!isRecord(media)) throw new TypeError('Search listing has no media');
+  if (!isRecord(media)) return undefined;
   keepTyped(listing, searchMembers);
   listing.media = formatMedia(media, scheme) as ListingMedia;
   return listing.adid === undefined ? undefined : (listing as SearchListing);
 }
 
+// A count is a whole number, or a text holding one in decimal digits; anything else names no count.
+function rowCount(value: unknown): number | undefined {
+  if (typeof value === 'string') return /^\d{1,15}$/.test(value.trim()) ? Number(value) : undefined;
+  return typeof value === 'number' && Number.isFinite(value) && value >= 0 ? Math.floor(value) : undefined;
+}
+
 /**
  * Shapes a search body: keys in camel case and listing media with the scheme. A JSON null body
- * gives an empty list; a body without a `data` list or a listing without media is refused.
- * Entries that are not records, or have no `adid`, are left out; a member of the wrong type counts
- * as absent.
+ * gives an empty list; a body without a `data` list is refused. Entries that are not records, or
+ * have no `adid` or no media record, are left out (and counted in the log); a member of the wrong
+ * type counts as absent. `totalRows` is absent when the body names no count that reads as one.
  */
 export function shapeSearchResult(body: unknown, scheme = 'https:'): SearchResult | [] {
   if (body === null) return [];
@@ -218,9 +253,12 @@ export function shapeSearchResult(body: unknown, scheme = 'https:'): SearchResul
     const listing = isRecord(entry) ? searchListing(entry, scheme) : undefined;
     if (listing) listings.push(listing);
   }
-  const totalRows = finiteNumber(result.totalRows);
+  const leftOut = result.data.length - listings.length;
+  if (leftOut > 0) logger.warn(`Search page: ${leftOut} malformed listings left out`);
+  const totalRows = rowCount(result.totalRows);
   result.data = listings;
-  result.totalRows = typeof totalRows === 'number' && totalRows > 0 ? Math.floor(totalRows) : 0;
+  if (totalRows === undefined) delete result.totalRows;
+  else result.totalRows = totalRows;
   return result as SearchResult;
 }
 

@@ -83,8 +83,8 @@ export type Listing = SearchListing | ViewListing;
 /** One page of a search. */
 export type SearchResult = {
   data: SearchListing[];
-  /** Matching listings over all pages. */
-  totalRows: number;
+  /** Matching listings over all pages; absent when the answer named no count that reads as one. */
+  totalRows?: number;
 };
 
 /** One of the service's agents. */

@@ -16,13 +16,19 @@ type ChipButtonProps = {
   testID?: string;
 };
 
-/** A pill-shaped option that the user presses on and off; it holds no state of its own. */
+/**
+ * A pill-shaped option that the user presses on and off; it holds no state of its own. It is never
+ * wider than its row: a long label (a complex's title) ends in an ellipsis, its whole text still read
+ * out by its label.
+ */
 export function ChipButton({ text, pressed = false, onPress, blackColor = false, testID }: ChipButtonProps) {
   const colour = pressed ? Colors.primary : blackColor ? Colors.darkGrey : Colors.grey;
   return (
     <Touchable testID={testID} label={text} pressed={pressed} onPress={onPress} style={styles.target}>
       <View style={[styles.pill, { borderColor: colour }]}>
-        <Text style={[styles.label, { color: colour }]}>{text}</Text>
+        <Text style={[styles.label, { color: colour }]} numberOfLines={1} ellipsizeMode="tail">
+          {text}
+        </Text>
       </View>
     </Touchable>
   );
@@ -36,6 +42,8 @@ const styles = StyleSheet.create({
   },
   pill: {
     minWidth: 100,
+    // The row's width less the margins on both sides.
+    maxWidth: '96%',
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,

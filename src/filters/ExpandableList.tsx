@@ -1,11 +1,13 @@
 import { useState } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { OptionButton, PressedMap } from '@/search/FilterSet';
 import { Colors, Fonts, Fragments } from '@/theme';
 import { Inert } from '@/widgets/Inert';
 import { Touchable } from '@/widgets/Touchable';
 
+import { ChipGrid } from './ChipGrid';
+import { gridHeight, gridRows, LONG_LIST } from './chipGrid';
 import { ListIcon } from './ListIcon';
 import { TouchableRowWrapList } from './TouchableRowWrapList';
 
@@ -29,8 +31,10 @@ type ExpandableListProps = {
 };
 
 /**
- * A titled list of option chips that opens and closes under its header. The body's height is
- * measured once; content that grows later scrolls inside it instead of pushing the page.
+ * A titled list of option chips that opens and closes under its header. Closed, it draws no chips
+ * at all: a sheet with a thousand complexes opens as fast as one with none. The body's height is
+ * measured when it is first opened and kept; content that grows later scrolls inside it instead of
+ * pushing the page. A long list draws as a grid that draws only the rows in view.
  */
 export function ExpandableList({
   text,
@@ -43,25 +47,40 @@ export function ExpandableList({
   testID,
 }: ExpandableListProps) {
   const [open, setOpen] = useState(false);
-  const [measuredHeight, setMeasuredHeight] = useState<number | null>(null);
+  // The chips are drawn from the first tap until the list has closed again.
+  const [drawn, setDrawn] = useState(false);
+  const [naturalHeight, setNaturalHeight] = useState<number | null>(null);
   const [progress] = useState(() => new Animated.Value(0));
+  const long = items.length > LONG_LIST;
+  // A grid's height is known from its rows; a wrapping list's is measured once it is drawn.
+  const measuredHeight = long ? gridHeight(gridRows(items.length + 1)) + 2 * BODY_PADDING : naturalHeight;
 
   const flip = () => {
     const next = !open;
     setOpen(next);
+    if (next) setDrawn(true);
     Animated.timing(progress, {
       toValue: next ? 1 : 0,
       duration: 250,
       easing: Easing.inOut(Easing.ease),
       useNativeDriver: false,
-    }).start();
+    }).start(({ finished }) => {
+      if (finished && !next) setDrawn(false);
+    });
   };
 
-  const measure = (event: LayoutChangeEvent) => {
-    const { height } = event.nativeEvent.layout;
-    if (measuredHeight === null && height > 0) {
-      setMeasuredHeight(height);
-    }
+  const measure = (_width: number, height: number) => {
+    if (naturalHeight === null && height > 0) setNaturalHeight(height);
+  };
+
+  const list = {
+    buttons: items,
+    pressed,
+    onChange: onPress,
+    handleSelectAll,
+    handleDeselectAll,
+    translate,
+    testID: testID && `${testID}.list`,
   };
 
   // Square lower corners as soon as the body starts to show under the header.
@@ -70,12 +89,13 @@ export function ExpandableList({
     outputRange: [8, 0],
     extrapolate: 'clamp',
   });
-  const bodySize =
-    measuredHeight === null
-      ? null
-      : {
-          height: progress.interpolate({ inputRange: [0, 1], outputRange: [0, measuredHeight] }),
-        };
+  // Until the chips have been drawn and measured the body shows nothing, so it never flashes open.
+  const bodySize = {
+    height:
+      measuredHeight === null
+        ? 0
+        : progress.interpolate({ inputRange: [0, 1], outputRange: [0, measuredHeight] }),
+  };
 
   return (
     <View style={styles.container}>
@@ -87,26 +107,30 @@ export function ExpandableList({
           <ListIcon progress={progress} />
         </Animated.View>
       </Touchable>
-      <Animated.View testID={testID && `${testID}.body`} style={[styles.body, bodySize]} onLayout={measure}>
-        {/* Closed, the list keeps its buttons drawn at no height: out of reach of the keyboard too. */}
-        <Inert inert={!open}>
-          <ScrollView nestedScrollEnabled contentContainerStyle={styles.bodyContent}>
-            <TouchableRowWrapList
-              selectAllInList
-              buttons={items}
-              pressed={pressed}
-              onChange={onPress}
-              handleSelectAll={handleSelectAll}
-              handleDeselectAll={handleDeselectAll}
-              translate={translate}
-              testID={testID && `${testID}.list`}
-            />
-          </ScrollView>
+      <Animated.View testID={testID && `${testID}.body`} style={[styles.body, bodySize]}>
+        {/* While it closes, the list is out of reach of the keyboard too. */}
+        <Inert inert={!open} style={styles.fill}>
+          {drawn && long ? (
+            <View style={styles.bodyContent}>
+              <ChipGrid {...list} />
+            </View>
+          ) : drawn ? (
+            <ScrollView
+              nestedScrollEnabled
+              contentContainerStyle={styles.bodyContent}
+              onContentSizeChange={measure}
+              testID={testID && `${testID}.scroll`}
+            >
+              <TouchableRowWrapList selectAllInList {...list} />
+            </ScrollView>
+          ) : null}
         </Inert>
       </Animated.View>
     </View>
   );
 }
+
+const BODY_PADDING = 8;
 
 const styles = StyleSheet.create({
   container: {
@@ -132,7 +156,10 @@ const styles = StyleSheet.create({
   body: {
     overflow: 'hidden',
   },
+  fill: {
+    flex: 1,
+  },
   bodyContent: {
-    paddingVertical: 8,
+    paddingVertical: BODY_PADDING,
   },
 });

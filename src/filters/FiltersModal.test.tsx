@@ -44,7 +44,9 @@ function fakeApi(complexes: Complex[] = []) {
     api.searchByParams.mock.calls.map(([set]) => set).filter((set) => set.rowsPerPage !== 1);
   const answerAll = async (totalRows: number) => {
     await act(async () => {
-      for (const answer of pending.splice(0)) answer.resolve({ data: [searchListing(1)], totalRows });
+      for (const answer of pending.splice(0)) {
+        answer.resolve({ data: totalRows > 0 ? [searchListing(1)] : [], totalRows });
+      }
     });
   };
   return { api, pending, counts, searches, answerAll };
@@ -244,12 +246,22 @@ describe('FiltersModal', () => {
     });
   });
 
-  it('shows 0 after a failed count, without a message', async () => {
+  it.each<
+    [string, (answer: { resolve: (result: SearchResult) => void; reject: (error: unknown) => void }) => void]
+  >([
+    [
+      'an error answer',
+      (answer) => answer.reject(new Error('Request failed with status code 500 (/API_serp/search)')),
+    ],
+    ['no connection', (answer) => answer.reject(new Error('Network Error (/API_serp/search)'))],
+    ['a page that names no total', (answer) => answer.resolve({ data: [searchListing(1)] })],
+  ])('shows Apply without a number, and enabled, after %s', async (_case, fail) => {
     const backend = await openFilters();
-    await act(async () => backend.pending.shift()?.reject(new Error('Network Error (/API_serp/search)')));
+    await act(async () => fail(backend.pending.shift()!));
 
-    expect(screen.getByRole('button', { name: 'Apply (0)' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Apply' })).toBeEnabled();
     expect(apply()).not.toBeBusy();
+    expect(screen.queryByText(/\(0\)/)).toBeNull();
   });
 
   it('applies the built set through the search actions and goes back', async () => {

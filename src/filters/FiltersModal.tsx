@@ -17,7 +17,7 @@ import { CheckboxRow } from './CheckboxRow';
 import { DismissibleSheet } from './DismissibleSheet';
 import { ExpandableList } from './ExpandableList';
 import { buildFilterSet, complexButtons, createFilterControls, restoreControls } from './filterMapping';
-import { applyExtra, countedTitle, filterButtons, subwaySections } from './filtersScreen';
+import { applyText, canApplyFilters, countedTitle, filterButtons, subwaySections } from './filtersScreen';
 import { HorizontalSlider } from './HorizontalSlider';
 import { PriceAndAreaSliders } from './PriceAndAreaSliders';
 import { SubwayLines } from './SubwayLines';
@@ -147,8 +147,6 @@ export function FiltersModal({ navigation }: ScreenProps<'Filters'>) {
     </ScrollView>
   );
 
-  const applyText = translate('shared.apply.extra', { extra: applyExtra(count) });
-
   return (
     <View style={styles.screen}>
       <DismissibleSheet style={styles.sheet} onDismiss={close} testID="filters.sheet">
@@ -186,9 +184,9 @@ export function FiltersModal({ navigation }: ScreenProps<'Filters'>) {
         <View style={styles.footer}>
           <Button
             testID="filters.apply"
-            text={applyText}
+            text={applyText(translate, count)}
             loading={counting}
-            disabled={count === 0}
+            disabled={!canApplyFilters(count)}
             onPress={apply}
             style={styles.apply}
           />

@@ -8,9 +8,9 @@ import { TextButton } from '@/widgets/TextButton';
 import { touchTarget } from '@/widgets/touchTarget';
 
 import { ChipButton } from './ChipButton';
-import { isAllPressed } from './pickerSelection';
+import { useListToggle } from './useListToggle';
 
-type TouchableRowWrapListProps = {
+export type TouchableRowWrapListProps = {
   /** The choices, in order. */
   buttons: readonly OptionButton[];
   /** Which values are pressed. */
@@ -56,9 +56,12 @@ export function TouchableRowWrapList({
   testID,
 }: TouchableRowWrapListProps) {
   const { translate } = useLocalization();
-  const allPressed = isAllPressed(buttons, pressed);
-  const toggleText = translate(allPressed ? 'shared.deselect.all' : 'shared.select.all');
-  const toggle = allPressed ? handleDeselectAll : handleSelectAll;
+  const { text: toggleText, onPress: toggle } = useListToggle(
+    buttons,
+    pressed,
+    handleSelectAll,
+    handleDeselectAll,
+  );
   const toggleID = testID && `${testID}.toggle`;
 
   return (

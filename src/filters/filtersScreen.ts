@@ -1,8 +1,10 @@
 import type { Complex } from '@/api/types';
+import type { Translate } from '@/localization/translate';
 import type { OptionButton, PressedMap } from '@/search/FilterSet';
 import { ReferenceDirectory, type SubwayLine } from '@/search/ReferenceDirectory';
 
 import { complexButtons, selectedValues } from './filterMapping';
+import type { Count } from './matchCount';
 
 /** The button lists of the Filters page. */
 export type FilterButtons = {
@@ -55,7 +57,14 @@ export function countedTitle(title: string, pressed: PressedMap): string {
   return picked > 0 ? `${title} (${picked})` : title;
 }
 
-/** The `extra` of the Apply button's text: the live count in parentheses. */
-export function applyExtra(count: number): string {
-  return `(${count})`;
+/** The Apply button's text: with the live count in parentheses, as in "Apply (124)", or without a number when it could not be counted. */
+export function applyText(translate: Translate, count: Count): string {
+  return count === undefined
+    ? translate('shared.apply')
+    : translate('shared.apply.extra', { extra: `(${count})` });
+}
+
+/** Whether Apply may be pressed: not while the choice finds nothing; a failed count leaves it to the search. */
+export function canApplyFilters(count: Count): boolean {
+  return count !== 0;
 }

@@ -2,7 +2,7 @@ import { setLogOutputs } from '@/logging/logger';
 import { defaultFilters } from '@/search/defaults';
 import type { FilterSet } from '@/search/FilterSet';
 
-import { MatchCounter, requestMatchCount, type MatchCountApi } from './matchCount';
+import { MatchCounter, requestMatchCount, type MatchCountApi, type MatchCountState } from './matchCount';
 
 type Pending = { body: FilterSet; resolve: (result: unknown) => void; reject: (e: unknown) => void };
 
@@ -35,11 +35,20 @@ describe('requestMatchCount', () => {
     expect(set).not.toHaveProperty('currentPage');
   });
 
-  it.each<[string, () => Promise<unknown>, number]>([
+  it.each<[string, () => Promise<unknown>, number | undefined]>([
     ['a page with a listing', async () => ({ data: [listing], totalRows: 40 }), 40],
     ['a page without listings', async () => ({ data: [], totalRows: 40 }), 0],
-    ['a JSON null body', async () => [], 0],
-    ['a failure', () => Promise.reject(new Error('Network Error (/API_serp/search)')), 0],
+    ['a page without listings or a total', async () => ({ data: [] }), 0],
+    [
+      'an error answer',
+      () => Promise.reject(new Error('Request failed with status code 500 (/API_serp/search)')),
+      undefined,
+    ],
+    ['no connection', () => Promise.reject(new Error('Network Error (/API_serp/search)')), undefined],
+    ['a JSON null body', async () => [], undefined],
+    // What shaping leaves of a total_rows that is missing, negative or a text that is no number.
+    ['a page with a listing but no total', async () => ({ data: [listing] }), undefined],
+    ['a page with a listing and a total of 0', async () => ({ data: [listing], totalRows: 0 }), undefined],
   ])('counts %s', async (_name, answer, expected) => {
     const api = { searchByParams: answer } as unknown as MatchCountApi;
     await expect(requestMatchCount(api, defaultFilters, { currentPage: 1 })).resolves.toBe(expected);
@@ -48,7 +57,7 @@ describe('requestMatchCount', () => {
 
 describe('MatchCounter', () => {
   function counterOver(api: MatchCountApi) {
-    const seen: { count: number; counting: boolean }[] = [];
+    const seen: MatchCountState[] = [];
     return { counter: new MatchCounter(api, (state) => seen.push(state)), seen };
   }
 
@@ -81,7 +90,7 @@ describe('MatchCounter', () => {
     expect(counter.current).toEqual({ count: 7, counting: false });
   });
 
-  it('stays busy until the latest request answers, and a failure then counts 0', async () => {
+  it('stays busy until the latest request answers, and a failure then names no count', async () => {
     const { api, pending } = controlledApi();
     const { counter } = counterOver(api);
     const first = counter.request(defaultFilters, 1);
@@ -93,7 +102,7 @@ describe('MatchCounter', () => {
 
     pending[1].reject(new Error('Request failed with status code 500 (/API_serp/search)'));
     await second;
-    expect(counter.current).toEqual({ count: 0, counting: false });
+    expect(counter.current).toEqual({ count: undefined, counting: false });
   });
 
   it('shows 0 on reset and ignores the answers still outstanding', async () => {

@@ -5,35 +5,43 @@ import type { FilterSet } from '@/search/FilterSet';
 /** The part of the API client that the count needs. */
 export type MatchCountApi = Pick<ApiClient, 'searchByParams'>;
 
-// A body of JSON null reaches us as an empty list, and a page without listings counts 0
-// whatever total it names.
-function countOf(result: unknown): number {
+/** A number of matches, or undefined when it could not be counted. */
+export type Count = number | undefined;
+
+// A page without listings counts 0 whatever total it names. A page with listings counts only by a
+// total that shaping could read, and one of 0 beside a listing is no count either. A body of JSON
+// null reaches us as an empty list: no answer at all.
+function countOf(result: unknown): Count {
   const { data, totalRows } = (result ?? {}) as { data?: unknown; totalRows?: unknown };
-  if (!Array.isArray(data) || data.length === 0) return 0;
-  const total = Number(totalRows);
-  return Number.isFinite(total) ? total : 0;
+  if (!Array.isArray(data)) return undefined;
+  if (data.length === 0) return 0;
+  return typeof totalRows === 'number' && totalRows > 0 ? totalRows : undefined;
 }
 
 /**
  * Asks the backend how many listings match a copy of `set` with `replacements` laid over it.
- * Never fails: any failure counts 0.
+ * Never fails: a failed request, or an answer that names no count, gives undefined, so that no
+ * screen shows a number that was not counted.
  */
 export async function requestMatchCount(
   api: MatchCountApi,
   set: FilterSet,
   replacements: FilterSet,
-): Promise<number> {
+): Promise<Count> {
   try {
-    return countOf(await api.searchByParams({ ...set, ...replacements }));
+    const count = countOf(await api.searchByParams({ ...set, ...replacements }));
+    if (count === undefined) logger.warn('Match count: the answer names no count');
+    return count;
   } catch (error) {
     logger.warn('Match count failed', error instanceof Error ? error.message : String(error));
-    return 0;
+    return undefined;
   }
 }
 
 /** The live count a filter screen shows, and whether a count request is outstanding. */
 export type MatchCountState = {
-  count: number;
+  /** 0 until the first count; undefined after a count that failed. */
+  count: Count;
   counting: boolean;
 };
 

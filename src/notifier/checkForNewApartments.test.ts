@@ -91,11 +91,6 @@ describe('checkForNewApartments', () => {
     ['an empty page', async () => ({ data: [], totalRows: 0 }), () => {}],
     ['the backend answering null', async () => [], () => {}],
     ['no network', () => Promise.reject(networkError), () => {}],
-    [
-      'a corrupt saved filter set',
-      async () => ({ data: [newest('2030-01-01 00:00:00')], totalRows: 1 }),
-      ({ store }) => store.items.set('filters', '{"deal":'),
-    ],
   ])('logs "ERROR" on %s, completes and keeps the check time', async (_name, answer, arrange) => {
     const checked = new Date(2024, 4, 1, 9, 0).toISOString();
     const context = setup(answer);
@@ -109,6 +104,22 @@ describe('checkForNewApartments', () => {
     expect(warnings[0].details[0]).toBeInstanceOf(Error);
     expect(context.store.items.get('lastCheckNewDate')).toBe(checked);
     expect(context.notifier.show).not.toHaveBeenCalled();
+  });
+
+  it('checks with the default set once a corrupt saved set has been repaired', async () => {
+    const { store, api, notifier, run } = setup(async () => ({
+      data: [newest('2024-05-01 10:30:00')],
+      totalRows: 1,
+    }));
+    store.items.set('lastCheckNewDate', new Date(2024, 4, 1, 10, 5).toISOString());
+    store.items.set('filters', '{"deal":');
+    await run();
+    expect(api.searchByParams).toHaveBeenCalledWith({ ...defaultFilters, rowsPerPage: 1 });
+    expect(notifier.show).toHaveBeenCalledTimes(1);
+    expect(store.items.get('filters.corrupt')).toBe('{"deal":');
+    expect(warnings.map((warning) => warning.message)).toEqual([
+      'Stored "filters" could not be read as it was: repaired, the old text kept under "filters.corrupt"',
+    ]);
   });
 
   it('logs "ERROR" with the very failure of the request', async () => {

@@ -76,6 +76,20 @@ describe('OnboardingFilters', () => {
     expect(backend.requests()).toHaveLength(1);
   });
 
+  it('says it could not count, and lets the user go on to Apply, after a failed count', async () => {
+    const backend = await openOnboarding({ start: 'OnboardingFilters' });
+    await backend.failAll();
+    expect(countLine(0)).toHaveTextContent('Could not count — you can go on');
+    expect(button('Next')).toBeEnabled();
+
+    fireEvent.press(button('Next'));
+    fireEvent.press(button('1'));
+    await backend.failAll();
+    fireEvent.press(screen.getByTestId('onboarding.next.1'));
+    expect(countLine(2)).toHaveTextContent('Could not count — you can go on');
+    expect(button('Apply')).toBeEnabled();
+  });
+
   it('leaves Next open but holds Apply while a count is outstanding', async () => {
     const backend = await openOnboarding({ start: 'OnboardingFilters' });
     await backend.answerAll(124);

@@ -4,6 +4,7 @@ import { Animated, Easing, ScrollView, StyleSheet, Text, useWindowDimensions, Vi
 import { applyInBackground } from '@/filters/applyInBackground';
 import { buildWizardFilterSet, createFilterControls, restoreControls } from '@/filters/filterMapping';
 import { HorizontalSlider } from '@/filters/HorizontalSlider';
+import type { Count } from '@/filters/matchCount';
 import { PriceAndAreaSliders } from '@/filters/PriceAndAreaSliders';
 import { SubwayLines } from '@/filters/SubwayLines';
 import { TouchableRowWrapList } from '@/filters/TouchableRowWrapList';
@@ -97,6 +98,7 @@ export function OnboardingFilters({ navigation }: ScreenProps<'OnboardingFilters
       counting={counting}
       found={translate('shared.total.apartments.find')}
       apartments={translate('shared.total.apartments.apartments')}
+      failed={translate('shared.total.apartments.failed')}
     />
   );
 
@@ -222,15 +224,24 @@ export function OnboardingFilters({ navigation }: ScreenProps<'OnboardingFilters
 }
 
 type CountLineProps = {
-  count: number;
+  count: Count;
   counting: boolean;
   found: string;
   apartments: string;
+  /** The line in place of the count when it could not be counted. */
+  failed: string;
   testID: string;
 };
 
 // "Found: 124 apartments", with a small bouncing indicator in place of the number while counting.
-function CountLine({ count, counting, found, apartments, testID }: CountLineProps) {
+function CountLine({ count, counting, found, apartments, failed, testID }: CountLineProps) {
+  if (!counting && count === undefined) {
+    return (
+      <View style={styles.countLine} testID={testID}>
+        <Text style={styles.countText}>{failed}</Text>
+      </View>
+    );
+  }
   return (
     <View style={styles.countLine} testID={testID} aria-busy={counting}>
       <Text style={styles.countText}>{`${found}:`}</Text>

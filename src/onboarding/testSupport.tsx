@@ -50,6 +50,12 @@ export function fakeBackend() {
         for (const answer of pending.splice(0)) answer.resolve(resultOf(totalRows));
       });
     },
+    /** Fails every outstanding request as the request layer does. */
+    failAll: async () => {
+      await act(async () => {
+        for (const answer of pending.splice(0)) answer.reject(new Error('Network Error (/API_serp/search)'));
+      });
+    },
     /** Answers the oldest outstanding request. */
     answerNext: async (totalRows: number) => {
       await act(async () => pending.shift()?.resolve(resultOf(totalRows)));

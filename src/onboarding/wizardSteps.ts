@@ -1,6 +1,7 @@
 import isEqual from 'lodash/isEqual';
 
 import { filterButtons, subwaySections, type SubwaySection } from '@/filters/filtersScreen';
+import type { Count } from '@/filters/matchCount';
 import type { FilterControls, OptionButton } from '@/search/FilterSet';
 
 /** The wizard's steps: budget and area, rooms and districts, metro stations. */
@@ -25,14 +26,14 @@ export function wizardButtons(): WizardButtons {
   return { rooms, districts, subway: subwaySections() };
 }
 
-/** Whether "Next" may move on: not while the choice so far finds nothing. */
-export function canGoNext(count: number): boolean {
-  return count > 0;
+/** Whether "Next" may move on: not while the choice so far finds nothing; a failed count does not hold the user. */
+export function canGoNext(count: Count): boolean {
+  return count !== 0;
 }
 
-/** Whether "Apply" may finish: the choice must find something, and the count must be settled. */
-export function canApply(count: number, counting: boolean): boolean {
-  return count > 0 && !counting;
+/** Whether "Apply" may finish: the choice must not be known to find nothing, and the count must be settled. */
+export function canApply(count: Count, counting: boolean): boolean {
+  return count !== 0 && !counting;
 }
 
 /**

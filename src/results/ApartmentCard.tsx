@@ -148,7 +148,8 @@ const styles = StyleSheet.create({
   // details, not the card, whose height the list's pitch fixes.
   photoArea: { flex: 1, maxHeight: PHOTO_HEIGHT },
   photo: { width: '100%', height: '100%' },
-  price: { position: 'absolute', top: -20, right: 15 },
+  // Spans the card less its margins, so that a long price ends in an ellipsis inside the card.
+  price: { position: 'absolute', top: -20, right: 15, left: 15, alignItems: 'flex-end' },
   details: {
     minHeight: CARD_HEIGHT - PHOTO_HEIGHT,
     paddingTop: 28,

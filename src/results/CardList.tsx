@@ -1,7 +1,8 @@
 import { useCallback, useMemo, type ReactElement } from 'react';
-import { Animated, StyleSheet, type ListRenderItem } from 'react-native';
+import { Animated, StyleSheet, Text, type ListRenderItem } from 'react-native';
 
 import type { Adid, SearchListing } from '@/api/types';
+import { Colors, Fonts } from '@/theme';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
 
 import { ApartmentCard } from './ApartmentCard';
@@ -28,6 +29,8 @@ type CardListProps = {
   onRefresh?: () => void;
   /** Shown in place of the cards when there are none. */
   empty: ReactElement;
+  /** The list's foot while its next page fails to come. */
+  failingText?: string;
   /** Hierarchical id for end-to-end tests; the cards are `results.card.<adid>` inside it. */
   testID: string;
 };
@@ -48,6 +51,7 @@ export function CardList({
   onEndReached,
   onRefresh,
   empty,
+  failingText,
   testID,
 }: CardListProps) {
   const end = useEndReport(onEndReached ?? noPaging);
@@ -86,6 +90,13 @@ export function CardList({
       refreshControl={onRefresh && <PullToRefresh onRefresh={onRefresh} />}
       contentContainerStyle={apartments.length === 0 && styles.empty}
       ListEmptyComponent={empty}
+      ListFooterComponent={
+        end.failing && failingText ? (
+          <Text style={styles.failing} testID={`${testID}.paging.failing`} accessibilityRole="alert">
+            {failingText}
+          </Text>
+        ) : null
+      }
       testID={testID}
     />
   );
@@ -94,4 +105,12 @@ export function CardList({
 const styles = StyleSheet.create({
   // Centred: in the browser a paging list wraps the empty page in a cell of its own height.
   empty: { flexGrow: 1, justifyContent: 'center' },
+  failing: {
+    paddingVertical: 16,
+    paddingHorizontal: 20,
+    textAlign: 'center',
+    color: Colors.darkGrey,
+    fontFamily: Fonts.regular,
+    fontSize: 16,
+  },
 });

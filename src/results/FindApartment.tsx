@@ -61,15 +61,21 @@ export function FindApartment() {
   );
 }
 
+const noListings: SearchListing[] = [];
+
 /**
  * The cards, mounted afresh after every first-page search: the scroll offset and the end report
  * start over with the new list.
  */
 function ResultsList({ emptyText }: { emptyText: string }) {
-  const apartments = useSearchState((state) => state.apartments);
+  const { translate } = useLocalization();
+  // A failed search shows its error page in the list, never the cards of an earlier search.
+  const failed = useSearchState((state) => state.failed);
+  const listed = useSearchState((state) => state.apartments);
+  const apartments = failed ? noListings : listed;
   const viewedIds = useViewedIds();
   const favoriteIds = useFavoriteIds();
-  const { nextPage, init } = useSearchActions();
+  const { nextPage, init, retry } = useSearchActions();
   const { toggleFavorite } = useFavoriteActions();
   const openListing = useOpenListing({ recordViewing: true });
 
@@ -82,6 +88,9 @@ function ResultsList({ emptyText }: { emptyText: string }) {
   const refresh = useCallback(() => {
     init().catch((error) => logger.warn('The results were not refreshed', error));
   }, [init]);
+  const again = useCallback(() => {
+    retry().catch((error) => logger.warn('The search was not sent again', error));
+  }, [retry]);
 
   return (
     <CardList
@@ -92,7 +101,19 @@ function ResultsList({ emptyText }: { emptyText: string }) {
       onFavoritePress={onFavoritePress}
       onEndReached={nextPage}
       onRefresh={refresh}
-      empty={<EmptyCard icon="grin-beam-sweat" text={emptyText} />}
+      empty={
+        <EmptyCard
+          icon="grin-beam-sweat"
+          text={emptyText}
+          action={
+            failed
+              ? { text: translate('shared.try.again'), onPress: again, testID: 'results.retry' }
+              : undefined
+          }
+          testID={failed ? 'results.failed' : undefined}
+        />
+      }
+      failingText={translate('shared.paging.offline')}
       testID="results.list"
     />
   );

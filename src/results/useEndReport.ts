@@ -1,46 +1,42 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { endIsNear } from './endThreshold';
+import { onNetworkBack } from '@/platform/networkBack';
+
+import { EndReporter } from './endReporter';
 
 /**
  * Tells a list when its end is near, at most once for each length of its content. It follows the
  * list's own layout, content size and scroll events rather than the list's end report, which comes
  * only once the last row is drawn; content that grows while the user is still is checked as well.
  * The events come after the list has been laid out, so `onEnd` sees the screen's latest state.
- * `onEnd` resolves to false when the page it asked for did not come: that length is then free again,
- * so the next scroll near the end asks once more.
+ * `onEnd` resolves to false when the page it asked for did not come: it is asked for again after a
+ * growing pause, or at the next scroll once the network is back, and `failing` is set meanwhile.
  */
 export function useEndReport(onEnd: () => Promise<boolean>) {
-  const latest = useRef(onEnd);
+  const [failing, setFailing] = useState(false);
+  const [reporter] = useState(() => new EndReporter(onEnd, setFailing));
   useEffect(() => {
-    latest.current = onEnd;
+    reporter.replaceOnEnd(onEnd);
   });
-  const metrics = useRef({ content: -1, offset: 0, visible: 0, reported: -1 });
 
-  return useMemo(() => {
-    const check = () => {
-      const current = metrics.current;
-      if (current.content < 0 || current.reported === current.content || !endIsNear(current)) return;
-      const content = current.content;
-      current.reported = content;
-      void latest.current().then((arrived) => {
-        if (!arrived && metrics.current.reported === content) metrics.current.reported = -1;
-      });
+  useEffect(() => {
+    reporter.start();
+    const stopListening = onNetworkBack(() => reporter.networkBack());
+    return () => {
+      stopListening();
+      reporter.stop();
     };
-    return {
-      onLayout: ({ nativeEvent }: LayoutChangeEvent) => {
-        metrics.current.visible = nativeEvent.layout.height;
-        check();
-      },
-      onContentSizeChange: (_width: number, height: number) => {
-        metrics.current.content = height;
-        check();
-      },
-      onScroll: ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-        metrics.current.offset = nativeEvent.contentOffset.y;
-        check();
-      },
-    };
-  }, []);
+  }, [reporter]);
+
+  const handlers = useMemo(
+    () => ({
+      onLayout: ({ nativeEvent }: LayoutChangeEvent) => reporter.layout(nativeEvent.layout.height),
+      onContentSizeChange: (_width: number, height: number) => reporter.contentSize(height),
+      onScroll: ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
+        reporter.scroll(nativeEvent.contentOffset.y),
+    }),
+    [reporter],
+  );
+  return { ...handlers, failing };
 }

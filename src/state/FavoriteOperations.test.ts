@@ -94,12 +94,21 @@ describe('favourites', () => {
     expect(await storedFavorites()).toEqual([A]);
   });
 
-  it('init fails on one failed request, clearing loading and keeping the list', async () => {
+  it('init keeps a favourite whose request failed, clearing loading', async () => {
     await AsyncStorage.setItem('favorite', JSON.stringify([A, B]));
-    const { api, store, ops } = setup();
+    const { api, store, ops } = setup({ 2: 'closed' });
     await ops.loadStored();
     api.findAdvert.mockRejectedValueOnce(new ApiError(new Error('Network Error'), '/API_view/view'));
-    await expect(ops.init()).rejects.toThrow('/API_view/view');
+    await ops.init();
+    expect(store.getState()).toEqual({ apartments: [A], loading: false });
+  });
+
+  it('init fails when the device store fails, clearing loading and keeping the list', async () => {
+    await AsyncStorage.setItem('favorite', JSON.stringify([A, B]));
+    const { store, ops } = setup();
+    await ops.loadStored();
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('store locked'));
+    await expect(ops.init()).rejects.toThrow('store locked');
     expect(store.getState()).toEqual({ apartments: [A, B], loading: false });
   });
 });

@@ -13,6 +13,8 @@ export type SearchActions = {
   init(): Promise<void>;
   /** Saves the set, puts it in force and searches it from page 1. */
   setFilters(set: FilterSet): Promise<void>;
+  /** Searches the set in force again from page 1, after a failed search. */
+  retry(): Promise<void>;
   /** Asks for the page after the current one and appends it; false when it did not come. */
   nextPage(): Promise<boolean>;
   /** Records that the listing was opened now. */
@@ -26,6 +28,7 @@ export function useSearchActions(): SearchActions {
     () => ({
       init: () => search.init(),
       setFilters: (set: FilterSet) => search.setFilters(set),
+      retry: () => search.retry(),
       nextPage: () => {
         // The store as it is now: a page counted from an older drawing would ask for the same page twice.
         const state = stores.search.getState();

@@ -219,16 +219,23 @@ describe('first-page search', () => {
       ['apartments'],
       ['pages'],
       ['totalRows'],
+      ['failed'],
       ['loading'],
     ]);
-    expect(store.getState()).toMatchObject({ filters: set, pages: 1, totalRows: 3, loading: false });
+    expect(store.getState()).toMatchObject({
+      filters: set,
+      pages: 1,
+      totalRows: 3,
+      loading: false,
+      failed: false,
+    });
   });
 
   it.each<[string, () => Promise<unknown>]>([
     ['a failed request', () => Promise.reject(new ApiError(new Error('timeout'), '/API_serp/search'))],
     ['a JSON null answer', async () => []],
     ['an answer without data', async () => ({ totalRows: 4 })],
-  ])('keeps the old results after %s and clears loading', async (_case, answer) => {
+  ])('marks the search failed after %s and clears loading', async (_case, answer) => {
     const api = backend(0);
     const { store, ops } = await withOldResults(api);
     api.searchByParams.mockImplementationOnce(answer as () => Promise<SearchResult>);
@@ -241,8 +248,23 @@ describe('first-page search', () => {
       filters: set,
       currentPage: 1,
       loading: false,
+      failed: true,
     });
     expect(log.lines.map((l) => l.level)).toEqual(['warn']);
+  });
+
+  it('retry searches the set in force again from page 1 and clears the failed mark', async () => {
+    const api = backend(0);
+    const { store, ops } = await withOldResults(api);
+    const set = { ...defaultFilters, without_fee: 1 };
+    api.searchByParams.mockRejectedValueOnce(new ApiError(new Error('Network Error'), '/API_serp/search'));
+    await ops.setFilters(set);
+    expect(store.getState().failed).toBe(true);
+
+    api.searchByParams.mockClear();
+    await ops.retry();
+    expect(api.searchByParams).toHaveBeenCalledWith({ ...set, currentPage: 1 });
+    expect(store.getState()).toMatchObject({ apartments: [], failed: false, loading: false, currentPage: 1 });
   });
 
   it('changes nothing when the set cannot be saved', async () => {

@@ -20,9 +20,9 @@ export type SearchServices = {
 // the paging rule only requests pages below the count, and this keeps the backend's last page below it.
 const listingsPerCountedPage = 25;
 
-/** The number of pages for a search's total: 25 listings a page, rounded up. */
-function pageCount(totalRows: number): number {
-  return Math.ceil(totalRows / listingsPerCountedPage);
+/** The number of pages for a search's total: 25 listings a page, rounded up; none without a total. */
+function pageCount(totalRows: number | undefined): number {
+  return Math.ceil((totalRows ?? 0) / listingsPerCountedPage);
 }
 
 // The backend's null comes back as an empty list; that, like a body without `data`, is no result.
@@ -80,6 +80,13 @@ export class SearchOperations {
     await this.searchFirstPage(set);
   }
 
+  /** Searches the filter set in force again from page 1, as after a failed search. */
+  async retry(): Promise<void> {
+    setKey(this.store, 'currentPage', 1);
+    setKey(this.store, 'loading', true);
+    await this.searchFirstPage(this.store.getState().filters);
+  }
+
   /**
    * Moves to the asked page, deciding from the snapshot the caller was drawn with; past the last
    * page it starts again at page 1. A page is requested only below the page count, and its listings
@@ -108,7 +115,7 @@ export class SearchOperations {
     }
     setKey(this.store, 'apartments', [...snapshot.apartments, ...result.data]);
     setKey(this.store, 'pages', pageCount(result.totalRows));
-    setKey(this.store, 'totalRows', result.totalRows);
+    setKey(this.store, 'totalRows', result.totalRows ?? 0);
     return true;
   }
 
@@ -134,8 +141,9 @@ export class SearchOperations {
     if (result) {
       setKey(this.store, 'apartments', result.data);
       setKey(this.store, 'pages', pageCount(result.totalRows));
-      setKey(this.store, 'totalRows', result.totalRows);
+      setKey(this.store, 'totalRows', result.totalRows ?? 0);
     }
+    setKey(this.store, 'failed', !result);
     setKey(this.store, 'loading', false);
   }
 

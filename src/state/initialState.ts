@@ -18,6 +18,11 @@ export type SearchState = {
   viewed: ViewedEntry[];
   /** True while a first-page search is under way. */
   loading: boolean;
+  /**
+   * True when the last first-page search failed: the results then show the error page, never the
+   * cards of an earlier set under the summary of the new one.
+   */
+  failed: boolean;
 };
 
 /** The listing of the open detail screen. */
@@ -86,6 +91,7 @@ export function initSearch(): SearchState {
     filters: { ...defaultFilters, prop_kind: [...(defaultFilters.prop_kind ?? [])] },
     viewed: [],
     loading: false,
+    failed: false,
   };
 }
 

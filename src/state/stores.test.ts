@@ -4,7 +4,7 @@ import { createStores } from './stores';
 import { searchListing } from './testSupport';
 
 describe('stores', () => {
-  it('start with page 1 of 0, no listings, not loading, and a copy of the default filters', () => {
+  it('start with page 1 of 0, no listings, not loading, not failed, and a copy of the default filters', () => {
     const { search } = createStores();
     expect(search.getState()).toEqual({
       apartments: [],
@@ -14,6 +14,7 @@ describe('stores', () => {
       filters: defaultFilters,
       viewed: [],
       loading: false,
+      failed: false,
     });
     expect(search.getState().filters).not.toBe(defaultFilters);
     expect(search.getState().filters.prop_kind).not.toBe(defaultFilters.prop_kind);

@@ -1,8 +1,14 @@
 import type { Adid } from '@/api/types';
 import { defaultFilters } from '@/search/defaults';
-import { searchListing as listing, viewListing as view } from '@/state/testSupport';
+import { captureLog, searchListing as listing, viewListing as view } from '@/state/testSupport';
 
-import { MAX_VIEWED, StorageService, type KeyValueStore, type ViewedEntry } from './StorageService';
+import {
+  ACTUALITY_REQUESTS_AT_ONCE,
+  MAX_VIEWED,
+  StorageService,
+  type KeyValueStore,
+  type ViewedEntry,
+} from './StorageService';
 
 /** An in-memory device store that can wait a few turns before answering and fail on demand. */
 class FakeStore implements KeyValueStore {
@@ -155,14 +161,48 @@ describe('favourites still on offer', () => {
     expect(stored(store, 'favorite')).toEqual(kept);
   });
 
-  it('fails on one failed request and leaves the favourites stored', async () => {
-    const { store, api, storage } = setup({ A: 'closed' });
-    const text = JSON.stringify([listing('A'), listing('B')]);
-    store.items.set('favorite', text);
-    api.findAdvert.mockRejectedValueOnce(new Error('Network Error (/API_view/view)'));
+  it('keeps a favourite whose own request failed and prunes the others by their answers', async () => {
+    const { store, api, storage } = setup({ A: 'closed', C: 'deferred', D: 'active' });
+    store.items.set('favorite', JSON.stringify(['A', 'B', 'C', 'D'].map(listing)));
+    api.findAdvert.mockImplementation(async ({ adid }) => {
+      if (adid === 'B') throw new Error('Request failed with status code 404 (/API_view/view)');
+      return view(adid, { A: 'closed', C: 'deferred', D: 'active' }[String(adid)]);
+    });
+    const log = captureLog();
+    try {
+      expect((await storage.checkForFavoriteActuality()).map(({ adid }) => adid)).toEqual(['B', 'D']);
+      expect(log.lines.map(({ message }) => message)).toEqual([
+        'Favourites check: 1 of 4 not answered, kept',
+      ]);
+    } finally {
+      log.restore();
+    }
+    expect(stored(store, 'favorite')).toEqual([listing('B'), listing('D')]);
+  });
 
-    await expect(storage.checkForFavoriteActuality()).rejects.toThrow('Network Error');
-    expect(store.items.get('favorite')).toBe(text);
+  it.each([
+    [3, 3],
+    [6, 6],
+    [2000, ACTUALITY_REQUESTS_AT_ONCE],
+  ])('with %i favourites has at most %i requests in flight, and asks each once', async (count, most) => {
+    const { store, api, storage } = setup();
+    const adids = Array.from({ length: count }, (_, index) => index);
+    store.items.set('favorite', JSON.stringify(adids.map(listing)));
+    let inFlight = 0;
+    let highest = 0;
+    api.findAdvert.mockImplementation(async ({ adid }) => {
+      inFlight += 1;
+      highest = Math.max(highest, inFlight);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      inFlight -= 1;
+      return view(adid, Number(adid) % 2 === 0 ? 'closed' : 'active');
+    });
+
+    const kept = await storage.checkForFavoriteActuality();
+
+    expect(highest).toBe(most);
+    expect(api.findAdvert.mock.calls.map(([payload]) => payload.adid)).toEqual(adids);
+    expect(kept.map(({ adid }) => adid)).toEqual(adids.filter((adid) => adid % 2 === 1));
   });
 });
 
@@ -185,59 +225,147 @@ describe('the actuality check pairs each answer with the favourite it was asked 
     expect(stored(store, 'favorite')).toEqual(kept);
   });
 
-  it('one failing request keeps every favourite stored', async () => {
+  it('a failing request keeps its favourite, and the answered one is judged by its answer', async () => {
     const { store, api, storage } = setup();
-    const text = JSON.stringify([listing(10534), listing('A7')]);
-    store.items.set('favorite', text);
+    store.items.set('favorite', JSON.stringify([listing(10534), listing('A7')]));
     api.findAdvert
       .mockImplementationOnce(async () => view('10534', 'closed'))
       .mockRejectedValueOnce(new Error('timeout of 20000ms exceeded (/API_view/view)'));
 
-    await expect(storage.checkForFavoriteActuality()).rejects.toThrow('timeout');
-    expect(store.items.get('favorite')).toBe(text);
+    expect((await storage.checkForFavoriteActuality()).map(({ adid }) => adid)).toEqual(['A7']);
+    expect(stored(store, 'favorite')).toEqual([listing('A7')]);
   });
 });
 
-describe('stored lists holding entries that are not records', () => {
-  it('give the screens their records and leave the key as stored', async () => {
+describe('stored keys that cannot be read as their kind', () => {
+  const A = listing('A');
+  const entry = { id: 'A', date: '2026-01-01T00:00:00.000Z' };
+  const favoriteWorks = async (storage: StorageService) => {
+    await storage.toggleFavorite(listing('B'));
+    return (await storage.getFavorite()).map(({ adid }) => adid);
+  };
+  const viewedWorks = async (storage: StorageService) => {
+    await storage.setLastViewed('B', new Date(Date.UTC(2026, 0, 2)));
+    return (await storage.getLastViewed()).map(({ id }) => id);
+  };
+  const filtersWork = async (storage: StorageService) => storage.checkForSavedFilters();
+  // What the feature shows on its next read, which must repair nothing more.
+  const readAgain: Record<string, (storage: StorageService) => Promise<unknown>> = {
+    favorite: async (storage) => (await storage.getFavorite()).map(({ adid }) => adid),
+    viewed: async (storage) => (await storage.getLastViewed()).map(({ id }) => id),
+    filters: filtersWork,
+  };
+
+  it.each<[string, string, string, (storage: StorageService) => Promise<unknown>, unknown]>([
+    ['favorite', 'invalid JSON', '[{"adid":', favoriteWorks, ['B']],
+    ['favorite', 'a record', JSON.stringify({ adid: 'A' }), favoriteWorks, ['B']],
+    ['favorite', 'a number', '42', favoriteWorks, ['B']],
+    ['favorite', 'a list of null', '[null]', favoriteWorks, ['B']],
+    [
+      'favorite',
+      'a listing among entries without adid',
+      JSON.stringify([null, A, { media: {} }, 'x']),
+      favoriteWorks,
+      ['A', 'B'],
+    ],
+    ['viewed', 'invalid JSON', 'not json', viewedWorks, ['B']],
+    ['viewed', 'a record', JSON.stringify(entry), viewedWorks, ['B']],
+    ['viewed', 'a number', '7', viewedWorks, ['B']],
+    ['viewed', 'a list of null', '[null]', viewedWorks, ['B']],
+    [
+      'viewed',
+      'an entry among broken ones',
+      JSON.stringify([null, entry, { id: {} }]),
+      viewedWorks,
+      ['A', 'B'],
+    ],
+    ['filters', 'invalid JSON', '{"deal":', filtersWork, defaultFilters],
+    ['filters', 'a list', '[1,2]', filtersWork, defaultFilters],
+    ['filters', 'null', 'null', filtersWork, defaultFilters],
+    [
+      'filters',
+      'a page size of "abc"',
+      JSON.stringify({ ...defaultFilters, rowsPerPage: 'abc', room_count: ['2'] }),
+      filtersWork,
+      { ...defaultFilters, room_count: ['2'] },
+    ],
+    [
+      'filters',
+      'the kinds of flat as a text',
+      JSON.stringify({ ...defaultFilters, prop_kind: 'studio', 'price[value_to]': 20000 }),
+      filtersWork,
+      { ...defaultFilters, 'price[value_to]': 20000 },
+    ],
+    [
+      'filters',
+      'an unknown currency',
+      JSON.stringify({ ...defaultFilters, 'price[currency_id]': 'XYZ', without_fee: 1 }),
+      filtersWork,
+      { ...defaultFilters, without_fee: 1 },
+    ],
+    [
+      'filters',
+      '100,000 districts',
+      JSON.stringify({
+        ...defaultFilters,
+        districts_id: new Array(100_000).fill('Подільський район'),
+        room_count: ['1'],
+      }),
+      filtersWork,
+      { ...defaultFilters, room_count: ['1'] },
+    ],
+  ])(
+    '"%s" holding %s is moved aside once and the feature works after it',
+    async (key, _form, text, works, expected) => {
+      const { store, storage } = setup();
+      store.items.set(key, text);
+      const log = captureLog();
+      try {
+        expect(await works(storage)).toEqual(expected);
+        expect(await readAgain[key](storage)).toEqual(expected);
+        expect(log.lines.map(({ level, message }) => [level, message])).toEqual([
+          [
+            'warn',
+            `Stored "${key}" could not be read as it was: repaired, the old text kept under "${key}.corrupt"`,
+          ],
+        ]);
+      } finally {
+        log.restore();
+      }
+      expect(store.items.get(`${key}.corrupt`)).toBe(text);
+    },
+  );
+
+  it('keeps the first copy when a second fault comes', async () => {
     const { store, storage } = setup();
-    const favorites = JSON.stringify([null, listing(1), 'x', [2]]);
-    const viewed = JSON.stringify([null, { id: 1, date: '2026-01-01T00:00:00.000Z' }]);
-    store.items.set('favorite', favorites);
-    store.items.set('viewed', viewed);
-
-    expect(await storage.getFavorite()).toEqual([listing(1)]);
-    expect(await storage.getLastViewed()).toEqual([{ id: 1, date: '2026-01-01T00:00:00.000Z' }]);
-    expect(store.items.get('favorite')).toBe(favorites);
-    expect(store.items.get('viewed')).toBe(viewed);
+    store.items.set('favorite', '{"first":');
+    await storage.getFavorite();
+    store.items.set('favorite', '{"second":');
+    expect(await storage.getFavorite()).toEqual([]);
+    expect(store.items.get('favorite.corrupt')).toBe('{"first":');
+    expect(stored(store, 'favorite')).toEqual([]);
   });
-});
 
-describe('stored texts that are not JSON', () => {
-  it.each([
-    ['viewed', (s: StorageService) => s.getLastViewed()],
-    ['viewed', (s: StorageService) => s.setLastViewed('A', new Date())],
-    ['favorite', (s: StorageService) => s.getFavorite()],
-    ['favorite', (s: StorageService) => s.toggleFavorite(listing('A'))],
-    ['favorite', (s: StorageService) => s.checkForFavoriteActuality()],
-    ['filters', (s: StorageService) => s.checkForSavedFilters()],
-  ])('"%s" fails the operation and stays as it is', async (key, operation) => {
+  it('leaves a sound key as it is stored, writing nothing', async () => {
+    const { store, storage } = setup();
+    const texts = {
+      favorite: JSON.stringify([listing(1)]),
+      viewed: JSON.stringify([{ id: 1, date: '2026-01-01T00:00:00.000Z' }]),
+      filters: JSON.stringify({ ...defaultFilters, storey_dop: [-9, '-10'], property_complex: [12, '7'] }),
+    };
+    for (const [key, text] of Object.entries(texts)) store.items.set(key, text);
+    await storage.getFavorite();
+    await storage.getLastViewed();
+    await storage.checkForSavedFilters();
+    expect(Object.fromEntries(store.items)).toEqual(texts);
+  });
+
+  it('repairs a corrupt favourite list that the actuality check reads first', async () => {
     const { store, api, storage } = setup();
-    store.items.set(key, '[{"id":');
-    await expect(operation(storage)).rejects.toThrow(SyntaxError);
-    expect(store.items.get(key)).toBe('[{"id":');
-    expect(api.findAdvert).not.toHaveBeenCalled();
-  });
-
-  it('a corrupt filter set fails until a new set is saved over it', async () => {
-    const { store, storage } = setup();
-    store.items.set('filters', 'not json');
-    await expect(storage.checkForSavedFilters()).rejects.toThrow(SyntaxError);
-    await expect(storage.checkForSavedFilters()).rejects.toThrow(SyntaxError);
-
-    const set = { ...defaultFilters, room_count: ['2', '3'], 'price[value_to]': 20000 };
-    await storage.saveFilters(set);
-    expect(await storage.checkForSavedFilters()).toEqual(set);
+    store.items.set('favorite', JSON.stringify([null, listing('A')]));
+    expect((await storage.checkForFavoriteActuality()).map(({ adid }) => adid)).toEqual(['A']);
+    expect(api.findAdvert).toHaveBeenCalledTimes(1);
+    expect(store.items.get('favorite.corrupt')).toBe(JSON.stringify([null, listing('A')]));
   });
 });
 

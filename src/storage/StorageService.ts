@@ -4,11 +4,16 @@ import cloneDeep from 'lodash/cloneDeep';
 import type { ApiClient } from '@/api/ApiClient';
 import { OFF_OFFER_STATES } from '@/api/offOffer';
 import type { Adid, SearchListing } from '@/api/types';
+import { logger } from '@/logging/logger';
 import { defaultFilters } from '@/search/defaults';
 import type { FilterSet } from '@/search/FilterSet';
 
+import { askAtMost } from './askAtMost';
 import { runExclusive } from './keyQueue';
 import { decodePreferences, PREFERENCES_VERSION, type Preferences } from './preferences';
+import { readFavorites, readFilterSet, readViewed, type Reading, type ViewedEntry } from './storedForms';
+
+export type { ViewedEntry } from './storedForms';
 
 /** The device's key-value store: text values under text keys. */
 export type KeyValueStore = {
@@ -22,12 +27,6 @@ export type KeyValueStore = {
  */
 export const MAX_VIEWED = 5000;
 
-/** One viewed listing: its `adid` as the caller gave it and when it was last opened (ISO 8601, UTC). */
-export type ViewedEntry = {
-  id: Adid;
-  date: string;
-};
-
 const keys = {
   viewed: 'viewed',
   favorite: 'favorite',
@@ -37,19 +36,13 @@ const keys = {
   preferences: 'preferences',
 } as const;
 
-function decodeList<T>(key: string, text: string): T[] {
-  const value: unknown = JSON.parse(text);
-  if (!Array.isArray(value)) throw new TypeError(`Stored "${key}" is not a list`);
-  return value as T[];
+/** Where a stored text that could not be read as it is was moved to: `<key>.corrupt`. */
+export function backupKey(key: string): string {
+  return `${key}.corrupt`;
 }
 
-function decodeFilterSet(text: string): FilterSet {
-  const value: unknown = JSON.parse(text);
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new TypeError('Stored "filters" is not a filter set');
-  }
-  return value as FilterSet;
-}
+/** Favourite checks in flight at once: a browser refuses hundreds of requests started together. */
+export const ACTUALITY_REQUESTS_AT_ONCE = 6;
 
 /**
  * Everything the app keeps on the device between runs: viewed listings, favourites, the saved
@@ -71,17 +64,30 @@ export class StorageService {
     return (await this.store.getItem(key)) || undefined;
   }
 
-  private async readList<T>(key: string): Promise<T[]> {
+  /**
+   * Reads a key as its kind, repairing it when the stored text is not that as it is: the text is
+   * moved aside under the backup key (once: a later fault never overwrites the first copy) and the
+   * readable part is written back, so that the feature works again from there. Runs inside the
+   * key's queue, since it may write.
+   */
+  private async readRepairing<T>(key: string, reading: (text: string) => Reading<T>, absent: () => T) {
     const text = await this.read(key);
-    return text === undefined ? [] : decodeList<T>(key, text);
+    if (text === undefined) return absent();
+    const { value, sound } = reading(text);
+    if (sound) return value;
+    const backup = backupKey(key);
+    if ((await this.read(backup)) === undefined) await this.store.setItem(backup, text);
+    await this.store.setItem(key, JSON.stringify(value));
+    logger.warn(`Stored "${key}" could not be read as it was: repaired, the old text kept under "${backup}"`);
+    return value;
   }
 
-  // What the screens draw: an entry that is not a record (a stored null) is passed over, and the key
-  // stays as stored.
-  private async readRecords<T>(key: string): Promise<T[]> {
-    return (await this.readList<T>(key)).filter(
-      (entry) => typeof entry === 'object' && entry !== null && !Array.isArray(entry),
-    );
+  private readFavorites(): Promise<SearchListing[]> {
+    return this.readRepairing(keys.favorite, readFavorites, () => []);
+  }
+
+  private readViewed(): Promise<ViewedEntry[]> {
+    return this.readRepairing(keys.viewed, readViewed, () => []);
   }
 
   /**
@@ -90,7 +96,7 @@ export class StorageService {
    */
   setLastViewed(id: Adid, date: Date): Promise<void> {
     return runExclusive(this.store, keys.viewed, async () => {
-      const entries = await this.readList<ViewedEntry>(keys.viewed);
+      const entries = await this.readViewed();
       const kept = entries.filter((entry) => entry.id !== id);
       kept.push({ id, date: date.toISOString() });
       await this.store.setItem(keys.viewed, JSON.stringify(kept.slice(-MAX_VIEWED)));
@@ -99,14 +105,14 @@ export class StorageService {
 
   /** The viewed listings, oldest viewing first. */
   getLastViewed(): Promise<ViewedEntry[]> {
-    return this.readRecords<ViewedEntry>(keys.viewed);
+    return runExclusive(this.store, keys.viewed, () => this.readViewed());
   }
 
   /** Removes the listing from the favourites when it is one, else appends it. */
   toggleFavorite(listing: SearchListing | undefined): Promise<void> {
     if (!listing) return Promise.reject(new TypeError('No listing to toggle as favourite'));
     return runExclusive(this.store, keys.favorite, async () => {
-      const favorites = await this.readList<SearchListing>(keys.favorite);
+      const favorites = await this.readFavorites();
       const rest = favorites.filter((entry) => entry.adid !== listing.adid);
       if (rest.length === favorites.length) rest.push(listing);
       await this.store.setItem(keys.favorite, JSON.stringify(rest));
@@ -114,37 +120,46 @@ export class StorageService {
   }
 
   /**
-   * Asks the backend for every favourite at once and drops those no longer on offer, storing and
-   * giving back the stored records that remain. One failed request fails the whole check and
-   * leaves the favourites as they were.
+   * Asks the backend for every favourite, a few at a time, and drops those no longer on offer,
+   * storing and giving back the stored records that remain. A favourite whose own request failed is
+   * kept; the others are judged by their own answers.
    */
   async checkForFavoriteActuality(): Promise<SearchListing[]> {
-    const text = await this.read(keys.favorite);
-    if (text === undefined) return [];
-    const checked = decodeList<SearchListing>(keys.favorite, text);
-    const answers = await Promise.all(checked.map(({ adid }) => this.api.findAdvert({ adid })));
+    const stored = await runExclusive(this.store, keys.favorite, async () =>
+      (await this.read(keys.favorite)) === undefined ? undefined : this.readFavorites(),
+    );
+    if (stored === undefined) return [];
+    const answers = await askAtMost(ACTUALITY_REQUESTS_AT_ONCE, stored, ({ adid }) =>
+      this.api.findAdvert({ adid }),
+    );
+    const unchecked = answers.filter((answer) => answer.failed).length;
+    if (unchecked > 0) logger.warn(`Favourites check: ${unchecked} of ${stored.length} not answered, kept`);
     // Each answer belongs to the entry asked for at its place, whatever adid it carries (the number
     // may come back as text, or not at all): only an answer that says "off offer" drops its entry.
     const offOffer = new Set(
-      checked
-        .filter((_entry, index) => this.offOfferStates.includes(answers[index].state ?? ''))
+      stored
+        .filter((_entry, index) => {
+          const answer = answers[index];
+          return !answer.failed && this.offOfferStates.includes(answer.value.state ?? '');
+        })
         .map(({ adid }) => adid),
     );
     // The requests may take long, and holding the key meanwhile would stall every toggle behind
     // them. So the list is read again under the queue: favourites toggled during the check stay
     // as the user left them, and only the entries found off offer are dropped.
     return runExclusive(this.store, keys.favorite, async () => {
-      const current = await this.readList<SearchListing>(keys.favorite);
+      const current = await this.readFavorites();
       const kept = current.filter(({ adid }) => !offOffer.has(adid));
-      await this.store.setItem(keys.favorite, JSON.stringify(kept));
+      if (kept.length !== current.length) await this.store.setItem(keys.favorite, JSON.stringify(kept));
       return kept;
     });
   }
 
   /** The saved filter set, or a copy of the default set when none is saved. */
-  async checkForSavedFilters(): Promise<FilterSet> {
-    const text = await this.read(keys.filters);
-    return text === undefined ? cloneDeep(defaultFilters) : decodeFilterSet(text);
+  checkForSavedFilters(): Promise<FilterSet> {
+    return runExclusive(this.store, keys.filters, () =>
+      this.readRepairing(keys.filters, readFilterSet, () => cloneDeep(defaultFilters)),
+    );
   }
 
   /** Stores the current time as the time of the last new-listing check. */
@@ -159,12 +174,14 @@ export class StorageService {
 
   /** Saves the filter set, replacing whatever was stored. */
   saveFilters(set: FilterSet): Promise<void> {
-    return this.store.setItem(keys.filters, JSON.stringify(set));
+    return runExclusive(this.store, keys.filters, () =>
+      this.store.setItem(keys.filters, JSON.stringify(set)),
+    );
   }
 
   /** The favourite listings in the order they were marked. */
   getFavorite(): Promise<SearchListing[]> {
-    return this.readRecords<SearchListing>(keys.favorite);
+    return runExclusive(this.store, keys.favorite, () => this.readFavorites());
   }
 
   /** Whether the first-start onboarding is done. */

@@ -16,12 +16,17 @@ type ChipProps = {
   maxFontSizeMultiplier?: number;
 };
 
-/** A small rounded label, outlined in grey or filled with the brand gradient. */
+/**
+ * A small rounded label, outlined in grey or filled with the brand gradient. It is never wider than
+ * the space it is given: a longer label ends in an ellipsis.
+ */
 export function Chip({ title, extra, gradient = false, fontSize = 16, maxFontSizeMultiplier }: ChipProps) {
   const content = extra ?? (
     <Text
       style={[styles.label, gradient ? styles.onGradient : styles.plainLabel, { fontSize }]}
       maxFontSizeMultiplier={maxFontSizeMultiplier}
+      numberOfLines={1}
+      ellipsizeMode="tail"
     >
       {title}
     </Text>
@@ -34,7 +39,7 @@ export function Chip({ title, extra, gradient = false, fontSize = 16, maxFontSiz
 }
 
 const styles = StyleSheet.create({
-  chip: { borderRadius: 20, paddingVertical: 5, paddingHorizontal: 10 },
+  chip: { borderRadius: 20, paddingVertical: 5, paddingHorizontal: 10, maxWidth: '100%', flexShrink: 1 },
   plain: { borderWidth: 1, borderColor: Colors.grey, marginRight: 10 },
   label: { fontFamily: Fonts.light },
   onGradient: { color: Colors.white },

@@ -4,7 +4,13 @@ import { CardList } from './cardList';
 import { waitForText } from './testIds';
 import { tap, type ReachOptions } from '../reach';
 
-const ID = { list: 'results.list', summary: 'results.summary', filters: 'results.filters' };
+const ID = {
+  list: 'results.list',
+  summary: 'results.summary',
+  filters: 'results.filters',
+  failed: 'results.failed',
+  retry: 'results.retry',
+};
 
 /** The results screen: the summary of the set in force, the Filters button and the card list. */
 export class ResultsScreen extends CardList {
@@ -20,6 +26,21 @@ export class ResultsScreen extends CardList {
   /** Waits until the summary reads `text` in full, or matches it when it is a pattern. */
   waitForSummary(text: string | RegExp, timeout?: number): Promise<unknown> {
     return waitForText(this.page, ID.summary, text, timeout);
+  }
+
+  /** The error page of a failed search, in place of the cards. */
+  get failedPage(): Locator {
+    return this.page.getByTestId(ID.failed);
+  }
+
+  /** The error page's Try again button. */
+  get retryButton(): Locator {
+    return this.page.getByTestId(ID.retry);
+  }
+
+  /** Taps Try again on the error page of a failed search. */
+  retry(by?: ReachOptions['by']): Promise<void> {
+    return tap(this.page, this.retryButton, { by, name: 'Try again' });
   }
 
   /** Taps the Filters button, which opens the Filters sheet. */

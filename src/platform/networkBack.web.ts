@@ -1,0 +1,5 @@
+/** Calls `listener` each time the browser goes back online; gives back a function that stops it. */
+export function onNetworkBack(listener: () => void): () => void {
+  window.addEventListener('online', listener);
+  return () => window.removeEventListener('online', listener);
+}
