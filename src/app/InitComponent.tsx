@@ -4,6 +4,8 @@ import { AppState, View } from 'react-native';
 
 import { useLocalization } from '@/localization/useLocalization';
 import { logger } from '@/logging/logger';
+import { openingListing } from '@/navigation/openingListing';
+import { useDetailActions } from '@/state/DetailActions';
 import {
   useComplexActions,
   useDistrictActions,
@@ -32,6 +34,7 @@ type InitComponentProps = {
  */
 export function InitComponent({ fontsReady, timer = appBackgroundTimer }: InitComponentProps) {
   const search = useSearchActions();
+  const detail = useDetailActions();
   const districts = useDistrictActions();
   const subway = useSubwayActions();
   const complexes = useComplexActions();
@@ -43,6 +46,7 @@ export function InitComponent({ fontsReady, timer = appBackgroundTimer }: InitCo
   // The sequence runs once per launch; these are the values of the first drawing.
   const first = useRef({
     search,
+    detail,
     districts,
     subway,
     complexes,
@@ -55,6 +59,9 @@ export function InitComponent({ fontsReady, timer = appBackgroundTimer }: InitCo
   useLayoutEffect(() => {
     const deps = first.current;
     const { storage } = deps.services;
+    // A listing's address: its view leaves with the first search, before the route asks for it.
+    const listing = openingListing();
+    if (listing !== undefined) deps.detail.setId(listing);
     void runStartup({
       initializeAppLanguage: deps.initializeAppLanguage,
       checkForSavedFilters: () => storage.checkForSavedFilters(),

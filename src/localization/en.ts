@@ -45,6 +45,8 @@ export const en = {
   'shared.back': 'Back',
   'shared.skip': 'Skip',
   'shared.company.name': 'Domivo',
+  'shared.app.description':
+    "Apartments for long-term rent in Kyiv: photos, prices, metro stations and districts, without an agent's fee.",
   'shared.error.page.text': 'Sorry, our monkey programmers are solving this problem',
   'shared.subway.name': 'Subway',
   'shared.currency': 'UAH',

@@ -47,6 +47,8 @@ export const ru: Record<TranslationKey, string> = {
   'shared.back': 'Назад',
   'shared.skip': 'Пропустить',
   'shared.company.name': 'Domivo',
+  'shared.app.description':
+    'Квартиры в долгосрочную аренду в Киеве: фото, цены, станции метро и районы, без комиссии агента.',
   'shared.error.page.text': 'Извините, наши программисты-обезьянки решают эту проблему',
   'shared.subway.name': 'Метро',
   'shared.currency': 'грн',

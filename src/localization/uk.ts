@@ -47,6 +47,8 @@ export const uk: Record<TranslationKey, string> = {
   'shared.back': 'Назад',
   'shared.skip': 'Пропустити',
   'shared.company.name': 'Domivo',
+  'shared.app.description':
+    'Квартири в довгострокову оренду в Києві: фото, ціни, станції метро та райони, без комісії агента.',
   'shared.error.page.text': 'Вибачте, наші програмісти-мавпочки вирішують цю проблему',
   'shared.subway.name': 'Метро',
   'shared.currency': 'грн',

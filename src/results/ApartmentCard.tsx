@@ -68,6 +68,7 @@ export const ApartmentCard = memo(function ApartmentCard({
               style={styles.photo}
               fit="cover"
               recyclingKey={String(apartment.adid)}
+              first={index === 0}
               testID={`${id}.photo`}
             />
           ) : null}
