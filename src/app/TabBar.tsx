@@ -1,5 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLocalization } from '@/localization/useLocalization';
 import type { TabParamList } from '@/navigation/routes';
 import { Colors, Fonts } from '@/theme';
+import { FontAwesome } from '@/widgets/FontAwesome';
+import { MaterialIcons } from '@/widgets/MaterialIcons';
 
 type TabLook = { labelKey: string; icon: (color: string) => React.ReactNode };
 

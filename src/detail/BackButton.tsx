@@ -1,8 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useLocalization } from '@/localization/useLocalization';
 import { Colors } from '@/theme';
+import { FontAwesome } from '@/widgets/FontAwesome';
 
 type BackButtonProps = {
   /** Goes back. */

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useMemo, useState } from 'react';
@@ -25,6 +24,7 @@ import { useStores } from '@/state/StoreContext';
 import { Colors, Fonts, zIndexPlatform } from '@/theme';
 import { Chip } from '@/widgets/Chip';
 import { Header } from '@/widgets/Header';
+import { MaterialIcons } from '@/widgets/MaterialIcons';
 import { openAddress } from '@/widgets/openAddress';
 import { RowWrapList } from '@/widgets/RowWrapList';
 import { toggleState } from '@/widgets/toggleState';

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { Adid, ViewListing } from '@/api/types';
 import { useLocalization } from '@/localization/useLocalization';
 import { logger } from '@/logging/logger';
 import { Colors } from '@/theme';
+import { MaterialIcons } from '@/widgets/MaterialIcons';
 import { useToast } from '@/widgets/useToast';
 
 import { shareContent } from './shareContent';

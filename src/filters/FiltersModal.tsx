@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -12,6 +11,7 @@ import { useSearchActions } from '@/state/SearchActions';
 import { useStores } from '@/state/StoreContext';
 import { Colors, Fonts } from '@/theme';
 import { Button } from '@/widgets/Button';
+import { FontAwesome } from '@/widgets/FontAwesome';
 import { Inert } from '@/widgets/Inert';
 
 import { applyInBackground } from './applyInBackground';

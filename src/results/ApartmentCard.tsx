@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useMemo } from 'react';
 import { Animated, Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import type { SearchListing } from '@/api/types';
 import { useLocalization } from '@/localization/useLocalization';
 import { Colors, Fonts, Fragments, zIndexPlatform } from '@/theme';
 import { Chip } from '@/widgets/Chip';
+import { MaterialIcons } from '@/widgets/MaterialIcons';
 import { Photo } from '@/widgets/Photo';
 import { toggleState } from '@/widgets/toggleState';
 

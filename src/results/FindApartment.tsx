@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, type CompositeNavigationProp, type NavigationProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
@@ -16,6 +15,7 @@ import { Colors, Fonts } from '@/theme';
 import { EmptyCard } from '@/widgets/EmptyCard';
 import { Header } from '@/widgets/Header';
 import { Loader } from '@/widgets/Loader';
+import { MaterialIcons } from '@/widgets/MaterialIcons';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
 
 import { ApartmentCard } from './ApartmentCard';

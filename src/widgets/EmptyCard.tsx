@@ -1,8 +1,9 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts } from '@/theme';
+
+import { FontAwesome5 } from './FontAwesome5';
 
 type EmptyCardProps = {
   /** The message, already translated. */

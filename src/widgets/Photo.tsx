@@ -33,6 +33,7 @@ export function Photo({ uri, style, fit, recyclingKey, first = false, testID }: 
       placeholderContentFit="contain"
       recyclingKey={recyclingKey}
       priority={first ? 'high' : 'normal'}
+      loading={first ? 'eager' : 'lazy'}
       // Decorative: the card, strip or gallery page around it carries the name. An empty text is
       // the browser's mark for that; without one its picture has no alternative text at all.
       accessibilityLabel=""
