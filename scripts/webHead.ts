@@ -55,10 +55,14 @@ export function headTags(settings: WebHeadSettings, fontPaths: string[]): string
   ];
 }
 
+// What the page shows until the app's first drawing replaces it, as the phones show their splash
+// screen: the logo, centred on the page's white.
+const SPLASH = `<img src="/${LOGO}" alt="${en['shared.company.name']}" width="200" height="165" style="margin: auto" />`;
+
 /**
  * Completes a web export made by `expo export`: the page head gets the backend's preconnect, the
- * first screen's font preloads, a description and the link-preview tags, and the logo they name
- * is put beside index.html.
+ * first screen's font preloads, a description and the link-preview tags; the page shows the logo
+ * until the app draws, and the logo is put beside index.html.
  */
 export function finishWebExport(webDir: string, settings: WebHeadSettings): void {
   const indexFile = path.join(webDir, 'index.html');
@@ -67,7 +71,14 @@ export function finishWebExport(webDir: string, settings: WebHeadSettings): void
     .filter((file) => file.endsWith('.woff2'))
     .map((file) => path.relative(webDir, file).split(path.sep).join('/'));
   const tags = headTags(settings, fontPaths).join('\n    ');
-  if (!html.includes('</title>')) throw new Error(`${indexFile} has no title to put the head tags after`);
-  fs.writeFileSync(indexFile, html.replace('</title>', `</title>\n    ${tags}`));
+  for (const mark of ['</title>', '<div id="root"></div>']) {
+    if (!html.includes(mark)) throw new Error(`${indexFile} has no ${mark} to complete`);
+  }
+  fs.writeFileSync(
+    indexFile,
+    html
+      .replace('</title>', `</title>\n    ${tags}`)
+      .replace('<div id="root"></div>', `<div id="root">${SPLASH}</div>`),
+  );
   fs.copyFileSync(path.join(__dirname, '..', 'src', 'assets', 'images', LOGO), path.join(webDir, LOGO));
 }

@@ -53,7 +53,7 @@ export const ApartmentCard = memo(function ApartmentCard({
   const id = `results.card.${apartment.adid}`;
 
   return (
-    <Animated.View style={[styles.card, transform]}>
+    <Animated.View ref={transform.ref} style={[styles.card, transform.style]}>
       <Pressable
         style={styles.body}
         onPress={() => onPress(apartment)}
