@@ -1,5 +1,6 @@
 import type { AddressInfo } from 'node:net';
 
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
@@ -106,6 +107,8 @@ export async function buildServer(config: BackendConfig, db: BackendDatabase): P
   });
 
   await app.register(cors, { origin: config.corsOrigins, methods: ['GET', 'POST'] });
+  // Answers are compressed as the service's are; a page of results is over 100 KB of JSON.
+  await app.register(compress, { global: true, threshold: 1024 });
 
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'string' }, (request, text, done) => {

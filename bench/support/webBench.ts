@@ -5,8 +5,11 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser } from '../../e2e/support/chromium';
+import { BLANK_TILE } from '../../e2e/support/mapTiles';
 import { exportWeb, freePort, startBackend, type BackendProcess } from '../../e2e/support/processes';
 import { serveStatic, type StaticServer } from '../../e2e/support/staticServer';
+
+const MAP_TILE = 'map-tile.png';
 
 /** A web export served against a fresh local backend, with a headless Chromium to drive it. */
 export type WebBench = {
@@ -46,7 +49,11 @@ export async function startWebBench(name: string): Promise<WebBench> {
       path.join(out, 'backend.log'),
     );
     console.log(`bench:${name}: building the web export…`);
-    await exportWeb(webDir, apiBaseUrl, path.join(out, 'export.log'));
+    // The map's tiles come from the bench's own server, as a deployment's come from its tile host.
+    await exportWeb(webDir, apiBaseUrl, path.join(out, 'export.log'), {
+      EXPO_PUBLIC_MAP_TILE_URL: `http://127.0.0.1:${webPort}/${MAP_TILE}?{z}/{x}/{y}`,
+    });
+    fs.writeFileSync(path.join(webDir, MAP_TILE), BLANK_TILE);
     web = await serveStatic(webDir, webPort);
     browser = await launchBrowser();
     return { webUrl: web.url, webDir, apiBaseUrl, browser, close };

@@ -1,7 +1,7 @@
 import type { BrowserContext } from 'playwright-core';
 
-// A transparent 1×1 PNG stands in for every map tile: tests have no network.
-const BLANK_TILE = Buffer.from(
+/** A transparent 1×1 PNG that stands in for every map tile: tests and benches have no network. */
+export const BLANK_TILE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYGBgAAAABQABpfZFQAAAAABJRU5ErkJggg==',
   'base64',
 );

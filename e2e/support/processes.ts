@@ -3,6 +3,8 @@ import fs from 'node:fs';
 import net, { type AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { finishWebExport } from '../../scripts/webHead';
+
 /** The repository root. */
 export const ROOT = path.join(__dirname, '..', '..');
 
@@ -99,25 +101,33 @@ export function startBackend(settings: BackendSettings, logFile: string): Promis
   });
 }
 
-/** Builds the web export into `webDir` against the backend at `apiBaseUrl`, logging to `logFile`. */
-export function exportWeb(
+/**
+ * Builds the web export into `webDir` against the backend at `apiBaseUrl`, logging to `logFile`,
+ * and completes its page head.
+ */
+export async function exportWeb(
   webDir: string,
   apiBaseUrl: string,
   logFile: string,
   settings: Record<string, string> = {},
 ): Promise<void> {
-  return runLogged(
+  await runLogged(
     bin('expo'),
     // No --clear: Metro's cache is keyed on the build settings (metro.config.js).
-    ['export', '--platform', 'web', '--output-dir', webDir],
+    ['export', '--platform', 'web', '--source-maps', '--output-dir', webDir],
     {
       ...process.env,
       EXPO_OFFLINE: '1',
       EXPO_NO_TYPESCRIPT_SETUP: '1',
       EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
+      // Leaves out of the web scripts the exports nobody imports (react-native-web's above all).
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
       ...settings,
       CI: '1',
     },
     logFile,
   );
+  const siteUrl = (settings.EXPO_PUBLIC_SHARE_BASE_URL ?? process.env.EXPO_PUBLIC_SHARE_BASE_URL)?.trim();
+  finishWebExport(webDir, { apiBaseUrl, siteUrl: siteUrl?.startsWith('https://') ? siteUrl : undefined });
 }

@@ -1,9 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentProps } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useLocalization } from '@/localization/useLocalization';
 import { Colors, Fonts } from '@/theme';
+import { FontAwesome } from '@/widgets/FontAwesome';
 import { IconButton } from '@/widgets/IconButton';
 import { useOpenAddress } from '@/widgets/useOpenAddress';
 

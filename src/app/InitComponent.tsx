@@ -6,6 +6,7 @@ import { translations } from '@/localization/translations';
 import { useLocalization } from '@/localization/useLocalization';
 import { logger } from '@/logging/logger';
 import { navigateOverResults } from '@/navigation/navigationRef';
+import { openingListing } from '@/navigation/openingListing';
 import { appBackgroundTimer } from '@/platform/appBackgroundTimer';
 import type { BackgroundTimer } from '@/platform/backgroundTimer';
 import { askToNotify as askPlatformToNotify } from '@/platform/pushNotifications';
@@ -77,8 +78,14 @@ export function InitComponent({
       language: translations.language,
       currency: deps.hub.stores.preferences.getState().currency,
     }));
+    // A listing's address: its view leaves with the first search, before the route asks for it, in
+    // the preferred currency.
+    const listing = openingListing();
     void runStartup({
-      loadPreferences: () => deps.hub.preferences.load(),
+      loadPreferences: async () => {
+        await deps.hub.preferences.load();
+        if (listing !== undefined) void deps.hub.detail.setId(listing);
+      },
       initializeAppLanguage: deps.initializeAppLanguage,
       startSearch: () => deps.hub.search.start(),
       loadViewed: () => deps.hub.search.loadViewed(),

@@ -32,7 +32,7 @@ function NoServerAddressPage() {
       <Text style={styles.title} accessibilityRole="header">
         {translate('shared.no.server.address.title')}
       </Text>
-      <EmptyCard icon="plug" text={translate('shared.no.server.address.text')} />
+      <EmptyCard icon="frown" text={translate('shared.no.server.address.text')} />
     </View>
   );
 }

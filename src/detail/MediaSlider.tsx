@@ -52,7 +52,7 @@ export const MediaSlider = memo(function MediaSlider({
     ({ item, index }) => {
       const page = (
         <Animated.View style={[styles.page, { width, height: animatedHeight }]}>
-          <Photo uri={item.src} style={{ width, height: '100%' }} fit="cover" />
+          <Photo uri={item.src} style={{ width, height: '100%' }} fit="cover" first={index === 0} />
           <Watermark position="bottom-right" />
         </Animated.View>
       );

@@ -48,6 +48,8 @@ export const en = {
   'shared.back': 'Back',
   'shared.skip': 'Skip',
   'shared.company.name': 'Domivo',
+  'shared.app.description':
+    "Apartments for long-term rent in Kyiv: photos, prices, metro stations and districts, without an agent's fee.",
   'shared.error.page.text': 'Sorry, our monkey programmers are solving this problem',
   'shared.no.server.address.title': 'This build has no server address',
   'shared.no.server.address.text':

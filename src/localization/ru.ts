@@ -50,6 +50,8 @@ export const ru: Record<TranslationKey, string> = {
   'shared.back': 'Назад',
   'shared.skip': 'Пропустить',
   'shared.company.name': 'Domivo',
+  'shared.app.description':
+    'Квартиры в долгосрочную аренду в Киеве: фото, цены, станции метро и районы, без комиссии агента.',
   'shared.error.page.text': 'Извините, наши программисты-обезьянки решают эту проблему',
   'shared.no.server.address.title': 'В этой сборке нет адреса сервера',
   'shared.no.server.address.text':

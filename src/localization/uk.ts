@@ -50,6 +50,8 @@ export const uk: Record<TranslationKey, string> = {
   'shared.back': 'Назад',
   'shared.skip': 'Пропустити',
   'shared.company.name': 'Domivo',
+  'shared.app.description':
+    'Квартири в довгострокову оренду в Києві: фото, ціни, станції метро та райони, без комісії агента.',
   'shared.error.page.text': 'Вибачте, наші програмісти-мавпочки вирішують цю проблему',
   'shared.no.server.address.title': 'У цій збірці немає адреси сервера',
   'shared.no.server.address.text':

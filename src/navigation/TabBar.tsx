@@ -1,11 +1,11 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocalization } from '@/localization/useLocalization';
 import { Colors, Fonts } from '@/theme';
+import { FontAwesome } from '@/widgets/FontAwesome';
+import { MaterialIcons } from '@/widgets/MaterialIcons';
 import { Touchable } from '@/widgets/Touchable';
 
 import type { TabParamList } from './routes';

@@ -55,12 +55,12 @@ export const ApartmentCard = memo(function ApartmentCard({
   const { translate } = useLocalization();
   const texts = useMemo(() => cardTexts(apartment, translate), [apartment, translate]);
   const geometry = useCardGeometry();
-  const transform = useCardTransform(y, index, geometry.bottomLine);
+  const transform = useCardTransform(y, index, geometry.bottomLine, geometry.followsScroll);
   const photo = apartment.media?.srcMiddle;
   const id = `results.card.${apartment.adid}`;
 
   return (
-    <Animated.View style={[styles.card, geometry.followsScroll && transform]}>
+    <Animated.View ref={transform.ref} style={[styles.card, transform.style]}>
       {/* Named by the texts it shows: a label of its own would not read as the card does. */}
       <Touchable style={styles.body} onPress={() => onPress(apartment)} testID={id}>
         <View style={styles.photoArea}>
@@ -70,6 +70,7 @@ export const ApartmentCard = memo(function ApartmentCard({
               style={styles.photo}
               fit="cover"
               recyclingKey={String(apartment.adid)}
+              first={index === 0}
               testID={`${id}.photo`}
             />
           ) : null}

@@ -4,5 +4,5 @@ export { Fragments } from './Fragments';
 export { Gradients } from './Gradients';
 export { nativeDriver } from './nativeDriver';
 export { selectPlatform } from './selectPlatform';
-export { fontSources, useAppFonts } from './useAppFonts';
+export { useAppFonts } from './useAppFonts';
 export { zIndexPlatform } from './zIndexPlatform';

@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 
-import { fontSources, Fonts, Gradients, selectPlatform } from '@/theme';
+import { Fonts, Gradients, selectPlatform } from '@/theme';
+import { fontSources } from '@/theme/useAppFonts';
 
 import { zIndexPlatform as androidZIndex } from './zIndexPlatform.android';
 

@@ -1,10 +1,10 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts, Fragments } from '@/theme';
 
 import { Button } from './Button';
+import { FontAwesome5 } from './FontAwesome5';
 
 /** A way out of the page: a button under the message. */
 export type EmptyCardAction = {

@@ -1,8 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { FontAwesome } from './FontAwesome';
+import { MaterialIcons } from './MaterialIcons';
 import { Touchable } from './Touchable';
 
 /** A glyph by its icon set and name. */

@@ -12,6 +12,8 @@ type PhotoProps = {
   fit: 'cover' | 'contain';
   /** The row the view draws in a list that may reuse views, so a reused one never flashes an old picture. */
   recyclingKey?: string;
+  /** True for the picture a screen is first seen by: the browser fetches it ahead of the rest. */
+  first?: boolean;
   testID?: string;
 };
 
@@ -19,7 +21,7 @@ type PhotoProps = {
  * A listing's picture from the network, kept in the memory and disk caches and scaled down to the
  * view's size; the app's logo stands in until it has loaded.
  */
-export function Photo({ uri, style, fit, recyclingKey, testID }: PhotoProps) {
+export function Photo({ uri, style, fit, recyclingKey, first = false, testID }: PhotoProps) {
   return (
     <Image
       source={{ uri }}
@@ -30,6 +32,8 @@ export function Photo({ uri, style, fit, recyclingKey, testID }: PhotoProps) {
       placeholder={placeholder}
       placeholderContentFit="contain"
       recyclingKey={recyclingKey}
+      priority={first ? 'high' : 'normal'}
+      loading={first ? 'eager' : 'lazy'}
       // Decorative: the card, strip or gallery page around it carries the name. An empty text is
       // the browser's mark for that; without one its picture has no alternative text at all.
       accessibilityLabel=""

@@ -1,10 +1,10 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 
 import { Colors, Fonts, Fragments, nativeDriver, selectPlatform, zIndexPlatform } from '@/theme';
 import { useSafeTop } from '@/theme/useSafeTop';
 
+import { FontAwesome } from './FontAwesome';
 import type { Toast } from './ToastContext';
 import { TOAST_SHOWN_OFFSET as shownOffset } from './toastLayout';
 

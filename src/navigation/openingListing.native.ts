@@ -1,0 +1,7 @@
+/**
+ * The listing the app's opening address names, known before the route tree exists: never on a
+ * phone, whose opening link arrives later and is fetched by its route.
+ */
+export function openingListing(): number | undefined {
+  return undefined;
+}

@@ -1,0 +1,10 @@
+import type { Animated, View, ViewStyle } from 'react-native';
+
+/**
+ * How a card follows the list's scroll offset: a style for its animated view, or a reference to the
+ * view whose drawn transform is set directly.
+ */
+export type CardTransform = {
+  style?: Animated.WithAnimatedObject<ViewStyle>;
+  ref?: (view: View | null) => void;
+};
