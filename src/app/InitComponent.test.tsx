@@ -115,6 +115,7 @@ describe('InitComponent', () => {
       ['onboarding', '1'],
       ['viewed', JSON.stringify([{ id: 7, date: '2024-05-01T10:00:00.000Z' }])],
       ['favorite', JSON.stringify([searchListing(9)])],
+      ['savedSearches', JSON.stringify({ version: 1, searches: [] })],
     ]);
     // The store's stand-in is a mock already: only the calls from here on count.
     const getItem = jest.spyOn(AsyncStorage, 'getItem');

@@ -6,6 +6,7 @@ import { translations } from '@/localization/translations';
 import { useLocalization } from '@/localization/useLocalization';
 import { logger } from '@/logging/logger';
 import { navigate } from '@/navigation/navigationRef';
+import { noticeTexts } from '@/notifier/newListingCheck';
 import { appBackgroundTimer } from '@/platform/appBackgroundTimer';
 import type { BackgroundTimer } from '@/platform/backgroundTimer';
 import {
@@ -67,6 +68,7 @@ export function InitComponent({ fontsReady, timer = appBackgroundTimer }: InitCo
       startSearch: () => deps.hub.search.start(),
       loadViewed: () => deps.hub.search.loadViewed(),
       loadFavorites: () => deps.hub.favorite.loadStored(),
+      loadSavedSearches: () => deps.hub.savedSearches.load(noticeTexts(translations.language).nameOf),
       initDistricts: () => deps.districts.init(),
       initSubway: () => deps.subway.init(),
       initComplexes: () => deps.complexes.init(),

@@ -8,10 +8,10 @@ jest.mock('expo-notifications/build/scheduleNotificationAsync', () => ({
 }));
 
 describe('localNotifier on the phone', () => {
-  it('shows the message at once on the new-listing channel, with the announced listing in the data for a tap', async () => {
-    await localNotifier.show('New apartment! Check it!', 7100001);
+  it('shows the message at once on the new-listing channel, with the search in the data for a tap', async () => {
+    await localNotifier.show('2 new in ‘Podil’', { searchId: 's1' });
     expect(scheduleNotificationAsync).toHaveBeenCalledWith({
-      content: { body: 'New apartment! Check it!', data: { adid: 7100001 } },
+      content: { body: '2 new in ‘Podil’', data: { searchId: 's1' } },
       trigger: { channelId: NEW_LISTINGS_CHANNEL },
     });
   });

@@ -6,9 +6,9 @@ import { NEW_LISTINGS_CHANNEL, type LocalNotifier } from './LocalNotifier';
 /** The phone's local notifications, at once, on the new-listing channel where the system has channels; a
  * tap on one hands its data to the app's links. */
 export const localNotifier: LocalNotifier = {
-  async show(message, adid) {
+  async show(message, { searchId }) {
     await scheduleNotificationAsync({
-      content: { body: message, data: { adid } },
+      content: { body: message, data: { searchId } },
       trigger: { channelId: NEW_LISTINGS_CHANNEL },
     });
   },

@@ -46,18 +46,10 @@ describe('configurePushNotifications', () => {
     expect(log.lines.filter((line) => line.level !== 'info')).toEqual([]);
   });
 
-  // [Android API level, asked]; iOS asks on every version.
-  it.each([
-    [31, false],
-    [32, false],
-    [33, true],
-    [35, true],
-  ])('asks for permission to notify on Android %d: %s (iOS always)', async (level, asked) => {
-    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(level);
+  it('asks no permission at start, and makes the new-listing channel first on Android', async () => {
     configurePushNotifications();
     await settle();
-    expect(requestPermissionsAsync).toHaveBeenCalledTimes(!android || asked ? 1 : 0);
-    // The system asks only once the app has a channel, so the channel comes first on every version.
+    expect(requestPermissionsAsync).not.toHaveBeenCalled();
     expect(jest.mocked(setNotificationChannelAsync).mock.calls).toEqual(
       android ? [['new-listings', { name: 'New listings', importance: expect.any(Number) }]] : [],
     );

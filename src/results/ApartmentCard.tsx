@@ -27,6 +27,8 @@ type ApartmentCardProps = {
   viewed: boolean;
   /** Shows the heart as selected. */
   favoritePressed: boolean;
+  /** Shows the "New" chip: changed since the user's last visit to the saved search shown. */
+  fresh?: boolean;
   /** The card was pressed; given the listing so that one handler serves every row. */
   onPress: (apartment: SearchListing) => void;
   /** The heart was pressed. */
@@ -43,6 +45,7 @@ export const ApartmentCard = memo(function ApartmentCard({
   y,
   viewed,
   favoritePressed,
+  fresh = false,
   onPress,
   onFavoritePress,
 }: ApartmentCardProps) {
@@ -70,6 +73,11 @@ export const ApartmentCard = memo(function ApartmentCard({
         <View style={styles.price}>
           <Chip gradient fontSize={22} title={texts.price} />
         </View>
+        {fresh ? (
+          <View style={styles.fresh} testID={`${id}.new`}>
+            <Chip gradient fontSize={18} title={translate('searches.new.chip')} />
+          </View>
+        ) : null}
         <View style={styles.details}>
           <Text style={styles.address} numberOfLines={3} ellipsizeMode="tail">
             {texts.address}
@@ -123,6 +131,7 @@ const styles = StyleSheet.create({
   photoArea: { height: PHOTO_HEIGHT },
   photo: { width: '100%', height: '100%' },
   price: { position: 'absolute', top: PHOTO_HEIGHT - 20, right: 15 },
+  fresh: { position: 'absolute', top: PHOTO_HEIGHT - 17, left: 15 },
   details: {
     flex: 1,
     paddingTop: 28,

@@ -8,6 +8,15 @@ import type { FilterSet } from '@/search/FilterSet';
 
 import { runExclusive } from './keyQueue';
 import { decodePreferences, PREFERENCES_VERSION, type Preferences } from './preferences';
+import {
+  decodeAlertSettings,
+  decodeSavedSearches,
+  encodeSavedSearches,
+  newSavedSearch,
+  SAVED_SEARCHES_VERSION,
+  type AlertSettings,
+  type SavedSearch,
+} from './savedSearches';
 
 /** The device's key-value store: text values under text keys. */
 export type KeyValueStore = {
@@ -28,7 +37,12 @@ const keys = {
   lastCheckNewDate: 'lastCheckNewDate',
   onboarding: 'onboarding',
   preferences: 'preferences',
+  savedSearches: 'savedSearches',
+  alertSettings: 'alertSettings',
 } as const;
+
+/** The id of the search made from the filter set an earlier version kept. */
+export const MIGRATED_SEARCH_ID = 'saved-filters';
 
 function decodeList<T>(key: string, text: string): T[] {
   const value: unknown = JSON.parse(text);
@@ -180,6 +194,74 @@ export class StorageService {
     return this.store.setItem(
       keys.preferences,
       JSON.stringify({ ...preferences, version: PREFERENCES_VERSION }),
+    );
+  }
+
+  /**
+   * The saved searches, each entry read field by field (see `decodeSavedSearches`): a bad entry is
+   * passed over and the key is not rewritten on read.
+   */
+  async getSavedSearches(): Promise<SavedSearch[]> {
+    return decodeSavedSearches(await this.read(keys.savedSearches));
+  }
+
+  /**
+   * Changes the saved searches under the key's queue, so that the app and the background check
+   * never lose each other's changes, and gives back the list as stored.
+   */
+  updateSavedSearches(change: (searches: SavedSearch[]) => SavedSearch[]): Promise<SavedSearch[]> {
+    return runExclusive(this.store, keys.savedSearches, async () => {
+      const changed = change(decodeSavedSearches(await this.read(keys.savedSearches)));
+      await this.store.setItem(keys.savedSearches, encodeSavedSearches(changed));
+      return changed;
+    });
+  }
+
+  /**
+   * Makes the saved searches once: a user who has been through the welcome screen and kept a
+   * filter set gets it as the first search, alerts on and checked from the stored last-check time,
+   * so their alerts go on as before. Without the mark or a readable set there is none. Runs only
+   * while the key holds nothing, and leaves "filters" and "lastCheckNewDate" as they are.
+   */
+  migrateSavedSearches(nameOf: (filters: FilterSet) => string): Promise<SavedSearch[]> {
+    return runExclusive(this.store, keys.savedSearches, async () => {
+      const stored = await this.read(keys.savedSearches);
+      if (stored !== undefined) return decodeSavedSearches(stored);
+      const searches: SavedSearch[] = [];
+      const filters = (await this.getOnboarding()) ? await this.readableFilters() : undefined;
+      if (filters) {
+        const search = newSavedSearch(MIGRATED_SEARCH_ID, nameOf(filters), filters, new Date());
+        const lastCheck = await this.getLastCheckForNewDate();
+        // Checked on from where the earlier version's check stopped; without a stored time, from now.
+        const readable = lastCheck !== undefined && !Number.isNaN(Date.parse(lastCheck));
+        searches.push(readable ? { ...search, lastCheck } : search);
+      }
+      await this.store.setItem(keys.savedSearches, encodeSavedSearches(searches));
+      return searches;
+    });
+  }
+
+  // The stored set when there is one that reads; a corrupt one stays where it is, untouched.
+  private async readableFilters(): Promise<FilterSet | undefined> {
+    const text = await this.read(keys.filters);
+    if (text === undefined) return undefined;
+    try {
+      return decodeFilterSet(text);
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** The settings of all alerts, read field by field: an unreadable field takes its default. */
+  async getAlertSettings(): Promise<AlertSettings> {
+    return decodeAlertSettings(await this.read(keys.alertSettings));
+  }
+
+  /** Saves the settings of all alerts as this build's version of the record. */
+  saveAlertSettings(settings: AlertSettings): Promise<void> {
+    return this.store.setItem(
+      keys.alertSettings,
+      JSON.stringify({ ...settings, version: SAVED_SEARCHES_VERSION }),
     );
   }
 }

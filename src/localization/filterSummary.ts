@@ -1,5 +1,6 @@
-import type { Translate } from '@/localization/translate';
 import type { FilterSet } from '@/search/FilterSet';
+
+import type { Translate } from './translate';
 
 /** The header's one-line summary of a filter set. */
 export type FilterSummary = {
