@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { Modal, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useLocalization } from '@/localization/useLocalization';
 import type { PermissionStatus } from '@/platform/notificationPermission.types';
 import type { SaveOutcome } from '@/state/SavedSearchOperations';
-import { Colors, Fonts } from '@/theme';
+import { Colors, Fonts, zIndexPlatform } from '@/theme';
 import { Button } from '@/widgets/Button';
 import { TextButton } from '@/widgets/TextButton';
 
@@ -51,62 +51,67 @@ export function SaveSearchDialog({
   };
 
   return (
-    <Modal transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.shade} />
-        <View style={styles.dialog} testID="save-search" accessibilityViewIsModal>
-          <Text style={styles.title} accessibilityRole="header">
-            {translate('searches.save.title')}
+    <View style={styles.backdrop}>
+      <View style={styles.shade} />
+      <View
+        style={styles.dialog}
+        role="dialog"
+        aria-modal
+        aria-label={translate('searches.save.title')}
+        testID="save-search"
+      >
+        <Text style={styles.title} accessibilityRole="header">
+          {translate('searches.save.title')}
+        </Text>
+        {full ? (
+          <Text style={styles.limit} testID="save-search.limit">
+            {translate('searches.limit')}
           </Text>
-          {full ? (
-            <Text style={styles.limit} testID="save-search.limit">
-              {translate('searches.limit')}
-            </Text>
-          ) : (
-            <>
-              <TextInput
-                value={name}
-                onChangeText={(text) => {
-                  setName(text);
-                  setError(undefined);
-                }}
-                onSubmitEditing={() => void save()}
-                accessibilityLabel={translate('searches.save.name')}
-                placeholder={translate('searches.save.name')}
-                style={styles.input}
-                testID="save-search.name"
-              />
-              {error ? (
-                <Text style={styles.error} testID="save-search.name.error">
-                  {error}
-                </Text>
-              ) : null}
-              {permission === 'undetermined' ? (
-                <Text style={styles.why}>{translate('alerts.permission.why')}</Text>
-              ) : null}
-              <Button
-                text={translate('searches.save.confirm')}
-                onPress={() => void save()}
-                style={styles.save}
-                testID="save-search.save"
-              />
-            </>
-          )}
-          <TextButton
-            text={translate('searches.cancel')}
-            onPress={onClose}
-            style={styles.cancel}
-            textStyle={styles.cancelText}
-            testID="save-search.cancel"
-          />
-        </View>
+        ) : (
+          <>
+            <TextInput
+              value={name}
+              onChangeText={(text) => {
+                setName(text);
+                setError(undefined);
+              }}
+              onSubmitEditing={() => void save()}
+              accessibilityLabel={translate('searches.save.name')}
+              placeholder={translate('searches.save.name')}
+              style={styles.input}
+              testID="save-search.name"
+            />
+            {error ? (
+              <Text style={styles.error} testID="save-search.name.error">
+                {error}
+              </Text>
+            ) : null}
+            {permission === 'undetermined' ? (
+              <Text style={styles.why}>{translate('alerts.permission.why')}</Text>
+            ) : null}
+            <Button
+              text={translate('searches.save.confirm')}
+              onPress={() => void save()}
+              style={styles.save}
+              testID="save-search.save"
+            />
+          </>
+        )}
+        <TextButton
+          text={translate('searches.cancel')}
+          onPress={onClose}
+          style={styles.cancel}
+          textStyle={styles.cancelText}
+          testID="save-search.cancel"
+        />
       </View>
-    </Modal>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', padding: 20 },
+  // Over the whole screen it is drawn in.
+  backdrop: { ...StyleSheet.absoluteFill, justifyContent: 'center', padding: 20, ...zIndexPlatform(20) },
   shade: { ...StyleSheet.absoluteFill, backgroundColor: Colors.darkGrey, opacity: 0.5 },
   dialog: { padding: 20, borderRadius: 16, backgroundColor: Colors.white },
   title: { fontFamily: Fonts.semiMold, fontSize: 19, color: Colors.darkGrey, marginBottom: 12 },

@@ -53,8 +53,9 @@ export function SavedSearchRow({
     <View style={styles.row} testID={id}>
       <View style={styles.top}>
         {renaming === undefined ? (
-          <Touchable label={search.name} onPress={onOpen} style={styles.opener} testID={`${id}.open`}>
-            <Text style={styles.name} numberOfLines={2}>
+          // Named by the name and summary it shows.
+          <Touchable onPress={onOpen} style={styles.opener} testID={`${id}.open`}>
+            <Text style={styles.name} numberOfLines={2} testID={`${id}.title`}>
               {search.name}
             </Text>
             <Text style={styles.summary} numberOfLines={2}>

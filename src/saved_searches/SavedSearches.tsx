@@ -37,7 +37,7 @@ export function SavedSearches({ navigation, route }: ScreenProps<'SavedSearches'
     (id: string) => {
       // The results show as soon as the set is in force; the operation logs its own failures.
       void actions.open(id);
-      navigation.navigate('FindApartment');
+      navigation.popTo('FindApartment');
     },
     [actions, navigation],
   );
@@ -76,7 +76,7 @@ export function SavedSearches({ navigation, route }: ScreenProps<'SavedSearches'
             size={28}
             color={Colors.white}
             label={translate('shared.back')}
-            onPress={() => navigation.navigate('FindApartment')}
+            onPress={() => navigation.popTo('FindApartment')}
             style={styles.back}
             testID="searches.back"
           />

@@ -4,7 +4,13 @@ import { CardList } from './cardList';
 import { waitForText } from './testIds';
 import { tap, type ReachOptions } from '../reach';
 
-const ID = { list: 'results.list', summary: 'results.summary', filters: 'results.filters' };
+const ID = {
+  list: 'results.list',
+  summary: 'results.summary',
+  filters: 'results.filters',
+  saveSearch: 'results.save-search',
+  savedSearches: 'results.saved-searches',
+};
 
 /** The results screen: the summary of the set in force, the Filters button and the card list. */
 export class ResultsScreen extends CardList {
@@ -20,6 +26,21 @@ export class ResultsScreen extends CardList {
   /** Waits until the summary reads `text` in full, or matches it when it is a pattern. */
   waitForSummary(text: string | RegExp, timeout?: number): Promise<unknown> {
     return waitForText(this.page, ID.summary, text, timeout);
+  }
+
+  /** Taps the bookmark button, which opens the dialog that saves the set in force. */
+  openSaveSearch(by?: ReachOptions['by']): Promise<void> {
+    return tap(this.page, this.page.getByTestId(ID.saveSearch), { by, name: 'the Save search button' });
+  }
+
+  /** Taps the button that opens the saved searches. */
+  openSavedSearches(by?: ReachOptions['by']): Promise<void> {
+    return tap(this.page, this.page.getByTestId(ID.savedSearches), { by, name: 'the Saved searches button' });
+  }
+
+  /** The "New" chip of a card. */
+  newChip(adid: number): Locator {
+    return this.page.getByTestId(`results.card.${adid}.new`);
   }
 
   /** Taps the Filters button, which opens the Filters sheet. */
