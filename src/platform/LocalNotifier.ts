@@ -3,7 +3,10 @@ export type NoticeTarget = { searchId: string };
 
 /** The platform's local notifications. */
 export type LocalNotifier = {
-  /** Shows a notification at once with `message` as its body; the search it is about rides along unseen. */
+  /**
+   * Shows a notification at once with `message` as its body; the search it is about rides along
+   * unseen. Fails while the user does not allow notifications, so that nothing is counted as told.
+   */
   show(message: string, target: NoticeTarget): Promise<void>;
 };
 

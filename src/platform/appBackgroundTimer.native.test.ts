@@ -84,6 +84,9 @@ function coldProcess(answers: (body: Record<string, unknown>) => Answer[], langu
     jest.doMock('expo-notifications/build/scheduleNotificationAsync', () => ({
       scheduleNotificationAsync: async (request: unknown) => void scheduled.push(request),
     }));
+    jest.doMock('expo-notifications/build/NotificationPermissions', () => ({
+      getPermissionsAsync: async () => ({ granted: true }),
+    }));
     require('@/logging/logger').setLogOutputs([
       (level: string, message: string) => level === 'warn' && warnings.push(message),
     ]);

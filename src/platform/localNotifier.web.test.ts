@@ -26,15 +26,15 @@ describe('the browser notifier', () => {
   });
 
   it.each<NotificationPermission>(['default', 'denied'])(
-    'shows nothing while permission is %s',
+    'shows nothing and fails while permission is %s, so the check keeps the notice',
     async (permission) => {
       const shown = installNotification(permission);
-      await localNotifier.show('2 new in ‘Podil’', { searchId: 's1' });
+      await expect(localNotifier.show('2 new in ‘Podil’', { searchId: 's1' })).rejects.toThrow('not allowed');
       expect(shown).toEqual([]);
     },
   );
 
-  it('shows nothing where the browser has no notifications', async () => {
-    await expect(localNotifier.show('2 new in ‘Podil’', { searchId: 's1' })).resolves.toBeUndefined();
+  it('fails where the browser has no notifications', async () => {
+    await expect(localNotifier.show('2 new in ‘Podil’', { searchId: 's1' })).rejects.toThrow('not allowed');
   });
 });
