@@ -14,6 +14,7 @@ import { FiltersSheet } from './support/screens/filters';
 import { FullMapScreen } from './support/screens/fullMap';
 import { GalleryScreen } from './support/screens/gallery';
 import { ResultsScreen } from './support/screens/results';
+import { SavedSearchesScreen, SaveSearchDialog } from './support/screens/savedSearches';
 import { TabBar } from './support/screens/tabs';
 import { WelcomeScreen } from './support/screens/welcome';
 import { browserForTests } from './support/suite';
@@ -93,6 +94,17 @@ it('finds no serious fault but colour contrast on any screen a first-time user g
     await filters.switchTo(1);
     await check('Subway page');
     await filters.apply();
+
+    const dialog = new SaveSearchDialog(page);
+    await results.openSaveSearch();
+    await dialog.nameField.waitFor();
+    await check('save search');
+    await dialog.save('Київ');
+    await results.openSavedSearches();
+    const saved = new SavedSearchesScreen(page);
+    await saved.row('Київ').waitFor();
+    await check('saved searches');
+    await saved.back();
 
     await tap(page, card, { name: 'the first card' });
     await detail.adNumber.waitFor();

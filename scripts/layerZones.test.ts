@@ -46,7 +46,7 @@ describe('the layer zones of npm run lint', () => {
     ],
     [
       'backend/src/fixture.ts',
-      "import { filterSummary as climb } from '@/results/filterSummary';",
+      "import { FindApartment as climb } from '@/results/FindApartment';",
       'only src/search',
     ],
     ['backend/src/fixture.ts', "import { ApiClient as climb } from '@/api/ApiClient';", 'only src/search'],

@@ -57,7 +57,7 @@ function Marks() {
 function renderApp(
   api: ReturnType<typeof fakeApi>,
   locales: () => { languageCode: string }[],
-  { askToNotify = jest.fn(), check = jest.fn(async () => {}) } = {},
+  { check = jest.fn(async () => {}) } = {},
 ) {
   const services = {
     api: api as unknown as ApiClient,
@@ -66,7 +66,7 @@ function renderApp(
   render(
     <StoreContainer services={services}>
       <LocalizationProvider locales={locales}>
-        <InitComponent fontsReady timer={createIntervalTimer(check)} askToNotify={askToNotify} />
+        <InitComponent fontsReady timer={createIntervalTimer(check)} />
         <TabLabel />
         <Marks />
         <NavigationContainer ref={navigationRef} onReady={openPendingRoute}>
@@ -78,7 +78,7 @@ function renderApp(
       </LocalizationProvider>
     </StoreContainer>,
   );
-  return { askToNotify, check };
+  return { check };
 }
 
 /** Tells every app-state listener, as the system does, that the app has come to the front. */
@@ -129,12 +129,13 @@ describe('InitComponent', () => {
       ['onboarding', '1'],
       ['viewed', JSON.stringify([{ id: 7, date: '2024-05-01T10:00:00.000Z' }])],
       ['favorite', JSON.stringify([searchListing(9)])],
+      ['savedSearches', JSON.stringify({ version: 1, searches: [] })],
     ]);
     // The store's stand-in is a mock already: only the calls from here on count.
     const getItem = jest.spyOn(AsyncStorage, 'getItem');
     getItem.mockClear();
     const api = fakeApi();
-    const { askToNotify } = renderApp(api, () => [{ languageCode: 'en' }]);
+    renderApp(api, () => [{ languageCode: 'en' }]);
 
     await waitFor(() => expect(SplashScreen.hideAsync).toHaveBeenCalled());
     expect(api.searchByParams).toHaveBeenCalledWith({ ...saved, currentPage: 1 });
@@ -143,29 +144,14 @@ describe('InitComponent', () => {
     const reads = getItem.mock.calls.map(([key]) => key);
     for (const key of ['filters', 'viewed', 'favorite'])
       expect(reads.filter((read) => read === key)).toHaveLength(1);
-    await waitFor(() => expect(askToNotify).toHaveBeenCalledTimes(1));
   });
 
-  it('on a first start asks for permission to notify only once the welcome screen is left', async () => {
-    const { askToNotify } = renderApp(fakeApi(), () => [{ languageCode: 'en' }]);
-    expect(await screen.findByText('Onboarding')).toBeOnTheScreen();
-    await waitFor(() => expect(SplashScreen.hideAsync).toHaveBeenCalled());
-    await act(async () => {});
-    expect(askToNotify).not.toHaveBeenCalled();
-
-    act(() => navigationRef.navigate('Main'));
-    await waitFor(() => expect(askToNotify).toHaveBeenCalledTimes(1));
-    act(() => navigationRef.navigate('Onboarding'));
-    act(() => navigationRef.navigate('Main'));
-    expect(askToNotify).toHaveBeenCalledTimes(1);
-  });
-
-  it('in a launch the system made in the background for the check sends no request and asks nothing until the app is opened', async () => {
+  it('in a launch the system made in the background for the check sends no request until the app is opened', async () => {
     await AsyncStorage.setItem('onboarding', '1');
     // The stand-in's currentState is a function; a launch for a background task reads "background".
     Object.defineProperty(AppState, 'currentState', { value: 'background', configurable: true });
     const api = fakeApi(300);
-    const { askToNotify } = renderApp(api, () => [{ languageCode: 'en' }]);
+    renderApp(api, () => [{ languageCode: 'en' }]);
     // Longer than the splash screen's limit: nothing is waited for in the background.
     await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
     for (const request of [
@@ -178,12 +164,10 @@ describe('InitComponent', () => {
       expect(request).not.toHaveBeenCalled();
     }
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
-    expect(askToNotify).not.toHaveBeenCalled();
 
     act(comeToFront);
     await waitFor(() => expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1));
     expect(api.searchByParams).toHaveBeenCalledTimes(1);
-    await waitFor(() => expect(askToNotify).toHaveBeenCalledTimes(1));
   });
 
   it.each([

@@ -7,9 +7,9 @@ import { useLocalization } from '@/localization/useLocalization';
 import { logger } from '@/logging/logger';
 import { navigateOverResults } from '@/navigation/navigationRef';
 import { openingListing } from '@/navigation/openingListing';
+import { noticeTexts } from '@/notifier/newListingCheck';
 import { appBackgroundTimer } from '@/platform/appBackgroundTimer';
 import type { BackgroundTimer } from '@/platform/backgroundTimer';
-import { askToNotify as askPlatformToNotify } from '@/platform/pushNotifications';
 import {
   useComplexActions,
   useDistrictActions,
@@ -20,28 +20,20 @@ import { useStores } from '@/state/StoreContext';
 
 import { catchUpCheck, createAppStateHandler, runStartup } from './startup';
 import { useForeground } from './useForeground';
-import { useNotificationMoment } from './useNotificationMoment';
 
 type InitComponentProps = {
   /** True once the font faces are loaded (or failed to); the splash screen waits for them too. */
   fontsReady: boolean;
   /** The background timer running the new-listing check; the platform's own unless a test passes one. */
   timer?: BackgroundTimer;
-  /** Asks for permission to notify; the platform's own unless a test passes one. */
-  askToNotify?: () => void;
 };
 
 /**
  * Runs the start-up sequence once the app is in the foreground (a launch the system made in the
  * background for the new-listing task runs only that task), hides the splash screen when it and the
- * fonts are done (at the latest after the request time-out), asks for permission to notify once the
- * user sees the app, and reacts to the app going to the background and back. Draws an empty view.
+ * fonts are done (at the latest after the request time-out), and reacts to the app going to the background and back. Draws an empty view.
  */
-export function InitComponent({
-  fontsReady,
-  timer = appBackgroundTimer,
-  askToNotify = askPlatformToNotify,
-}: InitComponentProps) {
+export function InitComponent({ fontsReady, timer = appBackgroundTimer }: InitComponentProps) {
   const districts = useDistrictActions();
   const subway = useSubwayActions();
   const complexes = useComplexActions();
@@ -54,8 +46,6 @@ export function InitComponent({
   // A launch that began in the background reaches the front by an app-state change, whose handler
   // runs the overdue check itself.
   const launchedInFront = useRef(foreground);
-  // Whether the start-up opened the welcome screen; unknown until the onboarding mark is read.
-  const [welcomeOpened, setWelcomeOpened] = useState<boolean>();
 
   // The sequence runs once per launch; these are the values of the first drawing.
   const first = useRef({
@@ -90,21 +80,12 @@ export function InitComponent({
       startSearch: () => deps.hub.search.start(),
       loadViewed: () => deps.hub.search.loadViewed(),
       loadFavorites: () => deps.hub.favorite.loadStored(),
+      loadSavedSearches: () => deps.hub.savedSearches.load(noticeTexts(translations.language).nameOf),
       initDistricts: () => deps.districts.init(),
       initSubway: () => deps.subway.init(),
       initComplexes: () => deps.complexes.init(),
       initMasters: () => deps.masters.init(),
-      getOnboarding: () =>
-        storage.getOnboarding().then(
-          (done) => {
-            setWelcomeOpened(!done);
-            return done;
-          },
-          (error: unknown) => {
-            setWelcomeOpened(false);
-            throw error;
-          },
-        ),
+      getOnboarding: () => storage.getOnboarding(),
       // A first start through a link shows the linked screen; the welcome waits for the next start.
       openWelcome: () => navigateOverResults('Onboarding'),
     }).then(() => {
@@ -144,8 +125,6 @@ export function InitComponent({
       SplashScreen.hideAsync().catch((error: unknown) => logger.warn('Splash screen not hidden', error));
     }
   }, [hideSplash]);
-
-  useNotificationMoment(hideSplash && welcomeOpened !== undefined, welcomeOpened === true, askToNotify);
 
   return <View />;
 }

@@ -11,6 +11,8 @@ export type StartupSteps = {
   /** Reads the viewed list and the favourites from the device into their stores. */
   loadViewed(): Promise<void>;
   loadFavorites(): Promise<void>;
+  /** Reads the saved searches, made from an earlier version's filter set the first time. */
+  loadSavedSearches(): Promise<void>;
   initDistricts(): Promise<void>;
   initSubway(): Promise<void>;
   initComplexes(): Promise<void>;
@@ -35,6 +37,7 @@ export async function runStartup(steps: StartupSteps): Promise<void> {
     steps.startSearch,
     steps.loadViewed,
     steps.loadFavorites,
+    steps.loadSavedSearches,
     steps.initDistricts,
     steps.initSubway,
     steps.initComplexes,

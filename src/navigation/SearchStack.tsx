@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { FindApartment } from '@/results/FindApartment';
+import { SavedSearches } from '@/saved_searches/SavedSearches';
 
 import { closingListeners } from './closingGuard';
 import { CoveredScreen } from './CoveredScreen';
@@ -18,7 +19,10 @@ const coveredLayout = ({ children }: { children: React.ReactNode }) => (
   <CoveredScreen>{children}</CoveredScreen>
 );
 
-/** The results list with the Filters sheet that slides up over it and swipes down to close. */
+/**
+ * The results list with the Filters sheet that slides up over it and swipes down to close, and the
+ * saved searches.
+ */
 export function SearchStack() {
   return (
     <Stack.Navigator
@@ -28,6 +32,7 @@ export function SearchStack() {
     >
       <Stack.Screen name="FindApartment" component={FindApartment} layout={coveredLayout} />
       <Stack.Screen name="Filters" component={FiltersModal} options={filtersSheetOptions} />
+      <Stack.Screen name="SavedSearches" component={SavedSearches} />
     </Stack.Navigator>
   );
 }

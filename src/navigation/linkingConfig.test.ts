@@ -23,6 +23,8 @@ describe('the app paths', () => {
     ['/filters', 'Main(Search(FindApartment, Filters))'],
     ['/favorites', 'Main(Favorite)'],
     ['/add-apartment', 'Main(AddApartment)'],
+    ['/searches', 'Main(Search(FindApartment, SavedSearches{}))'],
+    ['/searches/lvnrm2o0-rzanj6', 'Main(Search(FindApartment, SavedSearches{"open":"lvnrm2o0-rzanj6"}))'],
     ['/listing/5', 'Main, Details{"adid":5}(ApartmentDetail)'],
     ['/listing/123456789012345', 'Main, Details{"adid":123456789012345}(ApartmentDetail)'],
     ['/listing/5/map', 'Main, Details{"adid":5}(ApartmentDetail, ApartmentDetailMap)'],

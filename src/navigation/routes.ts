@@ -17,6 +17,8 @@ export type OnboardingParamList = {
 export type SearchParamList = {
   FindApartment: undefined;
   Filters: undefined;
+  /** `open`: a saved search's id whose results to show at once, as a tapped notice asks. */
+  SavedSearches: { open?: string } | undefined;
 };
 
 /** The three tabs. */

@@ -4,6 +4,7 @@ import type { RequestPreferences } from '@/api/requestPreferences';
 import type { FilterSet } from '@/search/FilterSet';
 import { searchListing } from '@/state/testSupport';
 import { defaultPreferences } from '@/storage/preferences';
+import { newSavedSearch } from '@/storage/savedSearches';
 import { StorageService } from '@/storage/StorageService';
 
 import { createNewListingCheck } from './newListingCheck';
@@ -20,22 +21,24 @@ describe('createNewListingCheck', () => {
       withPreferences: (source: () => RequestPreferences) => ({
         searchByParams: jest.fn(async (set: FilterSet) => {
           sent.push({ set, preferences: source() });
-          return {
-            data: [searchListing(1)].map((listing) => ({ ...listing, dateMod: '2030-01-01 10:00:00' })),
-            totalRows: 1,
-          };
+          // A listing not seen before at each run.
+          const listing = { ...searchListing(sent.length), dateMod: '2030-01-01 10:00:00' };
+          return { data: [listing], totalRows: 1 };
         }),
       }),
     };
-    const notifier = { show: jest.fn(async (_message: string) => {}) };
+    const notifier = { show: jest.fn(async (_message: string, _target: { searchId: string }) => {}) };
     const run = createNewListingCheck({
       storage,
       api: api as unknown as Parameters<typeof createNewListingCheck>[0]['api'],
       notifier,
       locales: () => [{ languageCode: device.language }],
     });
+    const ready = storage.updateSavedSearches(() => [
+      newSavedSearch('podil', 'Podil', { districts_id: ['podilskyi'] }, new Date()),
+    ]);
     const runAgain = async () => {
-      await storage.setLastCheckForNewDate();
+      await ready;
       await run();
     };
     return { device, storage, sent, notifier, runAgain };
@@ -57,9 +60,9 @@ describe('createNewListingCheck', () => {
       { language: 'en', currency: 'UAH' },
     ]);
     expect(notifier.show.mock.calls.map(([text]) => text)).toEqual([
-      'New apartment! Check it!',
-      'Нова квартира! Подивиться!',
-      'New apartment! Check it!',
+      '1 new in ‘Podil’: 15000 UAH, Хрещатик 1, Печерський',
+      'Нових: 1 у «Podil»: 15000 UAH, Хрещатик 1, Печерський',
+      '1 new in ‘Podil’: 15000 UAH, Хрещатик 1, Печерський',
     ]);
   });
 
@@ -80,12 +83,12 @@ describe('createNewListingCheck', () => {
       { language: 'uk', currency: 'UAH' },
     ]);
     expect(sent.map(({ set }) => [set['sorter[field]'], set['sorter[direction]'], set.rowsPerPage])).toEqual([
-      ['actuality', 'desc', 1],
-      ['actuality', 'desc', 1],
+      ['actuality', 'desc', 50],
+      ['actuality', 'desc', 50],
     ]);
     expect(notifier.show.mock.calls.map(([text]) => text)).toEqual([
-      'Новая квартира! Посмотрите!',
-      'Нова квартира! Подивиться!',
+      'Новых: 1 в «Podil»: 15000 EUR, Хрещатик 1, Печерський',
+      'Нових: 1 у «Podil»: 15000 UAH, Хрещатик 1, Печерський',
     ]);
   });
 });

@@ -1,6 +1,7 @@
 import type { ApiClient } from '@/api/ApiClient';
 import { apiClient } from '@/api/sharedApiClient';
 import { resolveLanguage, type DeviceLocale } from '@/localization/detectLanguage';
+import { filterSummary } from '@/localization/filterSummary';
 import { translations } from '@/localization/translations';
 import { logger } from '@/logging/logger';
 import { deviceLocales } from '@/platform/deviceLocales';
@@ -8,13 +9,11 @@ import { defaultPreferences, type Preferences } from '@/storage/preferences';
 import { storageService } from '@/storage/sharedStorage';
 import type { StorageService } from '@/storage/StorageService';
 
-import { checkForNewApartments, type CheckDeps } from './checkForNewApartments';
-
-const messageKey = 'notification.message.new.apartment';
+import { checkSavedSearches, type NoticeTexts, type SavedSearchCheckDeps } from './checkSavedSearches';
 
 /** What a self-contained run of the check needs: the check's services and the device's languages. */
-export type NewListingCheckDeps = Omit<CheckDeps, 'api' | 'storage'> & {
-  storage: CheckDeps['storage'] & Pick<StorageService, 'getPreferences'>;
+export type NewListingCheckDeps = Pick<SavedSearchCheckDeps, 'notifier'> & {
+  storage: SavedSearchCheckDeps['storage'] & Pick<StorageService, 'getPreferences'>;
   api: Pick<ApiClient, 'withPreferences'>;
   /** The device's preferred locales, most preferred first. */
   locales: () => readonly DeviceLocale[];
@@ -29,18 +28,31 @@ async function storedPreferences(storage: Pick<StorageService, 'getPreferences'>
   }
 }
 
+/** The notice's words in one language, looked up when the notice is made. */
+export function noticeTexts(language: string): NoticeTexts {
+  const lookup = (key: string) => translations.lookupIn(language, key) || key;
+  return {
+    notice: ({ count, name, price, address }) =>
+      translations.format(lookup('alerts.notice.new'), { count: String(count), name }) +
+      (price || address ? `: ${[price, address].filter(Boolean).join(', ')}` : ''),
+    nameOf: (filters) => filterSummary(filters, Object.assign(lookup, { language })).text,
+  };
+}
+
 /**
- * Makes a run of the new-listing check that needs nothing started: at each run it reads the
- * preferences from the device, so the backend segment, the currency and the notice text follow
- * the user's choices (the language "device" following the device's languages of the moment).
+ * Makes a run of the check over every saved search that needs nothing started: at each run it
+ * reads the preferences from the device, so the backend segment, the currency and the notice text
+ * follow the user's choices (the language "device" following the device's languages of the moment).
  */
 export function createNewListingCheck({ locales, api, ...deps }: NewListingCheckDeps): () => Promise<void> {
   return async () => {
     const { language: choice, currency } = await storedPreferences(deps.storage);
     const language = resolveLanguage(choice, locales, translations.availableLanguages());
-    return checkForNewApartments(translations.lookupIn(language, messageKey) || messageKey, {
+    return checkSavedSearches({
       ...deps,
       api: api.withPreferences(() => ({ language, currency })),
+      texts: noticeTexts(language),
+      currency,
     });
   };
 }

@@ -74,6 +74,8 @@ describe('OnboardingFilters', () => {
     expect(await AsyncStorage.getItem('onboarding')).toBe('1');
     expect(filtersInForce()).toEqual(defaultFilters);
     expect(backend.requests()).toHaveLength(1);
+    // Skip watches nothing.
+    expect(await AsyncStorage.getItem('savedSearches')).toBeNull();
   });
 
   it('says it could not count, and lets the user go on to Apply, after a failed count', async () => {
@@ -106,7 +108,7 @@ describe('OnboardingFilters', () => {
     expect(button('Apply')).toBeEnabled();
   });
 
-  it('applies a set of its own fields only, dropping storeys and new building, and stores the mark', async () => {
+  it('applies a set of its own fields only, dropping storeys and new building, saves it as a search and stores the mark', async () => {
     const backend = await openOnboarding({
       start: 'OnboardingFilters',
       inForce: { ...defaultFilters, storey_dop: ['-9', '-10'], is_newbuilding: 1, room_count: ['1'] },
@@ -130,6 +132,15 @@ describe('OnboardingFilters', () => {
     expect(filtersInForce()).toEqual(applied);
     expect(JSON.parse((await AsyncStorage.getItem('filters')) ?? 'null')).toEqual(applied);
     expect(await AsyncStorage.getItem('onboarding')).toBe('1');
+    // The choice is the first saved search, watched with alerts on and named by its summary.
+    const saved = JSON.parse((await AsyncStorage.getItem('savedSearches')) ?? '{}');
+    expect(saved.searches).toEqual([
+      expect.objectContaining({
+        name: 'number of rooms: 1, districts: Голосіївський район',
+        filters: applied,
+        alerts: true,
+      }),
+    ]);
   });
 
   it('keeps every choice between steps, and Skip on the last step leaves the set in force as it was', async () => {

@@ -10,8 +10,10 @@ import { SubwayLines } from '@/filters/SubwayLines';
 import { TouchableRowWrapList } from '@/filters/TouchableRowWrapList';
 import { useFilterControls } from '@/filters/useFilterControls';
 import { useMatchCount } from '@/filters/useMatchCount';
+import { filterSummary } from '@/localization/filterSummary';
 import { useLocalization } from '@/localization/useLocalization';
 import type { ScreenProps } from '@/navigation/routes';
+import { useSavedSearchActions } from '@/state/SavedSearchActions';
 import { useSearchActions, useSearchState } from '@/state/SearchActions';
 import { useStores } from '@/state/StoreContext';
 import { Colors, Fonts, nativeDriver, selectPlatform } from '@/theme';
@@ -36,14 +38,15 @@ import {
 
 /**
  * The first start's filter wizard: budget and area, rooms and districts, then metro stations,
- * each step with a live count of the matches. Apply puts the choice in force; Skip leaves the set
- * in force alone. Both store the onboarding mark and return to the tabs.
+ * each step with a live count of the matches. Apply puts the choice in force and saves it as the
+ * first saved search, alerts on; Skip leaves the set in force alone. Both store the onboarding mark and return to the tabs.
  */
 export function OnboardingFilters({ navigation }: ScreenProps<'OnboardingFilters'>) {
   const { translate } = useLocalization();
   const filters = useSearchState((state) => state.filters);
   const { setFilters } = useSearchActions();
   const { services } = useStores();
+  const savedSearches = useSavedSearchActions();
   const { count, counting, request } = useMatchCount(services.api);
   const { width, height } = useWindowDimensions();
   const skipTop = useSafeTop(selectPlatform(50, 20));
@@ -87,7 +90,10 @@ export function OnboardingFilters({ navigation }: ScreenProps<'OnboardingFilters
   };
 
   const apply = () => {
-    applyInBackground(setFilters, buildWizardFilterSet(controls), 'Applying the wizard filters failed');
+    const set = buildWizardFilterSet(controls);
+    applyInBackground(setFilters, set, 'Applying the wizard filters failed');
+    // The choice is watched from now on, as the first saved search; Skip watches nothing.
+    void savedSearches.save(filterSummary(set, translate).text, set);
     leave();
   };
 

@@ -1,12 +1,13 @@
-import type { Adid } from '@/api/types';
+/** The saved search a notice announces listings of; a tap opens its results. */
+export type NoticeTarget = { searchId: string };
 
 /** The platform's local notifications. */
 export type LocalNotifier = {
   /**
-   * Shows a notification at once with `message` as its body; the listing it announces rides along
-   * unseen, so that a tap can open it.
+   * Shows a notification at once with `message` as its body; the search it is about rides along
+   * unseen. Fails while the user does not allow notifications, so that nothing is counted as told.
    */
-  show(message: string, adid: Adid): Promise<void>;
+  show(message: string, target: NoticeTarget): Promise<void>;
 };
 
 /** The Android notification channel of the new-listing notices; iOS has no channels. */

@@ -53,12 +53,14 @@ describe('the phone background timer', () => {
 });
 
 type Posted = { url: string; body: Record<string, unknown> };
+type Answer = { adid: number; date_mod: string; price?: { value: number }; street?: string };
 
 /**
  * Loads the app's code afresh, as the system does when it starts the process for the task alone:
- * no screen, no start-up sequence. The backend answers with `newest` as the only listing.
+ * no screen, no start-up sequence. The backend answers each search with what `answers` gives for
+ * its body.
  */
-function coldProcess(newest: { adid: number; date_mod: string } | undefined, languageCode: string) {
+function coldProcess(answers: (body: Record<string, unknown>) => Answer[], languageCode: string) {
   const posted: Posted[] = [];
   const scheduled: unknown[] = [];
   const warnings: string[] = [];
@@ -68,8 +70,12 @@ function coldProcess(newest: { adid: number; date_mod: string } | undefined, lan
     jest.doMock('axios', () => {
       const actual = jest.requireActual('axios');
       const adapter = async (config: { baseURL: string; url: string; data: string }) => {
-        posted.push({ url: config.baseURL + config.url, body: JSON.parse(config.data) });
-        const data = newest ? [{ ...newest, media: { src_middle: '//img.example/1.jpg' } }] : [];
+        const body = JSON.parse(config.data);
+        posted.push({ url: config.baseURL + config.url, body });
+        const data = answers(body).map((answer) => ({
+          ...answer,
+          media: { src_middle: '//img.example/1.jpg' },
+        }));
         return { data: JSON.stringify({ data, total_rows: data.length }), status: 200, headers: {}, config };
       };
       return { ...actual, create: (config: object) => actual.create({ ...config, adapter }) };
@@ -77,6 +83,9 @@ function coldProcess(newest: { adid: number; date_mod: string } | undefined, lan
     jest.doMock('expo-localization', () => ({ getLocales: () => [{ languageCode }] }));
     jest.doMock('expo-notifications/build/scheduleNotificationAsync', () => ({
       scheduleNotificationAsync: async (request: unknown) => void scheduled.push(request),
+    }));
+    jest.doMock('expo-notifications/build/NotificationPermissions', () => ({
+      getPermissionsAsync: async () => ({ granted: true }),
     }));
     require('@/logging/logger').setLogOutputs([
       (level: string, message: string) => level === 'warn' && warnings.push(message),
@@ -86,20 +95,29 @@ function coldProcess(newest: { adid: number; date_mod: string } | undefined, lan
     require('./appBackgroundTimer.native');
     task = jest.mocked(TaskManager.defineTask).mock.calls.at(-1)?.[1] as typeof task;
   });
+  // The store's stand-in keeps its items across module registries: tests clear it first.
   return { posted, scheduled, warnings, storage, runTask: () => task!() };
 }
 
 describe('the background task in a process started for it alone', () => {
   const lastCheck = '2024-05-01T08:00:00.000Z';
+  const newer = {
+    adid: 7100001,
+    date_mod: '2030-01-01 10:00:00',
+    price: { value: 15000 },
+    street: 'Хрещатик',
+  };
   beforeEach(() =>
     jest.useFakeTimers({ now: new Date('2024-05-01T12:00:00.000Z'), doNotFake: ['setImmediate'] }),
   );
   afterEach(() => jest.useRealTimers());
 
-  it('checks the saved filters itself and announces a newer listing in the device language', async () => {
-    const cold = coldProcess({ adid: 7100001, date_mod: '2030-01-01 10:00:00' }, 'uk');
+  it('on its first run after the update, makes the saved filters a search and announces in the device language', async () => {
+    const cold = coldProcess(() => [newer], 'uk');
+    await cold.storage.clear();
     const saved = { deal: 'rent_long', room_count: ['2'], rowsPerPage: 25 };
     await cold.storage.multiSet([
+      ['onboarding', '1'],
       ['lastCheckNewDate', lastCheck],
       ['filters', JSON.stringify(saved)],
     ]);
@@ -109,51 +127,64 @@ describe('the background task in a process started for it alone', () => {
     expect(cold.posted).toEqual([
       {
         url: 'http://127.0.0.1:8787/dev/uk/API_serp/search',
-        body: { ...saved, 'sorter[field]': 'actuality', 'sorter[direction]': 'desc', rowsPerPage: 1 },
+        body: { ...saved, 'sorter[field]': 'actuality', 'sorter[direction]': 'desc', rowsPerPage: 50 },
       },
     ]);
     expect(cold.scheduled).toEqual([
       {
-        content: { body: 'Нова квартира! Подивиться!', data: { adid: 7100001 } },
+        content: {
+          body: 'Нових: 1 у «кількість кімнат: 2»: 15000 UAH, Хрещатик',
+          data: { searchId: 'saved-filters' },
+        },
         trigger: { channelId: 'new-listings' },
       },
     ]);
-    expect(await cold.storage.getItem('lastCheckNewDate')).toBe('2024-05-01T12:00:00.000Z');
+    // What the earlier version stored is left as it was.
+    expect(await cold.storage.getItem('filters')).toBe(JSON.stringify(saved));
+    expect(await cold.storage.getItem('lastCheckNewDate')).toBe(lastCheck);
+    const stored = JSON.parse((await cold.storage.getItem('savedSearches'))!);
+    expect(stored.searches).toMatchObject([{ id: 'saved-filters', lastCheck: '2024-05-01T12:00:00.000Z' }]);
     expect(cold.warnings).toEqual([]);
   });
 
-  it('follows the stored preferences: the chosen language and currency, newest first whatever the order', async () => {
-    const cold = coldProcess({ adid: 7100001, date_mod: '2030-01-01 10:00:00' }, 'uk');
+  it('checks every stored search with its own request, in the chosen language and currency', async () => {
+    const cold = coldProcess(
+      (body) => ((body.districts_id as string[])[0] === 'podilskyi' ? [newer] : []),
+      'uk',
+    );
+    await cold.storage.clear();
+    const searches = ['podilskyi', 'obolonskyi'].map((district, index) => ({
+      id: district,
+      name: district,
+      filters: { deal: 'rent_long', districts_id: [district] },
+      created: `2024-04-0${index + 1}T00:00:00.000Z`,
+      lastCheck,
+    }));
     await cold.storage.multiSet([
-      ['lastCheckNewDate', lastCheck],
+      ['savedSearches', JSON.stringify({ version: 1, searches })],
       ['preferences', JSON.stringify({ version: 1, currency: 'USD', sort: 'cheapest', language: 'ru' })],
     ]);
 
     await expect(cold.runTask()).resolves.toBe(BackgroundTask.BackgroundTaskResult.Success);
 
-    expect(cold.posted).toHaveLength(1);
-    expect(cold.posted[0].url).toBe('http://127.0.0.1:8787/dev/ru/API_serp/search');
-    expect(cold.posted[0].body).toMatchObject({
-      'price[currency_id]': 'USD',
-      'sorter[field]': 'actuality',
-      'sorter[direction]': 'desc',
-    });
-    expect(cold.scheduled).toMatchObject([{ content: { body: 'Новая квартира! Посмотрите!' } }]);
+    expect(cold.posted.map(({ url, body }) => [url, body.districts_id, body['price[currency_id]']])).toEqual([
+      ['http://127.0.0.1:8787/dev/ru/API_serp/search', ['obolonskyi'], 'USD'],
+      ['http://127.0.0.1:8787/dev/ru/API_serp/search', ['podilskyi'], 'USD'],
+    ]);
+    expect(cold.scheduled).toMatchObject([
+      { content: { body: 'Новых: 1 в «podilskyi»: 15000 USD, Хрещатик', data: { searchId: 'podilskyi' } } },
+    ]);
   });
 
-  it.each([
-    ['no newer listing', { adid: 7100001, date_mod: '2024-04-30 10:00:00' }, []],
-    ['no match at all', undefined, ['ERROR']],
-  ])('with %s announces nothing and keeps the check time', async (_name, newest, warnings) => {
-    const cold = coldProcess(newest, 'en');
+  it('with nothing saved asks nothing and announces nothing', async () => {
+    const cold = coldProcess(() => [newer], 'en');
+    await cold.storage.clear();
     await cold.storage.setItem('lastCheckNewDate', lastCheck);
 
     await expect(cold.runTask()).resolves.toBe(BackgroundTask.BackgroundTaskResult.Success);
 
-    expect(cold.posted).toHaveLength(1);
-    expect(cold.posted[0].url).toBe('http://127.0.0.1:8787/dev/ru/API_serp/search');
+    expect(cold.posted).toEqual([]);
     expect(cold.scheduled).toEqual([]);
-    expect(await cold.storage.getItem('lastCheckNewDate')).toBe(lastCheck);
-    expect(cold.warnings).toEqual(warnings);
+    expect(cold.warnings).toEqual([]);
   });
 });

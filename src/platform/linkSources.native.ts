@@ -10,15 +10,22 @@ import {
 
 import { logger } from '@/logging/logger';
 import { adNumberOf, listingPath } from '@/navigation/listingLink';
+import { savedSearchPath, searchIdOf } from '@/navigation/savedSearchLink';
 
 import type { LinkSources } from './linkSources.types';
 
 // Linking.getInitialURL may never answer on Android (react-native#25675), so it is not waited for long.
 const APP_LINK_WAIT_MS = 150;
 
-/** The app's own link to the listing a tapped new-listing notice announces, if it names one. */
+/**
+ * The app's own link to the saved search a tapped notice is about, or to the listing a notice of an
+ * earlier version announced.
+ */
 function tappedListingLink(response: NotificationResponse): string | undefined {
-  const adid = adNumberOf(response.notification.request.content.data?.adid);
+  const data = response.notification.request.content.data;
+  const searchId = searchIdOf(data?.searchId);
+  if (searchId !== undefined) return Linking.createURL(savedSearchPath(searchId));
+  const adid = adNumberOf(data?.adid);
   return adid === undefined ? undefined : Linking.createURL(listingPath(adid));
 }
 

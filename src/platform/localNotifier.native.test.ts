@@ -1,3 +1,4 @@
+import { getPermissionsAsync } from 'expo-notifications/build/NotificationPermissions';
 import { scheduleNotificationAsync } from 'expo-notifications/build/scheduleNotificationAsync';
 
 import { NEW_LISTINGS_CHANNEL } from './LocalNotifier';
@@ -6,13 +7,24 @@ import { localNotifier } from './localNotifier.native';
 jest.mock('expo-notifications/build/scheduleNotificationAsync', () => ({
   scheduleNotificationAsync: jest.fn(async () => 'n1'),
 }));
+jest.mock('expo-notifications/build/NotificationPermissions', () => ({
+  getPermissionsAsync: jest.fn(async () => ({ granted: true })),
+}));
+
+beforeEach(() => jest.clearAllMocks());
 
 describe('localNotifier on the phone', () => {
-  it('shows the message at once on the new-listing channel, with the announced listing in the data for a tap', async () => {
-    await localNotifier.show('New apartment! Check it!', 7100001);
+  it('shows the message at once on the new-listing channel, with the search in the data for a tap', async () => {
+    await localNotifier.show('2 new in ‘Podil’', { searchId: 's1' });
     expect(scheduleNotificationAsync).toHaveBeenCalledWith({
-      content: { body: 'New apartment! Check it!', data: { adid: 7100001 } },
+      content: { body: '2 new in ‘Podil’', data: { searchId: 's1' } },
       trigger: { channelId: NEW_LISTINGS_CHANNEL },
     });
+  });
+
+  it('fails without showing while notifications are not allowed, so the check keeps the notice', async () => {
+    jest.mocked(getPermissionsAsync).mockResolvedValueOnce({ granted: false } as never);
+    await expect(localNotifier.show('2 new in ‘Podil’', { searchId: 's1' })).rejects.toThrow('not allowed');
+    expect(scheduleNotificationAsync).not.toHaveBeenCalled();
   });
 });

@@ -21,20 +21,20 @@ afterEach(() => {
 describe('the browser notifier', () => {
   it('shows the message as the body once the user has allowed notifications', async () => {
     const shown = installNotification('granted');
-    await localNotifier.show('New apartment! Check it!', 7100001);
-    expect(shown).toEqual([{ title: '', options: { body: 'New apartment! Check it!' } }]);
+    await localNotifier.show('2 new in ‘Podil’', { searchId: 's1' });
+    expect(shown).toEqual([{ title: '', options: { body: '2 new in ‘Podil’' } }]);
   });
 
   it.each<NotificationPermission>(['default', 'denied'])(
-    'shows nothing while permission is %s',
+    'shows nothing and fails while permission is %s, so the check keeps the notice',
     async (permission) => {
       const shown = installNotification(permission);
-      await localNotifier.show('New apartment! Check it!', 7100001);
+      await expect(localNotifier.show('2 new in ‘Podil’', { searchId: 's1' })).rejects.toThrow('not allowed');
       expect(shown).toEqual([]);
     },
   );
 
-  it('shows nothing where the browser has no notifications', async () => {
-    await expect(localNotifier.show('New apartment! Check it!', 7100001)).resolves.toBeUndefined();
+  it('fails where the browser has no notifications', async () => {
+    await expect(localNotifier.show('2 new in ‘Podil’', { searchId: 's1' })).rejects.toThrow('not allowed');
   });
 });

@@ -1,10 +1,18 @@
+import { savedSearchPath } from '@/navigation/savedSearchLink';
+
 import type { LocalNotifier } from './LocalNotifier';
 
-/** The browser's notifications; shows nothing unless the user has allowed them. */
+/** The browser's notifications, once the user has allowed them. A click opens the search. */
 export const localNotifier: LocalNotifier = {
-  async show(message) {
-    if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
+  async show(message, { searchId }) {
+    if (typeof Notification === 'undefined' || Notification.permission !== 'granted') {
+      throw new Error('Notifications are not allowed');
+    }
     // The browser asks for a title; the notice has only a body.
-    new Notification('', { body: message });
+    const notice = new Notification('', { body: message });
+    notice.onclick = () => {
+      window.focus();
+      window.location.assign(`/${savedSearchPath(searchId)}`);
+    };
   },
 };

@@ -1,5 +1,8 @@
 import { requestPermissionsAsync } from 'expo-notifications/build/NotificationPermissions';
 
+/** iOS needs nothing made before notices can be shown. */
+export async function prepareNotifications(): Promise<void> {}
+
 /** Asks for permission to show notifications: iOS asks on every version. */
 export async function askNotificationPermission(): Promise<void> {
   await requestPermissionsAsync();

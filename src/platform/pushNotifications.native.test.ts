@@ -6,7 +6,7 @@ import { Platform } from 'react-native';
 import { buildSettings } from '@/settings/BuildSettings';
 import { captureLog } from '@/state/testSupport';
 
-import { askToNotify, configurePushNotifications } from './pushNotifications.native';
+import { configurePushNotifications } from './pushNotifications.native';
 
 // Jest runs the native code paths as Expo Go does: its push-token calls throw on Android.
 let mockExpoGo = true;
@@ -36,18 +36,8 @@ afterEach(() => {
 const android = Platform.OS === 'android';
 
 describe('configurePushNotifications', () => {
-  it('asks for nothing and registers nothing while the code loads', async () => {
-    expect(() => configurePushNotifications()).not.toThrow();
-    await settle();
-    expect(requestPermissionsAsync).not.toHaveBeenCalled();
-    expect(setNotificationChannelAsync).not.toHaveBeenCalled();
-    expect(getDevicePushTokenAsync).not.toHaveBeenCalled();
-  });
-});
-
-describe('askToNotify', () => {
   it('starts in Expo Go without throwing and skips push registration with an info line', async () => {
-    expect(() => askToNotify()).not.toThrow();
+    expect(() => configurePushNotifications()).not.toThrow();
     await settle();
     expect(getDevicePushTokenAsync).not.toHaveBeenCalled();
     expect(log.lines).toContainEqual(
@@ -56,18 +46,10 @@ describe('askToNotify', () => {
     expect(log.lines.filter((line) => line.level !== 'info')).toEqual([]);
   });
 
-  // [Android API level, asked]; iOS asks on every version.
-  it.each([
-    [31, false],
-    [32, false],
-    [33, true],
-    [35, true],
-  ])('asks for permission to notify on Android %d: %s (iOS always)', async (level, asked) => {
-    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(level);
-    askToNotify();
+  it('asks no permission at start, and makes the new-listing channel first on Android', async () => {
+    configurePushNotifications();
     await settle();
-    expect(requestPermissionsAsync).toHaveBeenCalledTimes(!android || asked ? 1 : 0);
-    // The system asks only once the app has a channel, so the channel comes first on every version.
+    expect(requestPermissionsAsync).not.toHaveBeenCalled();
     expect(jest.mocked(setNotificationChannelAsync).mock.calls).toEqual(
       android ? [['new-listings', { name: 'New listings', importance: expect.any(Number) }]] : [],
     );
@@ -78,7 +60,7 @@ describe('askToNotify', () => {
     async (configured) => {
       mockExpoGo = false;
       jest.replaceProperty(buildSettings, 'androidPushConfigured', configured);
-      askToNotify();
+      configurePushNotifications();
       await settle();
 
       const registers = !android || configured;

@@ -9,7 +9,7 @@ import { addPushTokenListener } from 'expo-notifications/build/TokenEmitter';
 
 import { logger } from '@/logging/logger';
 
-import { askNotificationPermission, pushConfigured } from './notificationPlatform';
+import { prepareNotifications, pushConfigured } from './notificationPlatform';
 
 // Only the listing it names: a notice's texts may come from outside the app.
 function logNotification(notification: Notification) {
@@ -17,8 +17,10 @@ function logNotification(notification: Notification) {
 }
 
 /**
- * Configures the notification service once, when the code loads: how a notice is shown while the
- * app is open, and a log line for each one received. Asks nothing: see `askToNotify`.
+ * Configures the notification service once, when the code loads. Permission to show notifications
+ * is asked in context, when the user first switches an alert on (`notificationPermission`). The device token is never logged or stored: only that
+ * one arrived. Where no token can come (Expo Go, an Android build without push configuration)
+ * registration is skipped with an info line rather than failing on every launch.
  */
 export function configurePushNotifications(): void {
   setNotificationHandler({
@@ -30,19 +32,9 @@ export function configurePushNotifications(): void {
     }),
   });
   addNotificationReceivedListener(logNotification);
-}
 
-/**
- * Asks for permission to show notifications (iOS, Android 13 and later), then registers for push.
- * Called once the user sees the app, never from a launch the system made in the background for a
- * task, where the question cannot be answered and comes back refused. The device token is never
- * logged or stored: only that one arrived. Where no token can come (Expo Go, an Android build
- * without push configuration) registration is skipped with an info line rather than failing on
- * every launch.
- */
-export function askToNotify(): void {
-  const permission = askNotificationPermission().catch((error: unknown) =>
-    logger.warn('Notification permission not asked', error),
+  const prepared = prepareNotifications().catch((error: unknown) =>
+    logger.warn('Notification channel not made', error),
   );
 
   if (isRunningInExpoGo()) {
@@ -54,7 +46,7 @@ export function askToNotify(): void {
     return;
   }
   addPushTokenListener(() => logger.info('Push token received'));
-  permission
+  prepared
     .then(() => getDevicePushTokenAsync())
     .then(() => logger.info('Push token received'))
     .catch((error: unknown) =>

@@ -33,6 +33,8 @@ type ApartmentCardProps = {
   viewed: boolean;
   /** Shows the heart as selected. */
   favoritePressed: boolean;
+  /** Shows the "New" chip: changed since the user's last visit to the saved search shown. */
+  fresh?: boolean;
   /** The card was pressed; given the listing so that one handler serves every row. */
   onPress: (apartment: SearchListing) => void;
   /** The heart was pressed. */
@@ -49,6 +51,7 @@ export const ApartmentCard = memo(function ApartmentCard({
   y,
   viewed,
   favoritePressed,
+  fresh = false,
   onPress,
   onFavoritePress,
 }: ApartmentCardProps) {
@@ -104,6 +107,16 @@ export const ApartmentCard = memo(function ApartmentCard({
           <View style={styles.price}>
             <Chip gradient fontSize={22} title={texts.price} maxFontSizeMultiplier={ON_PHOTO_SCALE} />
           </View>
+          {fresh ? (
+            <View style={styles.fresh} testID={`${id}.new`}>
+              <Chip
+                gradient
+                fontSize={18}
+                title={translate('searches.new.chip')}
+                maxFontSizeMultiplier={ON_PHOTO_SCALE}
+              />
+            </View>
+          ) : null}
         </View>
       </Touchable>
       {viewed ? (
@@ -151,6 +164,7 @@ const styles = StyleSheet.create({
   photo: { width: '100%', height: '100%' },
   // Spans the card less its margins, so that a long price ends in an ellipsis inside the card.
   price: { position: 'absolute', top: -20, right: 15, left: 15, alignItems: 'flex-end' },
+  fresh: { position: 'absolute', top: -17, left: 15 },
   details: {
     minHeight: CARD_HEIGHT - PHOTO_HEIGHT,
     paddingTop: 28,

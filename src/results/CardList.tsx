@@ -2,6 +2,7 @@ import { useCallback, useMemo, type ReactElement } from 'react';
 import { Animated, StyleSheet, Text, type ListRenderItem } from 'react-native';
 
 import type { Adid, SearchListing } from '@/api/types';
+import { isChangedAfter } from '@/notifier/listingTime';
 import { Colors, Fonts } from '@/theme';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
 
@@ -19,6 +20,8 @@ type CardListProps = {
   viewedIds: ReadonlySet<Adid>;
   /** The adids whose hearts show as selected. */
   favoriteIds: ReadonlySet<Adid>;
+  /** Listings changed after this ISO time carry the "New" chip; none without it. */
+  newSince?: string;
   /** A card was pressed. */
   onPress: (apartment: SearchListing) => void;
   /** A card's heart was pressed. */
@@ -46,6 +49,7 @@ export function CardList({
   apartments,
   viewedIds,
   favoriteIds,
+  newSince,
   onPress,
   onFavoritePress,
   onEndReached,
@@ -68,11 +72,12 @@ export function CardList({
         y={y}
         viewed={viewedIds.has(item.adid)}
         favoritePressed={favoriteIds.has(item.adid)}
+        fresh={newSince !== undefined && isChangedAfter(item.dateMod, newSince)}
         onPress={onPress}
         onFavoritePress={onFavoritePress}
       />
     ),
-    [y, viewedIds, favoriteIds, onPress, onFavoritePress],
+    [y, viewedIds, favoriteIds, newSince, onPress, onFavoritePress],
   );
 
   return (

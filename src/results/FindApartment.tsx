@@ -1,22 +1,28 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { SearchListing } from '@/api/types';
+import { filterSummary } from '@/localization/filterSummary';
 import { useLocalization } from '@/localization/useLocalization';
 import { logger } from '@/logging/logger';
 import type { ScreenProps } from '@/navigation/routes';
+import { SaveSearchDialog } from '@/saved_searches/SaveSearchDialog';
+import { useNotificationPermission } from '@/saved_searches/useNotificationPermission';
+import type { FilterSet } from '@/search/FilterSet';
 import { useFavoriteActions } from '@/state/FavoriteActions';
 import { useFavoriteIds, useViewedIds } from '@/state/lookups';
+import { useNewSince, useSavedSearchActions, useSavedSearchesState } from '@/state/SavedSearchActions';
 import { useSearchActions, useSearchState } from '@/state/SearchActions';
+import { MAX_SAVED_SEARCHES } from '@/storage/savedSearches';
 import { Colors, Fonts } from '@/theme';
 import { EmptyCard } from '@/widgets/EmptyCard';
 import { Header } from '@/widgets/Header';
 import { IconButton } from '@/widgets/IconButton';
 import { Loader } from '@/widgets/Loader';
+import { useToast } from '@/widgets/useToast';
 
 import { CardList } from './CardList';
-import { filterSummary } from './filterSummary';
 import { useOpenListing } from './useOpenListing';
 
 /**
@@ -29,6 +35,7 @@ export function FindApartment() {
   const filters = useSearchState((state) => state.filters);
   const loading = useSearchState((state) => state.loading);
   const summary = filterSummary(filters, translate);
+  const [saving, setSaving] = useState(false);
 
   return (
     <View style={styles.page}>
@@ -45,6 +52,28 @@ export function FindApartment() {
             testID="results.filters"
           />
         }
+        right={
+          <View style={styles.actions}>
+            <IconButton
+              glyph={{ family: 'MaterialIcons', name: 'bookmark-border' }}
+              size={28}
+              color={Colors.white}
+              label={translate('searches.save')}
+              onPress={() => setSaving(true)}
+              style={styles.action}
+              testID="results.save-search"
+            />
+            <IconButton
+              glyph={{ family: 'MaterialIcons', name: 'bookmarks' }}
+              size={26}
+              color={Colors.white}
+              label={translate('searches.title')}
+              onPress={() => navigation.navigate('SavedSearches')}
+              style={styles.action}
+              testID="results.saved-searches"
+            />
+          </View>
+        }
         extra={
           <Text
             style={[styles.summary, summary.all && styles.summaryAll]}
@@ -57,7 +86,35 @@ export function FindApartment() {
         }
       />
       {loading ? <Loader /> : <ResultsList emptyText={translate('shared.error.page.text')} />}
+      {saving ? (
+        <SaveSearch filters={filters} defaultName={summary.text} onClose={() => setSaving(false)} />
+      ) : null}
     </View>
+  );
+}
+
+type SaveSearchProps = { filters: FilterSet; defaultName: string; onClose: () => void };
+
+/** The save dialog over the set in force. */
+function SaveSearch({ filters, defaultName, onClose }: SaveSearchProps) {
+  const { translate } = useLocalization();
+  const savedSearches = useSavedSearchActions();
+  const atLimit = useSavedSearchesState((state) => state.searches.length >= MAX_SAVED_SEARCHES);
+  const permission = useNotificationPermission();
+  const toast = useToast();
+  return (
+    <SaveSearchDialog
+      defaultName={defaultName}
+      atLimit={atLimit}
+      permission={permission.status}
+      onSave={async (name) => {
+        const outcome = await savedSearches.save(name, filters);
+        if (outcome === 'saved') toast.show(translate('searches.saved'));
+        return outcome;
+      }}
+      onAsk={permission.ask}
+      onClose={onClose}
+    />
   );
 }
 
@@ -78,6 +135,7 @@ function ResultsList({ emptyText }: { emptyText: string }) {
   const { nextPage, init, retry } = useSearchActions();
   const { toggleFavorite } = useFavoriteActions();
   const openListing = useOpenListing({ recordViewing: true });
+  const newSince = useNewSince();
 
   const onFavoritePress = useCallback(
     (apartment: SearchListing) => {
@@ -97,6 +155,7 @@ function ResultsList({ emptyText }: { emptyText: string }) {
       apartments={apartments}
       viewedIds={viewedIds}
       favoriteIds={favoriteIds}
+      newSince={newSince}
       onPress={openListing}
       onFavoritePress={onFavoritePress}
       onEndReached={nextPage}
@@ -122,6 +181,8 @@ function ResultsList({ emptyText }: { emptyText: string }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.lightGreen },
   filters: { paddingHorizontal: 10 },
+  actions: { flexDirection: 'row', paddingRight: 6 },
+  action: { paddingHorizontal: 4 },
   summary: { color: Colors.white, fontFamily: Fonts.regular, fontSize: 20 },
   summaryAll: { fontSize: 28 },
 });

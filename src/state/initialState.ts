@@ -2,6 +2,7 @@ import type { Adid, Complex, DistrictNode, Master, SearchListing, ViewListing } 
 import { defaultFilters } from '@/search/defaults';
 import type { FilterSet } from '@/search/FilterSet';
 import { defaultPreferences, type Preferences } from '@/storage/preferences';
+import { defaultAlertSettings, type AlertSettings, type SavedSearch } from '@/storage/savedSearches';
 import type { ViewedEntry } from '@/storage/StorageService';
 
 /** The results list and the filter set in force. */
@@ -137,4 +138,32 @@ export function initMaster(): MasterState {
 /** Fresh preferences: the defaults, until the stored record is read at start-up. */
 export function initPreferences(): Preferences {
   return { ...defaultPreferences };
+}
+
+/** The saved search whose results are shown, as it stood when the user opened it. */
+export type OpenedSearch = {
+  id: string;
+  /** The set it put in force: other filters applied since mean it is no longer shown. */
+  filters: FilterSet;
+  /** The user's visit before this one; listings changed later are new to them. */
+  since: string | undefined;
+};
+
+/** The saved searches with their alert settings, and what the saved-searches screen shows of them. */
+export type SavedSearchesState = {
+  searches: SavedSearch[];
+  alertSettings: AlertSettings;
+  /** New listings since each search's last visit, by id, once counted. */
+  newCounts: Record<string, number>;
+  opened: OpenedSearch | undefined;
+};
+
+/** No searches until the stored ones are read. */
+export function initSavedSearches(): SavedSearchesState {
+  return {
+    searches: [],
+    alertSettings: { ...defaultAlertSettings, quietHours: { ...defaultAlertSettings.quietHours } },
+    newCounts: {},
+    opened: undefined,
+  };
 }

@@ -4,6 +4,7 @@ import type { StorageService } from '@/storage/StorageService';
 
 import { DetailOperations } from './DetailOperations';
 import { FavoriteOperations } from './FavoriteOperations';
+import { SavedSearchOperations } from './SavedSearchOperations';
 import { SearchOperations } from './SearchOperations';
 import { createStores, type Stores } from './stores';
 
@@ -21,11 +22,12 @@ export type StoreHub = {
   detail: DetailOperations;
   favorite: FavoriteOperations;
   preferences: PreferenceOperations;
+  savedSearches: SavedSearchOperations;
 };
 
 /** Creates the stores (fresh unless given) and the operations over them. */
 export function createStoreHub(services: Services, stores: Stores = createStores()): StoreHub {
-  return {
+  const hub = {
     stores,
     services,
     search: new SearchOperations(stores.search, services, () => stores.preferences.getState().sort),
@@ -33,4 +35,5 @@ export function createStoreHub(services: Services, stores: Stores = createStores
     favorite: new FavoriteOperations(stores.favorite, services.storage),
     preferences: new PreferenceOperations(stores.preferences, services.storage),
   };
+  return { ...hub, savedSearches: new SavedSearchOperations(stores.savedSearches, services, hub.search) };
 }

@@ -9,6 +9,7 @@ import {
   initFavorite,
   initMaster,
   initPreferences,
+  initSavedSearches,
   initSearch,
   initSubway,
   type ComplexState,
@@ -16,6 +17,7 @@ import {
   type DistrictState,
   type FavoriteState,
   type MasterState,
+  type SavedSearchesState,
   type SearchState,
   type SubwayState,
 } from './initialState';
@@ -30,6 +32,7 @@ export type Stores = {
   complex: StoreApi<ComplexState>;
   master: StoreApi<MasterState>;
   preferences: StoreApi<Preferences>;
+  savedSearches: StoreApi<SavedSearchesState>;
 };
 
 /** Creates the stores, each from its initial state. */
@@ -43,6 +46,7 @@ export function createStores(): Stores {
     complex: createStore<ComplexState>()(initComplex),
     master: createStore<MasterState>()(initMaster),
     preferences: createStore<Preferences>()(initPreferences),
+    savedSearches: createStore<SavedSearchesState>()(initSavedSearches),
   };
 }
 

@@ -11,6 +11,15 @@ import type { FilterSet } from '@/search/FilterSet';
 import { askAtMost } from './askAtMost';
 import { runExclusive } from './keyQueue';
 import { decodePreferences, PREFERENCES_VERSION, type Preferences } from './preferences';
+import {
+  decodeAlertSettings,
+  decodeSavedSearches,
+  encodeSavedSearches,
+  newSavedSearch,
+  SAVED_SEARCHES_VERSION,
+  type AlertSettings,
+  type SavedSearch,
+} from './savedSearches';
 import { readFavorites, readFilterSet, readViewed, type Reading, type ViewedEntry } from './storedForms';
 
 export type { ViewedEntry } from './storedForms';
@@ -34,12 +43,17 @@ const keys = {
   lastCheckNewDate: 'lastCheckNewDate',
   onboarding: 'onboarding',
   preferences: 'preferences',
+  savedSearches: 'savedSearches',
+  alertSettings: 'alertSettings',
 } as const;
 
 /** Where a stored text that could not be read as it is was moved to: `<key>.corrupt`. */
 export function backupKey(key: string): string {
   return `${key}.corrupt`;
 }
+
+/** The id of the search made from the filter set an earlier version kept. */
+export const MIGRATED_SEARCH_ID = 'saved-filters';
 
 /** Favourite checks in flight at once: a browser refuses hundreds of requests started together. */
 export const ACTUALITY_REQUESTS_AT_ONCE = 6;
@@ -207,6 +221,78 @@ export class StorageService {
     return this.store.setItem(
       keys.preferences,
       JSON.stringify({ ...preferences, version: PREFERENCES_VERSION }),
+    );
+  }
+
+  /**
+   * The saved searches, each entry read field by field (see `decodeSavedSearches`): a bad entry is
+   * passed over and the key is not rewritten on read.
+   */
+  async getSavedSearches(): Promise<SavedSearch[]> {
+    return decodeSavedSearches(await this.read(keys.savedSearches));
+  }
+
+  /**
+   * Changes the saved searches under the key's queue, so that the app and the background check
+   * never lose each other's changes, and gives back the list as stored.
+   */
+  updateSavedSearches(change: (searches: SavedSearch[]) => SavedSearch[]): Promise<SavedSearch[]> {
+    return runExclusive(this.store, keys.savedSearches, async () => {
+      const changed = change(decodeSavedSearches(await this.read(keys.savedSearches)));
+      await this.store.setItem(keys.savedSearches, encodeSavedSearches(changed));
+      return changed;
+    });
+  }
+
+  /**
+   * Makes the saved searches once: a user who has been through the welcome screen and kept a
+   * filter set gets it as the first search, alerts on and checked from the stored last-check time,
+   * so their alerts go on as before. Without the mark or a readable set there is none. Runs only
+   * while the key holds nothing, and leaves "filters" and "lastCheckNewDate" as they are.
+   */
+  migrateSavedSearches(nameOf: (filters: FilterSet) => string): Promise<SavedSearch[]> {
+    return runExclusive(this.store, keys.savedSearches, async () => {
+      const stored = await this.read(keys.savedSearches);
+      if (stored !== undefined) return decodeSavedSearches(stored);
+      const searches: SavedSearch[] = [];
+      const filters = (await this.getOnboarding()) ? await this.readableFilters() : undefined;
+      if (filters) {
+        const search = newSavedSearch(MIGRATED_SEARCH_ID, nameOf(filters), filters, new Date());
+        const lastCheck = await this.getLastCheckForNewDate();
+        // Checked on from where the earlier version's check stopped; without a stored time, from now.
+        const readable = lastCheck !== undefined && !Number.isNaN(Date.parse(lastCheck));
+        searches.push(readable ? { ...search, lastCheck } : search);
+      }
+      await this.store.setItem(keys.savedSearches, encodeSavedSearches(searches));
+      return searches;
+    });
+  }
+
+  // The stored set when there is one that reads, its bad fields repaired; a text that holds no
+  // set gives none. Either way the key stays where it is, untouched.
+  private async readableFilters(): Promise<FilterSet | undefined> {
+    const text = await this.read(keys.filters);
+    if (text === undefined) return undefined;
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      return undefined;
+    }
+    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return undefined;
+    return readFilterSet(text).value;
+  }
+
+  /** The settings of all alerts, read field by field: an unreadable field takes its default. */
+  async getAlertSettings(): Promise<AlertSettings> {
+    return decodeAlertSettings(await this.read(keys.alertSettings));
+  }
+
+  /** Saves the settings of all alerts as this build's version of the record. */
+  saveAlertSettings(settings: AlertSettings): Promise<void> {
+    return this.store.setItem(
+      keys.alertSettings,
+      JSON.stringify({ ...settings, version: SAVED_SEARCHES_VERSION }),
     );
   }
 }

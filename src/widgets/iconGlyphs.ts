@@ -3,7 +3,17 @@
 // build draws from fonts cut down to these glyphs (`npm run build:icon-fonts`).
 
 /** Material Icons. */
-export const materialGlyphs = { favorite: 0xe87d, search: 0xe8b6, share: 0xe80d, tune: 0xe429 };
+export const materialGlyphs = {
+  'arrow-back': 0xe5c4,
+  'bookmark-border': 0xe867,
+  bookmarks: 0xe98b,
+  'delete-outline': 0xe92e,
+  edit: 0xe3c9,
+  favorite: 0xe87d,
+  search: 0xe8b6,
+  share: 0xe80d,
+  tune: 0xe429,
+};
 
 /** Font Awesome 4. */
 export const fontAwesomeGlyphs = {

@@ -10,6 +10,8 @@ const ID = {
   filters: 'results.filters',
   failed: 'results.failed',
   retry: 'results.retry',
+  saveSearch: 'results.save-search',
+  savedSearches: 'results.saved-searches',
 };
 
 /** The results screen: the summary of the set in force, the Filters button and the card list. */
@@ -41,6 +43,21 @@ export class ResultsScreen extends CardList {
   /** Taps Try again on the error page of a failed search. */
   retry(by?: ReachOptions['by']): Promise<void> {
     return tap(this.page, this.retryButton, { by, name: 'Try again' });
+  }
+
+  /** Taps the bookmark button, which opens the dialog that saves the set in force. */
+  openSaveSearch(by?: ReachOptions['by']): Promise<void> {
+    return tap(this.page, this.page.getByTestId(ID.saveSearch), { by, name: 'the Save search button' });
+  }
+
+  /** Taps the button that opens the saved searches. */
+  openSavedSearches(by?: ReachOptions['by']): Promise<void> {
+    return tap(this.page, this.page.getByTestId(ID.savedSearches), { by, name: 'the Saved searches button' });
+  }
+
+  /** The "New" chip of a card. */
+  newChip(adid: number): Locator {
+    return this.page.getByTestId(`results.card.${adid}.new`);
   }
 
   /** Taps the Filters button, which opens the Filters sheet. */

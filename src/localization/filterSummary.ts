@@ -1,6 +1,7 @@
-import type { Translate } from '@/localization/translate';
 import type { FilterSet } from '@/search/FilterSet';
 import { ReferenceDirectory } from '@/search/ReferenceDirectory';
+
+import type { Translate } from './translate';
 
 /** The header's one-line summary of a filter set. */
 export type FilterSummary = {

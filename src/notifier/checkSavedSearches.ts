@@ -1,0 +1,140 @@
+import type { ApiClient } from '@/api/ApiClient';
+import type { SearchListing } from '@/api/types';
+import { logger } from '@/logging/logger';
+import type { LocalNotifier } from '@/platform/LocalNotifier';
+import { localNotifier } from '@/platform/localNotifier';
+import type { FilterSet } from '@/search/FilterSet';
+import { NEWEST_FIRST, sorterFields } from '@/search/sortOrders';
+import { NOTIFIED_LIMIT, type HeldNotice, type SavedSearch } from '@/storage/savedSearches';
+import type { StorageService } from '@/storage/StorageService';
+
+import { digestDue, inQuietHours } from './alertTimes';
+import { isChangedAfter } from './listingTime';
+
+/** How many of a search's newest listings each check looks at. */
+export const CHECK_ROWS = 50;
+
+/** The words of the check's notices, in the language of the run. */
+export type NoticeTexts = {
+  /** "3 new in ‘Podil · 2 rooms’" with the newest one's price and address. */
+  notice(values: { count: number; name: string; price: string; address: string }): string;
+  /** The name of the search made from the filter set an earlier version kept. */
+  nameOf(filters: FilterSet): string;
+};
+
+/** What the check over every saved search uses. */
+export type SavedSearchCheckDeps = {
+  storage: Pick<StorageService, 'migrateSavedSearches' | 'getAlertSettings' | 'updateSavedSearches'>;
+  api: Pick<ApiClient, 'searchByParams'>;
+  texts: NoticeTexts;
+  /** The currency the prices come in, as the notice names it. */
+  currency: string;
+  /** The platform's notifications unless a test passes its own. */
+  notifier?: LocalNotifier;
+};
+
+// What one run learnt of one search; only these fields are written back.
+type Outcome = Pick<SavedSearch, 'lastCheck' | 'notified' | 'held' | 'lastDigest'>;
+
+function newestOf(listing: SearchListing, currency: string): HeldNotice['newest'] {
+  const price = listing.price?.value;
+  const address = [listing.street, listing.housestr].filter(Boolean).join(' ');
+  return {
+    price: price === undefined || price === '' ? '' : `${price} ${currency}`,
+    address: [address, listing.district].filter(Boolean).join(', '),
+  };
+}
+
+async function newListings(search: SavedSearch, api: SavedSearchCheckDeps['api']): Promise<SearchListing[]> {
+  // Newest first whatever order the list is shown in, so the rows are the newest matches.
+  const result = await api.searchByParams({
+    ...search.filters,
+    ...sorterFields(NEWEST_FIRST),
+    rowsPerPage: CHECK_ROWS,
+  });
+  if (Array.isArray(result)) throw new Error('The search gave no result');
+  const notified = new Set(search.notified);
+  return result.data.filter(
+    (listing) => isChangedAfter(listing.dateMod, search.lastCheck) && !notified.has(listing.adid),
+  );
+}
+
+/**
+ * Checks every saved search whose alerts are on, newest search first, one request each and one
+ * after another. A listing is new for a search when it changed after that search's last check
+ * and was never counted for it. Each search with new listings gets one notice, at once, held over
+ * quiet hours, or in its daily digest. A search whose request fails keeps its last-check time and
+ * is tried again at the next run; the others go on. Never fails: failures are logged as "ERROR".
+ */
+export async function checkSavedSearches({
+  storage,
+  api,
+  texts,
+  currency,
+  notifier = localNotifier,
+}: SavedSearchCheckDeps): Promise<void> {
+  try {
+    const searches = await storage.migrateSavedSearches(texts.nameOf);
+    const { quietHours } = await storage.getAlertSettings();
+    const watched = searches
+      .filter((search) => search.alerts)
+      .sort((a, b) => Date.parse(b.created) - Date.parse(a.created));
+    const outcomes = new Map<string, Outcome>();
+    for (const search of watched) {
+      const startedAt = new Date();
+      let outcome: Outcome = {
+        lastCheck: search.lastCheck,
+        notified: search.notified,
+        held: search.held,
+        lastDigest: search.lastDigest,
+      };
+      try {
+        const found = await newListings(search, api);
+        const held: HeldNotice | undefined = found.length
+          ? { count: (search.held?.count ?? 0) + found.length, newest: newestOf(found[0], currency) }
+          : search.held;
+        outcome = {
+          lastCheck: startedAt.toISOString(),
+          notified: [...search.notified, ...found.map(({ adid }) => adid)].slice(-NOTIFIED_LIMIT),
+          held,
+          lastDigest: search.lastDigest,
+        };
+      } catch (error) {
+        logger.warn('ERROR', error);
+      }
+      outcomes.set(search.id, await announce(search, outcome, quietHours, { texts, notifier }));
+    }
+    await storage.updateSavedSearches((current) =>
+      current.map((search) => {
+        const outcome = outcomes.get(search.id);
+        return outcome ? { ...search, ...outcome } : search;
+      }),
+    );
+  } catch (error) {
+    logger.warn('ERROR', error);
+  }
+}
+
+// Sends what a search holds when its alerts may speak now; otherwise keeps it held.
+async function announce(
+  search: SavedSearch,
+  outcome: Outcome,
+  quietHours: Parameters<typeof inQuietHours>[1],
+  { texts, notifier }: { texts: NoticeTexts; notifier: LocalNotifier },
+): Promise<Outcome> {
+  const now = new Date();
+  if (inQuietHours(now, quietHours)) return outcome;
+  const daily = search.frequency === 'daily';
+  if (daily && !digestDue(now, search.digestTime, outcome.lastDigest, search.created)) return outcome;
+  const sent: Outcome = { ...outcome, held: undefined, ...(daily && { lastDigest: now.toISOString() }) };
+  if (!outcome.held) return sent;
+  try {
+    const { count, newest } = outcome.held;
+    await notifier.show(texts.notice({ count, name: search.name, ...newest }), { searchId: search.id });
+    return sent;
+  } catch (error) {
+    // Kept for the next run rather than lost.
+    logger.warn('ERROR', error);
+    return outcome;
+  }
+}

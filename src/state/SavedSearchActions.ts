@@ -1,0 +1,26 @@
+import isEqual from 'lodash/isEqual';
+import { useStore } from 'zustand';
+
+import type { SavedSearchesState } from './initialState';
+import type { SavedSearchOperations } from './SavedSearchOperations';
+import { useStores } from './StoreContext';
+
+/** The operations on the saved searches; the same set for the container's life. */
+export function useSavedSearchActions(): SavedSearchOperations {
+  return useStores().savedSearches;
+}
+
+/** One value picked from the saved-searches store; the screen is drawn again only when it changes. */
+export function useSavedSearchesState<T>(select: (state: SavedSearchesState) => T): T {
+  return useStore(useStores().stores.savedSearches, select);
+}
+
+/**
+ * When the results shown are an opened saved search's, the user's visit to it before this one;
+ * otherwise (never visited, or other filters applied since) undefined.
+ */
+export function useNewSince(): string | undefined {
+  const opened = useSavedSearchesState((state) => state.opened);
+  const filters = useStore(useStores().stores.search, (state) => state.filters);
+  return opened && isEqual(opened.filters, filters) ? opened.since : undefined;
+}

@@ -1,0 +1,132 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { SearchListing } from '@/api/types';
+import { defaultFilters } from '@/search/defaults';
+import type { FilterSet } from '@/search/FilterSet';
+import { MAX_SAVED_SEARCHES } from '@/storage/savedSearches';
+import { StorageService } from '@/storage/StorageService';
+
+import { SavedSearchOperations } from './SavedSearchOperations';
+import { createStores } from './stores';
+import { captureLog, searchListing } from './testSupport';
+
+const podil: FilterSet = { ...defaultFilters, districts_id: ['podilskyi'] };
+const obolon: FilterSet = { ...defaultFilters, districts_id: ['obolonskyi'] };
+const listing = (adid: number, dateMod: string): SearchListing => ({ ...searchListing(adid), dateMod });
+
+function setup(answer: SearchListing[] = []) {
+  const storage = new StorageService({ findAdvert: jest.fn() });
+  const api = { searchByParams: jest.fn(async () => ({ data: answer, totalRows: answer.length })) };
+  const stores = createStores();
+  const search = { setFilters: jest.fn(async () => {}) };
+  const ops = new SavedSearchOperations(stores.savedSearches, { api, storage }, search);
+  return { storage, api, stores, search, ops, state: () => stores.savedSearches.getState() };
+}
+
+let log: ReturnType<typeof captureLog>;
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  log = captureLog();
+  jest.useFakeTimers({ now: new Date(2024, 4, 1, 12, 0) });
+});
+afterEach(() => {
+  log.restore();
+  jest.useRealTimers();
+});
+
+describe('saved searches', () => {
+  it('saves under the typed name with alerts on, and keeps it on the device', async () => {
+    const { ops, storage, state } = setup();
+    await expect(ops.save('  Podil, 2 rooms ', podil)).resolves.toBe('saved');
+    expect(state().searches).toEqual([
+      expect.objectContaining({
+        name: 'Podil, 2 rooms',
+        filters: podil,
+        alerts: true,
+        frequency: 'asTheyCome',
+      }),
+    ]);
+    expect(await storage.getSavedSearches()).toEqual(state().searches);
+  });
+
+  it('saves no more than 20', async () => {
+    const { ops, storage } = setup();
+    for (let index = 0; index < MAX_SAVED_SEARCHES; index++) await ops.save(`search ${index}`, podil);
+    await expect(ops.save('one too many', obolon)).resolves.toBe('limit');
+    expect(await storage.getSavedSearches()).toHaveLength(MAX_SAVED_SEARCHES);
+  });
+
+  it('deletes one and puts it back at its place on undo', async () => {
+    const { ops, storage, state } = setup();
+    await ops.save('Podil', podil);
+    await ops.save('Obolon', obolon);
+    await ops.save('Pechersk', defaultFilters);
+    const removed = await ops.remove(state().searches[1].id);
+    expect(state().searches.map(({ name }) => name)).toEqual(['Podil', 'Pechersk']);
+    await ops.restore(removed!);
+    await ops.restore(removed!);
+    expect((await storage.getSavedSearches()).map(({ name }) => name)).toEqual([
+      'Podil',
+      'Obolon',
+      'Pechersk',
+    ]);
+  });
+
+  it('renames, switches alerts and their frequency and digest time', async () => {
+    const { ops, storage, state } = setup();
+    await ops.save('Podil', podil);
+    const { id } = state().searches[0];
+    await ops.rename(id, 'Podil by the river');
+    await ops.setAlerts(id, false);
+    await ops.setFrequency(id, 'daily');
+    await ops.setDigestTime(id, '19:30');
+    expect(await storage.getSavedSearches()).toEqual([
+      expect.objectContaining({
+        name: 'Podil by the river',
+        alerts: false,
+        frequency: 'daily',
+        digestTime: '19:30',
+      }),
+    ]);
+  });
+
+  it('opens one: puts its set in force and marks it visited, keeping the visit before for the chips', async () => {
+    const { ops, search, state, storage } = setup([
+      listing(1, '2024-05-01 13:00:00'),
+      listing(2, '2024-05-01 11:00:00'),
+    ]);
+    await ops.save('Podil', podil);
+    const [saved] = state().searches;
+    await ops.countNew();
+    expect(state().newCounts).toEqual({ [saved.id]: 1 });
+
+    jest.setSystemTime(new Date(2024, 4, 1, 14, 0));
+    await ops.open(saved.id);
+    expect(state().newCounts).toEqual({ [saved.id]: 0 });
+    expect(search.setFilters).toHaveBeenCalledWith(podil);
+    expect(state().opened).toEqual({ id: saved.id, filters: podil, since: saved.lastVisit });
+    expect((await storage.getSavedSearches())[0].lastVisit).toBe(new Date(2024, 4, 1, 14, 0).toISOString());
+  });
+
+  it('counts the listings changed since each search’s last visit', async () => {
+    const { ops, state, stores } = setup([
+      listing(1, '2024-05-01 13:00:00'),
+      listing(2, '2024-05-01 11:00:00'),
+    ]);
+    jest.setSystemTime(new Date(2024, 4, 1, 10, 0));
+    await ops.save('Podil', podil);
+    jest.setSystemTime(new Date(2024, 4, 1, 12, 0));
+    await ops.save('Obolon', obolon);
+    await ops.countNew();
+    const [first, second] = stores.savedSearches.getState().searches;
+    expect(state().newCounts).toEqual({ [first.id]: 2, [second.id]: 1 });
+  });
+
+  it('reads the quiet hours and keeps a change on the device', async () => {
+    const { ops, storage, state } = setup();
+    await ops.load(() => 'unused');
+    expect(state().alertSettings.quietHours).toEqual({ on: false, from: '22:00', to: '08:00' });
+    await ops.setQuietHours({ on: true, from: '23:00', to: '07:30' });
+    expect((await storage.getAlertSettings()).quietHours).toEqual({ on: true, from: '23:00', to: '07:30' });
+  });
+});

@@ -1,0 +1,187 @@
+import type { StoreApi } from 'zustand/vanilla';
+
+import type { ApiClient } from '@/api/ApiClient';
+import { logger } from '@/logging/logger';
+import { CHECK_ROWS } from '@/notifier/checkSavedSearches';
+import { isChangedAfter } from '@/notifier/listingTime';
+import type { FilterSet } from '@/search/FilterSet';
+import { NEWEST_FIRST, sorterFields } from '@/search/sortOrders';
+import {
+  MAX_SAVED_SEARCHES,
+  newSavedSearch,
+  type AlertFrequency,
+  type QuietHours,
+  type SavedSearch,
+  type TimeOfDay,
+} from '@/storage/savedSearches';
+import type { StorageService } from '@/storage/StorageService';
+
+import type { SavedSearchesState } from './initialState';
+import type { SearchOperations } from './SearchOperations';
+import { setKey } from './stores';
+
+/** What the saved-search operations call. */
+export type SavedSearchServices = {
+  api: Pick<ApiClient, 'searchByParams'>;
+  storage: Pick<
+    StorageService,
+    'migrateSavedSearches' | 'updateSavedSearches' | 'getAlertSettings' | 'saveAlertSettings'
+  >;
+};
+
+/** Whether a search was saved, or the user already keeps as many as they may. */
+export type SaveOutcome = 'saved' | 'limit';
+
+/** A deleted search and its place, to put it back. */
+export type Removed = { search: SavedSearch; index: number };
+
+function newSearchId(now: Date): string {
+  return `${now.getTime().toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
+}
+
+/**
+ * Keeps the saved searches and the alert settings, on the device and in their store: the one
+ * writer of that store. Every change is made in the store at once and then to the device under
+ * the key's queue, so the background check and the app never lose each other's changes.
+ */
+export class SavedSearchOperations {
+  constructor(
+    private readonly store: StoreApi<SavedSearchesState>,
+    private readonly services: SavedSearchServices,
+    private readonly search: Pick<SearchOperations, 'setFilters'>,
+  ) {}
+
+  /**
+   * Reads the saved searches, making them from an earlier version's filter set the first time
+   * (see `migrateSavedSearches`), and the alert settings. Failures are logged.
+   */
+  async load(nameOf: (filters: FilterSet) => string): Promise<void> {
+    const { storage } = this.services;
+    try {
+      setKey(this.store, 'searches', await storage.migrateSavedSearches(nameOf));
+    } catch (error) {
+      logger.warn('Saved searches not read', error);
+    }
+    try {
+      setKey(this.store, 'alertSettings', await storage.getAlertSettings());
+    } catch (error) {
+      logger.warn('Alert settings not read', error);
+    }
+  }
+
+  /** Saves the set under the name, alerts on; at the limit nothing is saved. */
+  async save(name: string, filters: FilterSet): Promise<SaveOutcome> {
+    if (this.store.getState().searches.length >= MAX_SAVED_SEARCHES) return 'limit';
+    const now = new Date();
+    const search = newSavedSearch(newSearchId(now), name.trim(), filters, now);
+    let full = false;
+    await this.change((searches) => {
+      full = searches.length >= MAX_SAVED_SEARCHES;
+      return full ? searches : [...searches, search];
+    });
+    return full ? 'limit' : 'saved';
+  }
+
+  /** Gives the search a new name; an empty one is refused by the screen. */
+  rename(id: string, name: string): Promise<void> {
+    return this.edit(id, { name: name.trim() });
+  }
+
+  /** Switches the search's alerts on or off. */
+  setAlerts(id: string, alerts: boolean): Promise<void> {
+    return this.edit(id, { alerts });
+  }
+
+  /** Alerts as they come or once a day. */
+  setFrequency(id: string, frequency: AlertFrequency): Promise<void> {
+    return this.edit(id, { frequency });
+  }
+
+  /** The time of the search's daily digest. */
+  setDigestTime(id: string, digestTime: TimeOfDay): Promise<void> {
+    return this.edit(id, { digestTime });
+  }
+
+  /** Deletes the search; what it gives back puts it where it was. */
+  async remove(id: string): Promise<Removed | undefined> {
+    const index = this.store.getState().searches.findIndex((search) => search.id === id);
+    if (index < 0) return undefined;
+    const removed = { search: this.store.getState().searches[index], index };
+    await this.change((searches) => searches.filter((search) => search.id !== id));
+    return removed;
+  }
+
+  /** Puts a deleted search back at its place, unless it is back already. */
+  restore({ search, index }: Removed): Promise<void> {
+    return this.change((searches) => {
+      if (searches.some(({ id }) => id === search.id)) return searches;
+      const restored = [...searches];
+      restored.splice(Math.min(index, restored.length), 0, search);
+      return restored;
+    });
+  }
+
+  /**
+   * Shows the search's results: puts its set in force, marks it visited now and remembers the
+   * visit before, which the cards' "New" chip counts from.
+   */
+  async open(id: string): Promise<boolean> {
+    const search = this.store.getState().searches.find((entry) => entry.id === id);
+    if (!search) return false;
+    setKey(this.store, 'opened', { id, filters: search.filters, since: search.lastVisit });
+    setKey(this.store, 'newCounts', { ...this.store.getState().newCounts, [id]: 0 });
+    await this.edit(id, { lastVisit: new Date().toISOString() });
+    await this.search.setFilters(search.filters);
+    return true;
+  }
+
+  /**
+   * Counts each search's listings changed since its last visit, one request after another, newest
+   * first; a failed count is left out.
+   */
+  async countNew(): Promise<void> {
+    for (const search of this.store.getState().searches) {
+      try {
+        const result = await this.services.api.searchByParams({
+          ...search.filters,
+          ...sorterFields(NEWEST_FIRST),
+          rowsPerPage: CHECK_ROWS,
+        });
+        if (Array.isArray(result)) continue;
+        const since = search.lastVisit ?? search.created;
+        const count = result.data.filter((listing) => isChangedAfter(listing.dateMod, since)).length;
+        setKey(this.store, 'newCounts', { ...this.store.getState().newCounts, [search.id]: count });
+      } catch (error) {
+        logger.warn('New listings not counted', error);
+      }
+    }
+  }
+
+  /** Sets the quiet hours of all alerts and keeps them on the device. */
+  async setQuietHours(quietHours: QuietHours): Promise<void> {
+    const settings = { ...this.store.getState().alertSettings, quietHours };
+    setKey(this.store, 'alertSettings', settings);
+    try {
+      await this.services.storage.saveAlertSettings(settings);
+    } catch (error) {
+      logger.warn('Alert settings not saved', error);
+    }
+  }
+
+  private edit(id: string, fields: Partial<SavedSearch>): Promise<void> {
+    return this.change((searches) =>
+      searches.map((search) => (search.id === id ? { ...search, ...fields } : search)),
+    );
+  }
+
+  // In the store at once, then on the device over what is stored there, which the background
+  // check may have moved on meanwhile.
+  private async change(change: (searches: SavedSearch[]) => SavedSearch[]): Promise<void> {
+    setKey(this.store, 'searches', change(this.store.getState().searches));
+    try {
+      setKey(this.store, 'searches', await this.services.storage.updateSavedSearches(change));
+    } catch (error) {
+      logger.warn('Saved searches not stored', error);
+    }
+  }
+}

@@ -1,0 +1,140 @@
+import { defaultFilters } from '@/search/defaults';
+
+import {
+  decodeAlertSettings,
+  decodeSavedSearches,
+  encodeSavedSearches,
+  newSavedSearch,
+  NOTIFIED_LIMIT,
+} from './savedSearches';
+import { MIGRATED_SEARCH_ID, StorageService, type KeyValueStore } from './StorageService';
+
+function memoryStore(items: Record<string, string> = {}): KeyValueStore & { items: Map<string, string> } {
+  const map = new Map(Object.entries(items));
+  return {
+    items: map,
+    getItem: async (key) => map.get(key) ?? null,
+    setItem: async (key, value) => void map.set(key, value),
+  };
+}
+
+const nameOf = jest.fn(() => 'to 20000 UAH, number of rooms: 2');
+const saved = { ...defaultFilters, room_count: ['2'], 'price[value_to]': 20000 };
+const lastCheck = '2024-05-01T08:00:00.000Z';
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date('2024-05-02T10:00:00.000Z') });
+  nameOf.mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('making the saved searches from what an earlier version stored', () => {
+  it.each<[string, Record<string, string>, boolean]>([
+    ['an onboarded user with saved filters', { onboarding: '1', filters: JSON.stringify(saved) }, true],
+    ['an onboarded user without saved filters', { onboarding: '1' }, false],
+    ['an onboarded user whose saved filters are corrupt', { onboarding: '1', filters: '{"deal":' }, false],
+    ['saved filters a user who never finished the welcome screen', { filters: JSON.stringify(saved) }, false],
+    ['a fresh install', {}, false],
+  ])('%s: a search made: %s; nothing stored is changed', async (_name, stored, made) => {
+    const store = memoryStore({ ...stored, lastCheckNewDate: lastCheck });
+    const before = new Map(store.items);
+    const storage = new StorageService({ findAdvert: jest.fn() }, store);
+
+    const searches = await storage.migrateSavedSearches(nameOf);
+
+    expect(searches).toHaveLength(made ? 1 : 0);
+    if (made) {
+      expect(searches[0]).toMatchObject({
+        id: MIGRATED_SEARCH_ID,
+        name: 'to 20000 UAH, number of rooms: 2',
+        filters: saved,
+        alerts: true,
+        frequency: 'asTheyCome',
+        // Checked on from where the earlier version's check stopped.
+        lastCheck,
+        notified: [],
+      });
+    }
+    for (const [key, value] of before) expect(store.items.get(key)).toBe(value);
+    expect(await storage.getSavedSearches()).toEqual(searches);
+  });
+
+  it('runs once: a later start, even with other filters stored, makes no second search', async () => {
+    const store = memoryStore({ onboarding: '1', filters: JSON.stringify(saved) });
+    const storage = new StorageService({ findAdvert: jest.fn() }, store);
+    await storage.migrateSavedSearches(nameOf);
+    await storage.updateSavedSearches((searches) => searches.map((search) => ({ ...search, name: 'Podil' })));
+    store.items.set('filters', JSON.stringify({ ...saved, room_count: ['3'] }));
+
+    const again = await storage.migrateSavedSearches(nameOf);
+
+    expect(again).toEqual([
+      expect.objectContaining({ id: MIGRATED_SEARCH_ID, name: 'Podil', filters: saved }),
+    ]);
+    expect(nameOf).toHaveBeenCalledTimes(1);
+  });
+
+  it('makes one search when the app and the background task start it at the same moment', async () => {
+    const store = memoryStore({ onboarding: '1', filters: JSON.stringify(saved) });
+    const app = new StorageService({ findAdvert: jest.fn() }, store);
+    const task = new StorageService({ findAdvert: jest.fn() }, store);
+    await Promise.all([app.migrateSavedSearches(nameOf), task.migrateSavedSearches(nameOf)]);
+    expect(await app.getSavedSearches()).toHaveLength(1);
+  });
+});
+
+describe('reading the stored searches', () => {
+  const good = newSavedSearch('s1', 'Podil', saved, new Date());
+
+  it('repairs each entry field by field, passes over what is no search and keeps a repeated id once', () => {
+    const text = JSON.stringify({
+      version: 7,
+      searches: [
+        {
+          ...good,
+          alerts: 'yes',
+          frequency: 'hourly',
+          digestTime: '25:00',
+          notified: [1, null, '2'],
+          extra: 1,
+        },
+        { id: 's2', name: 'no filters' },
+        null,
+        { ...good, name: 'a second s1' },
+        { ...good, id: 's3', held: { count: 2, newest: { price: 9000 } }, lastVisit: 'yesterday' },
+      ],
+    });
+    const [first, third] = decodeSavedSearches(text);
+    expect(decodeSavedSearches(text)).toHaveLength(2);
+    expect(first).toEqual({
+      ...good,
+      alerts: true,
+      frequency: 'asTheyCome',
+      digestTime: '09:00',
+      notified: [1, '2'],
+    });
+    expect(third).toMatchObject({ id: 's3', held: { count: 2, newest: { price: '', address: '' } } });
+    expect(third).not.toHaveProperty('lastVisit');
+  });
+
+  it.each([undefined, 'not json', '[]', '{"searches":{}}'])('gives none for %p', (text) => {
+    expect(decodeSavedSearches(text)).toEqual([]);
+  });
+
+  it('keeps the last 500 notified listings of a search', () => {
+    const notified = Array.from({ length: 600 }, (_, index) => index);
+    const [search] = decodeSavedSearches(encodeSavedSearches([{ ...good, notified }]));
+    expect(search.notified).toHaveLength(NOTIFIED_LIMIT);
+    expect(search.notified[0]).toBe(100);
+  });
+
+  it('reads the alert settings field by field', () => {
+    expect(decodeAlertSettings(undefined).quietHours).toEqual({ on: false, from: '22:00', to: '08:00' });
+    expect(decodeAlertSettings('{"quietHours":{"on":true,"from":"23:30","to":"7:00"}}').quietHours).toEqual({
+      on: true,
+      from: '23:30',
+      to: '08:00',
+    });
+    expect(decodeAlertSettings('{').quietHours.on).toBe(false);
+  });
+});
