@@ -11,6 +11,7 @@ const screens = [
   './src/filters',
   './src/onboarding',
   './src/results',
+  './src/settings-screen',
 ];
 
 // Lower layers never reach up: the search domain is the ground floor, the services and stores sit

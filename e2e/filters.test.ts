@@ -3,6 +3,7 @@ import { it } from 'node:test';
 
 import type { Page, Request } from 'playwright-core';
 
+import { formatMoney } from '@/localization/money';
 import { uk } from '@/localization/uk';
 import { ReferenceDirectory } from '@/search/ReferenceDirectory';
 
@@ -135,7 +136,7 @@ it('narrows the search with rooms, a district and the price, and the results fol
 
     const lower = (key: keyof typeof uk) => uk[key].toLocaleLowerCase('uk');
     const expected = [
-      `${uk['filters.two.value.slider.to']} ${priceTo} ${uk['shared.currency']}`,
+      `${uk['filters.two.value.slider.to']} ${formatMoney(priceTo, 'UAH', 'uk')}`,
       `${lower('filters.rooms.title')}: 2`,
       `${lower('filters.districts.title')}: Подільський район`,
     ].join(', ');

@@ -3,6 +3,7 @@ import { afterEach, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { formatMoney } from '@/localization/money';
 import { CARD_PITCH } from '@/results/cardTransform';
 
 import {
@@ -234,7 +235,8 @@ it('hands the browser’s share sheet the listing’s figures, address and link'
     await page.waitForFunction(() => (window as unknown as { shared: ShareData[] }).shared.length === 1);
     const [data] = await page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared);
     assert.equal(data.url, `${webUrl}/listing/${adid}`);
-    assert.match(data.text ?? '', /^21 500 грн · Кімнат 2 · \d+ м²\n.+, вул\. Поширення 3$/);
+    assert.ok((data.text ?? '').startsWith(`${formatMoney(21500, 'UAH', 'uk')} · Кімнат 2 · `), data.text);
+    assert.match(data.text ?? '', / · \d+ м²\n.+, вул\. Поширення 3$/);
     assert.equal(await page.getByText('Скопійовано').count(), 0, 'nothing was copied');
     assert.deepEqual(errors, []);
   } finally {

@@ -3,6 +3,8 @@ import { it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { formatMoney } from '@/localization/money';
+
 import { openPhoneSession, PHONE_VIEWPORT, SMALL_PHONE_VIEWPORT, sizeName } from './support/browser';
 import { e2eEnvironment, TestControl } from './support/environment';
 import { ResultsScreen } from './support/screens/results';
@@ -60,7 +62,7 @@ for (const [viewport, by] of [
       await results.waitForSummary(/Хрещатик/);
       const text = await results.summary.innerText();
       for (const part of [
-        `до ${budget} грн`,
+        `до ${formatMoney(budget, 'UAH', 'uk')}`,
         'кількість кімнат: 2',
         'райони: Голосіївський район',
         'метро: Хрещатик',

@@ -1,10 +1,10 @@
 import type { FilterSet } from '@/search/FilterSet';
+import { quotedIn } from '@/search/priceRanges';
 
 import type { HttpRequester } from './HttpRequester';
 import {
   backendSegment,
   defaultRequestPreferences,
-  quotedIn,
   type RequestPreferencesSource,
 } from './requestPreferences';
 import {

@@ -103,7 +103,7 @@ function keepTyped(record: JsonRecord, checks: MemberChecks): JsonRecord {
   return record;
 }
 
-const priceMembers = memberChecks({ value: numberOrText });
+const priceMembers = memberChecks({ value: numberOrText, amount: finiteNumber, currencyId: text });
 const price: MemberCheck = (value) => (isRecord(value) ? keepTyped(value, priceMembers) : undefined);
 
 const commonMembers: Record<string, MemberCheck> = {

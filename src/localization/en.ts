@@ -47,7 +47,6 @@ export const en = {
   'shared.company.name': 'Domivo',
   'shared.error.page.text': 'Sorry, our monkey programmers are solving this problem',
   'shared.subway.name': 'Subway',
-  'shared.currency': 'UAH',
   'shared.meter': 'm',
   'shared.search.all': 'All apartments',
   'favorite.title': 'Favorite',
@@ -147,6 +146,21 @@ export const en = {
   'directory.subway.blue.vystavkovyi.tsentr': 'Vystavkovyi Tsentr',
   'directory.subway.blue.ipodrom': 'Ipodrom',
   'directory.subway.blue.teremky': 'Teremky',
+
+  'settings.title': 'Settings',
+  'settings.currency.title': 'Currency',
+  'settings.sort.title': 'Order of results',
+  'settings.language.title': 'Language',
+  'settings.language.device': 'Device language',
+  'settings.language.en': 'English',
+  'settings.language.ru': 'Русский',
+  'settings.language.uk': 'Українська',
+  'sort.button.name': 'Sort',
+  'sort.newest': 'Newest first',
+  'sort.cheapest': 'Cheapest first',
+  'sort.most.expensive': 'Most expensive first',
+  'sort.largest': 'Largest first',
+  'sort.close': 'Close',
 } as const;
 
 /** A key of the translation tables. */

@@ -5,7 +5,7 @@ import type { RootParamList } from './routes';
 
 /**
  * The app's paths: the results list at the root, the two other tabs, the Filters sheet, the
- * onboarding screens and a listing with its map and photos. A path that matches none, such as a
+ * settings, the onboarding screens and a listing with its map and photos. A path that matches none, such as a
  * listing without a valid ad number, gives no state, and the app opens on the results list.
  */
 export const linkingConfig: NonNullable<LinkingOptions<RootParamList>['config']> = {
@@ -32,6 +32,7 @@ export const linkingConfig: NonNullable<LinkingOptions<RootParamList>['config']>
         ApartmentDetailSlider: { path: 'photo/:imageIndex(\\d{1,4})', parse: { imageIndex: Number } },
       },
     },
+    Settings: 'settings',
     Onboarding: {
       path: 'welcome',
       initialRouteName: 'WelcomeScreen',

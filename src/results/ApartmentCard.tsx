@@ -67,7 +67,7 @@ export const ApartmentCard = memo(function ApartmentCard({
             />
           ) : null}
         </View>
-        <View style={styles.price}>
+        <View style={styles.price} testID={`${id}.price`}>
           <Chip gradient fontSize={22} title={texts.price} />
         </View>
         <View style={styles.details}>

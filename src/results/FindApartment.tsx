@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { SearchListing } from '@/api/types';
@@ -8,43 +8,64 @@ import { logger } from '@/logging/logger';
 import type { ScreenProps } from '@/navigation/routes';
 import { useFavoriteActions } from '@/state/FavoriteActions';
 import { useFavoriteIds, useViewedIds } from '@/state/lookups';
+import { useSortOrder } from '@/state/preferences/sort';
 import { useSearchActions, useSearchState } from '@/state/SearchActions';
 import { Colors, Fonts } from '@/theme';
 import { EmptyCard } from '@/widgets/EmptyCard';
 import { Header } from '@/widgets/Header';
-import { IconButton } from '@/widgets/IconButton';
+import { HeaderActions, type HeaderAction } from '@/widgets/HeaderActions';
 import { Loader } from '@/widgets/Loader';
 
 import { CardList } from './CardList';
 import { filterSummary } from './filterSummary';
+import { SortSheet } from './SortSheet';
 import { useOpenListing } from './useOpenListing';
 
 /**
- * The first screen of the Search tab: the filter summary under a gradient header with the Filters
- * button, and the matching listings as cards, loaded page by page as the user scrolls.
+ * The first screen of the Search tab: a gradient header with the Filters button, the filter
+ * summary and a row of buttons (sort, settings), and the matching listings as cards, loaded page
+ * by page as the user scrolls.
  */
 export function FindApartment() {
   const navigation = useNavigation<ScreenProps<'FindApartment'>['navigation']>();
   const { translate } = useLocalization();
   const filters = useSearchState((state) => state.filters);
   const loading = useSearchState((state) => state.loading);
-  const summary = filterSummary(filters, translate);
+  const sort = useSortOrder();
+  const summary = filterSummary(filters, translate, sort);
+
+  const [sorting, setSorting] = useState(false);
+
+  // The summary gives way to these, so every one stays in reach on a narrow phone.
+  const leading: HeaderAction[] = [
+    {
+      key: 'filters',
+      glyph: { family: 'MaterialIcons', name: 'tune' },
+      label: translate('filters.button.filters.name'),
+      onPress: () => navigation.navigate('Filters'),
+    },
+  ];
+  const trailing: HeaderAction[] = [
+    {
+      key: 'sort',
+      glyph: { family: 'MaterialIcons', name: 'sort' },
+      label: translate('sort.button.name'),
+      onPress: () => setSorting(true),
+    },
+    {
+      key: 'settings',
+      glyph: { family: 'MaterialIcons', name: 'settings' },
+      label: translate('settings.title'),
+      onPress: () => navigation.navigate('Settings'),
+    },
+  ];
 
   return (
     <View style={styles.page}>
       <Header
         gradient
-        left={
-          <IconButton
-            glyph={{ family: 'MaterialIcons', name: 'tune' }}
-            size={30}
-            color={Colors.white}
-            label={translate('filters.button.filters.name')}
-            onPress={() => navigation.navigate('Filters')}
-            style={styles.filters}
-            testID="results.filters"
-          />
-        }
+        left={<HeaderActions actions={leading} testID="results" />}
+        right={<HeaderActions actions={trailing} testID="results" />}
         extra={
           <Text
             style={[styles.summary, summary.all && styles.summaryAll]}
@@ -56,6 +77,7 @@ export function FindApartment() {
           </Text>
         }
       />
+      <SortSheet visible={sorting} onClose={() => setSorting(false)} />
       {loading ? <Loader /> : <ResultsList emptyText={translate('shared.error.page.text')} />}
     </View>
   );
@@ -100,7 +122,6 @@ function ResultsList({ emptyText }: { emptyText: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.lightGreen },
-  filters: { paddingHorizontal: 10 },
   summary: { color: Colors.white, fontFamily: Fonts.regular, fontSize: 20 },
   summaryAll: { fontSize: 28 },
 });

@@ -1,5 +1,10 @@
+import { formatMoney } from '@/localization/money';
 import type { Translate } from '@/localization/translate';
 import type { FilterSet } from '@/search/FilterSet';
+import { boundsCurrency } from '@/search/priceRanges';
+import { DEFAULT_SORT, type SortOrder } from '@/search/sortOrders';
+
+import { SORT_LABEL_KEYS } from './sortLabels';
 
 /** The header's one-line summary of a filter set. */
 export type FilterSummary = {
@@ -26,18 +31,32 @@ const DECIDING: (keyof FilterSet)[] = [
 ];
 
 /**
- * Summarises what the set narrows: an upper price bound (or else a lower one), no fee, new
- * building, rooms, districts and stations, in that order; "All apartments" when it narrows
- * nothing. Complexes give no item but still rule out "All apartments".
+ * Summarises what the set narrows: an upper price bound (or else a lower one) in the set's
+ * currency, no fee, new building, rooms, districts and stations, in that order; "All apartments"
+ * when it narrows nothing. Complexes give no item but still rule out "All apartments". An order
+ * other than newest first follows after a middle dot.
  */
-export function filterSummary(filters: FilterSet, translate: Translate): FilterSummary {
+export function filterSummary(
+  filters: FilterSet,
+  translate: Translate,
+  sort: SortOrder = DEFAULT_SORT,
+): FilterSummary {
+  const narrowing = narrowingSummary(filters, translate);
+  if (sort === DEFAULT_SORT) return narrowing;
+  const order = translate(SORT_LABEL_KEYS[sort]);
+  return { text: narrowing.text === '' ? order : `${narrowing.text} · ${order}`, all: false };
+}
+
+function narrowingSummary(filters: FilterSet, translate: Translate): FilterSummary {
   if (!DECIDING.some((key) => isSet(filters[key]))) {
     return { text: translate('shared.search.all'), all: true };
   }
   const lower = (key: string) => translate(key).toLocaleLowerCase(translate.language);
   const list = (key: string, values: unknown) =>
     `${lower(key)}: ${([] as unknown[]).concat(values).join(',')}`;
-  const price = (key: string, value: unknown) => `${translate(key)} ${value} ${translate('shared.currency')}`;
+  const currency = boundsCurrency(filters);
+  const price = (key: string, value: unknown) =>
+    `${translate(key)} ${typeof value === 'number' ? formatMoney(value, currency, translate.language) : value}`;
 
   const items: string[] = [];
   if (isSet(filters['price[value_to]'])) {

@@ -105,7 +105,7 @@ export class StorageService {
 
   /**
    * Asks the backend for every favourite at once and drops those no longer on offer, storing and
-   * giving back the stored records that remain. One failed request fails the whole check and
+   * giving back the stored records that remain, each with the price of its answer. One failed request fails the whole check and
    * leaves the favourites as they were.
    */
   async checkForFavoriteActuality(): Promise<SearchListing[]> {
@@ -120,12 +120,24 @@ export class StorageService {
         .filter((_entry, index) => this.offOfferStates.includes(answers[index].state ?? ''))
         .map(({ adid }) => adid),
     );
+    // A favourite shows the price of its last answer, in the currency that answer was asked in.
+    const freshPrices = new Map(
+      checked.flatMap(({ adid }, index) => {
+        const { price } = answers[index];
+        return price ? [[adid, price] as const] : [];
+      }),
+    );
     // The requests may take long, and holding the key meanwhile would stall every toggle behind
     // them. So the list is read again under the queue: favourites toggled during the check stay
     // as the user left them, and only the entries found off offer are dropped.
     return runExclusive(this.store, keys.favorite, async () => {
       const current = await this.readList<SearchListing>(keys.favorite);
-      const kept = current.filter(({ adid }) => !offOffer.has(adid));
+      const kept = current
+        .filter(({ adid }) => !offOffer.has(adid))
+        .map((entry) => {
+          const price = freshPrices.get(entry.adid);
+          return price ? { ...entry, price } : entry;
+        });
       await this.store.setItem(keys.favorite, JSON.stringify(kept));
       return kept;
     });

@@ -1,0 +1,19 @@
+import type { Translate } from '@/localization/translate';
+import { SORT_ORDERS, type SortOrder } from '@/search/sortOrders';
+import type { Choice } from '@/widgets/ChoiceList';
+
+/** The translation key of each order's name. */
+export const SORT_LABEL_KEYS: Readonly<Record<SortOrder, string>> = Object.freeze({
+  newest: 'sort.newest',
+  cheapest: 'sort.cheapest',
+  mostExpensive: 'sort.most.expensive',
+  largest: 'sort.largest',
+});
+
+/** The orders as choices, named in the current language. */
+export function sortChoices(translate: Translate): Choice<SortOrder>[] {
+  return (Object.keys(SORT_ORDERS) as SortOrder[]).map((value) => ({
+    value,
+    label: translate(SORT_LABEL_KEYS[value]),
+  }));
+}
