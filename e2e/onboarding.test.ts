@@ -41,9 +41,10 @@ for (const [viewport, by] of [
       await welcome.next(by);
       await countShown(wizard, 0);
       await wizard.dragUpperPrice(0.4, by);
-      const title = page.getByText(/^Ціна за місяць:\s+до \d+$/);
+      // The bound is written in the language's grouping with the hryvnia sign: "до 20 000 ₴".
+      const title = page.getByText(/^Ціна за місяць:\s+до [\d\s]+₴$/);
       await title.waitFor();
-      const budget = Number((await title.innerText()).match(/\d+$/)?.[0]);
+      const budget = Number((await title.innerText()).replace(/\D/g, ''));
       assert.ok(budget > 0 && budget < 50000 && budget % 500 === 0, `budget ${budget}`);
       await countShown(wizard, 0);
       await wizard.next(0, by);

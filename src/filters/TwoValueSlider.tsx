@@ -22,6 +22,8 @@ type TwoValueSliderProps = {
   rightValue: number;
   /** Told the new lower and upper value once, when a drag ends. */
   valueHandler: (lower: number, upper: number) => void;
+  /** A value's text in the title: plain digits unless given. */
+  writeValue?: (value: number) => string;
   /** Hierarchical id of the track, such as `filters.price.slider`. */
   testID?: string;
 };
@@ -40,6 +42,7 @@ export function TwoValueSlider({
   leftValue,
   rightValue,
   valueHandler,
+  writeValue,
   testID,
 }: TwoValueSliderProps) {
   const { translate } = useLocalization();
@@ -61,7 +64,7 @@ export function TwoValueSlider({
     snapToGrid(values[1], min, max, step),
   ];
 
-  const title = sliderTitle(text, { lower: shown[0], upper: shown[1], min, max }, translate);
+  const title = sliderTitle(text, { lower: shown[0], upper: shown[1], min, max }, translate, writeValue);
 
   return (
     <View style={styles.container}>

@@ -12,6 +12,7 @@ import { useFilterControls } from '@/filters/useFilterControls';
 import { useMatchCount } from '@/filters/useMatchCount';
 import { useLocalization } from '@/localization/useLocalization';
 import type { ScreenProps } from '@/navigation/routes';
+import { useCurrency } from '@/state/preferences/currency';
 import { useSearchActions, useSearchState } from '@/state/SearchActions';
 import { useStores } from '@/state/StoreContext';
 import { Colors, Fonts, nativeDriver, selectPlatform } from '@/theme';
@@ -47,7 +48,10 @@ export function OnboardingFilters({ navigation }: ScreenProps<'OnboardingFilters
   const skipTop = useSafeTop(selectPlatform(50, 20));
 
   const [buttons] = useState(wizardButtons);
-  const { controls, setControls, toggle, pressAll, setRange } = useFilterControls(createFilterControls);
+  const currency = useCurrency();
+  const { controls, setControls, toggle, pressAll, setRange } = useFilterControls(() =>
+    createFilterControls([], currency),
+  );
   // The set in force when the wizard opened; later changes of the store are not taken up.
   const [inForce] = useState(filters);
   const [step, setStep] = useState<WizardStep>(0);
@@ -117,6 +121,7 @@ export function OnboardingFilters({ navigation }: ScreenProps<'OnboardingFilters
         <PriceAndAreaSliders
           price={controls.price}
           area={controls.area}
+          currency={controls.currency}
           setRange={setRange}
           idPrefix="onboarding"
         />
