@@ -88,7 +88,7 @@ it('finds no serious fault but colour contrast on any screen a first-time user g
     await check('results');
 
     await results.openSort();
-    await sortSheet.sheet.waitFor();
+    await sortSheet.waitForOpen();
     await check('sort sheet');
     await sortSheet.close();
     await results.openSettings();

@@ -3,7 +3,6 @@ import { it } from 'node:test';
 
 import type { Page, Request } from 'playwright-core';
 
-import { formatMoney } from '@/localization/money';
 import { uk } from '@/localization/uk';
 import { ReferenceDirectory } from '@/search/ReferenceDirectory';
 
@@ -16,6 +15,7 @@ import {
   type Viewport,
 } from './support/browser';
 import { e2eEnvironment } from './support/environment';
+import { moneyInPage } from './support/money';
 import { tap, type ReachOptions } from './support/reach';
 import { FiltersSheet } from './support/screens/filters';
 import { ResultsScreen } from './support/screens/results';
@@ -136,7 +136,7 @@ it('narrows the search with rooms, a district and the price, and the results fol
 
     const lower = (key: keyof typeof uk) => uk[key].toLocaleLowerCase('uk');
     const expected = [
-      `${uk['filters.two.value.slider.to']} ${formatMoney(priceTo, 'UAH', 'uk')}`,
+      `${uk['filters.two.value.slider.to']} ${await moneyInPage(page, priceTo, 'UAH', 'uk')}`,
       `${lower('filters.rooms.title')}: 2`,
       `${lower('filters.districts.title')}: Подільський район`,
     ].join(', ');

@@ -3,10 +3,9 @@ import { it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { formatMoney } from '@/localization/money';
-
 import { openPhoneSession, PHONE_VIEWPORT, SMALL_PHONE_VIEWPORT, sizeName } from './support/browser';
 import { e2eEnvironment, TestControl } from './support/environment';
+import { moneyInPage } from './support/money';
 import { ResultsScreen } from './support/screens/results';
 import { WelcomeScreen } from './support/screens/welcome';
 import { WizardScreen } from './support/screens/wizard';
@@ -41,8 +40,8 @@ for (const [viewport, by] of [
       await welcome.next(by);
       await countShown(wizard, 0);
       await wizard.dragUpperPrice(0.4, by);
-      // The bound is written in the language's grouping with the hryvnia sign: "до 20 000 ₴".
-      const title = page.getByText(/^Ціна за місяць:\s+до [\d\s]+₴$/);
+      // The bound is written in the language's grouping with the hryvnia's sign: "до 20 000 грн".
+      const title = page.getByText(/^Ціна за місяць:\s+до [\d\s]+(₴|грн)$/);
       await title.waitFor();
       const budget = Number((await title.innerText()).replace(/\D/g, ''));
       assert.ok(budget > 0 && budget < 50000 && budget % 500 === 0, `budget ${budget}`);
@@ -63,7 +62,7 @@ for (const [viewport, by] of [
       await results.waitForSummary(/Хрещатик/);
       const text = await results.summary.innerText();
       for (const part of [
-        `до ${formatMoney(budget, 'UAH', 'uk')}`,
+        `до ${await moneyInPage(page, budget, 'UAH', 'uk')}`,
         'кількість кімнат: 2',
         'райони: Голосіївський район',
         'метро: Хрещатик',

@@ -3,7 +3,6 @@ import { it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { formatMoney } from '@/localization/money';
 import { CARD_PITCH } from '@/results/cardTransform';
 
 import {
@@ -14,6 +13,7 @@ import {
   type Viewport,
 } from './support/browser';
 import { e2eEnvironment, TestControl } from './support/environment';
+import { moneyInPage } from './support/money';
 import { AppFrame } from './support/screens/app';
 import { DetailScreen } from './support/screens/detail';
 import { ResultsScreen } from './support/screens/results';
@@ -72,7 +72,7 @@ it('shows the newest listing as the first card with its figures', async () => {
     await card.waitFor();
     const text = await card.innerText();
     for (const part of [
-      formatMoney(17250, 'UAH', 'uk'),
+      await moneyInPage(page, 17250, 'UAH', 'uk'),
       'вул. Тестова 12',
       '46 м',
       'Поверх 4/16',

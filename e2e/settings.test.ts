@@ -9,6 +9,7 @@ import { uk } from '@/localization/uk';
 
 import { openPhoneSession, SMALL_PHONE_VIEWPORT } from './support/browser';
 import { e2eEnvironment, TestControl } from './support/environment';
+import { FavouritesScreen } from './support/screens/favourites';
 import { ResultsScreen } from './support/screens/results';
 import { SettingsScreen, SortSheet } from './support/screens/settings';
 import { TabBar } from './support/screens/tabs';
@@ -100,7 +101,7 @@ it('asks in the chosen currency and order, keeps both after a reload, and speaks
     assert.match(dollarForm, /^\$[\d,]+$/);
 
     await results.openSort('touch');
-    await sortSheet.sheet.waitFor();
+    await sortSheet.waitForOpen();
     assert.equal(await sortSheet.choice('newest').getAttribute('aria-pressed'), 'true');
     if (shots) await page.screenshot({ path: `${shots}/settings-sort-sheet.png` });
     const cheapest = nextSearch(
@@ -141,6 +142,36 @@ it('asks in the chosen currency and order, keeps both after a reload, and speaks
       uk['tabs.favorite'],
       uk['tabs.add.apartment'],
     ]);
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+it('shows a favourite at the price of its last answer, in the currency chosen since it was marked', async () => {
+  const { context, page, errors, results } = await openResults();
+  const settings = new SettingsScreen(page);
+  const favourites = new FavouritesScreen(page);
+  try {
+    const adid = await results.firstAdid();
+    await results.markFavourite(adid, 'touch');
+    await results.openSettings('touch');
+    await settings.pickCurrency('EUR', 'touch');
+    await settings.back('touch');
+
+    const view = page.waitForResponse(
+      (response) =>
+        response.url().endsWith('/API_view/view') &&
+        JSON.parse(response.request().postData() ?? '{}').currency_id === 'EUR',
+    );
+    await favourites.open('touch');
+    const { price } = (await (await view).json()) as { price: { amount: number } };
+    const euros = new Intl.NumberFormat('en', {
+      style: 'currency',
+      currency: 'EUR',
+      maximumFractionDigits: 0,
+    });
+    await favourites.waitForPrice(adid, euros.format(price.amount));
     assert.deepEqual(errors, []);
   } finally {
     await context.close();

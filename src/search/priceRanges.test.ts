@@ -1,7 +1,7 @@
 import type { Currency } from './currencies';
 import { defaultFilters } from './defaults';
 import type { FilterSet } from './FilterSet';
-import { quotedIn, requoted } from './priceRanges';
+import { requoted } from './priceRanges';
 
 const bounds = (set: FilterSet) => [
   set['price[value_from]'],
@@ -64,10 +64,10 @@ describe('requoted', () => {
   });
 });
 
-describe('quotedIn', () => {
-  it('leaves a set that names no currency as it is for hryvnias, and names any other', () => {
-    expect(quotedIn(defaultFilters, 'UAH')).toBe(defaultFilters);
-    expect(quotedIn(defaultFilters, 'EUR')).toEqual({ ...defaultFilters, 'price[currency_id]': 'EUR' });
-    expect(quotedIn({ 'price[currency_id]': 'USD' }, 'UAH')).toEqual({ 'price[currency_id]': 'UAH' });
+describe('the currency a set is sent in', () => {
+  it('is named by every set but one that names none, sent in hryvnias as it stands', () => {
+    expect(requoted(defaultFilters, 'UAH')).toBe(defaultFilters);
+    expect(requoted(defaultFilters, 'EUR')).toEqual({ ...defaultFilters, 'price[currency_id]': 'EUR' });
+    expect(requoted({ 'price[currency_id]': 'USD' }, 'UAH')).toEqual({ 'price[currency_id]': 'UAH' });
   });
 });

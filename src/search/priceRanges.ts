@@ -21,12 +21,10 @@ export function boundsCurrency(set: FilterSet): Currency {
   return isCurrency(quoted) ? quoted : DEFAULT_CURRENCY;
 }
 
-/**
- * The set as sent in `currency`: a set quoting its prices gets that currency, and a set that quotes
- * none (the default set) gains one only for another currency than the default, so that a user who
- * never chose sends the set exactly as it stands.
- */
-export function quotedIn(set: FilterSet, currency: Currency): FilterSet {
+// The set as sent in `currency`: a set quoting its prices gets that currency, and a set that quotes
+// none (the default set) gains one only for another currency than the default, so that a user who
+// never chose sends the set exactly as it stands.
+function quotedIn(set: FilterSet, currency: Currency): FilterSet {
   if (set['price[currency_id]'] === undefined && currency === DEFAULT_CURRENCY) return set;
   return { ...set, 'price[currency_id]': currency };
 }

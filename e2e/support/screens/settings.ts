@@ -71,6 +71,11 @@ export class SortSheet {
     return this.page.getByTestId(ID.sheet);
   }
 
+  /** Waits until the sheet has come to rest, announced as a dialog. */
+  waitForOpen(): Promise<void> {
+    return this.page.getByRole('dialog').filter({ has: this.sheet }).waitFor();
+  }
+
   /** The choice of an order. */
   choice(order: SortOrder): Locator {
     return this.page.getByTestId(ID.sheetChoice(order));
