@@ -9,6 +9,7 @@ import { uk } from '@/localization/uk';
 
 import { openPhoneSession, SMALL_PHONE_VIEWPORT } from './support/browser';
 import { e2eEnvironment, TestControl } from './support/environment';
+import { moneyInPage } from './support/money';
 import { FavouritesScreen } from './support/screens/favourites';
 import { ResultsScreen } from './support/screens/results';
 import { SettingsScreen, SortSheet } from './support/screens/settings';
@@ -91,11 +92,7 @@ it('asks in the chosen currency and order, keeps both after a reload, and speaks
     const first = ((await answer!.json()) as { data: { adid: number; price: { amount: number } }[] }).data[0];
     await settings.back('touch');
 
-    const dollarForm = new Intl.NumberFormat('en', {
-      style: 'currency',
-      currency: 'USD',
-      maximumFractionDigits: 0,
-    }).format(first.price.amount);
+    const dollarForm = await moneyInPage(page, first.price.amount, 'USD', 'en');
     await results.card(first.adid).waitFor();
     assert.equal(await results.price(first.adid).innerText(), dollarForm);
     assert.match(dollarForm, /^\$[\d,]+$/);
@@ -166,12 +163,7 @@ it('shows a favourite at the price of its last answer, in the currency chosen si
     );
     await favourites.open('touch');
     const { price } = (await (await view).json()) as { price: { amount: number } };
-    const euros = new Intl.NumberFormat('en', {
-      style: 'currency',
-      currency: 'EUR',
-      maximumFractionDigits: 0,
-    });
-    await favourites.waitForPrice(adid, euros.format(price.amount));
+    await favourites.waitForPrice(adid, await moneyInPage(page, price.amount, 'EUR', 'en'));
     assert.deepEqual(errors, []);
   } finally {
     await context.close();
