@@ -1,4 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
+import { withAndroidManifest, withInfoPlist, type ConfigPlugin } from 'expo/config-plugins';
 
 import { version } from './package.json';
 import type { BuildSettings } from './src/settings/BuildSettings';
@@ -11,6 +12,72 @@ const brandGreen = '#2BDA8E';
 const googleMapsAndroidApiKey = process.env.GOOGLE_MAPS_ANDROID_API_KEY?.trim() || undefined;
 const googleServicesFile = process.env.GOOGLE_SERVICES_JSON?.trim() || undefined;
 
+// EAS names the profile it builds; a preview or production build must not start without a backend
+// (it could show nothing) nor share links that only a phone with the app can open.
+const releaseProfile = ['preview', 'production'].includes(process.env.EAS_BUILD_PROFILE ?? '');
+const apiBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL?.trim() || null;
+const shareBaseUrl = process.env.EXPO_PUBLIC_SHARE_BASE_URL?.trim() || null;
+if (releaseProfile) {
+  const profile = process.env.EAS_BUILD_PROFILE;
+  if (!apiBaseUrl?.startsWith('https://')) {
+    throw new Error(
+      `The ${profile} build needs EXPO_PUBLIC_API_BASE_URL, the backend's https address (README "A deployed backend"); got ${apiBaseUrl ?? 'none'}`,
+    );
+  }
+  if (!shareBaseUrl?.startsWith('https://')) {
+    throw new Error(
+      `The ${profile} build needs EXPO_PUBLIC_SHARE_BASE_URL, the https address of shared links (README "Shared links"); got ${shareBaseUrl ?? 'none'}`,
+    );
+  }
+}
+
+// The host of https shared links: Android App Links and iOS universal links hand its /listing/ paths
+// to the app; a phone without the app opens them in the browser, on the web build.
+const shareUrl = shareBaseUrl?.startsWith('https://') ? new URL(shareBaseUrl) : undefined;
+const shareHost = shareUrl?.host;
+const sharePathPrefix = `${shareUrl?.pathname.replace(/\/+$/, '') ?? ''}/listing/`;
+
+// Apps the listing's contacts and addresses are handed to; Android 11+ and iOS answer whether one
+// is installed only for the schemes named here.
+const querySchemes = ['viber', 'tg', 'whatsapp', 'tel', 'mailto', 'geo'];
+
+const withQuerySchemes: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    const manifest = mod.modResults.manifest as typeof mod.modResults.manifest & {
+      queries?: { intent?: unknown[] }[];
+    };
+    const queries = (manifest.queries ??= [{}]);
+    const intents = (queries[0].intent ??= []);
+    for (const scheme of querySchemes) {
+      intents.push({
+        action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+        data: [{ $: { 'android:scheme': scheme } }],
+      });
+    }
+    return mod;
+  });
+
+// Applied to the config before its plugins, so that it edits the Info.plist after them all.
+const withReleaseInfoPlist: ConfigPlugin = (config) =>
+  withInfoPlist(config, (mod) => {
+    const plist = mod.modResults;
+    // expo-task-manager asks for "fetch" for background fetch, which the app does not use: its
+    // check is a processing task of expo-background-task.
+    plist.UIBackgroundModes = (plist.UIBackgroundModes as string[] | undefined)?.filter(
+      (mode) => mode !== 'fetch',
+    );
+    if (releaseProfile) {
+      // The development launcher's keys: it finds dev servers on the local network.
+      const services = (plist.NSBonjourServices as string[] | undefined)?.filter(
+        (service) => service !== '_expo._tcp',
+      );
+      if (services?.length) plist.NSBonjourServices = services;
+      else delete plist.NSBonjourServices;
+      delete plist.NSLocalNetworkUsageDescription;
+    }
+    return mod;
+  });
+
 // The stores' build numbers follow the one version in package.json: 1.2.3 is build 10203.
 const [major, minor, patch] = version.split('.').map(Number);
 const buildNumber = major * 10000 + minor * 100 + patch;
@@ -18,13 +85,15 @@ const buildNumber = major * 10000 + minor * 100 + patch;
 // Carried in the app's configuration rather than inlined into the code, so that every build takes
 // the values of its own run: Metro's transform cache keeps inlined values from earlier builds.
 const extra: BuildSettings = {
-  apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL?.trim() || null,
+  apiBaseUrl,
   mapTileUrl: process.env.EXPO_PUBLIC_MAP_TILE_URL?.trim() || null,
   androidMapsKeySet: googleMapsAndroidApiKey !== undefined,
   androidPushConfigured: googleServicesFile !== undefined,
-  shareBaseUrl: process.env.EXPO_PUBLIC_SHARE_BASE_URL?.trim() || null,
+  shareBaseUrl,
   // Browser tests build with a short time-out, so that a backend told to hang costs them seconds.
   requestTimeoutMs: Number(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS) || null,
+  // The browser tests' build only; a release build never turns it on.
+  testSwitches: process.env.DOMIVO_TEST_SWITCHES === '1' && !releaseProfile,
 };
 
 const config: ExpoConfig = {
@@ -39,6 +108,9 @@ const config: ExpoConfig = {
     supportsTablet: false,
     bundleIdentifier: 'com.domivo.app',
     buildNumber: String(buildNumber),
+    config: { usesNonExemptEncryption: false },
+    associatedDomains: shareHost ? [`applinks:${shareHost}`] : undefined,
+    infoPlist: { LSApplicationQueriesSchemes: querySchemes },
   },
   android: {
     package: 'com.domivo.app',
@@ -56,6 +128,16 @@ const config: ExpoConfig = {
       'android.permission.WRITE_EXTERNAL_STORAGE',
     ],
     predictiveBackGestureEnabled: false,
+    intentFilters: shareHost
+      ? [
+          {
+            action: 'VIEW',
+            autoVerify: true,
+            data: [{ scheme: 'https', host: shareHost, pathPrefix: sharePathPrefix }],
+            category: ['BROWSABLE', 'DEFAULT'],
+          },
+        ]
+      : undefined,
   },
   web: {
     favicon: './assets/favicon.png',
@@ -64,7 +146,8 @@ const config: ExpoConfig = {
   },
   plugins: [
     'expo-dev-client',
-    'expo-localization',
+    // No language of the app is written right to left; the system dialogs speak the app's three.
+    ['expo-localization', { supportsRTL: false, supportedLocales: ['en', 'ru', 'uk'] }],
     ['expo-notifications', { icon: './assets/notification-icon.png', color: brandGreen }],
     'expo-background-task',
     [
@@ -78,4 +161,4 @@ const config: ExpoConfig = {
   extra,
 };
 
-export default config;
+export default withReleaseInfoPlist(withQuerySchemes(config));

@@ -11,6 +11,8 @@ import { AddApartmentScreen } from './support/screens/addApartment';
 import { DetailScreen } from './support/screens/detail';
 import { FavouritesScreen } from './support/screens/favourites';
 import { FiltersSheet } from './support/screens/filters';
+import { FullMapScreen } from './support/screens/fullMap';
+import { GalleryScreen } from './support/screens/gallery';
 import { ResultsScreen } from './support/screens/results';
 import { SettingsScreen, SortSheet } from './support/screens/settings';
 import { TabBar } from './support/screens/tabs';
@@ -107,6 +109,16 @@ it('finds no serious fault but colour contrast on any screen a first-time user g
     await tap(page, card, { name: 'the first card' });
     await detail.adNumber.waitFor();
     await check('detail');
+    await tap(page, detail.photo(0), { name: 'the first photo' });
+    const gallery = new GalleryScreen(page);
+    await gallery.waitForPhoto(0);
+    await check('gallery');
+    await gallery.close();
+    await tap(page, detail.mapPreview, { name: 'the map preview' });
+    const map = new FullMapScreen(page);
+    await map.map.locator('.leaflet-control-attribution').waitFor();
+    await check('full map');
+    await map.back();
     await detail.back();
 
     await new FavouritesScreen(page).open();

@@ -3,7 +3,7 @@ import { it } from 'node:test';
 
 import { openPhoneSession, PHONE_VIEWPORT, SMALL_PHONE_VIEWPORT, sizeName } from './support/browser';
 import { e2eEnvironment, TestControl } from './support/environment';
-import { tap } from './support/reach';
+import { reach, tap } from './support/reach';
 import { AddApartmentScreen } from './support/screens/addApartment';
 import { AppFrame } from './support/screens/app';
 import { TabBar } from './support/screens/tabs';
@@ -57,7 +57,8 @@ for (const [viewport, by] of [
       const toast = page.getByText('Thank you, we will contact you!');
       await toast.waitFor();
       // Glyph and text in one row: the text stands on one line beside the glyph, centred. The
-      // notice ignores touches, so it is looked at rather than reached, once it has slid in.
+      // notice ignores touches, so it is looked at rather than reached, once it has slid in (to
+      // rest below the header's row of buttons).
       const frame = new AppFrame(page);
       await frame.toastAtRest();
       const line = (await toast.boundingBox())!;
@@ -93,3 +94,40 @@ for (const [viewport, by] of [
     }
   });
 }
+
+it('keeps Send and the phone field reachable above a keyboard at 360×640', async () => {
+  const viewport = { width: 360, height: 640 };
+  const { context, page, errors } = await openPhoneSession(browser(), 'uk-UA', viewport);
+  try {
+    await context.addInitScript(() => window.localStorage.setItem('onboarding', '1'));
+    await context.addInitScript({ content: ENGLISH_DEVICE });
+    await page.goto(webUrl);
+    await tap(page, page.getByTestId('tabs.AddApartment'), { by: 'touch', name: 'the Add tab' });
+    const phone = page.getByLabel('Phone', { exact: true });
+    await tap(page, phone, { by: 'touch', name: 'the phone field' });
+    // A 280-point keyboard: a phone browser shrinks the visual viewport for it, not the page, and
+    // whatever lies under it cannot be touched.
+    // As text: the getter would be compiled with helpers that the page does not have.
+    await page.evaluate(`{
+      const covered = 280;
+      const visible = window.innerHeight - covered;
+      Object.defineProperty(window.visualViewport, 'height', { get: () => visible, configurable: true });
+      const keys = document.createElement('div');
+      keys.dataset.testid = 'keyboard';
+      keys.style.cssText = 'position:fixed;left:0;right:0;bottom:0;height:' + covered + 'px;z-index:1000';
+      document.body.appendChild(keys);
+      window.visualViewport.dispatchEvent(new Event('resize'));
+    }`);
+
+    await tap(page, page.getByRole('button', { name: 'Send' }), {
+      by: 'touch',
+      name: 'Send above the keyboard',
+    });
+    // The phone field was left empty: Send checks it.
+    await page.getByText('Invalid phone format').waitFor();
+    await reach(page, phone, { by: 'touch', name: 'the phone field above the keyboard' });
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});

@@ -161,7 +161,8 @@ for (const viewport of PHONE_VIEWPORTS) {
       await text.waitFor();
       assert.equal(await results.anyCardPart.count(), 0);
       const list = (await results.list.boundingBox())!;
-      const message = (await text.boundingBox())!;
+      // The message's card, around its text.
+      const message = (await text.locator('..').boundingBox())!;
       const icon = (await results.emptyIcon('grin-beam-sweat').boundingBox())!;
       assert.ok(
         message.x >= list.x && message.x + message.width <= list.x + list.width + 0.5,

@@ -47,6 +47,8 @@ async function main(): Promise<number> {
     await exportWeb(webDir, apiBaseUrl, path.join(OUT, 'export.log'), {
       // Requests give up sooner than on a phone, so that a backend told to hang costs seconds.
       EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(REQUEST_TIMEOUT_MS),
+      // Lets a test stand in a phone's font scale (`?fontScale=` in the address).
+      DOMIVO_TEST_SWITCHES: '1',
     });
     web = await serveStatic(webDir, webPort);
     console.log(`e2e: web build at ${web.url}`);

@@ -1,8 +1,10 @@
 // Generates the phone projects (`expo prebuild --no-install`) in a temporary copy of the working tree
 // and checks what a store build would carry: the Android manifest (maps key, removed permissions,
-// notification icon), the iOS Info.plist (background modes and task identifiers), one version
-// and build number for both. Then makes two web exports in a row with different backend addresses
-// and checks that each carries its own. Works offline; the copy is removed at the end.
+// notification icon, App Links, query schemes), the iOS Info.plist (background modes and task
+// identifiers, export compliance, languages, query schemes, no dev launcher keys) and associated
+// domains, one version and build number for both, and that a release build without its addresses stops. Then makes two web exports in a row with different backend addresses
+// and checks that each carries its own, and runs expo-doctor's offline checks. Works offline; the copy
+// is removed at the end.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -17,6 +19,14 @@ const removedPermissions = [
   'android.permission.WRITE_EXTERNAL_STORAGE',
 ];
 const backgroundTaskIdentifier = 'com.expo.modules.backgroundtask.processing';
+const querySchemes = ['viber', 'tg', 'whatsapp', 'tel', 'mailto', 'geo'];
+// What a store build is made with: EAS names the profile, the profile's environment the addresses.
+const releaseBuild = {
+  EAS_BUILD_PROFILE: 'production',
+  EXPO_PUBLIC_API_BASE_URL: 'https://api.check-native.example/dev',
+  EXPO_PUBLIC_SHARE_BASE_URL: 'https://share.check-native.example',
+};
+const devLauncherKeys = ['NSBonjourServices', 'NSLocalNetworkUsageDescription'];
 
 const failures: string[] = [];
 function check(ok: boolean, what: string) {
@@ -46,6 +56,43 @@ function run(cwd: string, args: string[], env: Record<string, string>) {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TYPESCRIPT_SETUP: '1', CI: '1', ...env },
   });
+}
+
+/** The error `expo config` stops with under the given settings, or nothing when it succeeds. */
+function configError(cwd: string, env: Record<string, string>): string | undefined {
+  try {
+    execFileSync(expo, ['config', '--json'], {
+      cwd,
+      stdio: ['ignore', 'ignore', 'pipe'],
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+    });
+    return undefined;
+  } catch (error) {
+    return String((error as { stderr?: Buffer }).stderr ?? error);
+  }
+}
+
+/**
+ * expo-doctor without a network: the React Native Directory check is left out, and the config
+ * schema check, which fetches its schema, is reported but does not fail the run.
+ */
+function doctor(cwd: string): boolean {
+  try {
+    execFileSync(path.join(ROOT, 'node_modules', '.bin', 'expo-doctor'), [], {
+      cwd,
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        EXPO_DOCTOR_ENABLE_DIRECTORY_CHECK: '0',
+        EXPO_DOCTOR_WARN_ON_NETWORK_ERRORS: '1',
+      },
+    });
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 function prebuild(cwd: string, platform: 'android' | 'ios', env: Record<string, string> = {}) {
@@ -80,6 +127,24 @@ function plistString(plist: string, key: string): string | undefined {
   return new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`).exec(plist)?.[1];
 }
 
+function plistBoolean(plist: string, key: string): boolean | undefined {
+  const value = new RegExp(`<key>${key}</key>\\s*<(true|false)/>`).exec(plist)?.[1];
+  return value === undefined ? undefined : value === 'true';
+}
+
+const hasKey = (plist: string, key: string) => plist.includes(`<key>${key}</key>`);
+
+/** The intent filters of the manifest's main activity, as text. */
+function intentFilters(manifest: string): string[] {
+  return [...manifest.matchAll(/<intent-filter\b[\s\S]*?<\/intent-filter>/g)].map(([filter]) => filter);
+}
+
+/** The schemes the manifest's `<queries>` may ask about. */
+function queriedSchemes(manifest: string): string[] {
+  const queries = /<queries>([\s\S]*?)<\/queries>/.exec(manifest)?.[1] ?? '';
+  return [...queries.matchAll(/android:scheme="([^"]+)"/g)].map(([, scheme]) => scheme);
+}
+
 function bundleText(dir: string): string {
   const scripts = path.join(dir, '_expo', 'static', 'js', 'web');
   return fs
@@ -92,7 +157,10 @@ function main() {
   const copy = copyWorkingTree();
   try {
     const { version } = JSON.parse(read(path.join(copy, 'package.json'))) as { version: string };
+    check(doctor(copy), 'expo-doctor: no failed check');
+
     const manifestFile = path.join(copy, 'android', 'app', 'src', 'main', 'AndroidManifest.xml');
+    const plistFile = path.join(copy, 'ios', 'Domivo', 'Info.plist');
 
     prebuild(copy, 'android', { GOOGLE_MAPS_ANDROID_API_KEY: mapsKey });
     const manifest = read(manifestFile);
@@ -117,12 +185,7 @@ function main() {
     );
 
     prebuild(copy, 'ios');
-    const plist = read(path.join(copy, 'ios', 'Domivo', 'Info.plist'));
-    const modes = plistStrings(plist, 'UIBackgroundModes');
-    check(
-      modes.includes('processing') && modes.includes('fetch'),
-      'iOS: background modes fetch and processing',
-    );
+    const plist = read(plistFile);
     check(
       plistStrings(plist, 'BGTaskSchedulerPermittedIdentifiers').includes(backgroundTaskIdentifier),
       `iOS: the background task identifier ${backgroundTaskIdentifier} is permitted`,
@@ -131,6 +194,77 @@ function main() {
     check(
       versionCode !== undefined && plistString(plist, 'CFBundleVersion') === versionCode,
       `Android version code and iOS build number agree (${versionCode})`,
+    );
+    check(
+      devLauncherKeys.every((key) => hasKey(plist, key)),
+      "iOS: a development build keeps the dev launcher's local-network keys",
+    );
+
+    for (const [profile, variable] of [
+      ['preview', 'EXPO_PUBLIC_API_BASE_URL'],
+      ['production', 'EXPO_PUBLIC_SHARE_BASE_URL'],
+    ]) {
+      const error = configError(copy, {
+        ...releaseBuild,
+        EAS_BUILD_PROFILE: profile,
+        [variable]: '',
+      });
+      check(error?.includes(variable) === true, `a ${profile} build without ${variable} stops, naming it`);
+    }
+
+    prebuild(copy, 'ios', releaseBuild);
+    const release = read(plistFile);
+    const modes = plistStrings(release, 'UIBackgroundModes');
+    check(
+      modes.includes('processing') && !modes.includes('fetch'),
+      'iOS: background mode processing, no fetch',
+    );
+    check(
+      plistBoolean(release, 'ITSAppUsesNonExemptEncryption') === false,
+      'iOS: ITSAppUsesNonExemptEncryption false',
+    );
+    check(
+      plistStrings(release, 'CFBundleLocalizations').join() === 'en,ru,uk',
+      'iOS: CFBundleLocalizations en, ru, uk',
+    );
+    check(plistBoolean(release, 'ExpoLocalization_supportsRTL') === false, 'iOS: right to left off');
+    check(
+      querySchemes.every((scheme) => plistStrings(release, 'LSApplicationQueriesSchemes').includes(scheme)),
+      `iOS: may ask about ${querySchemes.join(', ')}`,
+    );
+    check(
+      devLauncherKeys.every((key) => !hasKey(release, key)),
+      'iOS: a store build has no local-network keys',
+    );
+    check(
+      plistStrings(
+        read(path.join(copy, 'ios', 'Domivo', 'Domivo.entitlements')),
+        'com.apple.developer.associated-domains',
+      ).includes('applinks:share.check-native.example'),
+      'iOS: associated domain applinks:share.check-native.example',
+    );
+
+    prebuild(copy, 'android', releaseBuild);
+    const releaseManifest = read(manifestFile);
+    check(
+      intentFilters(releaseManifest).some(
+        (filter) =>
+          /android:autoVerify="true"/.test(filter) &&
+          /android:scheme="https" android:host="share\.check-native\.example" android:pathPrefix="\/listing\/"/.test(
+            filter,
+          ),
+      ),
+      'Android: a verified App Link for https://share.check-native.example/listing/',
+    );
+    check(
+      querySchemes.every((scheme) => queriedSchemes(releaseManifest).includes(scheme)),
+      `Android: may ask about ${querySchemes.join(', ')}`,
+    );
+    check(
+      /name="ExpoLocalization_supportsRTL"[^>]*>false</.test(
+        read(path.join(copy, 'android', 'app', 'src', 'main', 'res', 'values', 'strings.xml')),
+      ),
+      'Android: right to left off',
     );
 
     // No --clear: the second export must not take the first one's address from Metro's cache.

@@ -92,10 +92,12 @@ function locate(control: Locator, position: ReachOptions['position'], touch: boo
 }
 
 /**
- * Waits until neither the control nor the boxes around it have moved or changed size for a few
- * frames: scrolls, snaps, slides and lists opening are over.
+ * Waits until no screen is closing (the app takes no presses meanwhile) and neither the control
+ * nor the boxes around it have moved or changed size for a few frames: scrolls, snaps, slides and
+ * lists opening are over.
  */
 async function settle(page: Page, control: Locator): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector('[data-testid="navigation.closing"]'));
   const where = () =>
     control.evaluate((element) => {
       const marks = [JSON.stringify(element.getBoundingClientRect())];

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Keyboard, Linking, StyleSheet, type KeyboardEvent } from 'react-native';
 
 import type { ApiClient } from '@/api/ApiClient';
 import type { EmailMessage, Master } from '@/api/types';
 import { StoreContext } from '@/state/StoreContext';
 import { createStoreHub } from '@/state/storeHub';
 import { createStores, setKey } from '@/state/stores';
-import { captureLog } from '@/state/testSupport';
+import { captureLog, deferred } from '@/state/testSupport';
 import { StorageService } from '@/storage/StorageService';
 import { ToastContext } from '@/widgets/ToastContext';
 
@@ -157,6 +157,23 @@ describe('AddApartment form', () => {
     expect(show).not.toHaveBeenCalled();
   });
 
+  it('sends once for a double tap, and again once the first has answered', async () => {
+    const answer = deferred<unknown>();
+    const { api } = await renderScreen({ answer: () => answer.promise });
+    type('name', 'Olena');
+    type('email', 'olena@mail.ua');
+    type('phone', '0501234567');
+    const sendButton = screen.getByRole('button', { name: 'Send' });
+    fireEvent.press(sendButton);
+    fireEvent.press(sendButton);
+    expect(api.sendEmail).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Send' })).toBeBusy();
+
+    await act(async () => answer.resolve({ success: true }));
+    await pressSend();
+    expect(api.sendEmail).toHaveBeenCalledTimes(2);
+  });
+
   it('still shows the form and sends without user_id when no agent is known', async () => {
     const { api } = await renderScreen({ masters: [] });
     type('name', 'Olena');
@@ -185,8 +202,38 @@ describe('AddApartment agents', () => {
     ['mail', 'mailto:taras@domivo.ua'],
   ])('%s opens %s', async (button, address) => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    await renderScreen();
+    const { show } = await renderScreen();
     fireEvent.press(screen.getByTestId(`addApartment.agent.12.${button}`));
     expect(openURL).toHaveBeenCalledWith(address);
+    await act(async () => {});
+    expect(show).not.toHaveBeenCalled();
+  });
+
+  it.each(['call', 'mail'])('%s with no app on the phone for it says so', async (button) => {
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No Activity found to handle Intent'));
+    const { show } = await renderScreen();
+    fireEvent.press(screen.getByTestId(`addApartment.agent.12.${button}`));
+    await act(async () => {});
+    expect(show).toHaveBeenCalledWith('No app can open this');
+  });
+});
+
+describe('AddApartment over the keyboard', () => {
+  it('makes room below Send as high as the keyboard while it is up, and gives it back after', async () => {
+    const listeners = new Map<string, (event: KeyboardEvent) => void>();
+    const addListener = Keyboard.addListener.bind(Keyboard);
+    jest.spyOn(Keyboard, 'addListener').mockImplementation((name, listener) => {
+      listeners.set(name, listener as (event: KeyboardEvent) => void);
+      return addListener(name, listener);
+    });
+    await renderScreen();
+    const scroller = () => screen.UNSAFE_getByProps({ keyboardShouldPersistTaps: 'handled' });
+    const room = () => StyleSheet.flatten(scroller().props.contentContainerStyle).paddingBottom;
+    expect(room()).toBe(32);
+
+    act(() => listeners.get('keyboardDidShow')!({ endCoordinates: { height: 280 } } as KeyboardEvent));
+    expect(room()).toBe(312);
+    act(() => listeners.get('keyboardDidHide')!({} as KeyboardEvent));
+    expect(room()).toBe(32);
   });
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useLocalization } from '@/localization/useLocalization';
@@ -7,6 +7,7 @@ import { useReferenceState } from '@/state/ReferenceActions';
 import { useStores } from '@/state/StoreContext';
 import { Colors, Fonts, selectPlatform } from '@/theme';
 import { Button } from '@/widgets/Button';
+import { useKeyboardInset } from '@/widgets/useKeyboardInset';
 import { useToast } from '@/widgets/useToast';
 
 import { AgentRow } from './AgentRow';
@@ -40,6 +41,11 @@ export function AddApartment() {
   const [errors, setErrors] = useState<FormErrors>(noErrors);
   // On phones a tap on Send leaves the keyboard up and the field focused, so no blur runs its check.
   const [focused, setFocused] = useState<FormField>();
+  // A second tap before the first send has answered would store the request twice; the ref holds
+  // it back at once, the state draws the button busy.
+  const sendingNow = useRef(false);
+  const [sending, setSending] = useState(false);
+  const keyboardInset = useKeyboardInset();
 
   const field = (name: FormField) => ({
     value: values[name],
@@ -62,16 +68,24 @@ export function AddApartment() {
     const shown = focused ? { ...errors, [focused]: leavingError(focused, values[focused]) ?? '' } : errors;
     const step = sendStep(values, shown);
     setErrors(step.errors);
-    if (!step.send) return;
-    void sendEmail(requestMessage(values, masters)).then((answer) => {
-      if (isConfirmed(answer)) show(translate('toast.message.send.successful'));
-    });
+    if (!step.send || sendingNow.current) return;
+    sendingNow.current = true;
+    setSending(true);
+    void sendEmail(requestMessage(values, masters))
+      .then((answer) => {
+        if (isConfirmed(answer)) show(translate('toast.message.send.successful'));
+      })
+      .finally(() => {
+        sendingNow.current = false;
+        setSending(false);
+      });
   };
 
   return (
     <ScrollView
       style={styles.page}
-      contentContainerStyle={styles.content}
+      // Room to scroll the focused field and Send out from under the keyboard.
+      contentContainerStyle={[styles.content, { paddingBottom: CONTENT_BOTTOM + keyboardInset }]}
       showsVerticalScrollIndicator={false}
       keyboardShouldPersistTaps="handled"
     >
@@ -95,18 +109,25 @@ export function AddApartment() {
           testID={`addApartment.agent.${master.userId ?? index}`}
         />
       ))}
-      <Button text={translate('shared.send')} onPress={send} style={styles.send} testID="addApartment.send" />
+      <Button
+        text={translate('shared.send')}
+        onPress={send}
+        loading={sending}
+        disabled={sending}
+        style={styles.send}
+        testID="addApartment.send"
+      />
     </ScrollView>
   );
 }
 
 const screenHeight = Dimensions.get('screen').height;
+const CONTENT_BOTTOM = 32;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.lightGreen },
   content: {
     paddingHorizontal: 24,
-    paddingBottom: 32,
     marginTop: selectPlatform(screenHeight / 15 + 30, screenHeight / 15),
   },
   promotion: {

@@ -5,7 +5,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { useLocalization } from '@/localization/useLocalization';
 import { Colors, Fonts } from '@/theme';
 import { IconButton } from '@/widgets/IconButton';
-import { openAddress } from '@/widgets/openAddress';
+import { useOpenAddress } from '@/widgets/useOpenAddress';
 
 import type { AgentRowContent } from './agentRow';
 
@@ -59,13 +59,14 @@ type ContactButtonProps = {
 };
 
 function ContactButton({ glyph, label, address, testID }: ContactButtonProps) {
+  const open = useOpenAddress();
   return (
     <IconButton
       glyph={{ family: 'FontAwesome', name: glyph }}
       size={20}
       color={Colors.white}
       label={label}
-      onPress={() => void openAddress(address)}
+      onPress={() => open(address)}
       style={styles.button}
       testID={testID}
     />

@@ -1,4 +1,4 @@
-import { checkApiBaseUrl, DEV_API_BASE_URL, schemeOf } from './config';
+import { checkApiBaseUrl, DEV_API_BASE_URL, readApiAddress, schemeOf } from './config';
 
 describe('checkApiBaseUrl', () => {
   it.each([
@@ -71,5 +71,21 @@ describe('schemeOf', () => {
     ['HTTP://10.0.2.2/dev', 'http:'],
   ])('gives the scheme of %s', (url, scheme) => {
     expect(schemeOf(url)).toBe(scheme);
+  });
+});
+
+describe('readApiAddress', () => {
+  it.each([
+    ['absent in a release build', undefined, false, { problem: expect.stringContaining('is not set') }],
+    [
+      'refused in a release build',
+      'http://api.domivo.example/dev',
+      false,
+      { problem: expect.stringContaining('https') },
+    ],
+    ['absent in development', undefined, true, { url: DEV_API_BASE_URL }],
+    ['an https address', 'https://api.domivo.example/dev', false, { url: 'https://api.domivo.example/dev' }],
+  ])('gives, never throws, for %s', (_case, value, isDev, expected) => {
+    expect(readApiAddress(value, isDev)).toEqual(expected);
   });
 });

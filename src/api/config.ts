@@ -52,5 +52,20 @@ export function schemeOf(baseUrl: string): 'http:' | 'https:' {
   return /^http:/i.test(baseUrl) ? 'http:' : 'https:';
 }
 
+/** The backend base URL a build uses, or why it has none. */
+export type ApiAddress = { url: string; problem?: undefined } | { url?: undefined; problem: string };
+
+/**
+ * `checkApiBaseUrl` without the throw: a build without a usable address must still start, to say
+ * so, rather than close at launch.
+ */
+export function readApiAddress(value: string | undefined, isDev: boolean): ApiAddress {
+  try {
+    return { url: checkApiBaseUrl(value, isDev) };
+  } catch (error) {
+    return { problem: error instanceof Error ? error.message : String(error) };
+  }
+}
+
 /** The backend base URL of this build, checked when the app loads. */
-export const apiBaseUrl = checkApiBaseUrl(buildSettings.apiBaseUrl ?? undefined, __DEV__);
+export const apiAddress = readApiAddress(buildSettings.apiBaseUrl ?? undefined, __DEV__);

@@ -3,7 +3,7 @@ import { create } from 'axios';
 import { buildSettings } from '@/settings/BuildSettings';
 
 import { ApiClient } from './ApiClient';
-import { apiBaseUrl, schemeOf } from './config';
+import { apiAddress, schemeOf } from './config';
 import { HttpRequester } from './HttpRequester';
 
 /**
@@ -11,9 +11,17 @@ import { HttpRequester } from './HttpRequester';
  * that would differ from ApiClient.ts only in case, which TypeScript refuses and macOS cannot check out.)
  */
 export const apiClient = new ApiClient(
-  new HttpRequester(create({ baseURL: apiBaseUrl }), buildSettings.requestTimeoutMs ?? undefined),
+  new HttpRequester(httpClient(), buildSettings.requestTimeoutMs ?? undefined),
   {
     // Pictures of the local backend are served over plain http like the backend itself.
-    mediaScheme: schemeOf(apiBaseUrl),
+    mediaScheme: apiAddress.url === undefined ? 'https:' : schemeOf(apiAddress.url),
   },
 );
+
+function httpClient() {
+  const client = create({ baseURL: apiAddress.url });
+  const { problem } = apiAddress;
+  // Without a base URL a path would go to the web page's own host: every request fails instead.
+  if (problem !== undefined) client.interceptors.request.use(() => Promise.reject(new Error(problem)));
+  return client;
+}

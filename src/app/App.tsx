@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
+import { ClosingGuard } from '@/navigation/closingGuard';
 import { linking } from '@/navigation/linking';
 import { navigationRef, openPendingRoute } from '@/navigation/navigationRef';
 import { RootStack } from '@/navigation/RootStack';
@@ -60,6 +61,7 @@ const Routes = memo(function Routes() {
           onReady={openPendingRoute}
         >
           <RootStack />
+          <ClosingGuard />
         </NavigationContainer>
       )}
     </ErrorBoundary>

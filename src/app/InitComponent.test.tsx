@@ -54,15 +54,19 @@ function Marks() {
   return <Text testID="marks">{JSON.stringify({ viewed: [...viewed], favorites: [...favorites] })}</Text>;
 }
 
-function renderApp(api: ReturnType<typeof fakeApi>, locales: () => { languageCode: string }[]) {
+function renderApp(
+  api: ReturnType<typeof fakeApi>,
+  locales: () => { languageCode: string }[],
+  { askToNotify = jest.fn(), check = jest.fn(async () => {}) } = {},
+) {
   const services = {
     api: api as unknown as ApiClient,
     storage: new StorageService(api as unknown as ApiClient),
   };
-  return render(
+  render(
     <StoreContainer services={services}>
       <LocalizationProvider locales={locales}>
-        <InitComponent fontsReady timer={createIntervalTimer(async () => {})} />
+        <InitComponent fontsReady timer={createIntervalTimer(check)} askToNotify={askToNotify} />
         <TabLabel />
         <Marks />
         <NavigationContainer ref={navigationRef} onReady={openPendingRoute}>
@@ -74,6 +78,14 @@ function renderApp(api: ReturnType<typeof fakeApi>, locales: () => { languageCod
       </LocalizationProvider>
     </StoreContainer>,
   );
+  return { askToNotify, check };
+}
+
+/** Tells every app-state listener, as the system does, that the app has come to the front. */
+function comeToFront() {
+  for (const [, listener] of jest.mocked(AppState.addEventListener).mock.calls) {
+    (listener as (state: string) => void)('active');
+  }
 }
 
 let log: ReturnType<typeof captureLog>;
@@ -83,9 +95,11 @@ beforeEach(async () => {
   jest.mocked(AppState.addEventListener).mockClear();
   log = captureLog();
 });
+const currentState = Object.getOwnPropertyDescriptor(AppState, 'currentState')!;
 afterEach(() => {
   log.restore();
   translations.setLanguage('en');
+  Object.defineProperty(AppState, 'currentState', currentState);
 });
 
 describe('InitComponent', () => {
@@ -120,7 +134,7 @@ describe('InitComponent', () => {
     const getItem = jest.spyOn(AsyncStorage, 'getItem');
     getItem.mockClear();
     const api = fakeApi();
-    renderApp(api, () => [{ languageCode: 'en' }]);
+    const { askToNotify } = renderApp(api, () => [{ languageCode: 'en' }]);
 
     await waitFor(() => expect(SplashScreen.hideAsync).toHaveBeenCalled());
     expect(api.searchByParams).toHaveBeenCalledWith({ ...saved, currentPage: 1 });
@@ -129,6 +143,61 @@ describe('InitComponent', () => {
     const reads = getItem.mock.calls.map(([key]) => key);
     for (const key of ['filters', 'viewed', 'favorite'])
       expect(reads.filter((read) => read === key)).toHaveLength(1);
+    await waitFor(() => expect(askToNotify).toHaveBeenCalledTimes(1));
+  });
+
+  it('on a first start asks for permission to notify only once the welcome screen is left', async () => {
+    const { askToNotify } = renderApp(fakeApi(), () => [{ languageCode: 'en' }]);
+    expect(await screen.findByText('Onboarding')).toBeOnTheScreen();
+    await waitFor(() => expect(SplashScreen.hideAsync).toHaveBeenCalled());
+    await act(async () => {});
+    expect(askToNotify).not.toHaveBeenCalled();
+
+    act(() => navigationRef.navigate('Main'));
+    await waitFor(() => expect(askToNotify).toHaveBeenCalledTimes(1));
+    act(() => navigationRef.navigate('Onboarding'));
+    act(() => navigationRef.navigate('Main'));
+    expect(askToNotify).toHaveBeenCalledTimes(1);
+  });
+
+  it('in a launch the system made in the background for the check sends no request and asks nothing until the app is opened', async () => {
+    await AsyncStorage.setItem('onboarding', '1');
+    // The stand-in's currentState is a function; a launch for a background task reads "background".
+    Object.defineProperty(AppState, 'currentState', { value: 'background', configurable: true });
+    const api = fakeApi(300);
+    const { askToNotify } = renderApp(api, () => [{ languageCode: 'en' }]);
+    // Longer than the splash screen's limit: nothing is waited for in the background.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
+    for (const request of [
+      api.searchByParams,
+      api.getDistricts,
+      api.getSubway,
+      api.getComplexes,
+      api.getMasters,
+    ]) {
+      expect(request).not.toHaveBeenCalled();
+    }
+    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+    expect(askToNotify).not.toHaveBeenCalled();
+
+    act(comeToFront);
+    await waitFor(() => expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1));
+    expect(api.searchByParams).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(askToNotify).toHaveBeenCalledTimes(1));
+  });
+
+  it.each([
+    ['an hour ago', 3_600_000, 1],
+    ['five minutes ago', 300_000, 0],
+  ])('runs the new-listing check at start when the last was %s: %i', async (_case, age, runs) => {
+    await AsyncStorage.multiSet([
+      ['onboarding', '1'],
+      ['lastCheckNewDate', new Date(Date.now() - age).toISOString()],
+    ]);
+    const { check } = renderApp(fakeApi(), () => [{ languageCode: 'en' }]);
+    await waitFor(() => expect(SplashScreen.hideAsync).toHaveBeenCalled());
+    await act(async () => {});
+    expect(check).toHaveBeenCalledTimes(runs);
   });
 
   it('hides the splash screen after the request time-out even when a step never completes', async () => {

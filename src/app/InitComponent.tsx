@@ -5,9 +5,10 @@ import { AppState, View } from 'react-native';
 import { translations } from '@/localization/translations';
 import { useLocalization } from '@/localization/useLocalization';
 import { logger } from '@/logging/logger';
-import { navigate } from '@/navigation/navigationRef';
+import { navigateOverResults } from '@/navigation/navigationRef';
 import { appBackgroundTimer } from '@/platform/appBackgroundTimer';
 import type { BackgroundTimer } from '@/platform/backgroundTimer';
+import { askToNotify as askPlatformToNotify } from '@/platform/pushNotifications';
 import {
   useComplexActions,
   useDistrictActions,
@@ -16,21 +17,30 @@ import {
 } from '@/state/ReferenceActions';
 import { useStores } from '@/state/StoreContext';
 
-import { createAppStateHandler, runStartup } from './startup';
+import { catchUpCheck, createAppStateHandler, runStartup } from './startup';
+import { useForeground } from './useForeground';
+import { useNotificationMoment } from './useNotificationMoment';
 
 type InitComponentProps = {
   /** True once the font faces are loaded (or failed to); the splash screen waits for them too. */
   fontsReady: boolean;
   /** The background timer running the new-listing check; the platform's own unless a test passes one. */
   timer?: BackgroundTimer;
+  /** Asks for permission to notify; the platform's own unless a test passes one. */
+  askToNotify?: () => void;
 };
 
 /**
- * Runs the start-up sequence once, hides the splash screen when it and the fonts are done (at the
- * latest after the request time-out), and reacts to the app going to the background and back.
- * Draws an empty view.
+ * Runs the start-up sequence once the app is in the foreground (a launch the system made in the
+ * background for the new-listing task runs only that task), hides the splash screen when it and the
+ * fonts are done (at the latest after the request time-out), asks for permission to notify once the
+ * user sees the app, and reacts to the app going to the background and back. Draws an empty view.
  */
-export function InitComponent({ fontsReady, timer = appBackgroundTimer }: InitComponentProps) {
+export function InitComponent({
+  fontsReady,
+  timer = appBackgroundTimer,
+  askToNotify = askPlatformToNotify,
+}: InitComponentProps) {
   const districts = useDistrictActions();
   const subway = useSubwayActions();
   const complexes = useComplexActions();
@@ -39,6 +49,12 @@ export function InitComponent({ fontsReady, timer = appBackgroundTimer }: InitCo
   const { services } = hub;
   const { initializeAppLanguage } = useLocalization();
   const [startupDone, setStartupDone] = useState(false);
+  const foreground = useForeground();
+  // A launch that began in the background reaches the front by an app-state change, whose handler
+  // runs the overdue check itself.
+  const launchedInFront = useRef(foreground);
+  // Whether the start-up opened the welcome screen; unknown until the onboarding mark is read.
+  const [welcomeOpened, setWelcomeOpened] = useState<boolean>();
 
   // The sequence runs once per launch; these are the values of the first drawing.
   const first = useRef({
@@ -47,11 +63,13 @@ export function InitComponent({ fontsReady, timer = appBackgroundTimer }: InitCo
     subway,
     complexes,
     masters,
-    initializeAppLanguage,
+    // The language chosen in the preferences, or the device's while none is chosen.
+    initializeAppLanguage: () => initializeAppLanguage(hub.stores.preferences.getState().language),
   });
 
   // Before the first paint, so that the requests leave a frame sooner and ahead of the route tree.
   useLayoutEffect(() => {
+    if (!foreground) return;
     const deps = first.current;
     const { storage, api } = deps.hub.services;
     // Every request from now on speaks the UI language in force and asks for the preferred currency.
@@ -59,11 +77,9 @@ export function InitComponent({ fontsReady, timer = appBackgroundTimer }: InitCo
       language: translations.language,
       currency: deps.hub.stores.preferences.getState().currency,
     }));
-    const initializeAppLanguage = () =>
-      deps.initializeAppLanguage(deps.hub.stores.preferences.getState().language);
     void runStartup({
       loadPreferences: () => deps.hub.preferences.load(),
-      initializeAppLanguage,
+      initializeAppLanguage: deps.initializeAppLanguage,
       startSearch: () => deps.hub.search.start(),
       loadViewed: () => deps.hub.search.loadViewed(),
       loadFavorites: () => deps.hub.favorite.loadStored(),
@@ -71,14 +87,35 @@ export function InitComponent({ fontsReady, timer = appBackgroundTimer }: InitCo
       initSubway: () => deps.subway.init(),
       initComplexes: () => deps.complexes.init(),
       initMasters: () => deps.masters.init(),
-      getOnboarding: () => storage.getOnboarding(),
-      openWelcome: () => navigate('Onboarding'),
-    }).then(() => setStartupDone(true));
+      getOnboarding: () =>
+        storage.getOnboarding().then(
+          (done) => {
+            setWelcomeOpened(!done);
+            return done;
+          },
+          (error: unknown) => {
+            setWelcomeOpened(false);
+            throw error;
+          },
+        ),
+      // A first start through a link shows the linked screen; the welcome waits for the next start.
+      openWelcome: () => navigateOverResults('Onboarding'),
+    }).then(() => {
+      setStartupDone(true);
+      // A user opening the app after the system let the background check wait sees it run now.
+      if (launchedInFront.current) {
+        void catchUpCheck({ timer, getLastCheckForNewDate: () => storage.getLastCheckForNewDate() });
+      }
+    });
+  }, [foreground, timer]);
 
+  useEffect(() => {
+    const { storage } = first.current.hub.services;
     const handle = createAppStateHandler({
       timer,
       setLastCheckForNewDate: () => storage.setLastCheckForNewDate(),
-      initializeAppLanguage,
+      getLastCheckForNewDate: () => storage.getLastCheckForNewDate(),
+      initializeAppLanguage: first.current.initializeAppLanguage,
     });
     const subscription = AppState.addEventListener('change', handle);
     return () => subscription.remove();
@@ -89,9 +126,10 @@ export function InitComponent({ fontsReady, timer = appBackgroundTimer }: InitCo
   const [splashExpired, setSplashExpired] = useState(false);
   const splashLimitMs = services.api.http.timeoutMs;
   useEffect(() => {
+    if (!foreground) return;
     const limit = setTimeout(() => setSplashExpired(true), splashLimitMs);
     return () => clearTimeout(limit);
-  }, [splashLimitMs]);
+  }, [foreground, splashLimitMs]);
 
   const hideSplash = (startupDone && fontsReady) || splashExpired;
   useEffect(() => {
@@ -99,6 +137,8 @@ export function InitComponent({ fontsReady, timer = appBackgroundTimer }: InitCo
       SplashScreen.hideAsync().catch((error: unknown) => logger.warn('Splash screen not hidden', error));
     }
   }, [hideSplash]);
+
+  useNotificationMoment(hideSplash && welcomeOpened !== undefined, welcomeOpened === true, askToNotify);
 
   return <View />;
 }

@@ -1,7 +1,7 @@
 import { setLogOutputs } from '@/logging/logger';
-import { createIntervalTimer } from '@/platform/backgroundTimer';
+import { createIntervalTimer, type BackgroundTimer } from '@/platform/backgroundTimer';
 
-import { checkPeriodMs, createAppStateHandler, runStartup, type StartupSteps } from './startup';
+import { catchUpCheck, checkPeriodMs, createAppStateHandler, runStartup, type StartupSteps } from './startup';
 
 function deferred() {
   let resolve!: () => void;
@@ -84,15 +84,43 @@ describe('createAppStateHandler', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  function setup() {
+  function setup(timerOf: (check: () => Promise<void>) => BackgroundTimer = createIntervalTimer) {
     const check = jest.fn(async () => {});
+    let stored: string | undefined;
     const deps = {
-      timer: createIntervalTimer(check),
-      setLastCheckForNewDate: jest.fn(async () => {}),
+      timer: timerOf(check),
+      setLastCheckForNewDate: jest.fn(async () => {
+        stored = new Date().toISOString();
+      }),
+      getLastCheckForNewDate: async () => stored,
       initializeAppLanguage: jest.fn(),
     };
     return { deps, check, handle: createAppStateHandler(deps) };
   }
+
+  // The phone's scheduler, when it lets the task wait: registered, but never run.
+  const idleScheduler = (check: () => Promise<void>): BackgroundTimer => ({
+    start: () => {},
+    stop: () => {},
+    runNow: check,
+  });
+
+  it.each([
+    ['14 minutes', checkPeriodMs - 60_000, 0],
+    ['16 minutes', checkPeriodMs + 60_000, 1],
+    ['5 hours', 5 * 3_600_000, 1],
+  ])(
+    'back after %s the scheduler let pass without a check, runs %i check at once',
+    async (_case, away, runs) => {
+      const { check, handle } = setup(idleScheduler);
+      handle('background');
+      await Promise.resolve();
+      jest.advanceTimersByTime(away);
+      handle('active');
+      await jest.advanceTimersByTimeAsync(0);
+      expect(check).toHaveBeenCalledTimes(runs);
+    },
+  );
 
   it('runs no check when the app is back within 15 minutes, but stores the time of going away', () => {
     const { deps, check, handle } = setup();
@@ -120,6 +148,41 @@ describe('createAppStateHandler', () => {
     await Promise.resolve();
     jest.advanceTimersByTime(checkPeriodMs);
     expect(check).toHaveBeenCalledTimes(1);
+    expect(warnings).toHaveLength(1);
+  });
+});
+
+describe('catchUpCheck', () => {
+  const now = () => Date.parse('2026-03-01T12:00:00.000Z');
+
+  it.each([
+    ['no stored time', undefined, false],
+    ['a time that cannot be read', 'soon', false],
+    ['a check 15 minutes ago', '2026-03-01T11:45:00.000Z', false],
+    ['a check 15 minutes and a second ago', '2026-03-01T11:44:59.000Z', true],
+    ['a check yesterday', '2026-02-28T12:00:00.000Z', true],
+  ])('with %s runs the check: %s', async (_case, stored, runs) => {
+    const runNow = jest.fn(async () => {});
+    await catchUpCheck({
+      timer: { start: jest.fn(), stop: jest.fn(), runNow },
+      getLastCheckForNewDate: async () => stored,
+      now,
+    });
+    expect(runNow).toHaveBeenCalledTimes(runs ? 1 : 0);
+  });
+
+  it('logs a failed read or check and does not fail', async () => {
+    const runNow = jest.fn(async () => {});
+    await expect(
+      catchUpCheck({
+        timer: { start: jest.fn(), stop: jest.fn(), runNow },
+        getLastCheckForNewDate: async () => {
+          throw new Error('store gone');
+        },
+        now,
+      }),
+    ).resolves.toBeUndefined();
+    expect(runNow).not.toHaveBeenCalled();
     expect(warnings).toHaveLength(1);
   });
 });

@@ -53,23 +53,50 @@ export async function runStartup(steps: StartupSteps): Promise<void> {
 /** The period of the background new-listing check: 15 minutes. */
 export const checkPeriodMs = 900000;
 
-/** What the app-state handler calls. */
-export type AppStateDeps = {
-  /** Runs the new-listing check at each period. */
+/** What the catch-up check reads and runs. */
+export type CatchUpDeps = {
+  /** Runs the new-listing check, at each period and at once when overdue. */
   timer: BackgroundTimer;
+  getLastCheckForNewDate(): Promise<string | undefined>;
+  /** The current time in milliseconds; the clock's unless a test passes its own. */
+  now?: () => number;
+};
+
+/**
+ * Runs the new-listing check at once when the last one is older than its period: the system runs
+ * the background task only when it allows, so a user opening the app would otherwise wait for it.
+ * Never fails; without a stored time there is nothing to compare with, and nothing runs.
+ */
+export async function catchUpCheck({
+  timer,
+  getLastCheckForNewDate,
+  now = Date.now,
+}: CatchUpDeps): Promise<void> {
+  try {
+    const last = Date.parse((await getLastCheckForNewDate()) ?? '');
+    if (now() - last > checkPeriodMs) await timer.runNow();
+  } catch (error) {
+    logger.warn('Catch-up check failed', error);
+  }
+}
+
+/** What the app-state handler calls. */
+export type AppStateDeps = CatchUpDeps & {
   setLastCheckForNewDate(): Promise<void>;
   initializeAppLanguage(): void;
 };
 
 /**
  * Reacts to app-state changes: in the background the last-check time is stored and the check
- * runs every 15 minutes; back in the foreground the timer stops and the language is detected again.
+ * runs every 15 minutes; back in the foreground the timer stops, the language is detected again
+ * and an overdue check runs at once.
  */
 export function createAppStateHandler(deps: AppStateDeps): (state: string) => void {
   return (state) => {
     if (state === 'active') {
       deps.timer.stop();
       deps.initializeAppLanguage();
+      void catchUpCheck(deps);
     } else if (state === 'background') {
       deps
         .setLastCheckForNewDate()

@@ -5,7 +5,7 @@ import { Dimensions, Linking, Share } from 'react-native';
 import type { Contact } from '@/api/types';
 import * as clipboard from '@/platform/clipboard';
 import { buildSettings } from '@/settings/BuildSettings';
-import { captureLog, deferred, searchListing } from '@/state/testSupport';
+import { captureLog, deferred, notFoundError, searchListing } from '@/state/testSupport';
 
 import { ApartmentDetail } from './ApartmentDetail';
 import { fullListing, renderDetailStack } from './testSupport';
@@ -54,16 +54,46 @@ describe('ApartmentDetail', () => {
     expect(screen.getByText('Олена')).toBeOnTheScreen();
   });
 
-  it('shows an empty screen with only the way back when the listing fails to load', async () => {
-    await renderDetailStack(screens, {
+  it('offers to try again, besides the way back, when the listing fails to load', async () => {
+    let answers = 0;
+    const { api } = await renderDetailStack(screens, {
       findAdvert: async () => {
-        throw new Error('offline');
+        answers += 1;
+        if (answers === 1) throw new Error('offline');
+        return fullListing();
       },
     });
     expect(await screen.findByTestId('detail.empty')).toBeOnTheScreen();
+    expect(screen.getByText('No connection: this screen could not be loaded')).toBeOnTheScreen();
     expect(screen.queryByTestId('detail.adid')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+    expect(screen.getByTestId('detail.back')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByTestId('detail.adid', {}, { timeout: 2000 })).toBeOnTheScreen();
+    expect(api.findAdvert).toHaveBeenCalledTimes(2);
   });
+
+  it('says that a listing the service does not know is no longer available', async () => {
+    await renderDetailStack(screens, {
+      findAdvert: async () => {
+        throw notFoundError();
+      },
+    });
+    expect(await screen.findByText('This listing is no longer available')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'To the results' })).toBeOnTheScreen();
+  });
+
+  it.each(['closed', 'deferred', 'non_actual'])(
+    'shows a %s listing with the line that it is no longer available, and no call button',
+    async (state) => {
+      await openListing({ listing: fullListing({ state }) });
+      expect(screen.getByTestId('detail.unavailable')).toHaveTextContent(
+        'This listing is no longer available',
+      );
+      expect(screen.getByTestId('detail.contact')).toBeOnTheScreen();
+      expect(screen.queryByTestId('detail.call')).toBeNull();
+    },
+  );
 
   it('counts photos only, follows the strip and opens the pressed photo in the gallery', async () => {
     await openListing();

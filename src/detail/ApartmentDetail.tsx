@@ -1,8 +1,13 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { useDetailState } from '@/state/DetailActions';
+import { useLocalization } from '@/localization/useLocalization';
+import { LoadFailedView } from '@/navigation/LoadFailedView';
+import type { RootParamList } from '@/navigation/routes';
+import { useDetailActions, useDetailState } from '@/state/DetailActions';
 import { Colors } from '@/theme';
+import { Button } from '@/widgets/Button';
+import { EmptyCard } from '@/widgets/EmptyCard';
 import { Header } from '@/widgets/Header';
 import { Loader } from '@/widgets/Loader';
 
@@ -11,12 +16,17 @@ import { ListingDetail } from './ListingDetail';
 
 /**
  * The first screen of the detail stack: the busy view with the back button while the listing is
- * fetched, then the listing, or an empty screen with only the back button when it could not be fetched.
+ * fetched, then the listing; when it could not be fetched, the word that it is no longer
+ * available with the way to the results, or for a failed connection the offer to try again.
  */
 export function ApartmentDetail() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<RootParamList>>();
+  const { translate } = useLocalization();
   const apartment = useDetailState((state) => state.apartment);
   const loading = useDetailState((state) => state.loading);
+  const missing = useDetailState((state) => state.missing);
+  const id = useDetailState((state) => state.id);
+  const { setId } = useDetailActions();
   const back = (
     <Header absolute left={<BackButton onPress={() => navigation.goBack()} testID="detail.back" />} />
   );
@@ -32,6 +42,19 @@ export function ApartmentDetail() {
   if (!apartment) {
     return (
       <View style={styles.page} testID="detail.empty">
+        {missing ? (
+          <View style={styles.missing}>
+            <EmptyCard icon={null} text={translate('apartment.detail.unavailable')} />
+            <Button
+              text={translate('apartment.detail.to.results')}
+              onPress={() => navigation.navigate('Main', undefined, { pop: true })}
+              style={styles.toResults}
+              testID="detail.to.results"
+            />
+          </View>
+        ) : (
+          <LoadFailedView onRetry={() => setId(id)} />
+        )}
         {back}
       </View>
     );
@@ -41,4 +64,6 @@ export function ApartmentDetail() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
+  missing: { flex: 1, backgroundColor: Colors.lightGreen },
+  toResults: { marginVertical: 30 },
 });

@@ -19,8 +19,12 @@ describe('ApartmentDetailMap', () => {
 
     const map = await screen.findByTestId('detail.map.full');
     const point = { latitude: 50.4501, longitude: 30.5234 };
-    expect(map.props.initialCamera).toEqual({ center: point, heading: 0, altitude: 0, ...cameraLook });
-    expect(cameraLook).toEqual(Platform.OS === 'android' ? { pitch: 60, zoom: 18 } : { pitch: 0, zoom: 12 });
+    expect(map.props.initialCamera).toEqual({ center: point, heading: 0, ...cameraLook });
+    // Apple Maps goes by the altitude, Google Maps by the zoom: iOS opens on the district around the
+    // listing, not at the closest zoom an altitude of 0 would give.
+    expect(map.props.initialCamera).toMatchObject(
+      Platform.OS === 'android' ? { pitch: 60, zoom: 18 } : { pitch: 0, zoom: 12, altitude: 20000 },
+    );
     expect(map.props.scrollEnabled).toBe(true);
     expect(screen.getByTestId('detail.map.full.marker.0').props.coordinate).toEqual(point);
 

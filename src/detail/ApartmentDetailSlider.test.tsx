@@ -1,5 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions, FlatList } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions, FlatList, StatusBar } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
@@ -84,9 +84,12 @@ describe('ApartmentDetailSlider', () => {
     jest.useRealTimers();
   });
 
-  it('goes back to the detail screen on close', async () => {
+  it('lights the status bar over its dark backdrop while open, and goes back to the detail screen on close', async () => {
+    const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle');
     await openGallery(3);
+    expect(setBarStyle.mock.calls).toEqual([['light-content', true]]);
     fireEvent.press(screen.getByTestId('gallery.close'));
     expect(await screen.findByTestId('detail.adid')).toBeOnTheScreen();
+    await waitFor(() => expect(setBarStyle).toHaveBeenLastCalledWith('dark-content', true));
   });
 });

@@ -1,4 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
 import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
@@ -16,6 +17,7 @@ import { Header } from '@/widgets/Header';
 
 import { BackButton } from './BackButton';
 import { imageItems, type PhotoItem } from './detailView';
+import { galleryPage } from './galleryPage';
 import { ZoomImage } from './ZoomImage';
 
 // The page being pinched, which is drawn above its neighbours so a zoomed picture may reach over them.
@@ -31,7 +33,7 @@ function PageCell({ index, style, ...cell }: CellRendererProps<PhotoItem>) {
  * at the photo pressed on the detail screen.
  */
 export function ApartmentDetailSlider() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<ScreenProps<'ApartmentDetailSlider'>['navigation']>();
   const { params } = useRoute<ScreenProps<'ApartmentDetailSlider'>['route']>();
   const imageIndex = params?.imageIndex;
   const { width, height } = useWindowDimensions();
@@ -40,9 +42,28 @@ export function ApartmentDetailSlider() {
   const pager = useRef<FlatList<PhotoItem>>(null);
   const [pinched, setPinched] = useState<number>();
 
+  // Light on the dark backdrop while the gallery is open, dark again over the light screens below.
   useEffect(() => {
-    if (imageIndex) pager.current?.scrollToOffset({ offset: width * imageIndex, animated: true });
-  }, [imageIndex, width]);
+    StatusBar.setStyle('light', true);
+    return () => StatusBar.setStyle('dark', true);
+  }, []);
+
+  // The page the pager stands on. The address names it, so a reload or a shared link opens there:
+  // a swipe writes it into the route, and a route naming another page moves the pager once the
+  // photos are in (from a link they come after the screen).
+  const shown = useRef(0);
+  useEffect(() => {
+    if (!imageIndex || imageIndex >= images.length || imageIndex === shown.current) return;
+    shown.current = imageIndex;
+    pager.current?.scrollToOffset({ offset: width * imageIndex, animated: true });
+  }, [imageIndex, images.length, width]);
+
+  const followSwipe = (x: number) => {
+    const page = galleryPage(x, width, images.length);
+    if (page === shown.current) return;
+    shown.current = page;
+    navigation.setParams({ imageIndex: page });
+  };
 
   const renderItem: ListRenderItem<PhotoItem> = ({ item, index }) => (
     <ZoomImage
@@ -64,7 +85,11 @@ export function ApartmentDetailSlider() {
           CellRendererComponent={PageCell}
           getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
           horizontal
+          // The keyboard reaches the pages too: the pager takes the focus and its arrow keys page.
+          focusable
           pagingEnabled
+          onScroll={(event) => followSwipe(event.nativeEvent.contentOffset.x)}
+          scrollEventThrottle={16}
           showsHorizontalScrollIndicator={false}
           style={{ width, height }}
           testID="gallery.pager"

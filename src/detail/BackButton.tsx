@@ -24,7 +24,7 @@ export function BackButton({ onPress, glyph = 'chevron-left', testID }: BackButt
       label={translate('shared.back')}
       hitSlop={10}
       onPress={onPress}
-      style={styles.button}
+      style={glyph === 'close' ? styles.close : styles.button}
       testID={testID}
     />
   );
@@ -32,4 +32,15 @@ export function BackButton({ onPress, glyph = 'chevron-left', testID }: BackButt
 
 const styles = StyleSheet.create({
   button: { paddingHorizontal: 15 },
+  // The gallery lies over the detail screen, whose back chevron stands at the same place: the
+  // close button's own disc keeps it from showing through.
+  close: {
+    width: 44,
+    height: 44,
+    marginLeft: 8,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.white,
+  },
 });

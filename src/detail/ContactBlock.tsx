@@ -11,11 +11,11 @@ type ContactBlockProps = {
   contact: Contact;
   /** The avatar's full address; the placeholder picture without one. */
   avatar: string | undefined;
-  /** Calls the given phone number: the contact's first. */
-  onCall: (phone: string) => void;
+  /** Calls the given phone number: the contact's first; no call button without it. */
+  onCall?: (phone: string) => void;
 };
 
-/** The listing's contact person: avatar, name and, when there is a number, the call button. */
+/** The listing's contact person: avatar, name and, when there is a number to call, the call button. */
 export function ContactBlock({ contact, avatar, onCall }: ContactBlockProps) {
   const phone = contact.phones?.[0];
   return (
@@ -27,7 +27,7 @@ export function ContactBlock({ contact, avatar, onCall }: ContactBlockProps) {
       />
       <View style={styles.person}>
         <Text style={styles.name}>{contact.name ?? ''}</Text>
-        {phone ? (
+        {phone && onCall ? (
           <Button text={phone} paddings={15} onPress={() => onCall(phone)} testID="detail.call" />
         ) : null}
       </View>

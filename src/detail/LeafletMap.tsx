@@ -2,7 +2,7 @@ import 'leaflet/dist/leaflet.css';
 
 import { Asset } from 'expo-asset';
 import L, { type LatLngBoundsExpression } from 'leaflet';
-import { MapContainer, Marker, TileLayer, ZoomControl } from 'react-leaflet';
+import { AttributionControl, MapContainer, Marker, TileLayer, ZoomControl } from 'react-leaflet';
 import { StyleSheet, View } from 'react-native';
 
 import { mapTileAttribution, mapTileUrl } from './mapTiles';
@@ -54,8 +54,11 @@ export function LeafletMap({ points, frame, movable, testID }: PlatformMapProps)
         boxZoom={movable}
         keyboard={movable}
         zoomControl={false}
+        attributionControl={false}
       >
         <TileLayer url={mapTileUrl} attribution={mapTileAttribution} />
+        {/* The tiles' credit alone: leaflet's own prefix is a link lost in a line of plain text. */}
+        <AttributionControl prefix={false} />
         {/* Away from the top left, where the screens' back button lies over the map. */}
         {movable && <ZoomControl position="bottomright" />}
         {points.map((point, index) => (

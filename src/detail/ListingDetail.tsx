@@ -12,7 +12,7 @@ import { useFavoriteActions, useFavoriteState } from '@/state/FavoriteActions';
 import { useFavoriteIds } from '@/state/lookups';
 import { useMessageActions } from '@/state/MessageActions';
 import { useStores } from '@/state/StoreContext';
-import { openAddress } from '@/widgets/openAddress';
+import { useOpenAddress } from '@/widgets/useOpenAddress';
 import { useToast } from '@/widgets/useToast';
 
 import { favoriteRecord, shown } from './detailView';
@@ -32,6 +32,7 @@ export function ListingDetail({ apartment }: ListingDetailProps) {
   const navigation = useNavigation<ScreenProps<'ApartmentDetail'>['navigation']>();
   const { translate } = useLocalization();
   const { show } = useToast();
+  const openAddress = useOpenAddress();
   const { adid } = apartment;
   const card = useDetailState((state) => state.card);
   const favorites = useFavoriteState((state) => state.apartments);
@@ -68,7 +69,7 @@ export function ListingDetail({ apartment }: ListingDetailProps) {
   };
   const call = (phone: string) => {
     void sendPhoneTelegram({ apartment_id: adid ?? '' });
-    void openAddress(`tel:${phone}`);
+    openAddress(`tel:${phone}`);
   };
 
   return (

@@ -9,9 +9,11 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { isOffOffer } from '@/api/offOffer';
 import type { ViewListing } from '@/api/types';
 import { useLocalization } from '@/localization/useLocalization';
 import { Colors, Fonts, zIndexPlatform } from '@/theme';
+import { useSafeBottom } from '@/theme/useSafeBottom';
 import { Chip } from '@/widgets/Chip';
 import { Header } from '@/widgets/Header';
 import { HeartButton } from '@/widgets/HeartButton';
@@ -74,6 +76,8 @@ export function ListingDetailView({
 }: ListingDetailViewProps) {
   const { width, height } = useWindowDimensions();
   const { translate } = useLocalization();
+  // The call button is the last control: clear of the home indicator on phones without a home button.
+  const bottomPadding = useSafeBottom(30, 15);
 
   const [y] = useState(() => new Animated.Value(0));
   const [imageNumber, setImageNumber] = useState(1);
@@ -84,6 +88,8 @@ export function ListingDetailView({
   const contact = firstContact(apartment);
   const address = addressLine(apartment);
   const adNumber = shown(apartment.adid);
+  // A closed listing, opened from a link or a favourite, is shown but no longer called about.
+  const offOffer = isOffOffer(apartment);
 
   const onDetailsScroll = useMemo(
     // The strip's height is a layout property, which the native driver cannot animate.
@@ -156,9 +162,14 @@ export function ListingDetailView({
           scrollEventThrottle={16}
           bounces={false}
           overScrollMode="never"
-          contentContainerStyle={styles.content}
+          contentContainerStyle={[styles.content, { paddingBottom: bottomPadding }]}
           testID="detail.scroll"
         >
+          {offOffer && (
+            <Text style={styles.offOffer} testID="detail.unavailable">
+              {translate('apartment.detail.unavailable')}
+            </Text>
+          )}
           <View style={styles.adRow}>
             <Text style={styles.text}>{`${translate('apartment.detail.ad.number')} `}</Text>
             <Touchable
@@ -194,7 +205,11 @@ export function ListingDetailView({
             <Text style={[styles.text, styles.section]}>{descriptionText(apartment.promoText)}</Text>
           )}
           {contact && (
-            <ContactBlock contact={contact} avatar={avatarAddress(contact, mediaScheme)} onCall={onCall} />
+            <ContactBlock
+              contact={contact}
+              avatar={avatarAddress(contact, mediaScheme)}
+              onCall={offOffer ? undefined : onCall}
+            />
           )}
         </Animated.ScrollView>
       </View>
@@ -218,8 +233,9 @@ const styles = StyleSheet.create({
   counterText: { fontFamily: Fonts.light, fontSize: 12, color: Colors.white, opacity: 0.5 },
   details: { flex: 1 },
   price: { position: 'absolute', top: -20, right: 15, ...zIndexPlatform(5) },
-  content: { paddingTop: 30, paddingHorizontal: 15, paddingBottom: 30 },
+  content: { paddingTop: 30, paddingHorizontal: 15 },
   adRow: { flexDirection: 'row', alignItems: 'center' },
+  offOffer: { fontFamily: Fonts.medium, fontSize: 18, color: Colors.secondary, marginBottom: 15 },
   text: { fontFamily: Fonts.light, fontSize: 16, color: Colors.darkGrey },
   adid: {
     fontFamily: Fonts.bold,

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useLocalization } from '@/localization/useLocalization';
 import { Colors, Fonts } from '@/theme';
 import { Button } from '@/widgets/Button';
-import { openAddress } from '@/widgets/openAddress';
+import { useOpenAddress } from '@/widgets/useOpenAddress';
 
 import { geoAddress, type MapPoint } from './mapPoint';
 
@@ -19,12 +19,13 @@ type MapFallbackProps = {
 /** Stands in for a map the build cannot draw: the address and a button that opens the phone's maps app there. */
 export function MapFallback({ point, address, testID }: MapFallbackProps) {
   const { translate } = useLocalization();
+  const open = useOpenAddress();
   return (
     <View style={styles.box} testID={testID}>
       <Text style={styles.address}>{address}</Text>
       <Button
         text={translate('apartment.detail.map.open')}
-        onPress={() => void openAddress(geoAddress(point, address))}
+        onPress={() => open(geoAddress(point, address))}
         testID={`${testID}.open`}
       />
     </View>

@@ -91,14 +91,18 @@ describe('Favorite', () => {
     expect(await storedFavorites()).toEqual(['A', 'B', 'C']);
   });
 
-  it('shows the busy view while the check runs', async () => {
-    const answer = deferred<ViewListing>();
+  it('shows the stored cards while the check runs, and drops the closed one when it answers', async () => {
+    const answers = [deferred<ViewListing>(), deferred<ViewListing>()];
     const api = fakeApi();
-    api.findAdvert.mockReturnValueOnce(answer.promise);
-    await renderScreen(api, ['A']);
-    expect(screen.getByTestId('loader')).toBeOnTheScreen();
-    await act(async () => answer.resolve(viewListing('A')));
+    api.findAdvert.mockReturnValueOnce(answers[0].promise).mockReturnValueOnce(answers[1].promise);
+    await renderScreen(api, ['A', 'B']);
+    await waitFor(() => expect(shownCards()).toEqual(['B', 'A']));
     expect(screen.queryByTestId('loader')).toBeNull();
+
+    await act(async () => {
+      answers[0].resolve(viewListing('A'));
+      answers[1].resolve(viewListing('B', 'closed'));
+    });
     expect(shownCards()).toEqual(['A']);
   });
 

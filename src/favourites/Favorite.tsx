@@ -26,6 +26,7 @@ const noneViewed: ReadonlySet<Adid> = new Set();
 export function Favorite() {
   const { translate } = useLocalization();
   const loading = useFavoriteState((state) => state.loading);
+  const stored = useFavoriteState((state) => state.apartments.length);
   const { init } = useFavoriteActions();
 
   useFocusEffect(
@@ -37,15 +38,13 @@ export function Favorite() {
   return (
     <View style={styles.page}>
       <Header gradient title={translate('favorite.title')} />
-      {loading ? <Loader /> : <FavoriteList emptyText={translate('favorite.empty.list')} />}
+      {/* The stored cards show at once; the check only takes away the ones no longer on offer. */}
+      {loading && stored === 0 ? <Loader /> : <FavoriteList emptyText={translate('favorite.empty.list')} />}
     </View>
   );
 }
 
-/**
- * The favourite cards. The list is mounted afresh after every check, at the top, so its scroll
- * offset starts at 0 with it: an offset kept from the list before would shift and fade the cards.
- */
+/** The favourite cards, the most recently marked first. */
 function FavoriteList({ emptyText }: { emptyText: string }) {
   const apartments = useFavoriteState((state) => state.apartments);
   const shown = useMemo(() => newestFirst(apartments), [apartments]);

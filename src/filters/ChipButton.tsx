@@ -1,4 +1,4 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts } from '@/theme';
 import { Touchable } from '@/widgets/Touchable';
@@ -20,19 +20,20 @@ type ChipButtonProps = {
 export function ChipButton({ text, pressed = false, onPress, blackColor = false, testID }: ChipButtonProps) {
   const colour = pressed ? Colors.primary : blackColor ? Colors.darkGrey : Colors.grey;
   return (
-    <Touchable
-      testID={testID}
-      label={text}
-      pressed={pressed}
-      onPress={onPress}
-      style={[styles.pill, { borderColor: colour }]}
-    >
-      <Text style={[styles.label, { color: colour }]}>{text}</Text>
+    <Touchable testID={testID} label={text} pressed={pressed} onPress={onPress} style={styles.target}>
+      <View style={[styles.pill, { borderColor: colour }]}>
+        <Text style={[styles.label, { color: colour }]}>{text}</Text>
+      </View>
     </Touchable>
   );
 }
 
 const styles = StyleSheet.create({
+  // The space between chips presses its chip, so the face a finger meets is 44 points high.
+  target: {
+    paddingHorizontal: 4,
+    paddingVertical: 5,
+  },
   pill: {
     minWidth: 100,
     alignItems: 'center',
@@ -41,7 +42,6 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     paddingHorizontal: 14,
     paddingVertical: 7,
-    margin: 4,
   },
   label: {
     fontFamily: Fonts.light,

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import BouncyCheckbox from 'react-native-bouncy-checkbox';
+import { FlatList, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useLocalization } from '@/localization/useLocalization';
 import type { ScreenProps } from '@/navigation/routes';
@@ -9,12 +8,13 @@ import { useCurrency } from '@/state/preferences/currency';
 import { useReferenceState } from '@/state/ReferenceActions';
 import { useSearchActions, useSearchState } from '@/state/SearchActions';
 import { useStores } from '@/state/StoreContext';
-import { Colors, Fonts } from '@/theme';
+import { Colors } from '@/theme';
 import { Button } from '@/widgets/Button';
 import { IconButton } from '@/widgets/IconButton';
 import { Inert } from '@/widgets/Inert';
 
 import { applyInBackground } from './applyInBackground';
+import { CheckboxRow } from './CheckboxRow';
 import { DismissibleSheet } from './DismissibleSheet';
 import { ExpandableList } from './ExpandableList';
 import { buildFilterSet, complexButtons, createFilterControls, restoreControls } from './filterMapping';
@@ -210,33 +210,6 @@ export function FiltersModal({ navigation }: ScreenProps<'Filters'>) {
   );
 }
 
-type CheckboxRowProps = {
-  text: string;
-  checked: boolean;
-  onPress: () => void;
-  testID: string;
-};
-
-function CheckboxRow({ text, checked, onPress, testID }: CheckboxRowProps) {
-  return (
-    <View style={styles.checkboxRow}>
-      <Text style={styles.checkboxText}>{text}</Text>
-      <BouncyCheckbox
-        testID={testID}
-        accessibilityRole="checkbox"
-        accessibilityLabel={text}
-        aria-checked={checked}
-        useBuiltInState={false}
-        isChecked={checked}
-        onPress={onPress}
-        disableText
-        fillColor={Colors.primary}
-        size={26}
-      />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
@@ -262,18 +235,10 @@ const styles = StyleSheet.create({
   line: {
     marginBottom: 8,
   },
-  checkboxRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  checkboxText: {
-    color: Colors.darkGrey,
-    fontFamily: Fonts.medium,
-    fontSize: 16,
-  },
+  // In a narrow or zoomed window Reset moves under Apply, and Apply's label wraps.
   footer: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 16,
@@ -282,6 +247,7 @@ const styles = StyleSheet.create({
   },
   apply: {
     flexGrow: 1,
+    flexShrink: 1,
   },
   reset: {
     width: 46,

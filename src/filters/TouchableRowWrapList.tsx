@@ -5,6 +5,7 @@ import { useLocalization } from '@/localization/useLocalization';
 import type { OptionButton, PressedMap } from '@/search/FilterSet';
 import { Colors, Fonts } from '@/theme';
 import { TextButton } from '@/widgets/TextButton';
+import { touchTarget } from '@/widgets/touchTarget';
 
 import { ChipButton } from './ChipButton';
 import { isAllPressed } from './pickerSelection';
@@ -76,7 +77,7 @@ export function TouchableRowWrapList({
             testID={toggleID}
             text={toggleText}
             onPress={toggle}
-            hitSlop={8}
+            style={styles.toggleTarget}
             textStyle={styles.toggle}
           />
         </View>
@@ -109,7 +110,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginBottom: 8,
   },
   titleStart: {
     flexDirection: 'row',
@@ -119,6 +119,10 @@ const styles = StyleSheet.create({
   title: {
     fontFamily: Fonts.medium,
     fontSize: 16,
+  },
+  toggleTarget: {
+    ...touchTarget,
+    paddingHorizontal: 8,
   },
   toggle: {
     color: Colors.primary,

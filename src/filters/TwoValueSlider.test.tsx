@@ -1,5 +1,5 @@
 import type { SliderProps } from '@miblanchard/react-native-slider';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
@@ -32,6 +32,26 @@ function renderPriceSlider(leftValue = 0, rightValue = 50000) {
 }
 
 describe('TwoValueSlider', () => {
+  it('makes each thumb a slider that the screen reader moves a step at a time', () => {
+    const { valueHandler } = renderPriceSlider(1000, 20000);
+    const [lower, upper] = screen.getAllByRole('slider');
+    expect(lower).toHaveAccessibleName('Price: from');
+    expect(lower.props).toMatchObject({ 'aria-valuemin': 0, 'aria-valuemax': 20000, 'aria-valuenow': 1000 });
+    expect(upper.props).toMatchObject({
+      'aria-valuemin': 1000,
+      'aria-valuemax': 50000,
+      'aria-valuenow': 20000,
+    });
+
+    fireEvent(upper, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    expect(valueHandler).toHaveBeenLastCalledWith(1000, 19500);
+    fireEvent(screen.getAllByRole('slider')[0], 'accessibilityAction', {
+      nativeEvent: { actionName: 'increment' },
+    });
+    expect(valueHandler).toHaveBeenLastCalledWith(1500, 19500);
+    expect(screen.getByText('Price: from 1500 to 19500')).toBeOnTheScreen();
+  });
+
   it('follows the finger and tells the owner the snapped pair once, when the drag ends', () => {
     const { valueHandler, slider } = renderPriceSlider();
     expect(screen.getByText('Price: any')).toBeOnTheScreen();

@@ -6,6 +6,8 @@ import { Colors, Fonts, Fragments } from '@/theme';
 
 import { MeetingThumbsSlider } from './MeetingThumbsSlider';
 import { sliderTitle, snapToGrid } from './sliderTitle';
+import { thumbKeyProps } from './thumbKeyProps';
+import { movedPair } from './thumbKeys';
 
 type TwoValueSliderProps = {
   /** The title, already translated and ending in a blank, such as "Price: ". */
@@ -66,17 +68,46 @@ export function TwoValueSlider({
 
   const title = sliderTitle(text, { lower: shown[0], upper: shown[1], min, max }, translate, writeValue);
 
+  // A key moves a thumb as a finished drag does.
+  const stepThumb = (index: 0 | 1, steps: number) => {
+    const pair = movedPair(shown, index, steps, { min, max, step });
+    if (pair[0] === shown[0] && pair[1] === shown[1]) return;
+    setShown(pair);
+    setThumbs(pair);
+    valueHandler(pair[0], pair[1]);
+  };
+
+  // Each thumb is a slider of its own for the keyboard and the screen reader.
+  const renderThumb = (index: number) => {
+    const thumb = index === 0 ? 0 : 1;
+    const bound = translate(thumb === 0 ? 'filters.two.value.slider.from' : 'filters.two.value.slider.to');
+    return (
+      <View
+        style={styles.thumb}
+        accessible
+        role="slider"
+        aria-label={`${text}${bound}`}
+        aria-valuemin={thumb === 0 ? min : shown[0]}
+        aria-valuemax={thumb === 0 ? shown[1] : max}
+        aria-valuenow={shown[thumb]}
+        aria-valuetext={String(shown[thumb])}
+        testID={testID && `${testID}.thumb.${thumb}`}
+        {...thumbKeyProps((steps) => stepThumb(thumb, steps))}
+      />
+    );
+  };
+
   return (
     <View style={styles.container}>
       <Text style={styles.title}>{title}</Text>
-      <View testID={testID} role="group" accessible accessibilityLabel={title}>
+      <View testID={testID} role="group" aria-label={title} style={styles.group}>
         <MeetingThumbsSlider
           value={thumbs}
           minimumValue={min}
           maximumValue={max}
           animationType="timing"
           containerStyle={styles.track}
-          thumbStyle={styles.thumb}
+          renderThumbComponent={renderThumb}
           thumbTouchSize={thumbTouchSize}
           minimumTrackTintColor={Colors.primary}
           maximumTrackTintColor={Colors.grey}
@@ -108,8 +139,13 @@ const styles = StyleSheet.create({
     fontSize: 16,
     marginBottom: 10,
   },
+  // The track keeps its 290 points where they fit and shrinks to a narrow (or zoomed) window.
+  group: {
+    width: '100%',
+    maxWidth: 290,
+  },
   track: {
-    width: 290,
+    width: '100%',
   },
   thumb: {
     width: 25,

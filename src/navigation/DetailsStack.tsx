@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { ApartmentDetail } from '@/detail/ApartmentDetail';
 import { ApartmentDetailMap } from '@/detail/ApartmentDetailMap';
 
+import { closingListeners } from './closingGuard';
 import { detailCardOptions } from './detailCardOptions';
 import { lazyScreen } from './lazyScreen';
 import type { DetailsParamList, ScreenProps } from './routes';
@@ -22,7 +23,11 @@ const Stack = createStackNavigator<DetailsParamList>();
 export function DetailsStack({ route }: ScreenProps<'Details'>) {
   useRouteListing(route.params.adid);
   return (
-    <Stack.Navigator initialRouteName="ApartmentDetail" screenOptions={detailCardOptions}>
+    <Stack.Navigator
+      initialRouteName="ApartmentDetail"
+      screenOptions={detailCardOptions}
+      screenListeners={closingListeners}
+    >
       <Stack.Screen name="ApartmentDetail" component={ApartmentDetail} />
       <Stack.Screen name="ApartmentDetailMap" component={ApartmentDetailMap} />
       <Stack.Screen name="ApartmentDetailSlider" component={ApartmentDetailSlider} />

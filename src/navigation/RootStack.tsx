@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { SettingsScreen } from '@/settings-screen/SettingsScreen';
 
+import { closingListeners } from './closingGuard';
 import { lazyScreen } from './lazyScreen';
 import { MainTabs } from './MainTabs';
 import { pageStackOptions } from './pageCard';
@@ -16,7 +17,11 @@ const Stack = createStackNavigator<RootParamList>();
 /** The root of the route tree: the tabs first, onboarding, the open listing and the settings above them. */
 export function RootStack() {
   return (
-    <Stack.Navigator initialRouteName="Main" screenOptions={pageStackOptions}>
+    <Stack.Navigator
+      initialRouteName="Main"
+      screenOptions={pageStackOptions}
+      screenListeners={closingListeners}
+    >
       <Stack.Screen name="Onboarding" component={OnboardingStack} />
       <Stack.Screen name="Main" component={MainTabs} />
       <Stack.Screen name="Details" component={DetailsStack} />

@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { FindApartment } from '@/results/FindApartment';
 
+import { closingListeners } from './closingGuard';
 import { CoveredScreen } from './CoveredScreen';
 import { filtersSheetOptions } from './filtersSheetOptions';
 import { lazyScreen } from './lazyScreen';
@@ -23,6 +24,7 @@ export function SearchStack() {
     <Stack.Navigator
       initialRouteName="FindApartment"
       screenOptions={{ ...pageStackOptions, presentation: 'modal' }}
+      screenListeners={closingListeners}
     >
       <Stack.Screen name="FindApartment" component={FindApartment} layout={coveredLayout} />
       <Stack.Screen name="Filters" component={FiltersModal} options={filtersSheetOptions} />

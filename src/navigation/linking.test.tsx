@@ -184,17 +184,13 @@ describe('a link into the app', () => {
     expect(api.findAdvert).toHaveBeenCalledWith({ adid: 404 });
   });
 
-  it('on a first start opens the listing under the welcome screen', async () => {
+  it('on a first start opens the listing alone; the welcome screen waits for a start without a link', async () => {
     await AsyncStorage.removeItem('onboarding');
     jest.mocked(Linking.getInitialURL).mockResolvedValue(Linking.createURL('listing/79'));
     await renderApp();
-    await waitFor(() =>
-      expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
-        'Main',
-        'Details',
-        'Onboarding',
-      ]),
-    );
+    expect(await screen.findByTestId('detail.adid')).toHaveTextContent('79');
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Main', 'Details']);
+    expect(await AsyncStorage.getItem('onboarding')).toBeNull();
   });
 
   it('is not needed by a card: the card asks for its listing, and the route does not ask again', async () => {

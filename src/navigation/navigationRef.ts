@@ -1,32 +1,33 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
 import type { RootParamList } from './routes';
+import { showsStartScreen } from './startScreen';
 
 /** The navigation container's reference, for code outside any screen. */
 export const navigationRef = createNavigationContainerRef<RootParamList>();
 
-type PendingRoute = { name: keyof RootParamList; params?: object };
+let pending: keyof RootParamList | undefined;
 
-let pending: PendingRoute | undefined;
-
-function open({ name, params }: PendingRoute) {
-  // navigate's overloads cannot take a generic name; navigate's own signature keeps callers typed.
-  (navigationRef.navigate as (route: string, routeParams?: object) => void)(name, params);
+function openOverResults(name: keyof RootParamList) {
+  // A start through a link or a notice shows that screen; a redirect meant for a plain start yields to it.
+  if (!showsStartScreen(navigationRef.getRootState())) return;
+  // navigate's overloads cannot take a name of the union.
+  (navigationRef.navigate as (route: string) => void)(name);
 }
 
 /**
- * Opens a route of the root stack from outside any screen. A call made before the tree is shown
- * is kept and carried out once the container is ready, so a start-up redirect is never lost.
+ * Opens a route of the root stack from outside any screen, but only while the app shows the
+ * results list. A call made before the tree is shown is kept and carried out once the container
+ * is ready, so a start-up redirect is never lost.
  */
-export function navigate<Name extends keyof RootParamList>(name: Name, params?: RootParamList[Name]): void {
-  const route: PendingRoute = { name, params: params as object | undefined };
-  if (navigationRef.isReady()) open(route);
-  else pending = route;
+export function navigateOverResults(name: keyof RootParamList): void {
+  if (navigationRef.isReady()) openOverResults(name);
+  else pending = name;
 }
 
 /** Carries out a route asked for before the container was ready; the container calls it on ready. */
 export function openPendingRoute(): void {
-  const route = pending;
+  const name = pending;
   pending = undefined;
-  if (route) open(route);
+  if (name) openOverResults(name);
 }

@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Bounce } from 'react-native-animated-spinkit';
 
 import { applyInBackground } from '@/filters/applyInBackground';
 import { buildWizardFilterSet, createFilterControls, restoreControls } from '@/filters/filterMapping';
@@ -17,9 +16,11 @@ import { useSearchActions, useSearchState } from '@/state/SearchActions';
 import { useStores } from '@/state/StoreContext';
 import { Colors, Fonts, nativeDriver, selectPlatform } from '@/theme';
 import { useSafeTop } from '@/theme/useSafeTop';
+import { BounceIndicator } from '@/widgets/BounceIndicator';
 import { Button } from '@/widgets/Button';
 import { Inert } from '@/widgets/Inert';
 import { TextButton } from '@/widgets/TextButton';
+import { touchTarget } from '@/widgets/touchTarget';
 
 import { markOnboardingDone } from './leaveOnboarding';
 import { SwitchDots } from './SwitchDots';
@@ -204,7 +205,6 @@ export function OnboardingFilters({ navigation }: ScreenProps<'OnboardingFilters
         testID="onboarding.skip"
         text={translate('shared.skip')}
         onPress={leave}
-        hitSlop={10}
         style={[styles.skip, { top: skipTop }]}
         textStyle={styles.skipText}
       />
@@ -241,7 +241,7 @@ function CountLine({ count, counting, found, apartments, testID }: CountLineProp
       <Text style={styles.countText}>{`${found}:`}</Text>
       {counting ? (
         <View style={styles.counting}>
-          <Bounce size={10} color={Colors.grey} />
+          <BounceIndicator size={10} color={Colors.grey} />
         </View>
       ) : (
         <Text style={styles.countText}>{` ${count} `}</Text>
@@ -256,9 +256,13 @@ const styles = StyleSheet.create({
     flex: 1,
     backgroundColor: Colors.lightGreen,
   },
+  // The face grows to a finger's size around the text, which stays where it stood.
   skip: {
+    ...touchTarget,
     position: 'absolute',
-    right: 20,
+    right: 8,
+    marginTop: -12,
+    paddingHorizontal: 12,
   },
   skipText: {
     color: Colors.secondary,

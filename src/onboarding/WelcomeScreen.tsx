@@ -6,6 +6,7 @@ import { useStores } from '@/state/StoreContext';
 import { Colors, Fonts } from '@/theme';
 import { Button } from '@/widgets/Button';
 import { TextButton } from '@/widgets/TextButton';
+import { touchTarget } from '@/widgets/touchTarget';
 
 import { BackgroundCircles } from './BackgroundCircles';
 import { markOnboardingDone } from './leaveOnboarding';
@@ -50,7 +51,6 @@ export function WelcomeScreen({ navigation }: ScreenProps<'WelcomeScreen'>) {
           testID="welcome.skip"
           text={translate('shared.skip')}
           onPress={skip}
-          hitSlop={10}
           style={styles.skip}
           textStyle={styles.skipText}
         />
@@ -85,8 +85,11 @@ const styles = StyleSheet.create({
   actions: {
     alignItems: 'center',
   },
+  // The face grows to a finger's size around the text, which stays where it stood.
   skip: {
-    marginTop: 16,
+    ...touchTarget,
+    marginTop: 4,
+    paddingHorizontal: 12,
   },
   skipText: {
     color: Colors.secondary,

@@ -28,7 +28,8 @@ TaskManager.defineTask(taskName, async () => {
 
 /**
  * The phone's background task service. The period is a minimum: the system picks the exact moment,
- * never sooner than 15 minutes.
+ * never sooner than 15 minutes, and may wait far longer (iOS runs it when the phone is idle and
+ * never once the app was swiped away; Android defers it under Doze).
  */
 export const appBackgroundTimer: BackgroundTimer = {
   start(periodMs) {
@@ -44,4 +45,5 @@ export const appBackgroundTimer: BackgroundTimer = {
         await BackgroundTask.unregisterTaskAsync(taskName);
     }, 'Background task removal failed');
   },
+  runNow: newListingCheck,
 };

@@ -4,6 +4,8 @@ export type BackgroundTimer = {
   start(periodMs: number): void;
   /** Stops the timer; does nothing when none runs. */
   stop(): void;
+  /** Runs the check once, now, apart from the timer's rhythm. */
+  runNow(): Promise<void>;
 };
 
 /** A plain interval timer doing `run`: the web build's background timer, and the one tests drive with fake timers. */
@@ -18,5 +20,6 @@ export function createIntervalTimer(run: () => Promise<void>): BackgroundTimer {
       if (handle !== undefined) clearInterval(handle);
       handle = undefined;
     },
+    runNow: run,
   };
 }

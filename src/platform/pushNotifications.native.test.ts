@@ -6,7 +6,7 @@ import { Platform } from 'react-native';
 import { buildSettings } from '@/settings/BuildSettings';
 import { captureLog } from '@/state/testSupport';
 
-import { configurePushNotifications } from './pushNotifications.native';
+import { askToNotify, configurePushNotifications } from './pushNotifications.native';
 
 // Jest runs the native code paths as Expo Go does: its push-token calls throw on Android.
 let mockExpoGo = true;
@@ -36,8 +36,18 @@ afterEach(() => {
 const android = Platform.OS === 'android';
 
 describe('configurePushNotifications', () => {
-  it('starts in Expo Go without throwing and skips push registration with an info line', async () => {
+  it('asks for nothing and registers nothing while the code loads', async () => {
     expect(() => configurePushNotifications()).not.toThrow();
+    await settle();
+    expect(requestPermissionsAsync).not.toHaveBeenCalled();
+    expect(setNotificationChannelAsync).not.toHaveBeenCalled();
+    expect(getDevicePushTokenAsync).not.toHaveBeenCalled();
+  });
+});
+
+describe('askToNotify', () => {
+  it('starts in Expo Go without throwing and skips push registration with an info line', async () => {
+    expect(() => askToNotify()).not.toThrow();
     await settle();
     expect(getDevicePushTokenAsync).not.toHaveBeenCalled();
     expect(log.lines).toContainEqual(
@@ -54,7 +64,7 @@ describe('configurePushNotifications', () => {
     [35, true],
   ])('asks for permission to notify on Android %d: %s (iOS always)', async (level, asked) => {
     jest.spyOn(Platform, 'Version', 'get').mockReturnValue(level);
-    configurePushNotifications();
+    askToNotify();
     await settle();
     expect(requestPermissionsAsync).toHaveBeenCalledTimes(!android || asked ? 1 : 0);
     // The system asks only once the app has a channel, so the channel comes first on every version.
@@ -68,7 +78,7 @@ describe('configurePushNotifications', () => {
     async (configured) => {
       mockExpoGo = false;
       jest.replaceProperty(buildSettings, 'androidPushConfigured', configured);
-      configurePushNotifications();
+      askToNotify();
       await settle();
 
       const registers = !android || configured;

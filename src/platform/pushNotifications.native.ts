@@ -17,10 +17,8 @@ function logNotification(notification: Notification) {
 }
 
 /**
- * Configures the notification service once, when the code loads, and asks for permission to show
- * notifications (iOS, Android 13 and later). The device token is never logged or stored: only that
- * one arrived. Where no token can come (Expo Go, an Android build without push configuration)
- * registration is skipped with an info line rather than failing on every launch.
+ * Configures the notification service once, when the code loads: how a notice is shown while the
+ * app is open, and a log line for each one received. Asks nothing: see `askToNotify`.
  */
 export function configurePushNotifications(): void {
   setNotificationHandler({
@@ -32,7 +30,17 @@ export function configurePushNotifications(): void {
     }),
   });
   addNotificationReceivedListener(logNotification);
+}
 
+/**
+ * Asks for permission to show notifications (iOS, Android 13 and later), then registers for push.
+ * Called once the user sees the app, never from a launch the system made in the background for a
+ * task, where the question cannot be answered and comes back refused. The device token is never
+ * logged or stored: only that one arrived. Where no token can come (Expo Go, an Android build
+ * without push configuration) registration is skipped with an info line rather than failing on
+ * every launch.
+ */
+export function askToNotify(): void {
   const permission = askNotificationPermission().catch((error: unknown) =>
     logger.warn('Notification permission not asked', error),
   );

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, StyleSheet, Text } from 'react-native';
 
 import type { SearchListing } from '@/api/types';
+import { scaledTextStyle } from '@/settings/fontScaling';
 import { searchListing } from '@/state/testSupport';
 import { Colors } from '@/theme';
 
@@ -22,6 +23,48 @@ async function renderCard(
 /** The colour handed to the heart glyph. */
 const heartColour = () =>
   screen.getByTestId('results.card.7.heart').findByProps({ name: 'favorite' }).props.color;
+
+/** The size each text of the card is drawn at on a phone whose text size is `fontScale`. */
+function drawnSizes(fontScale: number): Record<string, number | undefined> {
+  const texts = screen.UNSAFE_root.findAll(
+    (node) => node.type === Text && typeof node.props.children !== 'object',
+  );
+  return Object.fromEntries(
+    texts.map((text) => [String(text.props.children), scaledTextStyle(text.props, fontScale)?.fontSize]),
+  );
+}
+
+describe('ApartmentCard at larger system text sizes', () => {
+  // The card keeps its 390 units: the address and the figures may grow by half (the photo gives up
+  // room for them), the chips on the photo by 30 %, "Viewed" and the heart not at all.
+  it.each([
+    [1.3, { address: 19.5, figure: 20.8, onPhoto: 28.6 }],
+    [2, { address: 22.5, figure: 24, onPhoto: 33 }],
+  ])('at %s draws each text at the size the card has room for', async (fontScale, sizes) => {
+    await renderCard(
+      { price: { value: '12 500' }, buyerNotPay: true },
+      { viewed: true, favoritePressed: false },
+    );
+    const onPhoto = Math.min(sizes.onPhoto, 22 * 1.3);
+    expect(drawnSizes(fontScale)).toMatchObject({
+      'Київ, Печерський, Хрещатик 1': sizes.address,
+      'Storey 3/9': sizes.figure,
+      'Rooms 2': sizes.figure,
+      '12 500': onPhoto,
+      'Without fee': onPhoto,
+      Viewed: 40,
+    });
+    expect(
+      screen.getByTestId('results.card.7.heart').findByProps({ name: 'favorite' }).props.allowFontScaling,
+    ).toBe(false);
+  });
+
+  it('wraps the figures onto a second row rather than cutting the last chip', async () => {
+    await renderCard();
+    const row = screen.getByTestId('results.card.7.figures');
+    expect(StyleSheet.flatten(row.props.style)).toMatchObject({ flexDirection: 'row', flexWrap: 'wrap' });
+  });
+});
 
 describe('ApartmentCard', () => {
   it('shows the listing: photo, price as it comes, address, and the figures', async () => {

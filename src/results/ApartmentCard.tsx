@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { Animated, Dimensions, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import type { SearchListing } from '@/api/types';
 import { useLocalization } from '@/localization/useLocalization';
@@ -10,11 +10,17 @@ import { Photo } from '@/widgets/Photo';
 import { Touchable } from '@/widgets/Touchable';
 
 import { cardTexts } from './cardTexts';
-import { bottomLine, CARD_HEIGHT, CARD_MARGIN } from './cardTransform';
+import { CARD_HEIGHT, CARD_MARGIN } from './cardTransform';
+import { useCardGeometry } from './useCardGeometry';
 import { useCardTransform } from './useCardTransform';
 
-// Read once, as the app starts: the transform's reference lines do not follow later resizes.
-const BOTTOM_LINE = bottomLine(Dimensions.get('window').height);
+// The card keeps its height in the list whatever the system's text size: its texts grow up to these
+// factors (the photo gives up room for them), no further. Beyond them the address and the figures
+// would push the photo out, the chips on the photo would cover it, and "Viewed" would be wider than
+// the card.
+const DETAILS_SCALE = 1.5;
+const ON_PHOTO_SCALE = 1.3;
+const VIEWED_SCALE = 1;
 
 type ApartmentCardProps = {
   /** The listing shown, in its search form. */
@@ -48,12 +54,13 @@ export const ApartmentCard = memo(function ApartmentCard({
 }: ApartmentCardProps) {
   const { translate } = useLocalization();
   const texts = useMemo(() => cardTexts(apartment, translate), [apartment, translate]);
-  const transform = useCardTransform(y, index, BOTTOM_LINE);
+  const geometry = useCardGeometry();
+  const transform = useCardTransform(y, index, geometry.bottomLine);
   const photo = apartment.media?.srcMiddle;
   const id = `results.card.${apartment.adid}`;
 
   return (
-    <Animated.View style={[styles.card, transform]}>
+    <Animated.View style={[styles.card, geometry.followsScroll && transform]}>
       {/* Named by the texts it shows: a label of its own would not read as the card does. */}
       <Touchable style={styles.body} onPress={() => onPress(apartment)} testID={id}>
         <View style={styles.photoArea}>
@@ -67,36 +74,53 @@ export const ApartmentCard = memo(function ApartmentCard({
             />
           ) : null}
         </View>
-        <View style={styles.price} testID={`${id}.price`}>
-          <Chip gradient fontSize={22} title={texts.price} />
-        </View>
         <View style={styles.details}>
-          <Text style={styles.address} numberOfLines={3} ellipsizeMode="tail">
+          <Text
+            style={styles.address}
+            numberOfLines={3}
+            ellipsizeMode="tail"
+            maxFontSizeMultiplier={DETAILS_SCALE}
+          >
             {texts.address}
           </Text>
-          <View style={styles.figures}>
+          <View style={styles.figures} testID={`${id}.figures`}>
             <Chip
               extra={
                 <View style={styles.area}>
-                  <Text style={styles.figure}>{texts.area}</Text>
-                  <Text style={styles.squared}>2</Text>
+                  <Text style={styles.figure} maxFontSizeMultiplier={DETAILS_SCALE}>
+                    {texts.area}
+                  </Text>
+                  <Text style={styles.squared} maxFontSizeMultiplier={DETAILS_SCALE}>
+                    2
+                  </Text>
                 </View>
               }
             />
-            <Chip title={texts.storey} />
-            <Chip title={texts.rooms} />
+            <Chip title={texts.storey} maxFontSizeMultiplier={DETAILS_SCALE} />
+            <Chip title={texts.rooms} maxFontSizeMultiplier={DETAILS_SCALE} />
+          </View>
+          {/* On the photo's lower edge, wherever the details' height puts it. */}
+          <View style={styles.price} testID={`${id}.price`}>
+            <Chip gradient fontSize={22} title={texts.price} maxFontSizeMultiplier={ON_PHOTO_SCALE} />
           </View>
         </View>
       </Touchable>
       {viewed ? (
         <View style={styles.viewedLayer} testID={`${id}.viewed`}>
           <View style={styles.veil} />
-          <Text style={styles.viewedText}>{translate('apartment.card.viewed')}</Text>
+          <Text style={styles.viewedText} maxFontSizeMultiplier={VIEWED_SCALE}>
+            {translate('apartment.card.viewed')}
+          </Text>
         </View>
       ) : null}
       {apartment.buyerNotPay ? (
         <View style={styles.badge}>
-          <Chip gradient fontSize={22} title={translate('filters.without.fee.title')} />
+          <Chip
+            gradient
+            fontSize={22}
+            title={translate('filters.without.fee.title')}
+            maxFontSizeMultiplier={ON_PHOTO_SCALE}
+          />
         </View>
       ) : null}
       <HeartButton
@@ -120,18 +144,21 @@ const styles = StyleSheet.create({
     ...Fragments.shadow,
   },
   body: { flex: 1, borderRadius: 20, overflow: 'hidden' },
-  photoArea: { height: PHOTO_HEIGHT },
+  // The photo takes what the details leave, up to 60 % of the card: larger system text grows the
+  // details, not the card, whose height the list's pitch fixes.
+  photoArea: { flex: 1, maxHeight: PHOTO_HEIGHT },
   photo: { width: '100%', height: '100%' },
-  price: { position: 'absolute', top: PHOTO_HEIGHT - 20, right: 15 },
+  price: { position: 'absolute', top: -20, right: 15 },
   details: {
-    flex: 1,
+    minHeight: CARD_HEIGHT - PHOTO_HEIGHT,
     paddingTop: 28,
     paddingHorizontal: 15,
     justifyContent: 'space-between',
     paddingBottom: 12,
+    gap: 6,
   },
   address: { fontFamily: Fonts.medium, fontSize: 15, color: Colors.darkGrey },
-  figures: { flexDirection: 'row' },
+  figures: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 6 },
   area: { flexDirection: 'row', alignItems: 'flex-start' },
   figure: { fontFamily: Fonts.light, fontSize: 16, color: Colors.grey },
   squared: { fontFamily: Fonts.light, fontSize: 10, lineHeight: 12, color: Colors.grey },

@@ -6,8 +6,8 @@ import { PullToRefresh } from '@/widgets/PullToRefresh';
 
 import { ApartmentCard } from './ApartmentCard';
 import { cardListWindow } from './cardListWindow';
-import { listSnapping } from './listSnapping';
 import { rowKeys } from './rowKeys';
+import { useCardGeometry } from './useCardGeometry';
 import { useEndReport } from './useEndReport';
 import { useScrollOffset } from './useScrollOffset';
 
@@ -54,6 +54,7 @@ export function CardList({
   const { y, onScroll } = useScrollOffset(onEndReached && end.onScroll);
   const keys = useMemo(() => rowKeys(apartments), [apartments]);
   const keyOf = useCallback((_: SearchListing, index: number) => keys[index], [keys]);
+  const { snapping } = useCardGeometry();
 
   const renderItem = useCallback<ListRenderItem<SearchListing>>(
     ({ item, index }) => (
@@ -76,7 +77,7 @@ export function CardList({
       keyExtractor={keyOf}
       renderItem={renderItem}
       {...cardListWindow}
-      {...listSnapping}
+      {...snapping}
       showsVerticalScrollIndicator={false}
       scrollEventThrottle={16}
       onScroll={onScroll}

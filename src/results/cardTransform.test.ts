@@ -1,7 +1,7 @@
 import { Animated } from 'react-native';
 
 import { animatedCardTransform } from './cardAnimation';
-import { bottomLine, CARD_PITCH, cardTransform } from './cardTransform';
+import { bottomLine, CARD_PITCH, cardsFollowScroll, cardTransform } from './cardTransform';
 
 const c800 = bottomLine(800); // 640; b = 218
 
@@ -78,5 +78,17 @@ describe('animatedCardTransform', () => {
       expect(value(nodes.scale)).toBeCloseTo(expected.scale, 6);
       expect(value(nodes.opacity)).toBeCloseTo(expected.opacity, 6);
     }
+  });
+});
+
+describe('cardsFollowScroll', () => {
+  it.each([
+    [375, false], // a phone on its side: a pinned card would hide its lower part for good
+    [581, false],
+    [582, true], // from here the bottom zone starts below the top one
+    [667, true],
+    [844, true],
+  ])('for a window %i high: %s', (height, follows) => {
+    expect(cardsFollowScroll(bottomLine(height))).toBe(follows);
   });
 });

@@ -15,6 +15,15 @@ export function bottomLine(windowHeight: number): number {
   return windowHeight - 160;
 }
 
+/**
+ * Whether cards pin, shrink and snap with the scroll for the bottom line `c`. Below a window of
+ * 582 the zones overlap and a pinned card would keep its lower part out of sight for good, so
+ * the cards then scroll as plain rows and every part of each can be read.
+ */
+export function cardsFollowScroll(c: number): boolean {
+  return c >= CARD_PITCH;
+}
+
 /** Shift, scale and opacity of a card. */
 export type CardTransform = {
   translateY: number;

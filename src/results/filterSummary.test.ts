@@ -42,24 +42,32 @@ describe('filterSummary', () => {
       nb('до 12_500_₴, кількість кімнат: 1,2'),
     ],
     [
-      'every item in order, area and storeys left out',
+      'every item in order',
       {
         subway_station: ['Хрещатик', 'Либідська'],
         districts_id: ['Печерський район'],
         room_count: ['3', 'more'],
         'area_total[value_from]': 40,
-        storey_dop: ['-9'],
+        storey_dop: ['-9', '-77'],
+        property_complex: ['7', '12'],
         without_fee: 1,
         'price[value_to]': 30000,
       },
       nb(
-        'to UAH_30,000, without fee, number of rooms: 3,more, districts: Печерський район, subway: Хрещатик,Либідська',
+        'to UAH_30,000, area: from 40 m², without fee, number of rooms: 3,more, districts: Печерський район, storey: not first,-77, complexes: 2, subway: Хрещатик,Либідська',
       ),
       nb(
-        'до 30_000_₴, без комісії, кількість кімнат: 3,more, райони: Печерський район, метро: Хрещатик,Либідська',
+        'до 30_000_₴, площа: від 40 м², без комісії, кількість кімнат: 3,more, райони: Печерський район, поверх: не перший,-77, ЖК: 2, метро: Хрещатик,Либідська',
       ),
     ],
-    ['complexes alone', { property_complex: ['7'] }, '', ''],
+    ['complexes alone, by their number', { property_complex: ['7', '9'] }, 'complexes: 2', 'ЖК: 2'],
+    [
+      'area alone',
+      { 'area_total[value_from]': 30, 'area_total[value_to]': 90 },
+      'area: from 30 to 90 m²',
+      'площа: від 30 до 90 м²',
+    ],
+    ['storeys alone', { storey_dop: ['-10'] }, 'storey: not last', 'поверх: не останній'],
   ])('%s', (_name, extra, english_text, ukrainian_text) => {
     expect(filterSummary(withDefaults(extra), english)).toEqual({ text: english_text, all: false });
     expect(filterSummary(withDefaults(extra), ukrainian)).toEqual({ text: ukrainian_text, all: false });
@@ -71,7 +79,6 @@ describe('filterSummary', () => {
       'bounds and flags at 0, empty lists',
       { 'price[value_to]': 0, room_count: [], districts_id: [], without_fee: 0 },
     ],
-    ['only area and storeys', { 'area_total[value_to]': 90, storey_dop: ['-10'] }],
   ])('%s gives All apartments', (_name, extra) => {
     expect(filterSummary(withDefaults(extra), english)).toEqual({ text: 'All apartments', all: true });
     expect(filterSummary(withDefaults(extra), ukrainian)).toEqual({ text: 'Усі квартири', all: true });
@@ -107,11 +114,11 @@ describe('filterSummary', () => {
       'Усі квартири · Спочатку більші',
     ],
     [
-      'alone beside complexes',
+      'after the complexes',
       { property_complex: ['7'] },
       'mostExpensive',
-      'Most expensive first',
-      'Спочатку дорожчі',
+      'complexes: 1 · Most expensive first',
+      'ЖК: 1 · Спочатку дорожчі',
     ],
     ['not for newest first', { without_fee: 1 }, 'newest', 'without fee', 'без комісії'],
   ])('names an order other than newest first %s', (_name, extra, sort, english_text, ukrainian_text) => {

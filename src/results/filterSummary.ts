@@ -2,6 +2,7 @@ import { formatMoney } from '@/localization/money';
 import type { Translate } from '@/localization/translate';
 import type { FilterSet } from '@/search/FilterSet';
 import { boundsCurrency } from '@/search/priceRanges';
+import { ReferenceDirectory } from '@/search/ReferenceDirectory';
 import { DEFAULT_SORT, type SortOrder } from '@/search/sortOrders';
 
 import { SORT_LABEL_KEYS } from './sortLabels';
@@ -22,19 +23,24 @@ const isSet = (value: unknown) =>
 const DECIDING: (keyof FilterSet)[] = [
   'price[value_to]',
   'price[value_from]',
+  'area_total[value_from]',
+  'area_total[value_to]',
   'without_fee',
   'is_newbuilding',
   'room_count',
   'districts_id',
   'subway_station',
+  'storey_dop',
   'property_complex',
 ];
 
+const storeyLabels = new ReferenceDirectory().getStorey();
+
 /**
  * Summarises what the set narrows: an upper price bound (or else a lower one) in the set's
- * currency, no fee, new building, rooms, districts and stations, in that order; "All apartments"
- * when it narrows nothing. Complexes give no item but still rule out "All apartments". An order
- * other than newest first follows after a middle dot.
+ * currency, the area range, no fee, new building, rooms, districts, storeys, complexes by their
+ * number and stations, in that order; "All apartments" when it narrows nothing. An order other
+ * than newest first follows after a middle dot.
  */
 export function filterSummary(
   filters: FilterSet,
@@ -64,10 +70,30 @@ function narrowingSummary(filters: FilterSet, translate: Translate): FilterSumma
   } else if (isSet(filters['price[value_from]'])) {
     items.push(price('filters.two.value.slider.from', filters['price[value_from]']));
   }
+  const areaFrom = filters['area_total[value_from]'];
+  const areaTo = filters['area_total[value_to]'];
+  if (isSet(areaFrom) || isSet(areaTo)) {
+    const bounds = [
+      isSet(areaFrom) && `${translate('filters.two.value.slider.from')} ${areaFrom}`,
+      isSet(areaTo) && `${translate('filters.two.value.slider.to')} ${areaTo}`,
+    ].filter(Boolean);
+    items.push(`${lower('filters.area.title')}${bounds.join(' ')} ${translate('shared.meter')}²`);
+  }
   if (isSet(filters.without_fee)) items.push(lower('filters.without.fee.title'));
   if (isSet(filters.is_newbuilding)) items.push(lower('filters.new.building.title'));
   if (isSet(filters.room_count)) items.push(list('filters.rooms.title', filters.room_count));
   if (isSet(filters.districts_id)) items.push(list('filters.districts.title', filters.districts_id));
+  if (isSet(filters.storey_dop)) {
+    const storeys = ([] as unknown[]).concat(filters.storey_dop).map((code) => {
+      const label = storeyLabels[String(code)];
+      return label ? lower(label) : String(code);
+    });
+    items.push(list('filters.storey.title', storeys));
+  }
+  if (isSet(filters.property_complex)) {
+    const count = ([] as unknown[]).concat(filters.property_complex).length;
+    items.push(translate('filters.summary.complexes', { extra: String(count) }));
+  }
   if (isSet(filters.subway_station)) items.push(list('shared.subway.name', filters.subway_station));
   return { text: items.join(', '), all: false };
 }

@@ -8,6 +8,7 @@ describe('readBuildSettings', () => {
     androidPushConfigured: false,
     shareBaseUrl: null,
     requestTimeoutMs: null,
+    testSwitches: false,
   };
 
   it.each([
@@ -27,6 +28,7 @@ describe('readBuildSettings', () => {
         androidPushConfigured: true,
         shareBaseUrl: 'https://domivo.example',
         requestTimeoutMs: 5000,
+        testSwitches: true,
       },
       {
         apiBaseUrl: 'https://api.domivo.example/dev',
@@ -35,6 +37,7 @@ describe('readBuildSettings', () => {
         androidPushConfigured: true,
         shareBaseUrl: 'https://domivo.example',
         requestTimeoutMs: 5000,
+        testSwitches: true,
       },
     ],
   ])('reads %s', (_name, extra, expected) => {

@@ -14,6 +14,8 @@ export type BuildSettings = {
   shareBaseUrl: string | null;
   /** How long a request may take before it fails, in milliseconds; null for the app's own limit. */
   requestTimeoutMs: number | null;
+  /** A build for the browser tests: switches such as a stood-in font scale may be turned on. */
+  testSwitches: boolean;
 };
 
 const positive = (value: unknown) =>
@@ -31,6 +33,7 @@ export function readBuildSettings(extra: unknown): BuildSettings {
     androidPushConfigured: given.androidPushConfigured === true,
     shareBaseUrl: text(given.shareBaseUrl),
     requestTimeoutMs: positive(given.requestTimeoutMs),
+    testSwitches: given.testSwitches === true,
   };
 }
 

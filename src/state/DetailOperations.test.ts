@@ -3,7 +3,7 @@ import type { ViewListing } from '@/api/types';
 
 import { DetailOperations, listingRevealDelayMs } from './DetailOperations';
 import { createStores } from './stores';
-import { captureLog, deferred, viewListing } from './testSupport';
+import { captureLog, deferred, notFoundError, viewListing } from './testSupport';
 
 function setup() {
   const answers = new Map<unknown, ReturnType<typeof deferred<ViewListing>>>();
@@ -37,27 +37,38 @@ describe('setId', () => {
     store.setState({ apartment: viewListing('previous'), loading: false });
 
     const done = ops.setId('42');
-    expect(store.getState()).toEqual({ id: '42', loading: true, apartment: undefined });
+    expect(store.getState()).toEqual({ id: '42', loading: true, apartment: undefined, missing: false });
     expect(api.findAdvert).toHaveBeenCalledWith({ adid: '42' });
 
     answers.get('42')!.resolve(viewListing('42'));
     await settle();
     jest.advanceTimersByTime(listingRevealDelayMs - 1);
     await settle();
-    expect(store.getState()).toMatchObject({ loading: true, apartment: undefined });
+    expect(store.getState()).toMatchObject({ loading: true, apartment: undefined, missing: false });
 
     jest.advanceTimersByTime(1);
     await done;
-    expect(store.getState()).toEqual({ id: '42', loading: false, apartment: viewListing('42') });
+    expect(store.getState()).toEqual({
+      id: '42',
+      loading: false,
+      apartment: viewListing('42'),
+      missing: false,
+    });
   });
 
-  it('clears loading and keeps no listing when the request fails', async () => {
+  it.each([
+    ['a lost connection', new ApiError(new Error('Network Error'), '/API_view/view'), false],
+    ['a 404: the listing is missing', notFoundError(), true],
+  ])('clears loading and keeps no listing when the request fails with %s', async (_case, error, missing) => {
     const { store, answers, ops } = setup();
     const done = ops.setId(7);
-    answers.get(7)!.reject(new ApiError(new Error('Network Error'), '/API_view/view'));
+    answers.get(7)!.reject(error);
     await done;
-    expect(store.getState()).toEqual({ id: 7, loading: false, apartment: undefined });
+    expect(store.getState()).toEqual({ id: 7, loading: false, apartment: undefined, missing });
     expect(log.lines.map((l) => l.level)).toEqual(['warn']);
+
+    ops.setId(8);
+    expect(store.getState()).toMatchObject({ id: 8, loading: true, missing: false });
   });
 
   it.each([
@@ -75,13 +86,18 @@ describe('setId', () => {
 
     jest.advanceTimersByTime(listingRevealDelayMs);
     await first;
-    expect(store.getState()).toEqual({ id: 'B', loading: true, apartment: undefined });
+    expect(store.getState()).toEqual({ id: 'B', loading: true, apartment: undefined, missing: false });
 
     answers.get('B')!.resolve(viewListing('B'));
     await settle();
     jest.advanceTimersByTime(listingRevealDelayMs);
     await second;
-    expect(store.getState()).toEqual({ id: 'B', loading: false, apartment: viewListing('B') });
+    expect(store.getState()).toEqual({
+      id: 'B',
+      loading: false,
+      apartment: viewListing('B'),
+      missing: false,
+    });
   });
 
   it('a late failure of an earlier request leaves the later one loading', async () => {
@@ -90,6 +106,6 @@ describe('setId', () => {
     ops.setId('B');
     answers.get('A')!.reject(new ApiError(new Error('timeout'), '/API_view/view'));
     await first;
-    expect(store.getState()).toEqual({ id: 'B', loading: true, apartment: undefined });
+    expect(store.getState()).toEqual({ id: 'B', loading: true, apartment: undefined, missing: false });
   });
 });

@@ -1,6 +1,7 @@
 import type { StoreApi } from 'zustand/vanilla';
 
 import type { ApiClient } from '@/api/ApiClient';
+import { ApiError } from '@/api/ApiError';
 import type { Adid, SearchListing } from '@/api/types';
 import { logger } from '@/logging/logger';
 
@@ -27,7 +28,8 @@ export class DetailOperations {
   /**
    * Empties the store for the listing and fetches it; the listing is shown 300 ms after it arrives.
    * The card it was opened from, when there is one, is kept beside it. An answer that arrives after
-   * another listing was asked for is dropped. Never fails.
+   * another listing was asked for is dropped. A 404 marks the listing as missing, which the screen
+   * tells from a failed connection. Never fails.
    */
   async setId(adid: Adid, card?: SearchListing): Promise<void> {
     const request = ++this.latestRequest;
@@ -35,6 +37,7 @@ export class DetailOperations {
     setKey(this.store, 'card', card);
     setKey(this.store, 'loading', true);
     setKey(this.store, 'apartment', undefined);
+    setKey(this.store, 'missing', false);
     try {
       const listing = await this.api.findAdvert({ adid });
       await delay(listingRevealDelayMs);
@@ -43,7 +46,9 @@ export class DetailOperations {
       setKey(this.store, 'apartment', listing);
     } catch (error) {
       logger.warn('Listing not loaded', error);
-      if (request === this.latestRequest) setKey(this.store, 'loading', false);
+      if (request !== this.latestRequest) return;
+      setKey(this.store, 'missing', error instanceof ApiError && error.isNotFound);
+      setKey(this.store, 'loading', false);
     }
   }
 }

@@ -29,6 +29,8 @@ export type DetailState = {
   id: Adid;
   /** That listing's search form, from the list it was opened in: what a favourite keeps. */
   card: SearchListing | undefined;
+  /** True once the service has answered that it knows no listing of that adid. */
+  missing: boolean;
 };
 
 /** The payload of the metro and district requests. */
@@ -89,7 +91,7 @@ export function initSearch(): SearchState {
 
 /** A fresh detail store, busy until a listing has arrived. */
 export function initDetail(): DetailState {
-  return { apartment: undefined, loading: true, id: '', card: undefined };
+  return { apartment: undefined, loading: true, id: '', card: undefined, missing: false };
 }
 
 /** A fresh metro store. */

@@ -20,7 +20,12 @@ describe('stores', () => {
   });
 
   it('start the detail store busy with no listing', () => {
-    expect(createStores().detail.getState()).toEqual({ apartment: undefined, loading: true, id: '' });
+    expect(createStores().detail.getState()).toEqual({
+      apartment: undefined,
+      loading: true,
+      id: '',
+      missing: false,
+    });
   });
 
   it('give every container its own fresh records', () => {

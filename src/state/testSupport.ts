@@ -1,3 +1,6 @@
+import { AxiosError, type AxiosResponse } from 'axios';
+
+import { ApiError } from '@/api/ApiError';
 import type { Adid, SearchListing, ViewListing } from '@/api/types';
 import { setLogOutputs, type LogLevel } from '@/logging/logger';
 
@@ -41,4 +44,11 @@ export function captureLog() {
   const lines: { level: LogLevel; message: string; details: unknown[] }[] = [];
   const restore = setLogOutputs([(level, message, details) => lines.push({ level, message, details })]);
   return { lines, restore };
+}
+
+/** The error of a view request the service answered with 404. */
+export function notFoundError(): ApiError {
+  const failure = new AxiosError('Request failed with status code 404', 'ERR_BAD_REQUEST');
+  failure.response = { status: 404 } as AxiosResponse;
+  return new ApiError(failure, '/API_view/view');
 }

@@ -2,7 +2,7 @@ import type { Adid } from '@/api/types';
 import { defaultFilters } from '@/search/defaults';
 import { searchListing as listing, viewListing as view } from '@/state/testSupport';
 
-import { StorageService, type KeyValueStore, type ViewedEntry } from './StorageService';
+import { MAX_VIEWED, StorageService, type KeyValueStore, type ViewedEntry } from './StorageService';
 
 /** An in-memory device store that can wait a few turns before answering and fail on demand. */
 class FakeStore implements KeyValueStore {
@@ -75,6 +75,23 @@ describe('viewed listings', () => {
       '[{"id":"B","date":"2024-05-01T09:30:00.000Z"},{"id":"A","date":"2024-05-02T18:07:03.120Z"}]',
     );
     expect(await storage.getLastViewed()).toEqual(stored(store, 'viewed'));
+  });
+
+  it('keeps the latest 5,000 viewings: the oldest goes when a new listing is added, a viewing again drops none', async () => {
+    const { store, storage } = setup();
+    const date = '2024-05-01T09:30:00.000Z';
+    const full = Array.from({ length: MAX_VIEWED }, (_, index) => ({ id: index + 1, date }));
+    store.items.set('viewed', JSON.stringify(full));
+
+    await storage.setLastViewed(MAX_VIEWED + 1, new Date(date));
+    let ids = (await storage.getLastViewed()).map((entry) => entry.id);
+    expect(ids).toHaveLength(MAX_VIEWED);
+    expect([ids[0], ids.at(-1)]).toEqual([2, MAX_VIEWED + 1]);
+
+    await storage.setLastViewed(2, new Date(date));
+    ids = (await storage.getLastViewed()).map((entry) => entry.id);
+    expect(ids).toHaveLength(MAX_VIEWED);
+    expect([ids[0], ids.at(-1)]).toEqual([3, 2]);
   });
 
   it('tells a numeric adid from the same digits as text', async () => {

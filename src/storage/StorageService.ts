@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import cloneDeep from 'lodash/cloneDeep';
 
 import type { ApiClient } from '@/api/ApiClient';
+import { OFF_OFFER_STATES } from '@/api/offOffer';
 import type { Adid, SearchListing } from '@/api/types';
 import { defaultFilters } from '@/search/defaults';
 import type { FilterSet } from '@/search/FilterSet';
@@ -14,6 +15,12 @@ export type KeyValueStore = {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
 };
+
+/**
+ * How many viewed listings are kept. Android's store holds about 2 MB per value: a list without end
+ * would one day no longer be read back; 5,000 entries stay near 200 KB.
+ */
+export const MAX_VIEWED = 5000;
 
 /** One viewed listing: its `adid` as the caller gave it and when it was last opened (ISO 8601, UTC). */
 export type ViewedEntry = {
@@ -52,7 +59,7 @@ function decodeFilterSet(text: string): FilterSet {
  */
 export class StorageService {
   /** Listing states that mean the listing is no longer on offer. */
-  readonly offOfferStates: readonly string[] = ['deferred', 'non_actual', 'closed'];
+  readonly offOfferStates = OFF_OFFER_STATES;
 
   constructor(
     private readonly api: Pick<ApiClient, 'findAdvert'>,
@@ -77,13 +84,16 @@ export class StorageService {
     );
   }
 
-  /** Records that the listing was opened at `date`; an earlier viewing of it moves to the end. */
+  /**
+   * Records that the listing was opened at `date`; an earlier viewing of it moves to the end. Keeps
+   * the latest `MAX_VIEWED` viewings, dropping the oldest.
+   */
   setLastViewed(id: Adid, date: Date): Promise<void> {
     return runExclusive(this.store, keys.viewed, async () => {
       const entries = await this.readList<ViewedEntry>(keys.viewed);
       const kept = entries.filter((entry) => entry.id !== id);
       kept.push({ id, date: date.toISOString() });
-      await this.store.setItem(keys.viewed, JSON.stringify(kept));
+      await this.store.setItem(keys.viewed, JSON.stringify(kept.slice(-MAX_VIEWED)));
     });
   }
 

@@ -5,12 +5,8 @@ import { Button } from './Button';
 
 const label = 'Apply 12';
 
-/** The gradient pill around the pressable: the host view that carries opacity and paddings. */
-function pill() {
-  let node = screen.getByRole('button', { name: label }).parent;
-  while (node && typeof node.type !== 'string') node = node.parent;
-  return node!;
-}
+/** The pill: the pressable itself carries opacity and paddings, so its whole face presses. */
+const pill = () => screen.getByRole('button', { name: label });
 
 describe('Button', () => {
   it.each([

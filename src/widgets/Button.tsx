@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
-import { Bounce } from 'react-native-animated-spinkit';
 
 import { Colors, Fonts, Gradients } from '@/theme';
+
+import { BounceIndicator } from './BounceIndicator';
 
 type ButtonProps = {
   /** The label, already translated; also the accessibility label. */
@@ -20,7 +21,10 @@ type ButtonProps = {
   testID?: string;
 };
 
-/** The primary action: a gradient pill with a label or, while busy, the busy indicator. */
+/**
+ * The primary action: a gradient pill with a label or, while busy, the busy indicator. The whole
+ * pill presses: the gradient is its backdrop, not a frame around a pressable label.
+ */
 export function Button({
   text,
   onPress,
@@ -31,7 +35,14 @@ export function Button({
   testID,
 }: ButtonProps) {
   return (
-    <Gradients.Primary
+    // Busy does not block presses: callers that must wait pass disabled as well.
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      aria-busy={loading}
+      disabled={disabled}
+      onPress={onPress}
+      testID={testID}
       style={[
         styles.pill,
         disabled && styles.disabled,
@@ -39,28 +50,26 @@ export function Button({
         style,
       ]}
     >
-      {/* Busy does not block presses: callers that must wait pass disabled as well. */}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={text}
-        aria-busy={loading}
-        disabled={disabled}
-        onPress={onPress}
-        testID={testID}
-      >
-        {loading ? <Bounce size={24} color={Colors.white} /> : <Text style={styles.label}>{text}</Text>}
-      </Pressable>
-    </Gradients.Primary>
+      <Gradients.Primary style={StyleSheet.absoluteFill} pointerEvents="none" />
+      {loading ? (
+        <BounceIndicator size={24} color={Colors.white} />
+      ) : (
+        <Text style={styles.label}>{text}</Text>
+      )}
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   pill: {
     alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
     borderRadius: 30,
+    overflow: 'hidden',
     paddingHorizontal: 30,
     paddingVertical: 8,
   },
   disabled: { opacity: 0.5 },
-  label: { color: Colors.white, fontFamily: Fonts.light, fontSize: 20 },
+  label: { color: Colors.white, fontFamily: Fonts.light, fontSize: 20, textAlign: 'center' },
 });

@@ -12,12 +12,17 @@ type ChipProps = {
   gradient?: boolean;
   /** Size of the label's letters. */
   fontSize?: number;
+  /** The largest factor the system's text size may grow the label by; unbounded when not given. */
+  maxFontSizeMultiplier?: number;
 };
 
 /** A small rounded label, outlined in grey or filled with the brand gradient. */
-export function Chip({ title, extra, gradient = false, fontSize = 16 }: ChipProps) {
+export function Chip({ title, extra, gradient = false, fontSize = 16, maxFontSizeMultiplier }: ChipProps) {
   const content = extra ?? (
-    <Text style={[styles.label, gradient ? styles.onGradient : styles.plainLabel, { fontSize }]}>
+    <Text
+      style={[styles.label, gradient ? styles.onGradient : styles.plainLabel, { fontSize }]}
+      maxFontSizeMultiplier={maxFontSizeMultiplier}
+    >
       {title}
     </Text>
   );

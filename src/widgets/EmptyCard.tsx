@@ -2,26 +2,44 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Fonts } from '@/theme';
+import { Colors, Fonts, Fragments } from '@/theme';
 
 type EmptyCardProps = {
   /** The message, already translated. */
   text: string;
-  /** A Font Awesome 5 glyph shown above the message. */
-  icon?: ComponentProps<typeof FontAwesome5>['name'];
+  /**
+   * A Font Awesome 5 glyph shown above the message; `null` for none, where the glyph's font may
+   * not have been fetched yet and the connection is down.
+   */
+  icon?: ComponentProps<typeof FontAwesome5>['name'] | null;
 };
 
-/** The page shown in place of an empty list; also the results list's error page. */
+/**
+ * The page shown in place of an empty list; also the results list's error page. The message
+ * stands on a white card, so it reads wherever the header's gradient reaches.
+ */
 export function EmptyCard({ text, icon = 'frown' }: EmptyCardProps) {
   return (
     <View style={styles.container}>
-      <FontAwesome5 name={icon} size={140} color={Colors.white} testID={`empty.icon.${icon}`} />
-      <Text style={styles.text}>{text}</Text>
+      {icon !== null && (
+        <FontAwesome5 name={icon} size={140} color={Colors.white} testID={`empty.icon.${icon}`} />
+      )}
+      <View style={styles.card}>
+        <Text style={styles.text}>{text}</Text>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  card: {
+    marginTop: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderRadius: 20,
+    backgroundColor: Colors.white,
+    ...Fragments.shadow,
+  },
   text: { fontFamily: Fonts.light, fontSize: 30, color: Colors.secondary, textAlign: 'center' },
 });

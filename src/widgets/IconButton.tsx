@@ -47,10 +47,11 @@ export function IconButton({
       style={style}
       testID={testID}
     >
+      {/* A glyph keeps its size at any system text size: the header and the card have no room to grow it. */}
       {glyph.family === 'FontAwesome' ? (
-        <FontAwesome name={glyph.name} size={size} color={color} />
+        <FontAwesome name={glyph.name} size={size} color={color} allowFontScaling={false} />
       ) : (
-        <MaterialIcons name={glyph.name} size={size} color={color} />
+        <MaterialIcons name={glyph.name} size={size} color={color} allowFontScaling={false} />
       )}
     </Touchable>
   );

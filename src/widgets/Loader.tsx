@@ -1,13 +1,14 @@
 import { StyleSheet, View } from 'react-native';
-import { Bounce } from 'react-native-animated-spinkit';
 
 import { Colors } from '@/theme';
+
+import { BounceIndicator } from './BounceIndicator';
 
 /** Fills the space it is given with the app's busy indicator, centred. */
 export function Loader() {
   return (
     <View style={styles.container} testID="loader">
-      <Bounce size={60} color={Colors.primary} />
+      <BounceIndicator size={60} color={Colors.primary} />
     </View>
   );
 }

@@ -6,9 +6,9 @@ import { Colors, Fonts, Fragments, nativeDriver, selectPlatform, zIndexPlatform 
 import { useSafeTop } from '@/theme/useSafeTop';
 
 import type { Toast } from './ToastContext';
+import { TOAST_SHOWN_OFFSET as shownOffset } from './toastLayout';
 
 const enteringOffset = -100;
-const shownOffset = 0;
 const leftOffset = -200;
 const slideMs = 300;
 const visibleMs = 2000;

@@ -20,6 +20,9 @@ function Screen() {
   ));
 }
 
+// The shown place lies below the screens' header row, whose buttons the notice would hide.
+const SHOWN = 56;
+
 function offset(): number {
   const style = [screen.getByTestId('toast').props.style].flat(Infinity);
   return style.find((part) => part?.transform)?.transform[0].translateY;
@@ -53,18 +56,18 @@ it('slides in over 300 ms, stays until 2000 ms and is gone 300 ms later', () => 
   show(copied);
   expect(screen.getByText(copied)).toBeOnTheScreen();
   at(300);
-  expect(offset()).toBe(0);
+  expect(offset()).toBe(SHOWN);
   at(1999);
-  expect(offset()).toBe(0);
+  expect(offset()).toBe(SHOWN);
   at(2300);
   expect(offset()).toBe(-200);
 
   // The text stays after hiding, so showing it again slides in from there.
   show(copied);
   at(2450);
-  expect(offset()).toBe(-100);
+  expect(offset()).toBe((-200 + SHOWN) / 2);
   at(2600);
-  expect(offset()).toBe(0);
+  expect(offset()).toBe(SHOWN);
 });
 
 it('gives a different text its own full 2000 ms, whatever the earlier timer does', () => {
@@ -74,11 +77,11 @@ it('gives a different text its own full 2000 ms, whatever the earlier timer does
   expect(screen.queryByText(copied)).toBeNull();
   expect(offset()).toBe(-100);
   at(1300);
-  expect(offset()).toBe(0);
+  expect(offset()).toBe(SHOWN);
   at(2500);
-  expect(offset()).toBe(0);
+  expect(offset()).toBe(SHOWN);
   at(2999);
-  expect(offset()).toBe(0);
+  expect(offset()).toBe(SHOWN);
   at(3300);
   expect(offset()).toBe(-200);
 });
@@ -87,7 +90,7 @@ it('does not extend the time on screen when the same text comes again', () => {
   show(copied);
   at(1000);
   show(copied);
-  expect(offset()).toBe(0);
+  expect(offset()).toBe(SHOWN);
   at(2300);
   expect(offset()).toBe(-200);
 });

@@ -9,9 +9,11 @@ type TouchableProps = {
   /** What screen readers call it, translated; a surface named by the texts it shows goes without. */
   label?: string;
   /** What it is to assistive technology; a button unless told. */
-  role?: 'button' | 'imagebutton' | 'tab';
+  role?: 'button' | 'imagebutton' | 'tab' | 'checkbox';
   /** The on-or-off state of a toggle; absent for a plain button. */
   pressed?: boolean;
+  /** Whether a checkbox is ticked. */
+  checked?: boolean;
   /** Whether a tab is the one in view. */
   selected?: boolean;
   /** Whether the section it opens is open. */
@@ -33,6 +35,7 @@ export function Touchable({
   label,
   role = 'button',
   pressed,
+  checked,
   selected,
   expanded,
   hitSlop,
@@ -45,6 +48,7 @@ export function Touchable({
       accessibilityRole={role}
       accessibilityLabel={label}
       {...(pressed === undefined ? undefined : toggleState(pressed))}
+      {...(checked === undefined ? undefined : { 'aria-checked': checked })}
       {...(selected === undefined ? undefined : { 'aria-selected': selected })}
       {...(expanded === undefined ? undefined : { 'aria-expanded': expanded })}
       hitSlop={hitSlop}

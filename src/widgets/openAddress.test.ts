@@ -25,7 +25,7 @@ describe('openAddress', () => {
     jest
       .spyOn(Linking, 'openURL')
       .mockRejectedValue(new Error('Could not open URL tel:+380441234567: no activity'));
-    await expect(openAddress('tel:+380441234567')).resolves.toBeUndefined();
+    await expect(openAddress('tel:+380441234567')).resolves.toBe(false);
     expect(log.lines).toHaveLength(1);
     expect(log.lines[0].level).toBe('warn');
     expect(JSON.stringify(log.lines)).not.toContain('380441234567');

@@ -1,5 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { TOAST_SHOWN_OFFSET } from '@/widgets/toastLayout';
+
 const ID = { busy: 'loader', error: 'app.error', toast: 'toast' };
 
 /** What any screen may show over or in place of itself: the busy view, a notice, the error page. */
@@ -31,9 +33,10 @@ export class AppFrame {
   /** Waits until the notice has slid all the way in. */
   toastAtRest(): Promise<unknown> {
     return this.page.waitForFunction(
-      (id) =>
-        new DOMMatrix(getComputedStyle(document.querySelector(`[data-testid="${id}"]`)!).transform).f === 0,
-      ID.toast,
+      ({ id, offset }) =>
+        new DOMMatrix(getComputedStyle(document.querySelector(`[data-testid="${id}"]`)!).transform).f ===
+        offset,
+      { id: ID.toast, offset: TOAST_SHOWN_OFFSET },
     );
   }
 }
