@@ -12,6 +12,7 @@ const screens = [
   './src/onboarding',
   './src/results',
   './src/saved_searches',
+  './src/settings-screen',
 ];
 
 // Lower layers never reach up: the search domain is the ground floor, the services and stores sit

@@ -15,6 +15,7 @@ import { FullMapScreen } from './support/screens/fullMap';
 import { GalleryScreen } from './support/screens/gallery';
 import { ResultsScreen } from './support/screens/results';
 import { SavedSearchesScreen, SaveSearchDialog } from './support/screens/savedSearches';
+import { SettingsScreen, SortSheet } from './support/screens/settings';
 import { TabBar } from './support/screens/tabs';
 import { WelcomeScreen } from './support/screens/welcome';
 import { browserForTests } from './support/suite';
@@ -78,6 +79,8 @@ it('finds no serious fault but colour contrast on any screen a first-time user g
     const results = new ResultsScreen(page);
     const filters = new FiltersSheet(page);
     const detail = new DetailScreen(page);
+    const sortSheet = new SortSheet(page);
+    const settings = new SettingsScreen(page);
     await page.goto(webUrl);
     await welcome.screen.waitFor();
     await check('welcome');
@@ -86,6 +89,15 @@ it('finds no serious fault but colour contrast on any screen a first-time user g
     const card = results.cards.first();
     await card.waitFor();
     await check('results');
+
+    await results.openSort();
+    await sortSheet.waitForOpen();
+    await check('sort sheet');
+    await sortSheet.close();
+    await results.openSettings();
+    await settings.content.waitFor();
+    await check('settings');
+    await settings.back();
 
     await results.openFilters();
     await filters.applyButton.waitFor();

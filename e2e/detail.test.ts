@@ -4,6 +4,7 @@ import { it } from 'node:test';
 import { openPhoneSession, PHONE_VIEWPORT, PHONE_VIEWPORTS, sizeName } from './support/browser';
 import { e2eEnvironment, TestControl } from './support/environment';
 import { serveBlankTiles } from './support/mapTiles';
+import { moneyInPage } from './support/money';
 import { tap } from './support/reach';
 import { AppFrame } from './support/screens/app';
 import { DetailScreen } from './support/screens/detail';
@@ -51,7 +52,11 @@ it('shows an opened listing in full: photos and gallery, ad number, map and the 
     for (const part of ['вул. Детальна 5', '53 м', 'Поверх 7/12', 'Кімнат 2', 'ЖК "Сонячний"']) {
       assert.ok(details.includes(part), `the details show "${part}" in:\n${details}`);
     }
-    assert.ok((await detail.price.innerText()).includes('18 400'), 'the price chip');
+    assert.equal(
+      await detail.price.innerText(),
+      await moneyInPage(page, 18400, 'UAH', 'uk'),
+      'the price chip',
+    );
 
     await tap(page, detail.adNumber, { name: 'the ad number' });
     await page.getByText('Скопійовано').waitFor();

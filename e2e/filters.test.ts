@@ -15,6 +15,7 @@ import {
   type Viewport,
 } from './support/browser';
 import { e2eEnvironment } from './support/environment';
+import { moneyInPage } from './support/money';
 import { tap, type ReachOptions } from './support/reach';
 import { FiltersSheet } from './support/screens/filters';
 import { ResultsScreen } from './support/screens/results';
@@ -135,7 +136,7 @@ it('narrows the search with rooms, a district and the price, and the results fol
 
     const lower = (key: keyof typeof uk) => uk[key].toLocaleLowerCase('uk');
     const expected = [
-      `${uk['filters.two.value.slider.to']} ${priceTo} ${uk['shared.currency']}`,
+      `${uk['filters.two.value.slider.to']} ${await moneyInPage(page, priceTo, 'UAH', 'uk')}`,
       `${lower('filters.rooms.title')}: 2`,
       `${lower('filters.districts.title')}: Подільський район`,
     ].join(', ');

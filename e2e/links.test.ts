@@ -14,6 +14,7 @@ import {
 } from './support/browser';
 import { e2eEnvironment, TestControl } from './support/environment';
 import { serveBlankTiles } from './support/mapTiles';
+import { moneyInPage } from './support/money';
 import { AddApartmentScreen } from './support/screens/addApartment';
 import { DetailScreen } from './support/screens/detail';
 import { FavouritesScreen } from './support/screens/favourites';
@@ -234,7 +235,11 @@ it('hands the browser’s share sheet the listing’s figures, address and link'
     await page.waitForFunction(() => (window as unknown as { shared: ShareData[] }).shared.length === 1);
     const [data] = await page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared);
     assert.equal(data.url, `${webUrl}/listing/${adid}`);
-    assert.match(data.text ?? '', /^21 500 грн · Кімнат 2 · \d+ м²\n.+, вул\. Поширення 3$/);
+    assert.ok(
+      (data.text ?? '').startsWith(`${await moneyInPage(page, 21500, 'UAH', 'uk')} · Кімнат 2 · `),
+      data.text,
+    );
+    assert.match(data.text ?? '', / · \d+ м²\n.+, вул\. Поширення 3$/);
     assert.equal(await page.getByText('Скопійовано').count(), 0, 'nothing was copied');
     assert.deepEqual(errors, []);
   } finally {

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { openPhoneSession, PHONE_VIEWPORT, SMALL_PHONE_VIEWPORT, sizeName } from './support/browser';
 import { e2eEnvironment, TestControl } from './support/environment';
+import { moneyInPage } from './support/money';
 import { ResultsScreen } from './support/screens/results';
 import { WelcomeScreen } from './support/screens/welcome';
 import { WizardScreen } from './support/screens/wizard';
@@ -39,9 +40,10 @@ for (const [viewport, by] of [
       await welcome.next(by);
       await countShown(wizard, 0);
       await wizard.dragUpperPrice(0.4, by);
-      const title = page.getByText(/^Ціна за місяць:\s+до \d+$/);
+      // The bound is written in the language's grouping with the hryvnia's sign: "до 20 000 грн".
+      const title = page.getByText(/^Ціна за місяць:\s+до [\d\s]+(₴|грн)$/);
       await title.waitFor();
-      const budget = Number((await title.innerText()).match(/\d+$/)?.[0]);
+      const budget = Number((await title.innerText()).replace(/\D/g, ''));
       assert.ok(budget > 0 && budget < 50000 && budget % 500 === 0, `budget ${budget}`);
       await countShown(wizard, 0);
       await wizard.next(0, by);
@@ -60,7 +62,7 @@ for (const [viewport, by] of [
       await results.waitForSummary(/Хрещатик/);
       const text = await results.summary.innerText();
       for (const part of [
-        `до ${budget} грн`,
+        `до ${await moneyInPage(page, budget, 'UAH', 'uk')}`,
         'кількість кімнат: 2',
         'райони: Голосіївський район',
         'метро: Хрещатик',

@@ -13,6 +13,7 @@ import {
 } from './support/browser';
 import { e2eEnvironment, TestControl } from './support/environment';
 import { serveBlankTiles } from './support/mapTiles';
+import { moneyInPage } from './support/money';
 import { reach, tap } from './support/reach';
 import { browserForTests } from './support/suite';
 import { en } from '../src/localization/en';
@@ -266,7 +267,9 @@ it('moves the price thumbs by keyboard, and keeps sliders, Apply and Reset insid
     );
     await page.keyboard.press('PageUp');
     await page
-      .getByText(`${en['filters.price.title']} ${en['filters.two.value.slider.from']} 6000`)
+      .getByText(
+        `${en['filters.price.title']} ${en['filters.two.value.slider.from']} ${await moneyInPage(page, 6000, 'UAH', 'en')}`,
+      )
       .waitFor();
     await page.keyboard.press('Tab');
     assert.equal(await focusedId(), 'filters.price.slider.thumb.1');

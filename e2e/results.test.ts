@@ -13,6 +13,7 @@ import {
   type Viewport,
 } from './support/browser';
 import { e2eEnvironment, TestControl } from './support/environment';
+import { moneyInPage } from './support/money';
 import { AppFrame } from './support/screens/app';
 import { DetailScreen } from './support/screens/detail';
 import { ResultsScreen } from './support/screens/results';
@@ -70,7 +71,13 @@ it('shows the newest listing as the first card with its figures', async () => {
     const card = results.card(adid);
     await card.waitFor();
     const text = await card.innerText();
-    for (const part of ['17 250 грн', 'вул. Тестова 12', '46 м', 'Поверх 4/16', 'Кімнат 3']) {
+    for (const part of [
+      await moneyInPage(page, 17250, 'UAH', 'uk'),
+      'вул. Тестова 12',
+      '46 м',
+      'Поверх 4/16',
+      'Кімнат 3',
+    ]) {
       assert.ok(text.includes(part), `card shows "${part}" in:\n${text}`);
     }
     assert.ok((await page.getByText('Без комісії').count()) > 0, 'the without-fee badge');

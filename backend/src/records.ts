@@ -1,7 +1,6 @@
-import { DEFAULT_CURRENCY } from '@/search/currencies';
+import { CURRENCY_RATES, type Currency } from '@/search/currencies';
 
 import type { Amenities, ListingRow, StoredMedia } from './listings';
-import { CURRENCY_RATES } from './search';
 import { DISTRICT_NAMES_RU, LOCALITY, type Language } from './texts';
 
 /** A contact person as the database holds it. */
@@ -17,7 +16,7 @@ export type UserRow = {
 /** Image sizes served for every picture, with their pixel sizes. */
 export const PICTURE_SIZES = { small: [160, 120], middle: [480, 360], big: [960, 720] } as const;
 
-const CURRENCY_SIGNS: Record<string, string> = { UAH: 'грн', USD: '$', EUR: '€' };
+const CURRENCY_SIGNS: Record<Currency, string> = { UAH: 'грн', USD: '$', EUR: '€' };
 
 /** Builds the addresses the backend gives out: without scheme, on its public host. */
 export class Addresses {
@@ -34,7 +33,8 @@ export class Addresses {
   }
 }
 
-function formatPrice(uah: number, currency: string) {
+// The service's price record: its text, the whole amount and the currency it is quoted in.
+function formatPrice(uah: number, currency: Currency) {
   const amount = Math.round(uah / CURRENCY_RATES[currency]);
   const digits = String(amount).replace(/\B(?=(\d{3})+(?!\d))/g, ' ');
   return { value: `${digits} ${CURRENCY_SIGNS[currency]}`, amount, currency_id: currency };
@@ -49,7 +49,7 @@ function pictureSources(addresses: Addresses, adid: number, picture: number) {
   };
 }
 
-function commonMembers(row: ListingRow, language: Language, currency: string) {
+function commonMembers(row: ListingRow, language: Language, currency: Currency) {
   return {
     adid: row.adid,
     locality: LOCALITY[language],
@@ -69,12 +69,12 @@ function commonMembers(row: ListingRow, language: Language, currency: string) {
   };
 }
 
-/** A listing in the search form: the card's members and its first picture's addresses. */
-export function searchRecord(row: ListingRow, language: Language, addresses: Addresses) {
+/** A listing in the search form: the card's members, its price in `currency`, and its first picture's addresses. */
+export function searchRecord(row: ListingRow, language: Language, currency: Currency, addresses: Addresses) {
   const media = JSON.parse(row.media) as StoredMedia[];
   const first = media.find((item) => item.filetype.startsWith('image')) ?? media[0];
   const { src_small, src_middle, src_big } = pictureSources(addresses, row.adid, first?.picture ?? 1);
-  return { ...commonMembers(row, language, DEFAULT_CURRENCY), media: { src_small, src_middle, src_big } };
+  return { ...commonMembers(row, language, currency), media: { src_small, src_middle, src_big } };
 }
 
 function contactRecord(user: UserRow, addresses: Addresses) {
@@ -93,7 +93,7 @@ export function viewRecord(
   user: UserRow | undefined,
   complexTitle: string | undefined,
   language: Language,
-  currency: string,
+  currency: Currency,
   addresses: Addresses,
 ) {
   const media: Record<string, object> = {};

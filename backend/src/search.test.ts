@@ -264,4 +264,17 @@ describe('search', () => {
     );
     assert.equal(listing.media.src_middle, `//${host}/media/1/1-middle.png`);
   });
+
+  it('quotes the prices of a search in its currency, at the rates of the view', async () => {
+    for (const [currency, value] of [
+      ['USD', '73 $'],
+      ['EUR', '67 €'],
+    ] as const) {
+      const body = { storey_dop: ['-8'], 'price[currency_id]': currency };
+      const [listing] = (await search(body)).data as any[];
+      const view = (await post(baseUrl, '/dev/uk/API_view/view', { adid: 1, currency_id: currency })).json;
+      assert.deepEqual(listing.price, { value, amount: Number.parseInt(value, 10), currency_id: currency });
+      assert.deepEqual(view.price, listing.price);
+    }
+  });
 });

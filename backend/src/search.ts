@@ -1,6 +1,6 @@
 import type Database from 'better-sqlite3';
 
-import { DEFAULT_CURRENCY, type Currency } from '@/search/currencies';
+import { CURRENCY_RATES, DEFAULT_CURRENCY, type Currency } from '@/search/currencies';
 
 import type { BackendDatabase } from './database';
 import { ON_OFFER_STATE } from './listings';
@@ -37,12 +37,6 @@ export const SEARCH_SCHEMA = {
 /** A checked search body. */
 export type SearchFilters = Checked<typeof SEARCH_SCHEMA>;
 
-/** Hryvnias per unit of each currency the service quotes prices in. */
-export const CURRENCY_RATES: Record<string, number> = { UAH: 1, USD: 41, EUR: 45 } satisfies Record<
-  Currency,
-  number
->;
-
 /** The largest page the backend serves. */
 export const MAX_ROWS_PER_PAGE = 100;
 
@@ -55,6 +49,8 @@ export type SearchQuery = {
   params: unknown[];
   limit: number;
   offset: number;
+  /** The currency the answer quotes its prices in, the one its bounds are in. */
+  currency: Currency;
 };
 
 // "area_total" is the app's name of the area order; "area" is kept for callers that use the short one.
@@ -104,21 +100,25 @@ function storeyConditions(codes: string[]): Condition[] {
   return conditions;
 }
 
-/** The rate of a known currency; a 400 naming `member` for any other. */
-export function currencyRate(member: string, currency: string): number {
-  const rate = ownEntry(CURRENCY_RATES, currency);
-  if (rate === undefined) {
+/** A known currency; a 400 naming `member` for any other. */
+export function knownCurrency(member: string, currency: string): Currency {
+  if (ownEntry(CURRENCY_RATES, currency) === undefined) {
     throw new RequestError(
       400,
       `"${member}" must be one of ${Object.keys(CURRENCY_RATES).join(', ')}`,
       member,
     );
   }
-  return rate;
+  return currency as Currency;
 }
 
-function priceConditions(filters: SearchFilters): Condition[] {
-  const rate = currencyRate('price[currency_id]', filters['price[currency_id]'] ?? DEFAULT_CURRENCY);
+/** The currency a search body quotes its prices in: `price[currency_id]`, hryvnias without it. */
+export function searchCurrency(filters: SearchFilters): Currency {
+  return knownCurrency('price[currency_id]', filters['price[currency_id]'] ?? DEFAULT_CURRENCY);
+}
+
+function priceConditions(filters: SearchFilters, currency: Currency): Condition[] {
+  const rate = CURRENCY_RATES[currency];
   const conditions: Condition[] = [];
   const from = filters['price[value_from]'];
   const to = filters['price[value_to]'];
@@ -138,6 +138,7 @@ export const FEW_MATCHES = 2000;
 /** Parses a search body and builds its statements; throws a 400 `RequestError` for a bad member. */
 export function buildSearchQuery(body: unknown): SearchQuery {
   const filters = checkBody(body, SEARCH_SCHEMA);
+  const currency = searchCurrency(filters);
   const conditions: Condition[] = [['state = ?', ON_OFFER_STATE]];
   const add = (condition: Condition | null) => condition && conditions.push(condition);
 
@@ -147,7 +148,7 @@ export function buildSearchQuery(body: unknown): SearchQuery {
   add(fixedValue(filters.region_id, ['Київська область', 'Киевская область']));
   add(fixedValue(filters.locality_id, [LOCALITY.uk, LOCALITY.ru]));
   if (filters.prop_kind) add(inList('prop_kind', filters.prop_kind));
-  priceConditions(filters).forEach(add);
+  priceConditions(filters, currency).forEach(add);
   if (filters['area_total[value_from]'] !== undefined)
     add(['area_total >= ?', filters['area_total[value_from]']]);
   if (filters['area_total[value_to]'] !== undefined)
@@ -184,6 +185,7 @@ export function buildSearchQuery(body: unknown): SearchQuery {
     params: conditions.flatMap(([, ...params]) => params),
     limit,
     offset: (page - 1) * limit,
+    currency,
   };
 }
 

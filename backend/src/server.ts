@@ -13,7 +13,7 @@ import { FaultTable } from './faults';
 import type { ListingRow } from './listings';
 import { PictureCache } from './pictures';
 import { Addresses, masterRecord, PICTURE_SIZES, searchRecord, viewRecord, type UserRow } from './records';
-import { buildSearchQuery, currencyRate, runSearch } from './search';
+import { buildSearchQuery, knownCurrency, runSearch } from './search';
 import { registerTestControl } from './testControl';
 import { DISTRICT_NAMES_RU, LOCALITY, STREETS, type Language } from './texts';
 import { checkBody, requireMembers, requireText, RequestError } from './validate';
@@ -173,17 +173,22 @@ export async function buildServer(config: BackendConfig, db: BackendDatabase): P
 
   const handlers: Record<string, Handler> = {
     '/API_serp/search': (body, language) => {
-      const { rows, total } = runSearch<ListingRow>(db, buildSearchQuery(body));
-      return { data: rows.map((row) => searchRecord(row, language, currentAddresses())), total_rows: total };
+      const query = buildSearchQuery(body);
+      const { rows, total } = runSearch<ListingRow>(db, query);
+      const addresses = currentAddresses();
+      return {
+        data: rows.map((row) => searchRecord(row, language, query.currency, addresses)),
+        total_rows: total,
+      };
     },
     '/API_view/view': (body, language) => {
       const { adid, currency_id = DEFAULT_CURRENCY } = checkBody(body, { adid: 'id', currency_id: 'text' });
       if (adid === undefined) throw new RequestError(400, '"adid" is required', 'adid');
-      currencyRate('currency_id', currency_id);
+      const currency = knownCurrency('currency_id', currency_id);
       const row = /^\d{1,15}$/.test(adid) ? listingById.get(Number(adid)) : undefined;
       if (!row) throw new RequestError(404, 'No such listing');
       const title = row.complex_id === null ? undefined : complexTitle.get(row.complex_id)?.title;
-      return viewRecord(row, userById.get(row.user_id), title, language, currency_id, currentAddresses());
+      return viewRecord(row, userById.get(row.user_id), title, language, currency, currentAddresses());
     },
     '/API_ref/propertyComplexStat': (body) => {
       const { locality_id } = checkBody(body, { locality_id: 'text' });

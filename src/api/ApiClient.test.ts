@@ -189,13 +189,14 @@ describe('ApiClient operations', () => {
     await client.findAdvert({ adid: 7 });
     await client.searchByParams({ deal: 'rent_long' });
     preferences = { language: 'en', currency: 'EUR' };
-    await client.searchByParams({ deal: 'rent_long', 'price[currency_id]': 'UAH' });
+    await client.searchByParams({ deal: 'rent_long', 'price[value_to]': 4500, 'price[currency_id]': 'UAH' });
     await client.findCity({});
 
     expect(sent.map(({ url, data }) => [url, JSON.parse(data)])).toEqual([
       ['/uk/API_view/view', { adid: 7, currency_id: 'EUR' }],
       ['/uk/API_serp/search', { deal: 'rent_long', 'price[currency_id]': 'EUR' }],
-      ['/ru/API_serp/search', { deal: 'rent_long', 'price[currency_id]': 'EUR' }],
+      // Bounds of a set saved in another currency go converted rather than relabelled.
+      ['/ru/API_serp/search', { deal: 'rent_long', 'price[value_to]': 100, 'price[currency_id]': 'EUR' }],
       ['/ru/API_geo/findCity', {}],
     ]);
   });

@@ -1,10 +1,10 @@
 import type { FilterSet } from '@/search/FilterSet';
+import { requoted } from '@/search/priceRanges';
 
 import type { HttpRequester } from './HttpRequester';
 import {
   backendSegment,
   defaultRequestPreferences,
-  quotedIn,
   type RequestPreferencesSource,
 } from './requestPreferences';
 import {
@@ -114,11 +114,12 @@ export class ApiClient {
 
   /**
    * Loads one page of the listings matching a filter set, its prices in the preferred currency;
-   * the backend's null gives an empty list.
+   * bounds the set holds in another currency go converted, never relabelled. The backend's null
+   * gives an empty list.
    */
   searchByParams(filterSet: FilterSet): Promise<SearchResult | []> {
     const { language, currency } = this.preferences();
-    return this.http.proceedRequest('/API_serp/search', quotedIn(filterSet, currency), {
+    return this.http.proceedRequest('/API_serp/search', requoted(filterSet, currency), {
       locate: backendSegment(language),
       formatter: (body) => shapeSearchResult(body, this.mediaScheme),
     });

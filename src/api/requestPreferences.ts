@@ -1,5 +1,4 @@
 import { DEFAULT_CURRENCY, type Currency } from '@/search/currencies';
-import type { FilterSet } from '@/search/FilterSet';
 
 /** What every request carries of the user's choices. */
 export type RequestPreferences = {
@@ -21,14 +20,4 @@ export const defaultRequestPreferences: Readonly<RequestPreferences> = Object.fr
 /** The backend's language segment: it serves Ukrainian and Russian texts, so all but Ukrainian get Russian. */
 export function backendSegment(language: string): 'uk' | 'ru' {
   return language === 'uk' ? 'uk' : 'ru';
-}
-
-/**
- * The set as sent in `currency`: a set quoting its prices gets that currency, and a set that quotes
- * none (the default set) gains one only for another currency than the default, so that a user who
- * never chose sends the set exactly as it stands.
- */
-export function quotedIn(set: FilterSet, currency: Currency): FilterSet {
-  if (set['price[currency_id]'] === undefined && currency === DEFAULT_CURRENCY) return set;
-  return { ...set, 'price[currency_id]': currency };
 }

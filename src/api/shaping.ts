@@ -131,7 +131,7 @@ function keepTyped(record: JsonRecord, checks: MemberChecks): JsonRecord {
   return record;
 }
 
-const priceMembers = memberChecks({ value: shownNumberOrText });
+const priceMembers = memberChecks({ value: shownNumberOrText, amount: finiteNumber, currencyId: text });
 const price: MemberCheck = (value) => (isRecord(value) ? keepTyped(value, priceMembers) : undefined);
 
 const commonMembers: Record<string, MemberCheck> = {

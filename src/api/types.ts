@@ -26,6 +26,17 @@ export type Contact = {
   phones?: string[];
 };
 
+/** A listing's price as the service quotes it. */
+export type ListingPrice = {
+  /** The service's own text of the price, or a bare number. */
+  value?: string | number;
+  /** The whole amount, in `currencyId`. */
+  amount?: number;
+  /** The currency the price is quoted in, the one asked for unless the service says otherwise. */
+  currencyId?: string;
+  [key: string]: unknown;
+};
+
 /**
  * Members that both forms of a listing carry. Any of them may be absent: shaping drops a member
  * of the wrong type.
@@ -35,7 +46,7 @@ type ListingCommon = {
   district?: string;
   street?: string;
   housestr?: string;
-  price?: { value?: string | number; [key: string]: unknown };
+  price?: ListingPrice;
   /** Square metres. */
   areaTotal?: number;
   storey?: number | string;

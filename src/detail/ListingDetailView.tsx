@@ -31,6 +31,7 @@ import {
   firstContact,
   imageItems,
   pageNumber,
+  priceText,
   shown,
 } from './detailView';
 import { FigureChips } from './FigureChips';
@@ -154,7 +155,7 @@ export function ListingDetailView({
       </View>
       <View style={styles.details}>
         <View style={styles.price} testID="detail.price">
-          <Chip gradient fontSize={22} title={String(apartment.price?.value ?? '')} />
+          <Chip gradient fontSize={22} title={priceText(apartment.price, translate.language)} />
         </View>
         <Animated.ScrollView
           onScroll={onDetailsScroll}

@@ -1,4 +1,6 @@
-import type { Adid, Contact, MediaItem, SearchListing, ViewListing } from '@/api/types';
+import type { Adid, Contact, ListingPrice, MediaItem, SearchListing, ViewListing } from '@/api/types';
+import { formatMoney } from '@/localization/money';
+import { isCurrency } from '@/search/currencies';
 import { findListing } from '@/state/lookups';
 
 /** A media item that is a photo with an address. */
@@ -20,6 +22,18 @@ export function pageNumber(offsetX: number, pageWidth: number): number {
 /** A member as shown on screen: the empty text when the listing lacks it. */
 export function shown(value: string | number | undefined): string {
   return value === undefined ? '' : String(value);
+}
+
+/**
+ * A price as the language writes it, in the currency the service quoted it in. A price that does
+ * not say its amount and currency shows the service's text as it came, with no currency added.
+ */
+export function priceText(price: ListingPrice | undefined, language: string): string {
+  const amount = price?.amount ?? price?.value;
+  const currency = price?.currencyId;
+  return typeof amount === 'number' && isCurrency(currency)
+    ? formatMoney(amount, currency, language)
+    : shown(price?.value);
 }
 
 /** The title line of the card and the detail screen: city, district, street and house. */

@@ -3,7 +3,7 @@ import type { Translate } from '@/localization/translate';
 import { listingLink } from '@/navigation/listingLink';
 import type { ShareContent } from '@/platform/shareSheet.types';
 
-import { addressLine, wholeArea } from './detailView';
+import { addressLine, priceText, wholeArea } from './detailView';
 
 /**
  * A listing as a short message: price, rooms and area on one line, the address on the next, and
@@ -17,9 +17,9 @@ export function shareContent(
   translate: Translate,
   link: (adid: Adid) => string = listingLink,
 ): ShareContent {
-  const price = apartment.price?.value;
+  const price = priceText(apartment.price, translate.language);
   const figures = [
-    price === undefined || price === null || price === '' ? undefined : String(price),
+    price === '' ? undefined : price,
     apartment.roomCount === undefined
       ? undefined
       : `${translate('apartment.detail.rooms.title')} ${apartment.roomCount}`,

@@ -4,6 +4,7 @@ import { FlatList, ScrollView, StyleSheet, useWindowDimensions, View } from 'rea
 import { useLocalization } from '@/localization/useLocalization';
 import type { ScreenProps } from '@/navigation/routes';
 import { defaultFilters } from '@/search/defaults';
+import { useCurrency } from '@/state/preferences/currency';
 import { useReferenceState } from '@/state/ReferenceActions';
 import { useSearchActions, useSearchState } from '@/state/SearchActions';
 import { useStores } from '@/state/StoreContext';
@@ -46,9 +47,10 @@ export function FiltersModal({ navigation }: ScreenProps<'Filters'>) {
   const { count, counting, request, reset: resetCount } = useMatchCount(services.api);
   const { width } = useWindowDimensions();
 
+  const currency = useCurrency();
   const buttons = filterButtons(complexes);
   const { controls, setControls, toggle, pressAll, setRange, flip } = useFilterControls(() =>
-    createFilterControls(buttons.complexes),
+    createFilterControls(buttons.complexes, currency),
   );
   const [restoring, setRestoring] = useState(true);
   const [page, setPage] = useState(0);
@@ -58,10 +60,10 @@ export function FiltersModal({ navigation }: ScreenProps<'Filters'>) {
   const [pageHeight, setPageHeight] = useState<number>();
 
   // Restores once, after the first drawing, with the set and the complexes held at that moment.
-  const opening = useRef({ filters, complexes });
+  const opening = useRef({ filters, complexes, currency });
   useEffect(() => {
-    const { filters: inForce, complexes: offered } = opening.current;
-    setControls(restoreControls(inForce, createFilterControls(complexButtons(offered ?? []))));
+    const { filters: inForce, complexes: offered, currency: counted } = opening.current;
+    setControls(restoreControls(inForce, createFilterControls(complexButtons(offered ?? []), counted)));
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the restore follows the first drawing, and the first count waits for it
     setRestoring(false);
   }, [setControls]);
@@ -86,7 +88,7 @@ export function FiltersModal({ navigation }: ScreenProps<'Filters'>) {
   const reset = () => {
     applyInBackground(setFilters, defaultFilters, applyFailure);
     resetCount();
-    setControls(createFilterControls(buttons.complexes));
+    setControls(createFilterControls(buttons.complexes, currency));
   };
 
   const picker = (field: 'districts' | 'storeys' | 'complexes', title: string) => (
@@ -107,6 +109,7 @@ export function FiltersModal({ navigation }: ScreenProps<'Filters'>) {
       <PriceAndAreaSliders
         price={controls.price}
         area={controls.area}
+        currency={controls.currency}
         setRange={setRange}
         idPrefix="filters"
       />

@@ -1,12 +1,17 @@
+import { formatMoney } from '@/localization/money';
 import { useLocalization } from '@/localization/useLocalization';
+import type { Currency } from '@/search/currencies';
 import type { RangeValue } from '@/search/FilterSet';
+import { PRICE_RANGES } from '@/search/priceRanges';
 
-import { areaSlider, priceSlider } from './sliderSettings';
+import { areaSlider } from './sliderSettings';
 import { TwoValueSlider } from './TwoValueSlider';
 
 type PriceAndAreaSlidersProps = {
   price: RangeValue;
   area: RangeValue;
+  /** The currency the price range counts in: its track, its grid and the sign of its values. */
+  currency: Currency;
   /** Gives the handler that takes a slider's new range. */
   setRange: (field: 'price' | 'area') => (from: number, to: number) => void;
   /** Prefix of the sliders' ids: `filters` gives `filters.price.slider` and `filters.area.slider`. */
@@ -14,14 +19,15 @@ type PriceAndAreaSlidersProps = {
 };
 
 /** The budget and area sliders, as both filter screens show them. */
-export function PriceAndAreaSliders({ price, area, setRange, idPrefix }: PriceAndAreaSlidersProps) {
+export function PriceAndAreaSliders({ price, area, currency, setRange, idPrefix }: PriceAndAreaSlidersProps) {
   const { translate } = useLocalization();
   return (
     <>
       <TwoValueSlider
         testID={`${idPrefix}.price.slider`}
         text={translate('filters.price.title')}
-        {...priceSlider}
+        {...PRICE_RANGES[currency]}
+        writeValue={(value) => formatMoney(value, currency, translate.language)}
         leftValue={price.from}
         rightValue={price.to}
         valueHandler={setRange('price')}

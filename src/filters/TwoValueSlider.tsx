@@ -24,6 +24,8 @@ type TwoValueSliderProps = {
   rightValue: number;
   /** Told the new lower and upper value once, when a drag ends. */
   valueHandler: (lower: number, upper: number) => void;
+  /** A value's text in the title: plain digits unless given. */
+  writeValue?: (value: number) => string;
   /** Hierarchical id of the track, such as `filters.price.slider`. */
   testID?: string;
 };
@@ -42,6 +44,7 @@ export function TwoValueSlider({
   leftValue,
   rightValue,
   valueHandler,
+  writeValue,
   testID,
 }: TwoValueSliderProps) {
   const { translate } = useLocalization();
@@ -63,7 +66,7 @@ export function TwoValueSlider({
     snapToGrid(values[1], min, max, step),
   ];
 
-  const title = sliderTitle(text, { lower: shown[0], upper: shown[1], min, max }, translate);
+  const title = sliderTitle(text, { lower: shown[0], upper: shown[1], min, max }, translate, writeValue);
 
   // A key moves a thumb as a finished drag does.
   const stepThumb = (index: 0 | 1, steps: number) => {

@@ -61,6 +61,20 @@ describe('buildFilterSet', () => {
     expect(buildFilterSet(controls(change))).toEqual({ ...defaultsWithCurrency, ...fields });
   });
 
+  it.each<[string, Partial<FilterControls>, FilterSet]>([
+    ['dollars, at the ends of their slider', { price: { from: 0, to: 1250 } }, {}],
+    ['dollars, to 500', { price: { from: 0, to: 500 } }, { 'price[value_to]': 500 }],
+    ['dollars, from 25', { price: { from: 25, to: 1250 } }, { 'price[value_from]': 25 }],
+  ])('quotes the currency of the controls: %s', (_name, change, fields) => {
+    const inDollars = { ...createFilterControls(complexes, 'USD'), ...change };
+    expect(buildFilterSet(inDollars)).toEqual({ ...defaultFilters, ...fields, 'price[currency_id]': 'USD' });
+    expect(buildWizardFilterSet(inDollars)).toEqual({
+      ...defaultFilters,
+      ...fields,
+      'price[currency_id]': 'USD',
+    });
+  });
+
   it('holds the default fields first, then the others in their fixed order', () => {
     const set = buildFilterSet(
       controls({
@@ -153,6 +167,14 @@ describe('restoreControls', () => {
     ],
   ])('%s', (_name, set, ranges) => {
     expect(restoreControls(set, initial)).toMatchObject(ranges);
+  });
+
+  it.each<[string, FilterSet, FilterControls['price']]>([
+    ['a set of hryvnias that names none', { 'price[value_to]': 20000 }, { from: 0, to: 500 }],
+    ['a set of euros', { 'price[value_from]': 450, 'price[currency_id]': 'EUR' }, { from: 500, to: 1250 }],
+    ['a set of dollars', { 'price[value_to]': 775, 'price[currency_id]': 'USD' }, { from: 0, to: 775 }],
+  ])('puts %s on a dollar slider, converted', (_name, set, price) => {
+    expect(restoreControls(set, createFilterControls(complexes, 'USD')).price).toEqual(price);
   });
 
   it('takes storey codes stored as numbers for their text codes', () => {

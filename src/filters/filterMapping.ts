@@ -1,7 +1,8 @@
 import type { Complex } from '@/api/types';
-import { DEFAULT_CURRENCY } from '@/search/currencies';
-import { areaFrom, areaTo, defaultFilters, priceFrom, priceTo } from '@/search/defaults';
+import { DEFAULT_CURRENCY, type Currency } from '@/search/currencies';
+import { areaFrom, areaTo, defaultFilters } from '@/search/defaults';
 import type { FilterControls, FilterSet, OptionButton, PressedMap, RangeValue } from '@/search/FilterSet';
+import { PRICE_RANGES, requoted } from '@/search/priceRanges';
 import { ReferenceDirectory, type SubwayLine } from '@/search/ReferenceDirectory';
 
 /** The values of a pressed map whose flag is set, in map order. */
@@ -26,12 +27,17 @@ function stationLinesInMapOrder(directory: ReferenceDirectory): OptionButton[][]
 
 /**
  * The controls at their initial values: both sliders at their ends, nothing pressed, both
- * boxes off. `complexes` are the complex buttons the screen shows when it opens.
+ * boxes off. `complexes` are the complex buttons the screen shows when it opens; `currency` is
+ * the one the price slider counts in.
  */
-export function createFilterControls(complexes: readonly OptionButton[] = []): FilterControls {
+export function createFilterControls(
+  complexes: readonly OptionButton[] = [],
+  currency: Currency = DEFAULT_CURRENCY,
+): FilterControls {
   const directory = new ReferenceDirectory();
+  const prices = PRICE_RANGES[currency];
   return {
-    price: { from: priceFrom, to: priceTo },
+    price: { from: prices.min, to: prices.max },
     area: { from: areaFrom, to: areaTo },
     rooms: directory.exportAsPressed(directory.exportAsButtons(directory.getRooms())),
     storeys: directory.exportAsPressed(directory.exportAsButtons(directory.getStorey())),
@@ -40,6 +46,7 @@ export function createFilterControls(complexes: readonly OptionButton[] = []): F
     stations: directory.exportAsPressed(stationLinesInMapOrder(directory).flat()),
     newBuilding: false,
     withoutFee: false,
+    currency,
   };
 }
 
@@ -48,13 +55,14 @@ function nonEmpty(values: string[]): string[] | undefined {
 }
 
 // A thumb standing exactly on its end means "any" on that side, so no bound is written.
-function rangeFields({ price, area }: FilterControls): FilterSet {
+function rangeFields({ price, area, currency }: FilterControls): FilterSet {
+  const prices = PRICE_RANGES[currency];
   return {
     'area_total[value_from]': area.from === areaFrom ? undefined : area.from,
     'area_total[value_to]': area.to === areaTo ? undefined : area.to,
-    'price[value_from]': price.from === priceFrom ? undefined : price.from,
-    'price[value_to]': price.to === priceTo ? undefined : price.to,
-    'price[currency_id]': DEFAULT_CURRENCY,
+    'price[value_from]': price.from === prices.min ? undefined : price.from,
+    'price[value_to]': price.to === prices.max ? undefined : price.to,
+    'price[currency_id]': currency,
   };
 }
 
@@ -125,9 +133,11 @@ function restoreRange(range: RangeValue, from: unknown, to: unknown): RangeValue
 export function restoreControls(set: FilterSet, controls: FilterControls): FilterControls {
   const directory = new ReferenceDirectory();
   const saved: Record<string, unknown> = set;
+  // Bounds saved in another currency come back converted to the one the slider counts in.
+  const prices: Record<string, unknown> = requoted(set, controls.currency);
   const restored: FilterControls = {
     ...controls,
-    price: restoreRange(controls.price, saved['price[value_from]'], saved['price[value_to]']),
+    price: restoreRange(controls.price, prices['price[value_from]'], prices['price[value_to]']),
     area: restoreRange(controls.area, saved['area_total[value_from]'], saved['area_total[value_to]']),
   };
 

@@ -1,7 +1,4 @@
-import { areaFrom, areaTo, priceFrom, priceTo } from '@/search/defaults';
-
-/** The price slider's range and grid, in hryvnias; both filter screens use it. */
-export const priceSlider = { min: priceFrom, max: priceTo, step: 500 } as const;
+import { areaFrom, areaTo } from '@/search/defaults';
 
 /** The area slider's range and grid, in square metres; both filter screens use it. */
 export const areaSlider = { min: areaFrom, max: areaTo, step: 5 } as const;

@@ -1,4 +1,5 @@
 import { en, type TranslationKey } from '@/localization/en';
+import { formatMoney } from '@/localization/money';
 import { uk } from '@/localization/uk';
 
 import { sliderTitle, snapToGrid } from './sliderTitle';
@@ -26,6 +27,17 @@ describe('sliderTitle', () => {
     const area = { min: 0, max: 250 };
     expect(sliderTitle('Area: ', { ...area, lower: 0, upper: 250 }, fromTable(en))).toBe('Area: any');
     expect(sliderTitle('Area: ', { ...area, lower: 0, upper: 245 }, fromTable(en))).toBe('Area:  to 245');
+  });
+
+  it('writes each value as it is told, a price with its currency', () => {
+    const dollars = { min: 0, max: 1250 };
+    const write = (value: number) => formatMoney(value, 'USD', 'en');
+    expect(sliderTitle('Price: ', { ...dollars, lower: 25, upper: 1000 }, fromTable(en), write)).toBe(
+      'Price:  from $25 to $1,000',
+    );
+    expect(sliderTitle('Price: ', { ...dollars, lower: 300, upper: 300 }, fromTable(en), write)).toBe(
+      'Price: $300',
+    );
   });
 });
 

@@ -9,25 +9,27 @@ export type SliderPair = {
 /**
  * The title line of a range slider: `text` (which ends in a blank) and the range in words.
  * Both thumbs at their ends read "any"; one value when they meet below the top; otherwise
- * the "from" and "to" parts of the bounds that are not at their ends.
+ * the "from" and "to" parts of the bounds that are not at their ends. `write` gives a value's
+ * text: plain digits unless told.
  */
 export function sliderTitle(
   text: string,
   { lower, upper, min, max }: SliderPair,
   translate: (key: string) => string,
+  write: (value: number) => string = String,
 ): string {
   if (lower === min && upper === max) {
     return text + translate('filters.two.value.slider.any');
   }
   if (lower === upper && upper !== max) {
-    return text + String(lower);
+    return text + write(lower);
   }
   let title = text;
   if (lower > min) {
-    title += ` ${translate('filters.two.value.slider.from')} ${lower}`;
+    title += ` ${translate('filters.two.value.slider.from')} ${write(lower)}`;
   }
   if (upper < max) {
-    title += ` ${translate('filters.two.value.slider.to')} ${upper}`;
+    title += ` ${translate('filters.two.value.slider.to')} ${write(upper)}`;
   }
   return title;
 }

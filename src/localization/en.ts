@@ -55,7 +55,6 @@ export const en = {
   'shared.no.server.address.text':
     'Without it the app can show nothing. Install the app from the store, or ask whoever sent you this build for a new one.',
   'shared.subway.name': 'Subway',
-  'shared.currency': 'UAH',
   'shared.meter': 'm',
   'shared.search.all': 'All apartments',
   'shared.error.connection.text': 'No connection: this screen could not be loaded',
@@ -192,11 +191,26 @@ export const en = {
   'alerts.quiet.description': 'No alerts in these hours: what is found meanwhile comes when they end',
   'alerts.quiet.from': 'From',
   'alerts.quiet.to': 'To',
+  'alerts.rhythm': 'New listings are checked when the phone allows, usually within an hour',
   'alerts.permission.why':
     'To tell you of new listings for your saved searches, Domivo needs your permission to notify.',
   'alerts.permission.allow': 'Allow notifications',
   'alerts.permission.off': 'Notifications are off for Domivo',
   'alerts.permission.settings': 'Open settings',
+  'settings.title': 'Settings',
+  'settings.currency.title': 'Currency',
+  'settings.sort.title': 'Order of results',
+  'settings.language.title': 'Language',
+  'settings.language.device': 'Device language',
+  'settings.language.en': 'English',
+  'settings.language.ru': 'Русский',
+  'settings.language.uk': 'Українська',
+  'sort.button.name': 'Sort',
+  'sort.newest': 'Newest first',
+  'sort.cheapest': 'Cheapest first',
+  'sort.most.expensive': 'Most expensive first',
+  'sort.largest': 'Largest first',
+  'sort.close': 'Close',
 } as const;
 
 /** A key of the translation tables. */

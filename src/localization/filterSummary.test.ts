@@ -4,11 +4,15 @@ import { Translations } from '@/localization/translations';
 import { uk } from '@/localization/uk';
 import { defaultFilters } from '@/search/defaults';
 import type { FilterSet } from '@/search/FilterSet';
+import type { SortOrder } from '@/search/sortOrders';
 
 import { filterSummary } from './filterSummary';
 
 const english = createTranslate(new Translations({ en }), 'en');
 const ukrainian = createTranslate(new Translations({ uk }), 'uk');
+
+// The languages' own grouping puts a no-break space between digit groups and before the sign.
+const nb = (text: string) => text.replaceAll('_', '\u00a0');
 
 const withDefaults = (extra: FilterSet): FilterSet => ({
   ...defaultFilters,
@@ -18,12 +22,12 @@ const withDefaults = (extra: FilterSet): FilterSet => ({
 
 describe('filterSummary', () => {
   it.each<[string, FilterSet, string, string]>([
-    ['only a lower bound', { 'price[value_from]': 5000 }, 'from 5000 UAH', 'від 5000 грн'],
+    ['only a lower bound', { 'price[value_from]': 5000 }, nb('from UAH_5,000'), nb('від 5_000_₴')],
     [
       'both bounds: the upper one',
       { 'price[value_from]': 5000, 'price[value_to]': 20000 },
-      'to 20000 UAH',
-      'до 20000 грн',
+      nb('to UAH_20,000'),
+      nb('до 20_000_₴'),
     ],
     [
       'both flags',
@@ -34,8 +38,8 @@ describe('filterSummary', () => {
     [
       'upper bound and rooms',
       { 'price[value_to]': 12500, room_count: ['1', '2'] },
-      'to 12500 UAH, number of rooms: 1,2',
-      'до 12500 грн, кількість кімнат: 1,2',
+      nb('to UAH_12,500, number of rooms: 1,2'),
+      nb('до 12_500_₴, кількість кімнат: 1,2'),
     ],
     [
       'every item in order',
@@ -49,8 +53,12 @@ describe('filterSummary', () => {
         without_fee: 1,
         'price[value_to]': 30000,
       },
-      'to 30000 UAH, area: from 40 m², without fee, number of rooms: 3,more, districts: Печерський район, storey: not first,-77, complexes: 2, subway: Хрещатик,Либідська',
-      'до 30000 грн, площа: від 40 м², без комісії, кількість кімнат: 3,more, райони: Печерський район, поверх: не перший,-77, ЖК: 2, метро: Хрещатик,Либідська',
+      nb(
+        'to UAH_30,000, area: from 40 m², without fee, number of rooms: 3,more, districts: Печерський район, storey: not first,-77, complexes: 2, subway: Хрещатик,Либідська',
+      ),
+      nb(
+        'до 30_000_₴, площа: від 40 м², без комісії, кількість кімнат: 3,more, райони: Печерський район, поверх: не перший,-77, ЖК: 2, метро: Хрещатик,Либідська',
+      ),
     ],
     ['complexes alone, by their number', { property_complex: ['7', '9'] }, 'complexes: 2', 'ЖК: 2'],
     [
@@ -74,6 +82,48 @@ describe('filterSummary', () => {
   ])('%s gives All apartments', (_name, extra) => {
     expect(filterSummary(withDefaults(extra), english)).toEqual({ text: 'All apartments', all: true });
     expect(filterSummary(withDefaults(extra), ukrainian)).toEqual({ text: 'Усі квартири', all: true });
+  });
+
+  it.each<[string, FilterSet, string, string]>([
+    ['dollars', { 'price[value_to]': 500, 'price[currency_id]': 'USD' }, 'to $500', nb('до 500_USD')],
+    ['euros', { 'price[value_from]': 350, 'price[currency_id]': 'EUR' }, 'from €350', nb('від 350_EUR')],
+    [
+      'no currency: hryvnias',
+      { 'price[value_to]': 9000, 'price[currency_id]': undefined },
+      nb('to UAH_9,000'),
+      nb('до 9_000_₴'),
+    ],
+  ])('writes the bound in the currency of the set: %s', (_name, extra, english_text, ukrainian_text) => {
+    expect(filterSummary(withDefaults(extra), english).text).toBe(english_text);
+    expect(filterSummary(withDefaults(extra), ukrainian).text).toBe(ukrainian_text);
+  });
+
+  it.each<[string, FilterSet, SortOrder, string, string]>([
+    [
+      'after the items',
+      { without_fee: 1 },
+      'cheapest',
+      'without fee · Cheapest first',
+      'без комісії · Спочатку дешевші',
+    ],
+    [
+      "after All apartments, in the items' type",
+      {},
+      'largest',
+      'All apartments · Largest first',
+      'Усі квартири · Спочатку більші',
+    ],
+    [
+      'after the complexes',
+      { property_complex: ['7'] },
+      'mostExpensive',
+      'complexes: 1 · Most expensive first',
+      'ЖК: 1 · Спочатку дорожчі',
+    ],
+    ['not for newest first', { without_fee: 1 }, 'newest', 'without fee', 'без комісії'],
+  ])('names an order other than newest first %s', (_name, extra, sort, english_text, ukrainian_text) => {
+    expect(filterSummary(withDefaults(extra), english, sort)).toEqual({ text: english_text, all: false });
+    expect(filterSummary(withDefaults(extra), ukrainian, sort).text).toBe(ukrainian_text);
   });
 
   it('lower-cases by the rules of the current language', () => {

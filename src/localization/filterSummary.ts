@@ -1,6 +1,10 @@
 import type { FilterSet } from '@/search/FilterSet';
+import { boundsCurrency } from '@/search/priceRanges';
 import { ReferenceDirectory } from '@/search/ReferenceDirectory';
+import { DEFAULT_SORT, type SortOrder } from '@/search/sortOrders';
 
+import { formatMoney } from './money';
+import { SORT_LABEL_KEYS } from './sortLabels';
 import type { Translate } from './translate';
 
 /** The header's one-line summary of a filter set. */
@@ -33,18 +37,32 @@ const DECIDING: (keyof FilterSet)[] = [
 const storeyLabels = new ReferenceDirectory().getStorey();
 
 /**
- * Summarises what the set narrows: an upper price bound (or else a lower one), the area range,
- * no fee, new building, rooms, districts, storeys, complexes by their number and stations, in
- * that order; "All apartments" when it narrows nothing.
+ * Summarises what the set narrows: an upper price bound (or else a lower one) in the set's
+ * currency, the area range, no fee, new building, rooms, districts, storeys, complexes by their
+ * number and stations, in that order; "All apartments" when it narrows nothing. An order other
+ * than newest first follows after a middle dot.
  */
-export function filterSummary(filters: FilterSet, translate: Translate): FilterSummary {
+export function filterSummary(
+  filters: FilterSet,
+  translate: Translate,
+  sort: SortOrder = DEFAULT_SORT,
+): FilterSummary {
+  const narrowing = narrowingSummary(filters, translate);
+  if (sort === DEFAULT_SORT) return narrowing;
+  const order = translate(SORT_LABEL_KEYS[sort]);
+  return { text: narrowing.text === '' ? order : `${narrowing.text} · ${order}`, all: false };
+}
+
+function narrowingSummary(filters: FilterSet, translate: Translate): FilterSummary {
   if (!DECIDING.some((key) => isSet(filters[key]))) {
     return { text: translate('shared.search.all'), all: true };
   }
   const lower = (key: string) => translate(key).toLocaleLowerCase(translate.language);
   const list = (key: string, values: unknown) =>
     `${lower(key)}: ${([] as unknown[]).concat(values).join(',')}`;
-  const price = (key: string, value: unknown) => `${translate(key)} ${value} ${translate('shared.currency')}`;
+  const currency = boundsCurrency(filters);
+  const price = (key: string, value: unknown) =>
+    `${translate(key)} ${typeof value === 'number' ? formatMoney(value, currency, translate.language) : value}`;
 
   const items: string[] = [];
   if (isSet(filters['price[value_to]'])) {

@@ -49,10 +49,10 @@ describe('Translations', () => {
 describe('translation tables', () => {
   const englishKeys = Object.keys(en).sort();
 
-  it.each(['en', 'ru', 'uk'])('%s holds the same 187 keys, none empty', (language) => {
+  it.each(['en', 'ru', 'uk'])('%s holds the same 201 keys, none empty', (language) => {
     const table = tables[language];
     expect(Object.keys(table).sort()).toEqual(englishKeys);
-    expect(englishKeys).toHaveLength(187);
+    expect(englishKeys).toHaveLength(201);
     expect(Object.entries(table).filter(([, text]) => text.trim() === '')).toEqual([]);
   });
 
@@ -88,7 +88,6 @@ describe('translation tables', () => {
     ['add.apartment.error.required', 'Обязательное поле', "Обов'язкове поле"],
     ['welcome.page.welcome.to', 'Добро пожаловать в', 'Ласкаво просимо до'],
     ['shared.total.apartments.apartments', 'квартир', 'квартир'],
-    ['shared.currency', 'грн', 'грн'],
     ['shared.meter', 'м', 'м'],
     ['directory.subway.blue.pochaina', 'Почайна', 'Почайна'],
     ['directory.subway.red.khreshchatyk', 'Крещатик', 'Хрещатик'],
@@ -97,12 +96,17 @@ describe('translation tables', () => {
     expect([tables.ru[key], tables.uk[key]]).toEqual([russian, ukrainian]);
   });
 
-  it.each(['ru', 'uk'])('%s leaves no Latin text standing but the brand and the placeholders', (language) => {
-    const latin = Object.entries(tables[language]).filter(
-      ([key, text]) => key !== 'shared.company.name' && /[A-Za-z]/.test(text.replace(/\{\w+\}|Domivo/g, '')),
-    );
-    expect(latin).toEqual([]);
-  });
+  // Each language is offered by its own name, so "English" stands in every table.
+  const ownNames = ['shared.company.name', 'settings.language.en'];
+  it.each(['ru', 'uk'])(
+    '%s leaves no Latin text standing but the brand, English and the placeholders',
+    (language) => {
+      const latin = Object.entries(tables[language]).filter(
+        ([key, text]) => !ownNames.includes(key) && /[A-Za-z]/.test(text.replace(/\{\w+\}|Domivo/g, '')),
+      );
+      expect(latin).toEqual([]);
+    },
+  );
 
   it('keeps the placeholders of the English texts in every table', () => {
     const placeholders = (text: string) => text.match(/\{\w+\}/g) ?? [];

@@ -1,5 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { SettingsScreen } from '@/settings-screen/SettingsScreen';
+
 import { closingListeners } from './closingGuard';
 import { lazyScreen } from './lazyScreen';
 import { MainTabs } from './MainTabs';
@@ -12,7 +14,7 @@ const DetailsStack = lazyScreen(() => import('./DetailsStack').then((module) => 
 
 const Stack = createStackNavigator<RootParamList>();
 
-/** The root of the route tree: the tabs first, onboarding and the open listing above them. */
+/** The root of the route tree: the tabs first, onboarding, the open listing and the settings above them. */
 export function RootStack() {
   return (
     <Stack.Navigator
@@ -23,6 +25,7 @@ export function RootStack() {
       <Stack.Screen name="Onboarding" component={OnboardingStack} />
       <Stack.Screen name="Main" component={MainTabs} />
       <Stack.Screen name="Details" component={DetailsStack} />
+      <Stack.Screen name="Settings" component={SettingsScreen} />
     </Stack.Navigator>
   );
 }

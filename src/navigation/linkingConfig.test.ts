@@ -31,6 +31,7 @@ describe('the app paths', () => {
     ['/listing/5/photo/2', 'Main, Details{"adid":5}(ApartmentDetail, ApartmentDetailSlider{"imageIndex":2})'],
     ['/welcome', 'Main, Onboarding(WelcomeScreen)'],
     ['/welcome/filters', 'Main, Onboarding(WelcomeScreen, OnboardingFilters)'],
+    ['/settings', 'Main, Settings'],
   ])('%s opens %s and is the path of that state again', (path, expected) => {
     const state = getStateFromPath(path, linkingConfig);
     expect(outline(state as AnyState)).toBe(expected);
@@ -50,7 +51,7 @@ describe('the app paths', () => {
     ['sixteen digits, past an exact number', '/listing/1234567890123456'],
     ['a segment after the listing', '/listing/5/reviews'],
     ['a photo without a number', '/listing/5/photo/first'],
-    ['an unknown page', '/settings'],
+    ['an unknown page', '/preferences'],
     ['route names instead of paths', '/Details/ApartmentDetail'],
   ])('%s (%s) matches no screen, so the app opens on the results list', (_case, path) => {
     expect(fromPath(path)).toBeUndefined();

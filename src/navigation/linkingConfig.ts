@@ -6,7 +6,7 @@ import { SEARCHES_SEGMENT } from './savedSearchLink';
 
 /**
  * The app's paths: the results list at the root, the two other tabs, the Filters sheet, the saved
- * searches (with one search's id, its results), the onboarding screens and a listing with its map and photos. A path that matches none, such as a
+ * searches (with one search's id, its results), the settings, the onboarding screens and a listing with its map and photos. A path that matches none, such as a
  * listing without a valid ad number, gives no state, and the app opens on the results list.
  */
 export const linkingConfig: NonNullable<LinkingOptions<RootParamList>['config']> = {
@@ -33,6 +33,7 @@ export const linkingConfig: NonNullable<LinkingOptions<RootParamList>['config']>
         ApartmentDetailSlider: { path: 'photo/:imageIndex(\\d{1,4})', parse: { imageIndex: Number } },
       },
     },
+    Settings: 'settings',
     Onboarding: {
       path: 'welcome',
       initialRouteName: 'WelcomeScreen',

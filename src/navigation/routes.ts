@@ -41,6 +41,7 @@ export type RootParamList = {
   Main: NavigatorScreenParams<TabParamList> | undefined;
   /** The listing to show; the detail stack fetches it when the detail store holds another. */
   Details: NavigatorScreenParams<DetailsParamList> & { adid: Adid };
+  Settings: undefined;
 };
 
 type RootScreen<Name extends keyof RootParamList> = StackScreenProps<RootParamList, Name>;

@@ -13,8 +13,10 @@ export function useRouteListing(adid: Adid): void {
   const id = useDetailState((state) => state.id);
   const loading = useDetailState((state) => state.loading);
   const apartment = useDetailState((state) => state.apartment);
+  const missing = useDetailState((state) => state.missing);
   const { setId } = useDetailActions();
-  const failedBeforeOpening = useRef(!loading && apartment === undefined);
+  // A listing the service said it does not know is not asked for again.
+  const failedBeforeOpening = useRef(!loading && apartment === undefined && !missing);
   useEffect(() => {
     const stale = failedBeforeOpening.current;
     failedBeforeOpening.current = false;

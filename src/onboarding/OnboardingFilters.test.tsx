@@ -49,7 +49,7 @@ describe('OnboardingFilters', () => {
     });
     const restored = { ...defaultCount, 'price[value_to]': 20000, room_count: ['2', '3'] };
     expect(backend.requests()).toEqual([defaultCount, restored]);
-    expect(screen.getByText('Price:  to 20000')).toBeOnTheScreen();
+    expect(screen.getByText('Price: to UAH 20,000')).toBeOnTheScreen();
 
     await backend.answerNext(300);
     await backend.answerNext(40);
@@ -152,7 +152,7 @@ describe('OnboardingFilters', () => {
     await backend.answerAll(200);
     fireEvent.press(button('Next'));
     fireEvent.press(button('Back'));
-    expect(screen.getByText('Price:  from 5000')).toBeOnTheScreen();
+    expect(screen.getByText('Price: from UAH 5,000')).toBeOnTheScreen();
 
     fireEvent.press(button('Next'));
     fireEvent.press(button('Next'));

@@ -13,6 +13,7 @@ import { useMatchCount } from '@/filters/useMatchCount';
 import { filterSummary } from '@/localization/filterSummary';
 import { useLocalization } from '@/localization/useLocalization';
 import type { ScreenProps } from '@/navigation/routes';
+import { useCurrency } from '@/state/preferences/currency';
 import { useSavedSearchActions } from '@/state/SavedSearchActions';
 import { useSearchActions, useSearchState } from '@/state/SearchActions';
 import { useStores } from '@/state/StoreContext';
@@ -52,7 +53,10 @@ export function OnboardingFilters({ navigation }: ScreenProps<'OnboardingFilters
   const skipTop = useSafeTop(selectPlatform(50, 20));
 
   const [buttons] = useState(wizardButtons);
-  const { controls, setControls, toggle, pressAll, setRange } = useFilterControls(createFilterControls);
+  const currency = useCurrency();
+  const { controls, setControls, toggle, pressAll, setRange } = useFilterControls(() =>
+    createFilterControls([], currency),
+  );
   // The set in force when the wizard opened; later changes of the store are not taken up.
   const [inForce] = useState(filters);
   const [step, setStep] = useState<WizardStep>(0);
@@ -126,6 +130,7 @@ export function OnboardingFilters({ navigation }: ScreenProps<'OnboardingFilters
         <PriceAndAreaSliders
           price={controls.price}
           area={controls.area}
+          currency={controls.currency}
           setRange={setRange}
           idPrefix="onboarding"
         />

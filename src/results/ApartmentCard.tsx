@@ -104,7 +104,7 @@ export const ApartmentCard = memo(function ApartmentCard({
             <Chip title={texts.rooms} maxFontSizeMultiplier={DETAILS_SCALE} />
           </View>
           {/* On the photo's lower edge, wherever the details' height puts it. */}
-          <View style={styles.price}>
+          <View style={styles.price} testID={`${id}.price`}>
             <Chip gradient fontSize={22} title={texts.price} maxFontSizeMultiplier={ON_PHOTO_SCALE} />
           </View>
           {fresh ? (

@@ -32,6 +32,10 @@ function FiltersSheet() {
   return <Text>Filters screen</Text>;
 }
 
+function SettingsStub() {
+  return <Text>Settings screen</Text>;
+}
+
 let actions: SearchActions;
 let listed: SearchListing[];
 /** Hands the test the search actions and the listings as of the latest render. */
@@ -60,6 +64,7 @@ async function renderScreen(searchByParams: jest.Mock) {
           <Stack.Screen name="FindApartment" component={FindApartment} />
           <Stack.Screen name="Details" component={Details} />
           <Stack.Screen name="Filters" component={FiltersSheet} />
+          <Stack.Screen name="Settings" component={SettingsStub} />
         </Stack.Navigator>
       </NavigationContainer>
     </StoreContainer>,
@@ -85,7 +90,7 @@ describe('FindApartment', () => {
       void actions.setFilters({ ...defaultFilters, 'price[value_to]': 20000 });
     });
     expect(screen.getByTestId('loader')).toBeOnTheScreen();
-    expect(screen.getByTestId('results.summary')).toHaveTextContent('to 20000 UAH');
+    expect(screen.getByTestId('results.summary')).toHaveTextContent('to UAH 20,000');
 
     await act(async () => answer.resolve(page([1, 2])));
     expect(screen.queryByTestId('loader')).toBeNull();
@@ -272,5 +277,26 @@ describe('FindApartment', () => {
     await renderScreen(jest.fn(async () => page([])));
     fireEvent.press(screen.getByRole('button', { name: 'Filters' }));
     expect(await screen.findByText('Filters screen')).toBeOnTheScreen();
+  });
+
+  it('carries its buttons in one row by name, and the sort sheet lists the results again in the order picked', async () => {
+    const search = jest.fn(async () => page([1, 2]));
+    await renderScreen(search);
+    expect(screen.getByLabelText('Filters')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Settings')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByLabelText('Sort'));
+    expect(screen.getByTestId('sort.newest')).toBeSelected();
+    await act(async () => fireEvent.press(screen.getByText('Cheapest first')));
+
+    expect(search).toHaveBeenLastCalledWith(
+      expect.objectContaining({ 'sorter[field]': 'price', 'sorter[direction]': 'asc', currentPage: 1 }),
+    );
+    expect(screen.queryByTestId('sort.sheet')).toBeNull();
+    expect(screen.getByTestId('results.summary')).toHaveTextContent('All apartments · Cheapest first');
+    expect(JSON.parse((await AsyncStorage.getItem('preferences'))!).sort).toBe('cheapest');
+
+    fireEvent.press(screen.getByLabelText('Settings'));
+    expect(await screen.findByText('Settings screen')).toBeOnTheScreen();
   });
 });

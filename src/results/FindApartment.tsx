@@ -12,68 +12,78 @@ import { useNotificationPermission } from '@/saved_searches/useNotificationPermi
 import type { FilterSet } from '@/search/FilterSet';
 import { useFavoriteActions } from '@/state/FavoriteActions';
 import { useFavoriteIds, useViewedIds } from '@/state/lookups';
+import { useSortOrder } from '@/state/preferences/sort';
 import { useNewSince, useSavedSearchActions, useSavedSearchesState } from '@/state/SavedSearchActions';
 import { useSearchActions, useSearchState } from '@/state/SearchActions';
 import { MAX_SAVED_SEARCHES } from '@/storage/savedSearches';
 import { Colors, Fonts } from '@/theme';
 import { EmptyCard } from '@/widgets/EmptyCard';
 import { Header } from '@/widgets/Header';
-import { IconButton } from '@/widgets/IconButton';
+import { HeaderActions, type HeaderAction } from '@/widgets/HeaderActions';
 import { Loader } from '@/widgets/Loader';
 import { useToast } from '@/widgets/useToast';
 
 import { CardList } from './CardList';
+import { SortSheet } from './SortSheet';
 import { useOpenListing } from './useOpenListing';
 
 /**
- * The first screen of the Search tab: the filter summary under a gradient header with the Filters
- * button, and the matching listings as cards, loaded page by page as the user scrolls.
+ * The first screen of the Search tab: a gradient header with the Filters button, the filter
+ * summary and a row of buttons (sort, settings), and the matching listings as cards, loaded page
+ * by page as the user scrolls.
  */
 export function FindApartment() {
   const navigation = useNavigation<ScreenProps<'FindApartment'>['navigation']>();
   const { translate } = useLocalization();
   const filters = useSearchState((state) => state.filters);
   const loading = useSearchState((state) => state.loading);
-  const summary = filterSummary(filters, translate);
+  const sort = useSortOrder();
+  const summary = filterSummary(filters, translate, sort);
+  const [sorting, setSorting] = useState(false);
   const [saving, setSaving] = useState(false);
+
+  // The summary gives way to these, so every one stays in reach on a narrow phone.
+  const leading: HeaderAction[] = [
+    {
+      key: 'filters',
+      glyph: { family: 'MaterialIcons', name: 'tune' },
+      label: translate('filters.button.filters.name'),
+      onPress: () => navigation.navigate('Filters'),
+    },
+  ];
+  const trailing: HeaderAction[] = [
+    {
+      key: 'sort',
+      glyph: { family: 'MaterialIcons', name: 'sort' },
+      label: translate('sort.button.name'),
+      onPress: () => setSorting(true),
+    },
+    {
+      key: 'save-search',
+      glyph: { family: 'MaterialIcons', name: 'bookmark-border' },
+      label: translate('searches.save'),
+      onPress: () => setSaving(true),
+    },
+    {
+      key: 'saved-searches',
+      glyph: { family: 'MaterialIcons', name: 'bookmarks' },
+      label: translate('searches.title'),
+      onPress: () => navigation.navigate('SavedSearches'),
+    },
+    {
+      key: 'settings',
+      glyph: { family: 'MaterialIcons', name: 'settings' },
+      label: translate('settings.title'),
+      onPress: () => navigation.navigate('Settings'),
+    },
+  ];
 
   return (
     <View style={styles.page}>
       <Header
         gradient
-        left={
-          <IconButton
-            glyph={{ family: 'MaterialIcons', name: 'tune' }}
-            size={30}
-            color={Colors.white}
-            label={translate('filters.button.filters.name')}
-            onPress={() => navigation.navigate('Filters')}
-            style={styles.filters}
-            testID="results.filters"
-          />
-        }
-        right={
-          <View style={styles.actions}>
-            <IconButton
-              glyph={{ family: 'MaterialIcons', name: 'bookmark-border' }}
-              size={28}
-              color={Colors.white}
-              label={translate('searches.save')}
-              onPress={() => setSaving(true)}
-              style={styles.action}
-              testID="results.save-search"
-            />
-            <IconButton
-              glyph={{ family: 'MaterialIcons', name: 'bookmarks' }}
-              size={26}
-              color={Colors.white}
-              label={translate('searches.title')}
-              onPress={() => navigation.navigate('SavedSearches')}
-              style={styles.action}
-              testID="results.saved-searches"
-            />
-          </View>
-        }
+        left={<HeaderActions actions={leading} testID="results" />}
+        right={<HeaderActions actions={trailing} testID="results" />}
         extra={
           <Text
             style={[styles.summary, summary.all && styles.summaryAll]}
@@ -85,6 +95,7 @@ export function FindApartment() {
           </Text>
         }
       />
+      <SortSheet visible={sorting} onClose={() => setSorting(false)} />
       {loading ? <Loader /> : <ResultsList emptyText={translate('shared.error.page.text')} />}
       {saving ? (
         <SaveSearch filters={filters} defaultName={summary.text} onClose={() => setSaving(false)} />
@@ -180,9 +191,6 @@ function ResultsList({ emptyText }: { emptyText: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.lightGreen },
-  filters: { paddingHorizontal: 10 },
-  actions: { flexDirection: 'row', paddingRight: 6 },
-  action: { paddingHorizontal: 4 },
   summary: { color: Colors.white, fontFamily: Fonts.regular, fontSize: 20 },
   summaryAll: { fontSize: 28 },
 });

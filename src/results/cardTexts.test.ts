@@ -26,6 +26,41 @@ describe('cardTexts', () => {
     expect(cardTexts({ ...searchListing(1), areaTotal }, translate).area).toBe(area);
   });
 
+  // Each language's own grouping: a no-break space between digit groups and before a sign after them.
+  it.each([
+    ['en', 'UAH', `UAH\u00a016,000`],
+    ['en', 'USD', '$390'],
+    ['en', 'EUR', '€355'],
+    ['ru', 'UAH', `16\u00a0000\u00a0₴`],
+    ['ru', 'USD', `390\u00a0$`],
+    ['ru', 'EUR', `355\u00a0€`],
+    ['uk', 'UAH', `16\u00a0000\u00a0₴`],
+    ['uk', 'USD', `390\u00a0USD`],
+    ['uk', 'EUR', `355\u00a0EUR`],
+  ])('writes a price in %s and %s as %j', (language, currency, text) => {
+    const amount = { UAH: 16000, USD: 390, EUR: 355 }[currency];
+    const price = { value: `${amount} (the service's text)`, amount, currencyId: currency };
+    const inLanguage = createTranslate(new Translations({ [language]: {} }), language);
+    expect(cardTexts({ ...searchListing(1), price }, inLanguage).price).toBe(text);
+  });
+
+  it.each([
+    [
+      'the currency it came in, not the one asked for',
+      { value: '355 €', amount: 355, currencyId: 'EUR' },
+      '€355',
+    ],
+    [
+      'its bare number as hryvnias only when it says so',
+      { value: 15000, currencyId: 'UAH' },
+      'UAH\u00a015,000',
+    ],
+    ['no currency: the service text, with none added', { value: '390 $', amount: 390 }, '390 $'],
+    ['an unknown currency: the service text', { value: '9 GBP', amount: 9, currencyId: 'GBP' }, '9 GBP'],
+  ])('labels a price by %s', (_case, price, text) => {
+    expect(cardTexts({ ...searchListing(1), price }, translate).price).toBe(text);
+  });
+
   it.each([
     [{ value: '12 500 грн' }, '12 500 грн'],
     [{ value: 9999.5 }, '9999.5'],

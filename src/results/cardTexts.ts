@@ -1,11 +1,11 @@
 import type { SearchListing } from '@/api/types';
-import { addressLine, shown, wholeArea } from '@/detail/detailView';
+import { addressLine, priceText, shown, wholeArea } from '@/detail/detailView';
 import type { Translate } from '@/localization/translate';
 
 /** The texts an apartment card shows. */
 export type CardTexts = {
   address: string;
-  /** The price as the listing holds it, without currency or grouping. */
+  /** The price in the language's grouping with its currency. */
   price: string;
   /** Whole square metres and the unit; the raised "2" is drawn apart. */
   area: string;
@@ -18,7 +18,7 @@ export function cardTexts(apartment: SearchListing, translate: Translate): CardT
   const { price, areaTotal, storey, storeys, roomCount } = apartment;
   return {
     address: addressLine(apartment),
-    price: shown(price?.value),
+    price: priceText(price, translate.language),
     area: `${wholeArea(areaTotal)} ${translate('shared.meter')}`,
     storey: `${translate('apartment.card.storey.title')} ${shown(storey)}/${shown(storeys)}`,
     rooms: `${translate('apartment.card.rooms.title')} ${shown(roomCount)}`,

@@ -43,6 +43,7 @@ export function AlertSettings() {
           />
         </View>
       ) : null}
+      <Text style={[styles.description, styles.rhythm]}>{translate('alerts.rhythm')}</Text>
     </View>
   );
 }
@@ -57,5 +58,6 @@ const styles = StyleSheet.create({
   },
   title: { fontFamily: Fonts.semiMold, fontSize: 17, color: Colors.darkGrey, marginBottom: 4 },
   description: { fontFamily: Fonts.light, fontSize: 13, color: Colors.grey },
+  rhythm: { marginTop: 8 },
   times: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap' },
 });

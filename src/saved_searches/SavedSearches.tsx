@@ -10,7 +10,6 @@ import { Colors, Fonts } from '@/theme';
 import { Header } from '@/widgets/Header';
 import { IconButton } from '@/widgets/IconButton';
 
-import { AlertSettings } from './AlertSettings';
 import { PermissionNotice } from './PermissionNotice';
 import { SavedSearchRow } from './SavedSearchRow';
 import { UndoBar } from './UndoBar';
@@ -108,8 +107,6 @@ export function SavedSearches({ navigation, route }: ScreenProps<'SavedSearches'
             onDigestTime={(time) => void actions.setDigestTime(search.id, time)}
           />
         ))}
-        {/* Until the Settings screen mounts it. */}
-        <AlertSettings />
       </ScrollView>
       {removed ? (
         <UndoBar

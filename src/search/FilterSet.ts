@@ -1,3 +1,5 @@
+import type { Currency } from './currencies';
+
 /**
  * The search parameters as one record whose keys go to the backend exactly as written.
  * A field that does not apply is absent: a set never holds an empty value or an empty list.
@@ -59,4 +61,6 @@ export type FilterControls = {
   stations: PressedMap;
   newBuilding: boolean;
   withoutFee: boolean;
+  /** The currency of the price range: the preferred one, which the built set quotes. */
+  currency: Currency;
 };

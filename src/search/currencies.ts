@@ -11,3 +11,9 @@ export const DEFAULT_CURRENCY: Currency = 'UAH';
 export function isCurrency(value: unknown): value is Currency {
   return (CURRENCIES as readonly unknown[]).includes(value);
 }
+
+/**
+ * Hryvnias per unit of each currency, the service's rates: the local backend quotes prices at them,
+ * and the app converts the user's price bounds at them when the currency changes.
+ */
+export const CURRENCY_RATES: Readonly<Record<Currency, number>> = Object.freeze({ UAH: 1, USD: 41, EUR: 45 });

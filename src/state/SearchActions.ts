@@ -28,7 +28,7 @@ export function useSearchActions(): SearchActions {
     () => ({
       init: () => search.init(),
       setFilters: (set: FilterSet) => search.setFilters(set),
-      retry: () => search.retry(),
+      retry: () => search.restart(),
       nextPage: () => {
         // The store as it is now: a page counted from an older drawing would ask for the same page twice.
         const state = stores.search.getState();

@@ -262,7 +262,7 @@ describe('first-page search', () => {
     expect(store.getState().failed).toBe(true);
 
     api.searchByParams.mockClear();
-    await ops.retry();
+    await ops.restart();
     expect(api.searchByParams).toHaveBeenCalledWith({ ...set, currentPage: 1 });
     expect(store.getState()).toMatchObject({ apartments: [], failed: false, loading: false, currentPage: 1 });
   });
@@ -399,5 +399,42 @@ describe('the order asked for', () => {
       },
     ]);
     expect(store.getState().filters).toEqual({ ...defaultFilters, room_count: ['2'] });
+  });
+});
+
+describe('a change of preference', () => {
+  it('restart lists the set in force again from page 1, in the order of the moment', async () => {
+    const api = backend(120);
+    const store = createStores().search;
+    let sort: SortOrder = 'newest';
+    const ops = new SearchOperations(store, { api, storage: fakeStorage() }, () => sort);
+    await ops.setFilters({ ...defaultFilters, room_count: ['2'] });
+    await ops.setPage(store.getState(), 2);
+
+    sort = 'largest';
+    await ops.restart();
+
+    expect(api.searchByParams).toHaveBeenLastCalledWith({
+      ...defaultFilters,
+      room_count: ['2'],
+      'sorter[field]': 'area_total',
+      'sorter[direction]': 'desc',
+      currentPage: 1,
+    });
+    expect([store.getState().currentPage, store.getState().apartments.length]).toEqual([1, 50]);
+  });
+
+  it('requote saves the set in force with its bounds in the new currency and lists it from page 1', async () => {
+    const api = backend(120);
+    const { store, ops, storage } = setup(api);
+    await ops.setFilters({ ...defaultFilters, 'price[value_to]': 20000, 'price[currency_id]': 'UAH' });
+    await ops.setPage(store.getState(), 2);
+
+    await ops.requote('USD');
+
+    const inDollars = { ...defaultFilters, 'price[value_to]': 500, 'price[currency_id]': 'USD' };
+    expect(storage.saveFilters).toHaveBeenLastCalledWith(inDollars);
+    expect(api.searchByParams).toHaveBeenLastCalledWith({ ...inDollars, currentPage: 1 });
+    expect([store.getState().filters, store.getState().currentPage]).toEqual([inDollars, 1]);
   });
 });

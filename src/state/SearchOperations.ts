@@ -3,7 +3,9 @@ import type { StoreApi } from 'zustand/vanilla';
 import type { ApiClient } from '@/api/ApiClient';
 import type { Adid, SearchResult } from '@/api/types';
 import { logger } from '@/logging/logger';
+import type { Currency } from '@/search/currencies';
 import type { FilterSet } from '@/search/FilterSet';
+import { requoted } from '@/search/priceRanges';
 import { DEFAULT_SORT, sorterFields, type SortOrder } from '@/search/sortOrders';
 import type { StorageService } from '@/storage/StorageService';
 
@@ -80,11 +82,22 @@ export class SearchOperations {
     await this.searchFirstPage(set);
   }
 
-  /** Searches the filter set in force again from page 1, as after a failed search. */
-  async retry(): Promise<void> {
+  /**
+   * Loads the first page of the set in force again, in the order and currency now preferred: after
+   * a failed search, or a change of order or language.
+   */
+  async restart(): Promise<void> {
     setKey(this.store, 'currentPage', 1);
     setKey(this.store, 'loading', true);
     await this.searchFirstPage(this.store.getState().filters);
+  }
+
+  /**
+   * Carries the set in force over to `currency`, its price bounds converted to that currency's
+   * slider, and loads its first page. Fails when the set cannot be saved.
+   */
+  async requote(currency: Currency): Promise<void> {
+    await this.setFilters(requoted(this.store.getState().filters, currency));
   }
 
   /**

@@ -180,6 +180,21 @@ describe('favourites still on offer', () => {
     expect(stored(store, 'favorite')).toEqual([listing('B'), listing('D')]);
   });
 
+  it('keeps each favourite with the price of its answer, in the currency it was asked in', async () => {
+    const { store, api, storage } = setup();
+    const dollars = { value: '390 $', amount: 390, currencyId: 'USD' };
+    api.findAdvert.mockImplementation(async ({ adid }) =>
+      adid === 'A' ? { ...view(adid), price: dollars } : { ...view(adid), price: undefined },
+    );
+    store.items.set('favorite', JSON.stringify([listing('A'), listing('B')]));
+
+    const kept = await storage.checkForFavoriteActuality();
+
+    // An answer without a price leaves the stored one.
+    expect(kept).toEqual([{ ...listing('A'), price: dollars }, listing('B')]);
+    expect(stored(store, 'favorite')).toEqual(kept);
+  });
+
   it.each([
     [3, 3],
     [6, 6],

@@ -135,8 +135,8 @@ export class StorageService {
 
   /**
    * Asks the backend for every favourite, a few at a time, and drops those no longer on offer,
-   * storing and giving back the stored records that remain. A favourite whose own request failed is
-   * kept; the others are judged by their own answers.
+   * storing and giving back the stored records that remain, each with the price of its answer. A
+   * favourite whose own request failed is kept as it was; the others are judged by their own answers.
    */
   async checkForFavoriteActuality(): Promise<SearchListing[]> {
     const stored = await runExclusive(this.store, keys.favorite, async () =>
@@ -158,13 +158,25 @@ export class StorageService {
         })
         .map(({ adid }) => adid),
     );
+    // A favourite shows the price of its last answer, in the currency that answer was asked in.
+    const freshPrices = new Map(
+      stored.flatMap(({ adid }, index) => {
+        const answer = answers[index];
+        return !answer.failed && answer.value.price ? [[adid, answer.value.price] as const] : [];
+      }),
+    );
     // The requests may take long, and holding the key meanwhile would stall every toggle behind
     // them. So the list is read again under the queue: favourites toggled during the check stay
     // as the user left them, and only the entries found off offer are dropped.
     return runExclusive(this.store, keys.favorite, async () => {
       const current = await this.readFavorites();
-      const kept = current.filter(({ adid }) => !offOffer.has(adid));
-      if (kept.length !== current.length) await this.store.setItem(keys.favorite, JSON.stringify(kept));
+      const kept = current
+        .filter(({ adid }) => !offOffer.has(adid))
+        .map((entry) => {
+          const price = freshPrices.get(entry.adid);
+          return price ? { ...entry, price } : entry;
+        });
+      await this.store.setItem(keys.favorite, JSON.stringify(kept));
       return kept;
     });
   }

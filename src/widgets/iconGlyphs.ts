@@ -11,6 +11,8 @@ export const materialGlyphs = {
   edit: 0xe3c9,
   favorite: 0xe87d,
   search: 0xe8b6,
+  settings: 0xe8b8,
+  sort: 0xe164,
   share: 0xe80d,
   tune: 0xe429,
 };

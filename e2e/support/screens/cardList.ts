@@ -47,6 +47,20 @@ export class CardList {
     return Number((await first.getAttribute('data-testid'))!.slice(CARD.length + 1));
   }
 
+  /** The price chip on a listing's card. */
+  price(adid: Adid): Locator {
+    return this.list.getByTestId(`${CARD}.${adid}.price`);
+  }
+
+  /** Waits until the price chip on a listing's card in this list reads `text`. */
+  waitForPrice(adid: Adid, text: string): Promise<unknown> {
+    const selector = `[data-testid="${this.listId}"] [data-testid="${CARD}.${adid}.price"]`;
+    return this.page.waitForFunction(
+      ([chip, wanted]) => document.querySelector(chip)?.textContent === wanted,
+      [selector, text] as const,
+    );
+  }
+
   /** The heart on a listing's card. */
   heart(adid: Adid): Locator {
     return this.list.getByTestId(`${CARD}.${adid}.heart`);

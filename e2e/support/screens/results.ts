@@ -12,6 +12,8 @@ const ID = {
   retry: 'results.retry',
   saveSearch: 'results.save-search',
   savedSearches: 'results.saved-searches',
+  sort: 'results.sort',
+  settings: 'results.settings',
 };
 
 /** The results screen: the summary of the set in force, the Filters button and the card list. */
@@ -58,6 +60,21 @@ export class ResultsScreen extends CardList {
   /** The "New" chip of a card. */
   newChip(adid: number): Locator {
     return this.page.getByTestId(`results.card.${adid}.new`);
+  }
+
+  /** A button of the header's row. */
+  headerButton(name: 'filters' | 'sort' | 'saveSearch' | 'savedSearches' | 'settings'): Locator {
+    return this.page.getByTestId(ID[name]);
+  }
+
+  /** Taps the Sort button, which opens the sheet of orders. */
+  openSort(by?: ReachOptions['by']): Promise<void> {
+    return tap(this.page, this.page.getByTestId(ID.sort), { by, name: 'the Sort button' });
+  }
+
+  /** Taps the Settings button, which opens the Settings screen. */
+  openSettings(by?: ReachOptions['by']): Promise<void> {
+    return tap(this.page, this.page.getByTestId(ID.settings), { by, name: 'the Settings button' });
   }
 
   /** Taps the Filters button, which opens the Filters sheet. */

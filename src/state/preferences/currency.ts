@@ -9,8 +9,17 @@ export function useCurrency(): Currency {
   return useStore(useStores().stores.preferences, (preferences) => preferences.currency);
 }
 
-/** Sets the preferred currency and keeps it on the device. */
+/**
+ * Sets the preferred currency and keeps it on the device; the filter set in force follows, its
+ * price bounds converted, and the results start again from page 1 in the new currency.
+ */
 export function useSetCurrency(): (currency: Currency) => Promise<void> {
-  const { preferences } = useStores();
-  return useCallback((currency) => preferences.set('currency', currency), [preferences]);
+  const { preferences, search } = useStores();
+  return useCallback(
+    async (currency) => {
+      await preferences.set('currency', currency);
+      await search.requote(currency);
+    },
+    [preferences, search],
+  );
 }

@@ -6,6 +6,7 @@ import type { ApiClient } from '@/api/ApiClient';
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
 import { translations } from '@/localization/translations';
 import { useLocalization } from '@/localization/useLocalization';
+import { useSearchActions } from '@/state/SearchActions';
 import { StoreContainer } from '@/state/StoreContainer';
 import { StorageService } from '@/storage/StorageService';
 
@@ -13,8 +14,10 @@ import { useCurrency, useSetCurrency } from './currency';
 import { useLanguageChoice, useSetLanguageChoice } from './language';
 import { useSetSortOrder, useSortOrder } from './sort';
 
+const searchByParams = jest.fn(async () => ({ data: [], totalRows: 0 }));
+
 function wrapper({ children }: { children: ReactNode }) {
-  const api = { findAdvert: jest.fn() } as unknown as ApiClient;
+  const api = { findAdvert: jest.fn(), searchByParams } as unknown as ApiClient;
   return (
     <StoreContainer services={{ api, storage: new StorageService(api) }}>
       <LocalizationProvider locales={() => [{ languageCode: 'en' }]}>{children}</LocalizationProvider>
@@ -24,7 +27,10 @@ function wrapper({ children }: { children: ReactNode }) {
 
 const stored = async () => JSON.parse((await AsyncStorage.getItem('preferences')) ?? 'null');
 
-beforeEach(() => AsyncStorage.clear());
+beforeEach(async () => {
+  searchByParams.mockClear();
+  await AsyncStorage.clear();
+});
 afterEach(() => translations.setLanguage('en'));
 
 describe('preference hooks', () => {
@@ -59,5 +65,38 @@ describe('preference hooks', () => {
 
     await act(() => result.current.setChoice('device'));
     expect([result.current.choice, result.current.appLanguage]).toEqual(['device', 'en']);
+  });
+
+  it('list the results again from page 1 after a change of currency, with the bounds carried over', async () => {
+    const { result } = renderHook(
+      () => ({ setCurrency: useSetCurrency(), setSort: useSetSortOrder(), search: useSearchActions() }),
+      { wrapper },
+    );
+    await act(() => result.current.search.setFilters({ 'price[value_from]': 4100 }));
+
+    await act(() => result.current.setCurrency('USD'));
+    expect(searchByParams).toHaveBeenLastCalledWith(
+      expect.objectContaining({ 'price[value_from]': 100, 'price[currency_id]': 'USD', currentPage: 1 }),
+    );
+    expect(JSON.parse((await AsyncStorage.getItem('filters')) ?? 'null')).toMatchObject({
+      'price[value_from]': 100,
+      'price[currency_id]': 'USD',
+    });
+
+    await act(() => result.current.setSort('cheapest'));
+    expect(searchByParams).toHaveBeenLastCalledWith(
+      expect.objectContaining({ 'sorter[field]': 'price', 'sorter[direction]': 'asc', currentPage: 1 }),
+    );
+  });
+
+  it('ask for the results again when the language changes the backend segment, and only then', async () => {
+    const { result } = renderHook(() => useSetLanguageChoice(), { wrapper });
+
+    await act(() => result.current('ru'));
+    expect(searchByParams).not.toHaveBeenCalled();
+    await act(() => result.current('uk'));
+    expect(searchByParams).toHaveBeenCalledTimes(1);
+    await act(() => result.current('uk'));
+    expect(searchByParams).toHaveBeenCalledTimes(1);
   });
 });

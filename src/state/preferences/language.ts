@@ -1,7 +1,9 @@
 import { useCallback } from 'react';
 import { useStore } from 'zustand';
 
+import { backendSegment } from '@/api/requestPreferences';
 import type { LanguageChoice } from '@/localization/languageChoice';
+import { translations } from '@/localization/translations';
 import { useLocalization } from '@/localization/useLocalization';
 import { useStores } from '@/state/StoreContext';
 
@@ -10,15 +12,20 @@ export function useLanguageChoice(): LanguageChoice {
   return useStore(useStores().stores.preferences, (preferences) => preferences.language);
 }
 
-/** Sets the app language choice, keeps it on the device and shows the app in it at once. */
+/**
+ * Sets the app language choice, keeps it on the device and shows the app in it at once. When the
+ * backend's language changes with it, the results are asked for again, so that their texts follow.
+ */
 export function useSetLanguageChoice(): (language: LanguageChoice) => Promise<void> {
-  const { preferences } = useStores();
+  const { preferences, search } = useStores();
   const { initializeAppLanguage } = useLocalization();
   return useCallback(
-    (language) => {
+    async (language) => {
+      const segment = backendSegment(translations.language);
       initializeAppLanguage(language);
-      return preferences.set('language', language);
+      await preferences.set('language', language);
+      if (backendSegment(translations.language) !== segment) await search.restart();
     },
-    [preferences, initializeAppLanguage],
+    [preferences, search, initializeAppLanguage],
   );
 }

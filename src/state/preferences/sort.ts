@@ -9,8 +9,14 @@ export function useSortOrder(): SortOrder {
   return useStore(useStores().stores.preferences, (preferences) => preferences.sort);
 }
 
-/** Sets the preferred order of the results and keeps it on the device. */
+/** Sets the preferred order of the results, keeps it on the device and lists them again from page 1. */
 export function useSetSortOrder(): (sort: SortOrder) => Promise<void> {
-  const { preferences } = useStores();
-  return useCallback((sort) => preferences.set('sort', sort), [preferences]);
+  const { preferences, search } = useStores();
+  return useCallback(
+    async (sort) => {
+      await preferences.set('sort', sort);
+      await search.restart();
+    },
+    [preferences, search],
+  );
 }

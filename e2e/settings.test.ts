@@ -1,0 +1,187 @@
+import assert from 'node:assert/strict';
+import { it } from 'node:test';
+
+import type { Page, Request } from 'playwright-core';
+
+import { en } from '@/localization/en';
+import { ru } from '@/localization/ru';
+import { uk } from '@/localization/uk';
+
+import { openPhoneSession, SMALL_PHONE_VIEWPORT } from './support/browser';
+import { e2eEnvironment, TestControl } from './support/environment';
+import { moneyInPage } from './support/money';
+import { FavouritesScreen } from './support/screens/favourites';
+import { ResultsScreen } from './support/screens/results';
+import { SettingsScreen, SortSheet } from './support/screens/settings';
+import { TabBar } from './support/screens/tabs';
+import { browserForTests } from './support/suite';
+
+const { webUrl, backendUrl } = e2eEnvironment();
+const control = new TestControl(backendUrl);
+const browser = browserForTests(control);
+const shots = process.env.DOMIVO_E2E_OUT;
+
+type SearchBody = Record<string, unknown>;
+
+/** The next search request whose body passes `wanted`. */
+function nextSearch(page: Page, wanted: (body: SearchBody, request: Request) => boolean): Promise<Request> {
+  return page.waitForRequest(
+    (request) =>
+      request.url().endsWith('/API_serp/search') &&
+      wanted(JSON.parse(request.postData() ?? '{}') as SearchBody, request),
+    { timeout: 10_000 },
+  );
+}
+
+/** Opens the app past onboarding on the results, in a small phone's window and an English browser. */
+async function openResults() {
+  const session = await openPhoneSession(browser(), 'en-US', SMALL_PHONE_VIEWPORT);
+  await session.context.addInitScript(() => window.localStorage.setItem('onboarding', '1'));
+  await session.page.goto(webUrl);
+  const results = new ResultsScreen(session.page);
+  await results.cards.first().waitFor();
+  return { ...session, results };
+}
+
+const amount = (text: string) => Number(text.replace(/\D/g, ''));
+
+it('keeps every header button within a small phone and shortens the summary', async () => {
+  const { context, page, results } = await openResults();
+  try {
+    // A long summary: many stations chosen on the Filters sheet would give it.
+    await page.evaluate(() => {
+      const set = JSON.parse(localStorage.getItem('filters') ?? 'null');
+      localStorage.setItem(
+        'filters',
+        JSON.stringify({ ...set, deal: 'rent_long', room_count: ['1', '2', '3', '4', 'more'] }),
+      );
+    });
+    await page.reload();
+    await results.waitForSummary(/number of rooms/);
+    for (const name of ['filters', 'sort', 'settings'] as const) {
+      const box = (await results.headerButton(name).boundingBox())!;
+      assert.ok(box.x >= 0 && box.x + box.width <= SMALL_PHONE_VIEWPORT.width, `${name} is in the window`);
+      assert.ok(box.width >= 44 && box.height >= 44, `${name} is a finger wide`);
+    }
+    const summary = await results.summary.evaluate((element) => ({
+      cut: element.scrollWidth > element.clientWidth,
+      right: element.getBoundingClientRect().right,
+    }));
+    assert.ok(summary.cut, 'the summary is cut with an ellipsis');
+    const sort = (await results.headerButton('sort').boundingBox())!;
+    assert.ok(summary.right <= sort.x, 'the summary gives way to the buttons');
+    if (shots) await page.screenshot({ path: `${shots}/settings-header.png` });
+  } finally {
+    await context.close();
+  }
+});
+
+it('asks in the chosen currency and order, keeps both after a reload, and speaks the chosen language', async () => {
+  const { context, page, errors, results } = await openResults();
+  const settings = new SettingsScreen(page);
+  const sortSheet = new SortSheet(page);
+  try {
+    await results.openSettings('touch');
+    await settings.currency('UAH').waitFor();
+    assert.ok(await settings.isPressed(settings.currency('UAH')), 'UAH until another is chosen');
+    if (shots) await page.screenshot({ path: `${shots}/settings-screen.png` });
+
+    const dollars = nextSearch(page, (body) => body['price[currency_id]'] === 'USD');
+    await settings.pickCurrency('USD', 'touch');
+    const answer = await (await dollars).response();
+    const first = ((await answer!.json()) as { data: { adid: number; price: { amount: number } }[] }).data[0];
+    await settings.back('touch');
+
+    const dollarForm = await moneyInPage(page, first.price.amount, 'USD', 'en');
+    await results.card(first.adid).waitFor();
+    assert.equal(await results.price(first.adid).innerText(), dollarForm);
+    assert.match(dollarForm, /^\$[\d,]+$/);
+
+    await results.openSort('touch');
+    await sortSheet.waitForOpen();
+    assert.equal(await sortSheet.choice('newest').getAttribute('aria-pressed'), 'true');
+    if (shots) await page.screenshot({ path: `${shots}/settings-sort-sheet.png` });
+    const cheapest = nextSearch(
+      page,
+      (body) =>
+        body['sorter[field]'] === 'price' &&
+        body['sorter[direction]'] === 'asc' &&
+        body['price[currency_id]'] === 'USD' &&
+        body.currentPage === 1,
+    );
+    await sortSheet.pick('cheapest', 'touch');
+    await cheapest;
+    await results.waitForSummary(`${en['shared.search.all']} · ${en['sort.cheapest']}`);
+    const rising = async () => {
+      const [a, b] = (await results.adids()).slice(0, 2);
+      return [amount(await results.price(a).innerText()), amount(await results.price(b).innerText())];
+    };
+    await results.cards.first().waitFor();
+    const [lowest, next] = await rising();
+    assert.ok(lowest <= next, `the first two prices rise: ${lowest}, ${next}`);
+
+    await page.reload();
+    await results.waitForSummary(`${en['shared.search.all']} · ${en['sort.cheapest']}`);
+    await results.cards.first().waitFor();
+    assert.match(await results.price((await results.adids())[0]).innerText(), /^\$/);
+    await results.openSettings();
+    assert.ok(await settings.isPressed(settings.currency('USD')), 'USD kept');
+    assert.ok(await settings.isPressed(page.getByTestId('settings.sort.cheapest')), 'the order kept');
+
+    const ukrainian = nextSearch(page, (_body, request) => request.url().includes('/uk/API_serp/search'));
+    await settings.pickLanguage('uk', 'touch');
+    await ukrainian;
+    await page.getByText(uk['settings.title']).first().waitFor();
+    await settings.back('touch');
+    await results.waitForSummary(`${uk['shared.search.all']} · ${uk['sort.cheapest']}`);
+    assert.deepEqual(await new TabBar(page).labels(), [
+      uk['tabs.search'],
+      uk['tabs.favorite'],
+      uk['tabs.add.apartment'],
+    ]);
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+it('shows a favourite at the price of its last answer, in the currency chosen since it was marked', async () => {
+  const { context, page, errors, results } = await openResults();
+  const settings = new SettingsScreen(page);
+  const favourites = new FavouritesScreen(page);
+  try {
+    const adid = await results.firstAdid();
+    await results.markFavourite(adid, 'touch');
+    await results.openSettings('touch');
+    await settings.pickCurrency('EUR', 'touch');
+    await settings.back('touch');
+
+    const view = page.waitForResponse(
+      (response) =>
+        response.url().endsWith('/API_view/view') &&
+        JSON.parse(response.request().postData() ?? '{}').currency_id === 'EUR',
+    );
+    await favourites.open('touch');
+    const { price } = (await (await view).json()) as { price: { amount: number } };
+    await favourites.waitForPrice(adid, await moneyInPage(page, price.amount, 'EUR', 'en'));
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+it('opens Settings at its own address, with the back button leading to the results', async () => {
+  const session = await openPhoneSession(browser(), 'ru-RU', SMALL_PHONE_VIEWPORT);
+  const { context, page } = session;
+  try {
+    await context.addInitScript(() => window.localStorage.setItem('onboarding', '1'));
+    await page.goto(`${webUrl}/settings`);
+    const settings = new SettingsScreen(page);
+    await settings.currency('EUR').waitFor();
+    await page.getByText(ru['settings.title']).first().waitFor();
+    await settings.back();
+    await new ResultsScreen(page).cards.first().waitFor();
+  } finally {
+    await context.close();
+  }
+});

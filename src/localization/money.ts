@@ -1,0 +1,22 @@
+import type { Currency } from '@/search/currencies';
+
+const formats = new Map<string, Intl.NumberFormat>();
+
+/**
+ * A whole amount of money as the language writes it: its digit grouping and the currency's sign or
+ * code in the language's place ("16 000 ₴", "$400", "UAH 16,000").
+ */
+export function formatMoney(amount: number, currency: Currency, language: string): string {
+  const key = `${language} ${currency}`;
+  let format = formats.get(key);
+  if (!format) {
+    format = new Intl.NumberFormat(language, {
+      style: 'currency',
+      currency,
+      minimumFractionDigits: 0,
+      maximumFractionDigits: 0,
+    });
+    formats.set(key, format);
+  }
+  return format.format(amount);
+}

@@ -1,0 +1,9 @@
+import type { SortOrder } from '@/search/sortOrders';
+
+/** The translation key of each order's name. */
+export const SORT_LABEL_KEYS: Readonly<Record<SortOrder, string>> = Object.freeze({
+  newest: 'sort.newest',
+  cheapest: 'sort.cheapest',
+  mostExpensive: 'sort.most.expensive',
+  largest: 'sort.largest',
+});

@@ -1,0 +1,65 @@
+import { Modal, StyleSheet, Text, View } from 'react-native';
+
+import { useLocalization } from '@/localization/useLocalization';
+import { logger } from '@/logging/logger';
+import type { SortOrder } from '@/search/sortOrders';
+import { useSetSortOrder, useSortOrder } from '@/state/preferences/sort';
+import { Colors, Fonts, Fragments } from '@/theme';
+import { ChoiceList } from '@/widgets/ChoiceList';
+import { Touchable } from '@/widgets/Touchable';
+
+import { sortChoices } from './sortLabels';
+
+type SortSheetProps = {
+  /** Whether the sheet is open. */
+  visible: boolean;
+  /** Closes the sheet. */
+  onClose: () => void;
+};
+
+/** A small sheet over the results with the orders they can be listed in, the one in force marked. */
+export function SortSheet({ visible, onClose }: SortSheetProps) {
+  const { translate } = useLocalization();
+  const sort = useSortOrder();
+  const setSort = useSetSortOrder();
+  const title = translate('sort.button.name');
+
+  const choose = (value: SortOrder) => {
+    onClose();
+    if (value !== sort) setSort(value).catch((error) => logger.warn('The order was not changed', error));
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} aria-label={title}>
+      <View style={styles.page}>
+        <Touchable
+          label={translate('sort.close')}
+          onPress={onClose}
+          style={styles.backdrop}
+          testID="sort.close"
+        />
+        <View style={styles.sheet} testID="sort.sheet">
+          <Text role="heading" style={styles.title}>
+            {title}
+          </Text>
+          <ChoiceList choices={sortChoices(translate)} selected={sort} onSelect={choose} testID="sort" />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.darkGrey, opacity: 0.4 },
+  sheet: {
+    backgroundColor: Colors.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingHorizontal: 20,
+    paddingTop: 16,
+    paddingBottom: 32,
+    ...Fragments.shadow,
+  },
+  title: { fontFamily: Fonts.medium, fontSize: 20, color: Colors.darkGrey, marginBottom: 8 },
+});

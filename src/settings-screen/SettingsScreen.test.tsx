@@ -1,0 +1,83 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { ApiClient } from '@/api/ApiClient';
+import { LocalizationProvider } from '@/localization/LocalizationProvider';
+import { translations } from '@/localization/translations';
+import { StoreContainer } from '@/state/StoreContainer';
+import { StorageService } from '@/storage/StorageService';
+
+import { SettingsScreen } from './SettingsScreen';
+
+const Stack = createStackNavigator();
+
+function Results() {
+  return <Text>Results screen</Text>;
+}
+
+async function renderSettings() {
+  const searchByParams = jest.fn(async () => ({ data: [], totalRows: 0 }));
+  const api = { findAdvert: jest.fn(), searchByParams } as unknown as ApiClient;
+  render(
+    <StoreContainer services={{ api, storage: new StorageService(api) }}>
+      <LocalizationProvider locales={() => [{ languageCode: 'en' }]}>
+        <NavigationContainer initialState={{ index: 1, routes: [{ name: 'Results' }, { name: 'Settings' }] }}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Results" component={Results} />
+            <Stack.Screen name="Settings" component={SettingsScreen as never} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </LocalizationProvider>
+    </StoreContainer>,
+  );
+  await act(async () => {}); // the icon font
+  return searchByParams;
+}
+
+const stored = async () => JSON.parse((await AsyncStorage.getItem('preferences')) ?? 'null');
+
+beforeEach(() => AsyncStorage.clear());
+afterEach(() => translations.setLanguage('en'));
+
+describe('SettingsScreen', () => {
+  it('marks the choices in force, the defaults for a user who never chose', async () => {
+    await renderSettings();
+    for (const id of ['settings.currency.UAH', 'settings.sort.newest', 'settings.language.device']) {
+      expect(screen.getByTestId(id)).toBeSelected();
+    }
+    expect(screen.getByTestId('settings.currency.USD')).not.toBeSelected();
+  });
+
+  it('keeps a currency and an order and lists the results again in them', async () => {
+    const search = await renderSettings();
+    await act(async () => fireEvent.press(screen.getByLabelText('USD')));
+    await act(async () => fireEvent.press(screen.getByLabelText('Largest first')));
+
+    expect(screen.getByTestId('settings.currency.USD')).toBeSelected();
+    expect(screen.getByTestId('settings.sort.largest')).toBeSelected();
+    expect(search).toHaveBeenLastCalledWith(
+      expect.objectContaining({ 'price[currency_id]': 'USD', 'sorter[field]': 'area_total', currentPage: 1 }),
+    );
+    expect(await stored()).toMatchObject({ currency: 'USD', sort: 'largest' });
+  });
+
+  it.each([
+    ['Русский', 'Настройки', 'Язык устройства'],
+    ['Українська', 'Налаштування', 'Мова пристрою'],
+  ])('speaks %s at once once chosen', async (choice, title, device) => {
+    await renderSettings();
+    expect(screen.getByText('Settings')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByLabelText(choice)));
+    expect(screen.getByText(title)).toBeOnTheScreen();
+    expect(screen.getByLabelText(device)).toBeOnTheScreen();
+  });
+
+  it('goes back with its back button', async () => {
+    await renderSettings();
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(await screen.findByText('Results screen')).toBeOnTheScreen();
+  });
+});
