@@ -5,3 +5,6 @@ export const priceSlider = { min: priceFrom, max: priceTo, step: 500 } as const;
 
 /** The area slider's range and grid, in square metres; both filter screens use it. */
 export const areaSlider = { min: areaFrom, max: areaTo, step: 5 } as const;
+
+/** The side of a slider's round thumb, in points. */
+export const THUMB_SIZE = 25;
