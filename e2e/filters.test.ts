@@ -3,6 +3,7 @@ import { it } from 'node:test';
 
 import type { Page, Request } from 'playwright-core';
 
+import { priceSlider } from '@/filters/sliderSettings';
 import { uk } from '@/localization/uk';
 import { ReferenceDirectory } from '@/search/ReferenceDirectory';
 
@@ -119,7 +120,10 @@ it('narrows the search with rooms, a district and the price, and the results fol
       (set) => typeof set['price[value_to]'] === 'number',
     );
     const priceTo = price.set['price[value_to]'] as number;
-    assert.ok(priceTo > 0 && priceTo < 50000 && priceTo % 500 === 0, `price bound ${priceTo}`);
+    assert.ok(
+      priceTo > priceSlider.min && priceTo < priceSlider.max && priceTo % priceSlider.step === 0,
+      `price bound ${priceTo}`,
+    );
     assert.ok(price.total <= district.total);
     assert.deepEqual(
       [price.set.room_count, price.set.districts_id, price.set.rowsPerPage, price.set.currentPage],

@@ -3,6 +3,8 @@ import { it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { priceSlider } from '@/filters/sliderSettings';
+
 import { openPhoneSession, PHONE_VIEWPORT, SMALL_PHONE_VIEWPORT, sizeName } from './support/browser';
 import { e2eEnvironment, TestControl } from './support/environment';
 import { ResultsScreen } from './support/screens/results';
@@ -38,11 +40,14 @@ for (const [viewport, by] of [
 
       await welcome.next(by);
       await countShown(wizard, 0);
-      await wizard.dragUpperPrice(0.4, by);
+      await wizard.dragUpper('price', 0.4, by);
       const title = page.getByText(/^Ціна за місяць:\s+до \d+$/);
       await title.waitFor();
       const budget = Number((await title.innerText()).match(/\d+$/)?.[0]);
-      assert.ok(budget > 0 && budget < 50000 && budget % 500 === 0, `budget ${budget}`);
+      assert.ok(
+        budget > priceSlider.min && budget < priceSlider.max && budget % priceSlider.step === 0,
+        `budget ${budget}`,
+      );
       await countShown(wizard, 0);
       await wizard.next(0, by);
 

@@ -22,8 +22,12 @@ export class ResultsScreen extends CardList {
     return waitForText(this.page, ID.summary, text, timeout);
   }
 
+  get filtersButton(): Locator {
+    return this.page.getByTestId(ID.filters);
+  }
+
   /** Taps the Filters button, which opens the Filters sheet. */
   openFilters(by?: ReachOptions['by']): Promise<void> {
-    return tap(this.page, this.page.getByTestId(ID.filters), { by, name: 'the Filters button' });
+    return tap(this.page, this.filtersButton, { by, name: 'the Filters button' });
   }
 }
