@@ -128,7 +128,7 @@ it('finds no serious fault but colour contrast on any screen a first-time user g
     await gallery.close();
     await tap(page, detail.mapPreview, { name: 'the map preview' });
     const map = new FullMapScreen(page);
-    await map.map.locator('.leaflet-control-attribution').waitFor();
+    await map.credit.waitFor();
     await check('full map');
     await map.back();
     await detail.back();

@@ -98,12 +98,13 @@ for (const [viewport, by] of [
 it('keeps Send and the phone field reachable above a keyboard at 360×640', async () => {
   const viewport = { width: 360, height: 640 };
   const { context, page, errors } = await openPhoneSession(browser(), 'uk-UA', viewport);
+  const form = new AddApartmentScreen(page);
   try {
     await context.addInitScript(() => window.localStorage.setItem('onboarding', '1'));
     await context.addInitScript({ content: ENGLISH_DEVICE });
     await page.goto(webUrl);
-    await tap(page, page.getByTestId('tabs.AddApartment'), { by: 'touch', name: 'the Add tab' });
-    const phone = page.getByLabel('Phone', { exact: true });
+    await new TabBar(page).open('AddApartment', 'touch');
+    const phone = form.field('Phone');
     await tap(page, phone, { by: 'touch', name: 'the phone field' });
     // A 280-point keyboard: a phone browser shrinks the visual viewport for it, not the page, and
     // whatever lies under it cannot be touched.
@@ -119,7 +120,7 @@ it('keeps Send and the phone field reachable above a keyboard at 360×640', asyn
       window.visualViewport.dispatchEvent(new Event('resize'));
     }`);
 
-    await tap(page, page.getByRole('button', { name: 'Send' }), {
+    await tap(page, form.sendButton, {
       by: 'touch',
       name: 'Send above the keyboard',
     });

@@ -3,10 +3,11 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { before, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
 import { openPhoneSession, sizeName, type Viewport } from './support/browser';
 import { e2eEnvironment, TestControl } from './support/environment';
+import { ResultsScreen } from './support/screens/results';
 import { browserForTests } from './support/suite';
 
 const { webUrl, backendUrl } = e2eEnvironment();
@@ -42,11 +43,14 @@ before(async () => {
 type Box = { left: number; top: number; right: number; bottom: number };
 type Found = { text: string; box: Box; parent: Box; clipped: boolean; clamped: boolean };
 
-/** Every piece of text in the card, with its own box, the box it sits in, and whether it is cut. */
-function cardTexts(page: Page, id: number): Promise<{ card: Box; texts: Found[] }> {
-  return page.getByTestId(`results.card.${id}`).evaluate((pressable) => {
+/**
+ * Every piece of text in the card around `pressable`, with its own box, the box it sits in, and
+ * whether it is cut.
+ */
+function cardTexts(pressable: Locator): Promise<{ card: Box; texts: Found[] }> {
+  return pressable.evaluate((face) => {
     // No named functions in here: the page has no helper for their names.
-    const card = pressable.parentElement!;
+    const card = face.parentElement!;
     const texts = [...card.querySelectorAll('div, span')]
       .filter((element) =>
         [...element.childNodes].some((node) => node.nodeType === 3 && node.textContent!.trim()),
@@ -89,16 +93,17 @@ for (const locale of locales) {
             );
           }, adid);
           await page.goto(`${webUrl}/?fontScale=${scale}`);
-          const card = page.getByTestId(`results.card.${adid}`);
+          const results = new ResultsScreen(page);
+          const card = results.card(adid);
           await card.waitFor();
-          await page.getByTestId(`results.card.${adid}.viewed`).waitFor();
+          await results.viewedVeil(adid).waitFor();
           await page.evaluate(() => document.fonts.ready);
           fs.mkdirSync(SHOTS, { recursive: true });
           await card.locator('..').screenshot({
             path: path.join(SHOTS, `card-${locale}-${sizeName(viewport)}-${scale}.png`),
           });
 
-          const { card: cardBox, texts } = await cardTexts(page, adid);
+          const { card: cardBox, texts } = await cardTexts(card);
           const where = `${locale}, ${sizeName(viewport)}, text size ${scale}`;
           assert.ok(
             texts.length >= 7,

@@ -4,6 +4,7 @@ import { it } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 
 import { uk } from '@/localization/uk';
+import { PRICE_RANGES } from '@/search/priceRanges';
 import { ReferenceDirectory } from '@/search/ReferenceDirectory';
 
 import {
@@ -120,7 +121,12 @@ it('narrows the search with rooms, a district and the price, and the results fol
       (set) => typeof set['price[value_to]'] === 'number',
     );
     const priceTo = price.set['price[value_to]'] as number;
-    assert.ok(priceTo > 0 && priceTo < 50000 && priceTo % 500 === 0, `price bound ${priceTo}`);
+    assert.ok(
+      priceTo > PRICE_RANGES.UAH.min &&
+        priceTo < PRICE_RANGES.UAH.max &&
+        priceTo % PRICE_RANGES.UAH.step === 0,
+      `price bound ${priceTo}`,
+    );
     assert.ok(price.total <= district.total);
     assert.deepEqual(
       [price.set.room_count, price.set.districts_id, price.set.rowsPerPage, price.set.currentPage],

@@ -3,6 +3,8 @@ import { it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { PRICE_RANGES } from '@/search/priceRanges';
+
 import { openPhoneSession, PHONE_VIEWPORT, SMALL_PHONE_VIEWPORT, sizeName } from './support/browser';
 import { e2eEnvironment, TestControl } from './support/environment';
 import { moneyInPage } from './support/money';
@@ -39,12 +41,17 @@ for (const [viewport, by] of [
 
       await welcome.next(by);
       await countShown(wizard, 0);
-      await wizard.dragUpperPrice(0.4, by);
+      await wizard.dragUpper('price', 0.4, by);
       // The bound is written in the language's grouping with the hryvnia's sign: "до 20 000 грн".
       const title = page.getByText(/^Ціна за місяць:\s+до [\d\s]+(₴|грн)$/);
       await title.waitFor();
       const budget = Number((await title.innerText()).replace(/\D/g, ''));
-      assert.ok(budget > 0 && budget < 50000 && budget % 500 === 0, `budget ${budget}`);
+      assert.ok(
+        budget > PRICE_RANGES.UAH.min &&
+          budget < PRICE_RANGES.UAH.max &&
+          budget % PRICE_RANGES.UAH.step === 0,
+        `budget ${budget}`,
+      );
       await countShown(wizard, 0);
       await wizard.next(0, by);
 

@@ -157,12 +157,11 @@ for (const viewport of PHONE_VIEWPORTS) {
     await control.fail('/API_serp/search', { status: 500 });
     const { context, page, results } = await openResults(viewport);
     try {
-      const text = page.getByText('Вибачте, наші програмісти-мавпочки вирішують цю проблему');
-      await text.waitFor();
+      const card = results.emptyMessage('Вибачте, наші програмісти-мавпочки вирішують цю проблему');
+      await card.waitFor();
       assert.equal(await results.anyCardPart.count(), 0);
       const list = (await results.list.boundingBox())!;
-      // The message's card, around its text.
-      const message = (await text.locator('..').boundingBox())!;
+      const message = (await card.boundingBox())!;
       const icon = (await results.emptyIcon('grin-beam-sweat').boundingBox())!;
       const retry = (await results.retryButton.boundingBox())!;
       assert.ok(
@@ -178,7 +177,7 @@ for (const viewport of PHONE_VIEWPORTS) {
       );
 
       await Promise.all([firstPageRequest(page), results.pullDown()]);
-      await text.waitFor();
+      await card.waitFor();
       await control.reset();
       await Promise.all([firstPageRequest(page), results.retry('touch')]);
       await results.cards.first().waitFor();

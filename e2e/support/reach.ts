@@ -91,13 +91,18 @@ function locate(control: Locator, position: ReachOptions['position'], touch: boo
   );
 }
 
+/** Waits until no screen is closing: meanwhile a pane over the app takes every press. */
+export async function noScreenClosing(page: Page): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector('[data-testid="navigation.closing"]'));
+}
+
 /**
  * Waits until no screen is closing (the app takes no presses meanwhile) and neither the control
  * nor the boxes around it have moved or changed size for a few frames: scrolls, snaps, slides and
  * lists opening are over.
  */
 async function settle(page: Page, control: Locator): Promise<void> {
-  await page.waitForFunction(() => !document.querySelector('[data-testid="navigation.closing"]'));
+  await noScreenClosing(page);
   const where = () =>
     control.evaluate((element) => {
       const marks = [JSON.stringify(element.getBoundingClientRect())];
@@ -115,23 +120,28 @@ async function settle(page: Page, control: Locator): Promise<void> {
   }
 }
 
+/** A point in window coordinates. */
+export type Point = { x: number; y: number };
+
 /**
- * Moves a finger from (x, y) by `dy` points (down when positive) in small steps, and rests it at
- * the end before it lets go, so that a list does not fling on.
+ * Moves a finger from one point to another in small steps, and rests it at the end before it
+ * lets go, so that a list does not fling on.
  */
-async function drag(page: Page, x: number, y: number, dy: number): Promise<void> {
+export async function fingerDrag(page: Page, from: Point, to: Point): Promise<void> {
   const session = await page.context().newCDPSession(page);
-  const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
+  const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', share: number) =>
     session.send('Input.dispatchTouchEvent', {
       type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }],
+      touchPoints:
+        type === 'touchEnd'
+          ? []
+          : [{ x: from.x + (to.x - from.x) * share, y: from.y + (to.y - from.y) * share }],
     });
   try {
-    await finger('touchStart', y);
-    for (let step = 1; step <= TOUCH_STEPS; step += 1)
-      await finger('touchMove', y + (dy * step) / TOUCH_STEPS);
-    for (let rest = 0; rest < 3; rest += 1) await finger('touchMove', y + dy);
-    await finger('touchEnd', y + dy);
+    await finger('touchStart', 0);
+    for (let step = 1; step <= TOUCH_STEPS; step += 1) await finger('touchMove', step / TOUCH_STEPS);
+    for (let rest = 0; rest < 3; rest += 1) await finger('touchMove', 1);
+    await finger('touchEnd', 1);
   } finally {
     await session.detach();
   }
@@ -141,7 +151,7 @@ async function drag(page: Page, x: number, y: number, dy: number): Promise<void>
 async function scrollAt(page: Page, x: number, y: number, delta: number, touch: boolean): Promise<void> {
   if (touch) {
     // The finger moves against the content: up to see what lies further down.
-    await drag(page, x, y, -delta);
+    await fingerDrag(page, { x, y }, { x, y: y - delta });
   } else {
     await page.mouse.move(x, y);
     await page.mouse.wheel(0, delta);
@@ -152,7 +162,8 @@ async function scrollAt(page: Page, x: number, y: number, delta: number, touch: 
 export async function pullDown(page: Page, list: Locator, distance = 200): Promise<void> {
   const box = await list.boundingBox();
   if (!box) throw new Error(`${String(list)} is not on the screen to be pulled`);
-  await drag(page, box.x + box.width / 2, box.y + 40, distance);
+  const x = box.x + box.width / 2;
+  await fingerDrag(page, { x, y: box.y + 40 }, { x, y: box.y + 40 + distance });
 }
 
 /**

@@ -5,6 +5,7 @@ import { useLocalization } from '@/localization/useLocalization';
 import { Colors, Fonts, Fragments } from '@/theme';
 
 import { MeetingThumbsSlider } from './MeetingThumbsSlider';
+import { THUMB_SIZE } from './sliderSettings';
 import { sliderTitle, snapToGrid } from './sliderTitle';
 import { thumbKeyProps } from './thumbKeyProps';
 import { movedPair } from './thumbKeys';
@@ -148,9 +149,9 @@ const styles = StyleSheet.create({
     width: '100%',
   },
   thumb: {
-    width: 25,
-    height: 25,
-    borderRadius: 12.5,
+    width: THUMB_SIZE,
+    height: THUMB_SIZE,
+    borderRadius: THUMB_SIZE / 2,
     backgroundColor: Colors.white,
     borderWidth: 1,
     borderColor: Colors.grey,

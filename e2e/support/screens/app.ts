@@ -2,6 +2,8 @@ import type { Locator, Page } from 'playwright-core';
 
 import { TOAST_SHOWN_OFFSET } from '@/widgets/toastLayout';
 
+import { noScreenClosing } from '../reach';
+
 const ID = { busy: 'loader', error: 'app.error', toast: 'toast' };
 
 /** What any screen may show over or in place of itself: the busy view, a notice, the error page. */
@@ -18,6 +20,11 @@ export class AppFrame {
     return this.page.waitForFunction((id) => !document.querySelector(`[data-testid="${id}"]`), ID.busy, {
       timeout,
     });
+  }
+
+  /** Waits until no screen is closing: meanwhile a pane over the app takes every press. */
+  noScreenClosing(): Promise<void> {
+    return noScreenClosing(this.page);
   }
 
   /** The page the error boundary draws in place of a screen that failed. */

@@ -119,6 +119,11 @@ export class CardList {
     return this.page.getByTestId(`empty.icon.${name}`);
   }
 
+  /** The card of the page shown in place of cards, around its message. */
+  emptyMessage(text: string | RegExp): Locator {
+    return this.page.getByText(text).locator('..');
+  }
+
   /** Pulls the list down from its top with a finger. */
   pullDown(distance?: number): Promise<void> {
     return pullDown(this.page, this.list, distance);

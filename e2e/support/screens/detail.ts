@@ -17,6 +17,9 @@ const ID = {
   share: 'detail.share',
   call: 'detail.call',
   map: 'detail.map',
+  unavailable: 'detail.unavailable',
+  contact: 'detail.contact',
+  toResults: 'detail.to.results',
 };
 
 /** The detail screen of a listing, and its busy and empty pages. */
@@ -74,6 +77,16 @@ export class DetailScreen {
     return this.page.getByTestId(ID.call);
   }
 
+  /** The contact block: the agent and, while the listing is on offer, the call button. */
+  get contact(): Locator {
+    return this.page.getByTestId(ID.contact);
+  }
+
+  /** The line that says a closed listing is no longer available. */
+  get unavailable(): Locator {
+    return this.page.getByTestId(ID.unavailable);
+  }
+
   /** The map preview, which opens the full map. */
   get mapPreview(): Locator {
     return this.page.getByTestId(ID.map);
@@ -103,6 +116,11 @@ export class DetailScreen {
   /** Taps the back button. */
   back(by?: ReachOptions['by']): Promise<void> {
     return tap(this.page, this.backButton, { by, name: 'the back button' });
+  }
+
+  /** Taps "To the results" on the page shown when there is no listing. */
+  toResults(by?: ReachOptions['by']): Promise<void> {
+    return tap(this.page, this.page.getByTestId(ID.toResults), { by, name: 'To the results' });
   }
 
   /** Taps the share button. */

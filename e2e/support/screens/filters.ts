@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 import { dragThumb } from './slider';
+import { waitForAttribute } from './testIds';
 import { reach, tap, type ReachOptions } from '../reach';
 
 /** A list of the Filters page that opens from its header. */
@@ -17,8 +18,10 @@ const ID = {
   apply: 'filters.apply',
   reset: 'filters.reset',
   complexes: 'filters.complexes.list',
+  withoutFee: 'filters.without.fee',
   header: (list: FilterList) => `filters.${list}.header`,
   slider: (slider: FilterSlider) => `filters.${slider}.slider`,
+  thumb: (slider: FilterSlider, index: 0 | 1) => `filters.${slider}.slider.thumb.${index}`,
 };
 
 /** The Filters sheet over the results: its two pages, their choices, Apply and reset. */
@@ -31,6 +34,35 @@ export class FiltersSheet {
 
   get applyButton(): Locator {
     return this.page.getByTestId(ID.apply);
+  }
+
+  get resetButton(): Locator {
+    return this.page.getByTestId(ID.reset);
+  }
+
+  /** The Without fee row: its box and its label. */
+  get withoutFee(): Locator {
+    return this.page.getByTestId(ID.withoutFee);
+  }
+
+  /** Waits until the Without fee row shows as ticked. */
+  waitForWithoutFee(): Promise<unknown> {
+    return waitForAttribute(this.page, ID.withoutFee, 'aria-checked', 'true');
+  }
+
+  /** A thumb of a slider: 0 the lower, 1 the upper. */
+  thumb(slider: FilterSlider, index: 0 | 1): Locator {
+    return this.page.getByTestId(ID.thumb(slider, index));
+  }
+
+  /** Whether a slider's thumb has the keyboard's focus. */
+  thumbFocused(slider: FilterSlider, index: 0 | 1): Promise<boolean> {
+    return this.thumb(slider, index).evaluate((thumb) => thumb === document.activeElement);
+  }
+
+  /** Waits until a slider's thumb stands at `value`. */
+  waitForThumb(slider: FilterSlider, index: 0 | 1, value: number): Promise<unknown> {
+    return waitForAttribute(this.page, ID.thumb(slider, index), 'aria-valuenow', String(value));
   }
 
   /** A choice button of either page, by its whole label. */
@@ -74,7 +106,7 @@ export class FiltersSheet {
 
   /** Taps reset. */
   reset(by?: ReachOptions['by']): Promise<void> {
-    return tap(this.page, this.page.getByTestId(ID.reset), { by, name: 'the reset button' });
+    return tap(this.page, this.resetButton, { by, name: 'the reset button' });
   }
 
   /** Taps Apply and waits until the sheet has gone. */

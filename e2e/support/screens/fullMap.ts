@@ -15,6 +15,11 @@ export class FullMapScreen {
     return this.map.locator('.leaflet-marker-icon');
   }
 
+  /** The map's credit to its tiles' makers. */
+  get credit(): Locator {
+    return this.map.locator('.leaflet-control-attribution');
+  }
+
   get backButton(): Locator {
     return this.page.getByTestId('detail.map.back');
   }

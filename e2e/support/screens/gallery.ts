@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { pagerOffset, waitForPagerPage } from './pager';
 import { tap, type ReachOptions } from '../reach';
 
-const ID = { pager: 'gallery.pager', close: 'gallery.close' };
+const ID = { pager: 'gallery.pager', photo: 'gallery.page', close: 'gallery.close' };
 
 /** The full-screen photo gallery. */
 export class GalleryScreen {
@@ -11,6 +11,11 @@ export class GalleryScreen {
 
   private get pager(): Locator {
     return this.page.getByTestId(ID.pager);
+  }
+
+  /** A photo of the pager, counted from 0. */
+  photo(index: number): Locator {
+    return this.page.getByTestId(`${ID.photo}.${index}`);
   }
 
   /** How far the pager has scrolled sideways. */

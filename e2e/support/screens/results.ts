@@ -77,8 +77,12 @@ export class ResultsScreen extends CardList {
     return tap(this.page, this.page.getByTestId(ID.settings), { by, name: 'the Settings button' });
   }
 
+  get filtersButton(): Locator {
+    return this.page.getByTestId(ID.filters);
+  }
+
   /** Taps the Filters button, which opens the Filters sheet. */
   openFilters(by?: ReachOptions['by']): Promise<void> {
-    return tap(this.page, this.page.getByTestId(ID.filters), { by, name: 'the Filters button' });
+    return tap(this.page, this.filtersButton, { by, name: 'the Filters button' });
   }
 }

@@ -2,14 +2,17 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { reach, type ReachOptions } from '../reach';
+import { THUMB_SIZE } from '@/filters/sliderSettings';
 
-// Half the width of a slider's thumb: its centre never comes nearer the track's ends.
-const THUMB = 12.5;
+import { fingerDrag, reach, type ReachOptions } from '../reach';
+
+// A thumb's centre never comes nearer the track's ends than half its width.
+const THUMB = THUMB_SIZE / 2;
 
 /**
- * Reaches a two-thumb slider and drags a thumb with the mouse from one place on the track to
- * another, each a fraction of the track (0 left, 1 right).
+ * Reaches a two-thumb slider and drags a thumb from one place on the track to another, each a
+ * fraction of the track (0 left, 1 right): with a finger when it is reached by touch, with the
+ * mouse otherwise.
  */
 export async function dragThumb(
   page: Page,
@@ -23,6 +26,10 @@ export async function dragThumb(
   assert.ok(box, `${options.name ?? String(slider)} is laid out`);
   const x = (fraction: number) => box.x + THUMB + fraction * (box.width - 2 * THUMB);
   const y = box.y + box.height / 2;
+  if (options.by === 'touch') {
+    await fingerDrag(page, { x: x(from), y }, { x: x(to), y });
+    return;
+  }
   await page.mouse.move(x(from), y);
   await page.mouse.down();
   for (let step = 1; step <= 10; step += 1) await page.mouse.move(x(from + ((to - from) * step) / 10), y);

@@ -12,9 +12,13 @@ export class WelcomeScreen {
     return this.page.getByTestId(ID.screen);
   }
 
+  get nextButton(): Locator {
+    return this.page.getByTestId(ID.next);
+  }
+
   /** Taps Next, which opens the filter wizard. */
   next(by?: ReachOptions['by']): Promise<void> {
-    return tap(this.page, this.page.getByTestId(ID.next), { by, name: 'Next on the welcome screen' });
+    return tap(this.page, this.nextButton, { by, name: 'Next on the welcome screen' });
   }
 
   /** Taps Skip, which leaves onboarding for good, and waits until the screen has gone. */
