@@ -117,6 +117,8 @@ const commonMembers: Record<string, MemberCheck> = {
   storey: numberOrText,
   storeys: numberOrText,
   roomCount: numberOrText,
+  lat: coordinate(90),
+  lng: coordinate(180),
 };
 
 const searchMembers = memberChecks({
@@ -129,8 +131,6 @@ const contactMembers = memberChecks({ name: text, urlMiddle: text, phones: textL
 
 const viewMembers = memberChecks({
   ...commonMembers,
-  lat: coordinate(90),
-  lng: coordinate(180),
   security: text,
   consumerServices: text,
   education: text,
