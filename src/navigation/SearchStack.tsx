@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { FindApartment } from '@/results/FindApartment';
+import { ResultsMapScreen } from '@/results/ResultsMapScreen';
 
 import { CoveredScreen } from './CoveredScreen';
 import { filtersSheetOptions } from './filtersSheetOptions';
@@ -17,7 +18,7 @@ const coveredLayout = ({ children }: { children: React.ReactNode }) => (
   <CoveredScreen>{children}</CoveredScreen>
 );
 
-/** The results list with the Filters sheet that slides up over it and swipes down to close. */
+/** The results list, its map, and the Filters sheet that slides up over it and swipes down to close. */
 export function SearchStack() {
   return (
     <Stack.Navigator
@@ -25,6 +26,13 @@ export function SearchStack() {
       screenOptions={{ ...pageStackOptions, presentation: 'modal' }}
     >
       <Stack.Screen name="FindApartment" component={FindApartment} layout={coveredLayout} />
+      {/* Over the list, which keeps its scroll position; the toggle swaps them without a slide. */}
+      <Stack.Screen
+        name="ResultsMap"
+        component={ResultsMapScreen}
+        layout={coveredLayout}
+        options={{ animation: 'none' }}
+      />
       <Stack.Screen name="Filters" component={FiltersModal} options={filtersSheetOptions} />
     </Stack.Navigator>
   );

@@ -4,7 +4,7 @@ import { AD_NUMBER_PATTERN, LISTING_SEGMENT } from './listingLink';
 import type { RootParamList } from './routes';
 
 /**
- * The app's paths: the results list at the root, the two other tabs, the Filters sheet, the
+ * The app's paths: the results list at the root and its map, the two other tabs, the Filters sheet, the
  * onboarding screens and a listing with its map and photos. A path that matches none, such as a
  * listing without a valid ad number, gives no state, and the app opens on the results list.
  */
@@ -16,7 +16,7 @@ export const linkingConfig: NonNullable<LinkingOptions<RootParamList>['config']>
       screens: {
         Search: {
           initialRouteName: 'FindApartment',
-          screens: { FindApartment: '', Filters: 'filters' },
+          screens: { FindApartment: '', ResultsMap: 'map', Filters: 'filters' },
         },
         Favorite: 'favorites',
         AddApartment: 'add-apartment',

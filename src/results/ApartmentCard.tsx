@@ -12,6 +12,7 @@ import { Touchable } from '@/widgets/Touchable';
 import { cardTexts } from './cardTexts';
 import { bottomLine, CARD_HEIGHT, CARD_MARGIN } from './cardTransform';
 import { useCardTransform } from './useCardTransform';
+import { ViewedVeil } from './ViewedVeil';
 
 // Read once, as the app starts: the transform's reference lines do not follow later resizes.
 const BOTTOM_LINE = bottomLine(Dimensions.get('window').height);
@@ -88,12 +89,7 @@ export const ApartmentCard = memo(function ApartmentCard({
           </View>
         </View>
       </Touchable>
-      {viewed ? (
-        <View style={styles.viewedLayer} testID={`${id}.viewed`}>
-          <View style={styles.veil} />
-          <Text style={styles.viewedText}>{translate('apartment.card.viewed')}</Text>
-        </View>
-      ) : null}
+      {viewed ? <ViewedVeil borderRadius={20} wordStyle={styles.viewedText} testID={`${id}.viewed`} /> : null}
       {apartment.buyerNotPay ? (
         <View style={styles.badge}>
           <Chip gradient fontSize={22} title={translate('filters.without.fee.title')} />
@@ -135,14 +131,7 @@ const styles = StyleSheet.create({
   area: { flexDirection: 'row', alignItems: 'flex-start' },
   figure: { fontFamily: Fonts.light, fontSize: 16, color: Colors.grey },
   squared: { fontFamily: Fonts.light, fontSize: 10, lineHeight: 12, color: Colors.grey },
-  viewedLayer: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    pointerEvents: 'none',
-    ...zIndexPlatform(8),
-  },
-  veil: { ...StyleSheet.absoluteFill, borderRadius: 20, backgroundColor: Colors.grey, opacity: 0.23 },
-  viewedText: { marginTop: 60, fontFamily: Fonts.medium, fontSize: 40, color: Colors.white, opacity: 0.6 },
+  viewedText: { marginTop: 60, fontSize: 40, opacity: 0.6 },
   badge: { position: 'absolute', top: 12, left: 12, pointerEvents: 'none', ...zIndexPlatform(10) },
   heart: { position: 'absolute', top: 8, right: 10, ...zIndexPlatform(10) },
 });

@@ -13,12 +13,17 @@ export type CardTexts = {
   rooms: string;
 };
 
+/** The price a listing's card and map pin show: as the listing holds it. */
+export function cardPrice(apartment: SearchListing): string {
+  return shown(apartment.price?.value);
+}
+
 /** The card's texts for a listing; a member the listing lacks shows as the empty text. */
 export function cardTexts(apartment: SearchListing, translate: Translate): CardTexts {
-  const { price, areaTotal, storey, storeys, roomCount } = apartment;
+  const { areaTotal, storey, storeys, roomCount } = apartment;
   return {
     address: addressLine(apartment),
-    price: shown(price?.value),
+    price: cardPrice(apartment),
     area: `${wholeArea(areaTotal)} ${translate('shared.meter')}`,
     storey: `${translate('apartment.card.storey.title')} ${shown(storey)}/${shown(storeys)}`,
     rooms: `${translate('apartment.card.rooms.title')} ${shown(roomCount)}`,
