@@ -4,9 +4,14 @@ import { CardList } from './cardList';
 import { waitForText } from './testIds';
 import { tap, type ReachOptions } from '../reach';
 
-const ID = { list: 'results.list', summary: 'results.summary', filters: 'results.filters' };
+const ID = {
+  list: 'results.list',
+  summary: 'results.summary',
+  filters: 'results.filters',
+  map: 'results.toggle.map',
+};
 
-/** The results screen: the summary of the set in force, the Filters button and the card list. */
+/** The results screen: the summary of the set in force, the Filters and Map buttons and the card list. */
 export class ResultsScreen extends CardList {
   constructor(page: Page) {
     super(page, ID.list);
@@ -25,5 +30,15 @@ export class ResultsScreen extends CardList {
   /** Taps the Filters button, which opens the Filters sheet. */
   openFilters(by?: ReachOptions['by']): Promise<void> {
     return tap(this.page, this.page.getByTestId(ID.filters), { by, name: 'the Filters button' });
+  }
+
+  /** The Map button, which shows the results on a map. */
+  get mapButton(): Locator {
+    return this.page.getByTestId(ID.map);
+  }
+
+  /** Taps the Map button. */
+  openMap(by?: ReachOptions['by']): Promise<void> {
+    return tap(this.page, this.mapButton, { by, name: 'the Map button' });
   }
 }
