@@ -86,7 +86,7 @@ async function round(browser: Browser, webUrl: string, slowdown: number): Promis
     const started = Date.now();
     await results.openMap();
     await map.notice('capped').waitFor({ timeout: 60_000 });
-    await map.markers.first().waitFor();
+    await map.labels.first().waitFor();
     await page.evaluate(() => new Promise(requestAnimationFrame));
     const drawnMs = Date.now() - started;
     const markers = await markerCount(page);

@@ -12,6 +12,7 @@ import { DetailScreen } from './support/screens/detail';
 import { FavouritesScreen } from './support/screens/favourites';
 import { FiltersSheet } from './support/screens/filters';
 import { ResultsScreen } from './support/screens/results';
+import { ResultsMapScreen } from './support/screens/resultsMap';
 import { TabBar } from './support/screens/tabs';
 import { WelcomeScreen } from './support/screens/welcome';
 import { browserForTests } from './support/suite';
@@ -75,6 +76,7 @@ it('finds no serious fault but colour contrast on any screen a first-time user g
     const results = new ResultsScreen(page);
     const filters = new FiltersSheet(page);
     const detail = new DetailScreen(page);
+    const resultsMap = new ResultsMapScreen(page);
     await page.goto(webUrl);
     await welcome.screen.waitFor();
     await check('welcome');
@@ -83,6 +85,14 @@ it('finds no serious fault but colour contrast on any screen a first-time user g
     const card = results.cards.first();
     await card.waitFor();
     await check('results');
+
+    await results.openMap();
+    await resultsMap.labels.first().waitFor();
+    await check('results map');
+    await resultsMap.tapMarker(await resultsMap.zoomToPin());
+    await resultsMap.anyCard.waitFor();
+    await check('results map card');
+    await resultsMap.showList();
 
     await results.openFilters();
     await filters.applyButton.waitFor();

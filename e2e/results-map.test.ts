@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import { it } from 'node:test';
-
-import type { Page } from 'playwright-core';
 
 import { openPhoneSession, SMALL_PHONE_VIEWPORT } from './support/browser';
 import { e2eEnvironment, TestControl } from './support/environment';
@@ -16,6 +15,7 @@ const { webUrl, backendUrl } = e2eEnvironment();
 const control = new TestControl(backendUrl);
 
 const browser = browserForTests(control);
+const SHOTS = path.join(process.env.DOMIVO_E2E_OUT ?? path.join(__dirname, '.out'), 'shots');
 
 /** Opens the app past onboarding on the results list, at the small phone's size. */
 async function openResults() {
@@ -24,29 +24,6 @@ async function openResults() {
   await serveBlankTiles(session.context);
   await session.page.goto(webUrl);
   return { ...session, results: new ResultsScreen(session.page), map: new ResultsMapScreen(session.page) };
-}
-
-/** Taps clusters, each zooming the map in, until a single pin can be reached; gives its test id. */
-async function zoomToPin(page: Page, map: ResultsMapScreen): Promise<string> {
-  for (let taps = 0; taps < 8; taps += 1) {
-    const pin = await map.reachable('pin');
-    if (pin) return pin;
-    const cluster = await map.reachable('cluster');
-    assert.ok(cluster, 'a pin or a cluster lies within reach');
-    const zoom = await map.zoom();
-    await map.tapMarker(cluster, 'touch');
-    await page.waitForFunction(
-      ([id, before]) => {
-        const tiles = [...document.querySelectorAll(`[data-testid="${id}"] img.leaflet-tile`)];
-        return tiles.some(
-          (tile) => Number(/\/(\d+)\/\d+\/\d+\.png/.exec(tile.getAttribute('src') ?? '')?.[1]) > before,
-        );
-      },
-      ['results.map.view', zoom] as const,
-    );
-    await page.waitForFunction((id) => !document.querySelector(`[data-testid="${id}"]`), cluster);
-  }
-  throw new Error('no pin came within reach after zooming into clusters');
 }
 
 it('shows the results on a map at 375×667: clusters zoom in, a pin raises its card, the card opens the listing', async () => {
@@ -63,22 +40,25 @@ it('shows the results on a map at 375×667: clusters zoom in, a pin raises its c
     await results.openMap('touch');
     await map.notice('loading').waitFor();
     await map.notice('capped').waitFor({ timeout: 20_000 });
-    assert.equal(
+    // Over 3,200 listings: other tests may have added some.
+    assert.match(
       await map.notice('capped').innerText(),
-      'Показано 500 з 3\u00a0200 — наблизьте мапу або звузьте фільтри',
+      /^Показано 500 з 3\u00a0\d{3} — наблизьте мапу або звузьте фільтри$/,
     );
     await map.clusters.first().waitFor();
     assert.ok((await map.markers.count()) <= 150, 'clusters keep the markers few');
     assert.ok(await map.clusters.first().getAttribute('aria-label'), 'a cluster is named');
     assert.ok(new URL(page.url()).pathname.endsWith('/map'), `the map has its address: ${page.url()}`);
+    await page.screenshot({ path: path.join(SHOTS, 'results-map.png') });
 
-    const pin = await zoomToPin(page, map);
+    const pin = await map.zoomToPin('touch');
     const adid = Number(pin.split('.').pop());
     const price = await page.getByTestId(pin).innerText();
     await map.tapMarker(pin, 'touch');
     await map.card(adid).waitFor();
     assert.ok((await map.card(adid).innerText()).includes(price), `the card shows the pin's price ${price}`);
     assert.equal(await map.viewedVeil(adid).count(), 0);
+    await page.screenshot({ path: path.join(SHOTS, 'results-map-card.png') });
     await tap(page, map.heart(adid), { by: 'touch', name: 'the card heart' });
     await page.waitForFunction(
       (marked) => (window.localStorage.getItem('favorite') ?? '').includes(`"adid":${marked}`),
@@ -91,6 +71,7 @@ it('shows the results on a map at 375×667: clusters zoom in, a pin raises its c
 
     // Back on the map where it was, the card now veiled as viewed.
     await map.viewedVeil(adid).waitFor();
+    await page.screenshot({ path: path.join(SHOTS, 'results-map-viewed.png') });
     await page.getByTestId(pin).waitFor();
 
     await map.showList('touch');

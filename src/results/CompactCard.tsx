@@ -89,6 +89,15 @@ const styles = StyleSheet.create({
   area: { flexDirection: 'row', alignItems: 'flex-start' },
   figure: { fontFamily: Fonts.light, fontSize: 14, color: Colors.grey },
   squared: { fontFamily: Fonts.light, fontSize: 9, lineHeight: 11, color: Colors.grey },
-  viewedText: { marginTop: 46, fontSize: 28, opacity: 0.8 },
+  // Over the photo, clear of the texts.
+  viewedText: {
+    position: 'absolute',
+    left: 0,
+    width: PHOTO_WIDTH,
+    top: HEIGHT / 2 - 12,
+    fontSize: 17,
+    textAlign: 'center',
+    opacity: 0.9,
+  },
   heart: { position: 'absolute', top: 2, left: 4, ...zIndexPlatform(10) },
 });

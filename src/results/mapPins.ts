@@ -31,8 +31,8 @@ export function pinInput(listings: readonly SearchListing[], texts: PinTexts): P
 }
 
 // In supercluster's units, which are half a screen pixel on 256-pixel tiles: pins closer than
-// about 35 pixels, which a price label would overlap, are drawn as one cluster.
-const CLUSTER_RADIUS = 70;
+// about 60 pixels, whose price labels or cluster discs would overlap, are drawn as one cluster.
+const CLUSTER_RADIUS = 120;
 // From this zoom on (a few houses across the screen) every pin stands on its own.
 const LAST_CLUSTER_ZOOM = 16;
 

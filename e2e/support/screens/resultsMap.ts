@@ -41,7 +41,12 @@ export class ResultsMapScreen {
     return this.page.getByTestId(`${ID.map}.pin.${adid}`);
   }
 
-  /** Every marker leaflet draws: pins and clusters. */
+  /** The labels of every pin and cluster drawn. */
+  get labels(): Locator {
+    return this.page.getByTestId(idsBelow(ID.map));
+  }
+
+  /** Every marker element leaflet has in the page (each holds a label), to be counted. */
   get markers(): Locator {
     return this.map.locator('.leaflet-marker-icon');
   }
@@ -103,6 +108,30 @@ export class ResultsMapScreen {
   /** Taps a marker by its test id. */
   tapMarker(testId: string, by?: ReachOptions['by']): Promise<void> {
     return tap(this.page, this.page.getByTestId(testId), { by, name: testId });
+  }
+
+  /**
+   * Taps clusters, waiting after each until the map has zoomed in and the cluster has gone, until a
+   * single pin is in reach; gives its test id.
+   */
+  async zoomToPin(by?: ReachOptions['by']): Promise<string> {
+    for (let taps = 0; taps < 8; taps += 1) {
+      const pin = await this.reachable('pin');
+      if (pin) return pin;
+      const cluster = await this.reachable('cluster');
+      if (!cluster) throw new Error('neither a pin nor a cluster lies within reach on the map');
+      const zoom = await this.zoom();
+      await this.tapMarker(cluster, by);
+      await this.page.waitForFunction(
+        ([id, before]) =>
+          [...document.querySelectorAll(`[data-testid="${id}"] img.leaflet-tile`)].some(
+            (tile) => Number(/\/(\d+)\/\d+\/\d+\.png/.exec(tile.getAttribute('src') ?? '')?.[1]) > before,
+          ),
+        [ID.map, zoom] as const,
+      );
+      await this.page.getByTestId(cluster).waitFor({ state: 'detached' });
+    }
+    throw new Error('no pin came within reach after zooming into clusters');
   }
 
   /** Taps the card of a tapped pin, which opens its listing. */

@@ -2,10 +2,10 @@ import 'leaflet/dist/leaflet.css';
 
 import { Asset } from 'expo-asset';
 import L, { type LatLngBoundsExpression } from 'leaflet';
-import { MapContainer, Marker, TileLayer, ZoomControl } from 'react-leaflet';
+import { AttributionControl, MapContainer, Marker, TileLayer, ZoomControl } from 'react-leaflet';
 import { StyleSheet, View } from 'react-native';
 
-import { mapTileAttribution, mapTileUrl } from './mapTiles';
+import { mapCreditPrefix, mapTileAttribution, mapTileUrl } from './mapTiles';
 import type { PlatformMapProps } from './PlatformMap.types';
 
 // Metro does not carry the images that leaflet's stylesheet names, so the marker is built from its PNGs.
@@ -54,8 +54,10 @@ export function LeafletMap({ points, frame, movable, testID }: PlatformMapProps)
         boxZoom={movable}
         keyboard={movable}
         zoomControl={false}
+        attributionControl={false}
       >
         <TileLayer url={mapTileUrl} attribution={mapTileAttribution} />
+        <AttributionControl prefix={mapCreditPrefix} />
         {/* Away from the top left, where the screens' back button lies over the map. */}
         {movable && <ZoomControl position="bottomright" />}
         {points.map((point, index) => (

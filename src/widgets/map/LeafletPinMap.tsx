@@ -2,13 +2,21 @@ import 'leaflet/dist/leaflet.css';
 
 import L from 'leaflet';
 import { useEffect, useRef } from 'react';
-import { MapContainer, Marker, TileLayer, ZoomControl, useMap, useMapEvents } from 'react-leaflet';
+import {
+  AttributionControl,
+  MapContainer,
+  Marker,
+  TileLayer,
+  ZoomControl,
+  useMap,
+  useMapEvents,
+} from 'react-leaflet';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors, Fonts } from '@/theme';
 
 import type { MapBounds } from './mapPoint';
-import { mapTileAttribution, mapTileUrl } from './mapTiles';
+import { mapCreditPrefix, mapTileAttribution, mapTileUrl } from './mapTiles';
 import { markerLayer } from './markerLayer';
 import type { MapMarker, MapView, PinMapProps } from './PinMap.types';
 
@@ -119,8 +127,10 @@ export function LeafletPinMap({
         boundsOptions={FIT_OPTIONS}
         style={fill}
         zoomControl={false}
+        attributionControl={false}
       >
         <TileLayer url={mapTileUrl} attribution={mapTileAttribution} />
+        <AttributionControl prefix={mapCreditPrefix} />
         <ZoomControl position="bottomright" />
         <ViewFollower target={target} onViewChange={onViewChange} onMapPress={onMapPress} />
         {markers.map((marker) => {
