@@ -32,7 +32,7 @@ const listings: SearchListing[] = [
   searchListing(4),
 ];
 
-async function renderMap() {
+async function renderMap(initialRouteName = 'FindApartment') {
   const searchByParams = jest.fn(async (set: FilterSet) => ({
     data: set.currentPage === 1 ? listings : [],
     totalRows: listings.length,
@@ -42,7 +42,7 @@ async function renderMap() {
   render(
     <StoreContainer services={services}>
       <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
           <Stack.Screen name="FindApartment" component={FindApartment} />
           <Stack.Screen name="ResultsMap" component={ResultsMapScreen as ComponentType} />
           <Stack.Screen name="Details" component={Details} />
@@ -134,6 +134,17 @@ describe('the results map', () => {
     // Google Maps throws on Android without a key; Apple Maps needs none.
     const offered = Platform.OS !== 'android' || keySet;
     expect(screen.queryByTestId('results.toggle.map') !== null).toBe(offered);
+  });
+
+  it('turns a link to the map into the list where the build cannot draw maps', async () => {
+    jest.replaceProperty(buildSettings, 'androidMapsKeySet', false);
+    await renderMap('ResultsMap');
+    if (Platform.OS === 'android') {
+      expect(await screen.findByTestId('results.list')).toBeTruthy();
+      expect(screen.queryByTestId('results.map')).toBeNull();
+    } else {
+      expect(screen.getByTestId('results.map')).toBeTruthy();
+    }
   });
 
   it('goes back to the list with the List button', async () => {
