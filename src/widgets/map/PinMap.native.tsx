@@ -8,6 +8,9 @@ import { regionOf, viewOfRegion } from './mapRegion';
 import { markerLayer } from './markerLayer';
 import type { MapMarker, PinMapProps } from './PinMap.types';
 
+// Half a price label's height, upwards.
+const PIN_OFFSET = { x: 0, y: -13 };
+
 function MarkerLabel({ marker, raised }: { marker: MapMarker; raised: boolean }) {
   return marker.kind === 'pin' ? (
     <View style={[styles.pin, raised && styles.pinRaised]}>
@@ -72,7 +75,9 @@ export function PinMap({
             // A label is drawn once (tracksViewChanges off); a new look needs a new marker.
             key={`${marker.key}.${raised}`}
             coordinate={marker.point}
+            // A price stands above its point: Google Maps reads the anchor, Apple Maps the offset.
             anchor={marker.kind === 'pin' ? { x: 0.5, y: 1 } : { x: 0.5, y: 0.5 }}
+            centerOffset={marker.kind === 'pin' ? PIN_OFFSET : undefined}
             tracksViewChanges={false}
             zIndex={zIndex}
             onPress={() => onMarkerPress(marker)}
