@@ -7,7 +7,7 @@ const shared = {
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@miblanchard/.*|react-native-animated-spinkit|react-native-bouncy-checkbox|react-leaflet|@react-leaflet/.*|react-native-maps))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@miblanchard/.*|react-native-animated-spinkit|react-native-bouncy-checkbox|react-leaflet|@react-leaflet/.*|react-native-maps|supercluster|kdbush))',
   ],
 };
 

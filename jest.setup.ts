@@ -13,11 +13,17 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/lib/modu
 
 // The map view is native only; a plain view keeps its props for the tests to read.
 jest.mock('react-native-maps', () => {
-  const { createElement } = require('react');
+  const { createElement, forwardRef, useImperativeHandle } = require('react');
   const { View } = require('react-native');
   const standIn = (name: string) =>
     Object.assign((props: object) => createElement(View, props), { displayName: name });
-  return { __esModule: true, default: standIn('MapView'), Marker: standIn('Marker') };
+  // The camera moves asked of any map, for tests to read: `jest.requireMock('react-native-maps').mapMethods`.
+  const mapMethods = { animateToRegion: jest.fn() };
+  const MapView = forwardRef(function MapView(props: object, ref: unknown) {
+    useImperativeHandle(ref, () => mapMethods);
+    return createElement(View, props);
+  });
+  return { __esModule: true, default: MapView, Marker: standIn('Marker'), mapMethods };
 });
 
 // jest-expo has no stand-in for Android's notification channels; a phone answers a channel.

@@ -13,7 +13,14 @@ import type { Browser, Page } from 'playwright-core';
 import { CARD_PITCH } from '@/results/cardTransform';
 import { defaultFilters } from '@/search/defaults';
 
-import { loadedListings, percentile, reportGoals, runBench, startWebBench } from './support/webBench';
+import {
+  FRAME_RECORDER,
+  loadedListings,
+  percentile,
+  reportGoals,
+  runBench,
+  startWebBench,
+} from './support/webBench';
 import { openPhoneSession } from '../e2e/support/browser';
 import { ResultsScreen } from '../e2e/support/screens/results';
 
@@ -23,22 +30,6 @@ const VIEWED = 10_000;
 const SCROLL_SPEED = 1500; // px/s, a brisk flick kept up
 const ROUNDS = 3;
 const SLOWDOWN = 4;
-
-const RECORDER = `
-  const state = { frames: [], longTasks: [], recording: false };
-  window.bench = state;
-  new PerformanceObserver((entries) => {
-    if (state.recording) for (const entry of entries.getEntries()) state.longTasks.push(entry.duration);
-  }).observe({ type: 'longtask' });
-  let last = 0;
-  const tick = (time) => {
-    if (state.recording && last) state.frames.push(time - last);
-    last = time;
-    requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-  state.recording = true;
-`;
 
 type RunResult = {
   scrolled: number;
@@ -71,7 +62,7 @@ async function measure(page: Page, slowdown: number): Promise<Omit<RunResult, 'c
   const session = await page.context().newCDPSession(page);
   await session.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   // Given as text: the bundler's helpers for named functions do not exist in the page.
-  await page.evaluate(RECORDER);
+  await page.evaluate(FRAME_RECORDER);
   const distance = Math.round((SCROLL_SPEED * FRAMES) / 60);
   const gesture = session.send('Input.synthesizeScrollGesture', {
     x: Math.round(box.x + box.width / 2),

@@ -14,6 +14,7 @@ import { FiltersSheet } from './support/screens/filters';
 import { FullMapScreen } from './support/screens/fullMap';
 import { GalleryScreen } from './support/screens/gallery';
 import { ResultsScreen } from './support/screens/results';
+import { ResultsMapScreen } from './support/screens/resultsMap';
 import { SavedSearchesScreen, SaveSearchDialog } from './support/screens/savedSearches';
 import { SettingsScreen, SortSheet } from './support/screens/settings';
 import { TabBar } from './support/screens/tabs';
@@ -81,6 +82,7 @@ it('finds no serious fault but colour contrast on any screen a first-time user g
     const detail = new DetailScreen(page);
     const sortSheet = new SortSheet(page);
     const settings = new SettingsScreen(page);
+    const resultsMap = new ResultsMapScreen(page);
     await page.goto(webUrl);
     await welcome.screen.waitFor();
     await check('welcome');
@@ -98,6 +100,13 @@ it('finds no serious fault but colour contrast on any screen a first-time user g
     await settings.content.waitFor();
     await check('settings');
     await settings.back();
+    await results.openMap();
+    await resultsMap.labels.first().waitFor();
+    await check('results map');
+    await resultsMap.tapMarker(await resultsMap.zoomToPin());
+    await resultsMap.anyCard.waitFor();
+    await check('results map card');
+    await resultsMap.showList();
 
     await results.openFilters();
     await filters.applyButton.waitFor();

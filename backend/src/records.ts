@@ -49,6 +49,7 @@ function pictureSources(addresses: Addresses, adid: number, picture: number) {
   };
 }
 
+// Coordinates go out as texts, as the service sends them.
 function commonMembers(row: ListingRow, language: Language, currency: Currency) {
   return {
     adid: row.adid,
@@ -66,6 +67,8 @@ function commonMembers(row: ListingRow, language: Language, currency: Currency) 
     date_mod: row.date_mod,
     subway_station: row.station,
     complex_id: row.complex_id,
+    lat: row.lat.toFixed(6),
+    lng: row.lng.toFixed(6),
   };
 }
 
@@ -87,7 +90,7 @@ function contactRecord(user: UserRow, addresses: Addresses) {
   };
 }
 
-/** A listing in the view form: everything, with media keyed by position and coordinates as texts. */
+/** A listing in the view form: everything, with media keyed by position. */
 export function viewRecord(
   row: ListingRow,
   user: UserRow | undefined,
@@ -116,8 +119,6 @@ export function viewRecord(
     state: row.state,
     prop_kind: row.prop_kind,
     ...(complexTitle ? { complex_title: complexTitle } : {}),
-    lat: row.lat.toFixed(6),
-    lng: row.lng.toFixed(6),
     ...amenities,
     ...(promo ? { promo_text: promo } : {}),
     media,

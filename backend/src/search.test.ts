@@ -235,7 +235,7 @@ describe('search', () => {
     assert.equal((db.prepare('SELECT COUNT(*) AS n FROM listings').get() as { n: number }).n, rows.length);
   });
 
-  it('gives the card members in snake case with media addresses on its own host', async () => {
+  it('gives the card members in snake case, the coordinates as texts, and media addresses on its own host', async () => {
     const [listing] = (await search({ storey_dop: ['-8'] })).data as any[];
     const host = new URL(baseUrl).host;
     assert.deepEqual(
@@ -259,6 +259,8 @@ describe('search', () => {
         date_mod: '2024-05-01 10:00:00',
         subway_station: "Лук'янівська",
         complex_id: null,
+        lat: '50.460000',
+        lng: '30.520000',
         media: undefined,
       },
     );

@@ -63,6 +63,27 @@ export async function startWebBench(name: string): Promise<WebBench> {
   }
 }
 
+/**
+ * Records the page's frame intervals (requestAnimationFrame) and long tasks into `window.bench`
+ * from the moment it is evaluated; given as text, since the bundler's helpers for named functions
+ * do not exist in the page.
+ */
+export const FRAME_RECORDER = `
+  const state = { frames: [], longTasks: [], recording: false };
+  window.bench = state;
+  new PerformanceObserver((entries) => {
+    if (state.recording) for (const entry of entries.getEntries()) state.longTasks.push(entry.duration);
+  }).observe({ type: 'longtask' });
+  let last = 0;
+  const tick = (time) => {
+    if (state.recording && last) state.frames.push(time - last);
+    last = time;
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  state.recording = true;
+`;
+
 /** The value at the given share (0.5 for the median) of the sorted values. */
 export function percentile(values: number[], share: number): number {
   const sorted = [...values].sort((a, b) => a - b);

@@ -10,6 +10,7 @@ import {
   shapeSearchResult,
   MAX_SHOWN_TEXT,
 } from './shaping';
+import type { SearchResult } from './types';
 
 describe('camelizeKeys', () => {
   it.each([
@@ -327,20 +328,35 @@ describe('shapeListingView', () => {
   });
 });
 
-describe('shapeListingView on a bad day', () => {
-  it.each([
-    ['1e308 and 1e20', 1e308, 1e20, {}],
-    ['outside ±90 / ±180', 90.5, -180.5, {}],
-    ['texts holding no number', 'north', '', {}],
-    ['on the edge, as texts or numbers', '-90', 180, { lat: '-90', lng: 180 }],
-  ])('keeps coordinates only within range: %s', (_case, lat, lng, expected) => {
-    const { lat: keptLat, lng: keptLng } = shapeListingView({ media: [], lat, lng });
+const coordinateCases = [
+  ['decimal texts', '50.4501', '30.5234', { lat: '50.4501', lng: '30.5234' }],
+  ['numbers', 50.45, 30.52, { lat: 50.45, lng: 30.52 }],
+  ['on the edge, as texts or numbers', '-90', 180, { lat: '-90', lng: 180 }],
+  ['1e308 and 1e20', 1e308, 1e20, {}],
+  ['outside ±90 / ±180', 90.5, -180.5, {}],
+  ['texts holding no number', 'north', '', {}],
+  ['blank texts and junk', '  ', { deg: 30 }, {}],
+  ['null and a flag', null, true, {}],
+] as const;
+
+// Both forms of a listing check their coordinates alike.
+const coordinatesOf = {
+  search: (lat: unknown, lng: unknown) =>
+    (shapeSearchResult({ data: [{ adid: 1, media: {}, lat, lng }], total_rows: 1 }) as SearchResult).data[0],
+  view: (lat: unknown, lng: unknown) => shapeListingView({ media: [], lat, lng }),
+};
+
+describe.each(Object.entries(coordinatesOf))('coordinates of the %s form', (_form, shape) => {
+  it.each(coordinateCases)('keeps %s only within range', (_case, lat, lng, expected) => {
+    const { lat: keptLat, lng: keptLng } = shape(lat, lng);
     expect({
       ...(keptLat !== undefined && { lat: keptLat }),
       ...(keptLng !== undefined && { lng: keptLng }),
     }).toEqual(expected);
   });
+});
 
+describe('shapeListingView on a bad day', () => {
   it('drops contacts that are not records and phones that are not texts', () => {
     const listing = shapeListingView({
       media: {},

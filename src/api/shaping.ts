@@ -145,6 +145,8 @@ const commonMembers: Record<string, MemberCheck> = {
   storey: shownNumberOrText,
   storeys: shownNumberOrText,
   roomCount: shownNumberOrText,
+  lat: coordinate(90),
+  lng: coordinate(180),
 };
 
 const searchMembers = memberChecks({
@@ -157,8 +159,6 @@ const contactMembers = memberChecks({ name: shownText, urlMiddle: text, phones: 
 
 const viewMembers = memberChecks({
   ...commonMembers,
-  lat: coordinate(90),
-  lng: coordinate(180),
   security: text,
   consumerServices: text,
   education: text,

@@ -52,6 +52,10 @@ type ListingCommon = {
   storey?: number | string;
   storeys?: number | string;
   roomCount?: number | string;
+  /** Within ±90 degrees, a number or a text holding one. */
+  lat?: number | string;
+  /** Within ±180 degrees, a number or a text holding one. */
+  lng?: number | string;
 };
 
 /** A listing as an element of a search result. */
@@ -69,10 +73,6 @@ export type SearchListing = ListingCommon & {
 export type ViewListing = ListingCommon & {
   adid?: Adid;
   media: MediaItem[];
-  /** Within ±90 degrees, a number or a text holding one. */
-  lat?: number | string;
-  /** Within ±180 degrees, a number or a text holding one. */
-  lng?: number | string;
   /** Amenities, each a comma-separated list. */
   security?: string;
   consumerServices?: string;

@@ -4,15 +4,15 @@ import { StyleSheet, View } from 'react-native';
 import { useDetailState } from '@/state/DetailActions';
 import { Colors } from '@/theme';
 import { Header } from '@/widgets/Header';
+import { MapFallback } from '@/widgets/map/MapFallback';
+import { listingPoint } from '@/widgets/map/mapPoint';
+import { mapViewAvailable } from '@/widgets/map/mapViewAvailable';
+import { PlatformMap } from '@/widgets/map/PlatformMap';
 
 import { BackButton } from './BackButton';
 import { cameraLook } from './cameraLook';
 import { addressLine } from './detailView';
 import { fullMapCamera } from './mapCamera';
-import { MapFallback } from './MapFallback';
-import { listingPoint } from './mapPoint';
-import { mapViewAvailable } from './mapViewAvailable';
-import { PlatformMap } from './PlatformMap';
 
 /**
  * The full-screen map of the open listing, which the user can move and zoom; where the build

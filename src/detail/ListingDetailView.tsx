@@ -18,6 +18,7 @@ import { Chip } from '@/widgets/Chip';
 import { Header } from '@/widgets/Header';
 import { HeartButton } from '@/widgets/HeartButton';
 import { IconButton } from '@/widgets/IconButton';
+import { DETAIL_DELTA, listingPoint } from '@/widgets/map/mapPoint';
 import { RowWrapList } from '@/widgets/RowWrapList';
 import { Touchable } from '@/widgets/Touchable';
 
@@ -36,7 +37,6 @@ import {
 } from './detailView';
 import { FigureChips } from './FigureChips';
 import { MapCard } from './MapCard';
-import { DETAIL_DELTA, listingPoint } from './mapPoint';
 import { MediaSlider } from './MediaSlider';
 
 type ListingDetailViewProps = {

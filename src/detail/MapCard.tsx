@@ -1,12 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Colors, Fragments, zIndexPlatform } from '@/theme';
+import { MapFallback } from '@/widgets/map/MapFallback';
+import { DEFAULT_DELTA, type MapDelta, type MapPoint } from '@/widgets/map/mapPoint';
+import { mapViewAvailable } from '@/widgets/map/mapViewAvailable';
+import { PlatformMap } from '@/widgets/map/PlatformMap';
 import { Touchable } from '@/widgets/Touchable';
-
-import { MapFallback } from './MapFallback';
-import { DEFAULT_DELTA, type MapDelta, type MapPoint } from './mapPoint';
-import { mapViewAvailable } from './mapViewAvailable';
-import { PlatformMap } from './PlatformMap';
 
 type MapCardProps = {
   /** One marker per point; the first is the centre. */

@@ -1,4 +1,4 @@
-import type { MapCamera, MapPoint } from './mapPoint';
+import type { MapCamera, MapPoint } from '@/widgets/map/mapPoint';
 
 /**
  * How the full map looks at its point: its tilt and its distance. Google Maps reads the distance

@@ -211,6 +211,15 @@ export const en = {
   'sort.most.expensive': 'Most expensive first',
   'sort.largest': 'Largest first',
   'sort.close': 'Close',
+  // The results map.
+  'results.map.show': 'Map',
+  'results.list.show': 'List',
+  'results.map.loading': 'Loading the listings for the map…',
+  'results.map.capped': 'Showing {shown} of {total} — zoom in or narrow the filters',
+  'results.map.incomplete': 'Some listings did not load',
+  'results.map.without.location': '{count} without a location',
+  'results.map.no.locations': 'No locations in these results',
+  'results.map.cluster': '{count} listings here: zoom in',
 } as const;
 
 /** A key of the translation tables. */

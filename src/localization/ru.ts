@@ -216,4 +216,13 @@ export const ru: Record<TranslationKey, string> = {
   'sort.most.expensive': 'Сначала дорогие',
   'sort.largest': 'Сначала большие',
   'sort.close': 'Закрыть',
+  // The results map.
+  'results.map.show': 'Карта',
+  'results.list.show': 'Список',
+  'results.map.loading': 'Загружаем объявления для карты…',
+  'results.map.capped': 'Показано {shown} из {total} — приблизьте карту или сузьте фильтры',
+  'results.map.incomplete': 'Часть объявлений не загрузилась',
+  'results.map.without.location': 'Без места на карте: {count}',
+  'results.map.no.locations': 'У этих объявлений нет мест на карте',
+  'results.map.cluster': 'Объявлений здесь: {count}, приблизить',
 };

@@ -213,4 +213,13 @@ export const uk: Record<TranslationKey, string> = {
   'sort.most.expensive': 'Спочатку дорожчі',
   'sort.largest': 'Спочатку більші',
   'sort.close': 'Закрити',
+  // The results map.
+  'results.map.show': 'Мапа',
+  'results.list.show': 'Список',
+  'results.map.loading': 'Завантажуємо оголошення для мапи…',
+  'results.map.capped': 'Показано {shown} з {total} — наблизьте мапу або звузьте фільтри',
+  'results.map.incomplete': 'Частина оголошень не завантажилася',
+  'results.map.without.location': 'Без місця на мапі: {count}',
+  'results.map.no.locations': 'У цих оголошень немає місць на мапі',
+  'results.map.cluster': 'Оголошень тут: {count}, наблизити',
 };

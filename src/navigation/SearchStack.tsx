@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { FindApartment } from '@/results/FindApartment';
+import { ResultsMapScreen } from '@/results/ResultsMapScreen';
 import { SavedSearches } from '@/saved_searches/SavedSearches';
 
 import { closingListeners } from './closingGuard';
@@ -20,8 +21,8 @@ const coveredLayout = ({ children }: { children: React.ReactNode }) => (
 );
 
 /**
- * The results list with the Filters sheet that slides up over it and swipes down to close, and the
- * saved searches.
+ * The results list, its map, and the Filters sheet that slides up over it and swipes down to close,
+ * and the saved searches.
  */
 export function SearchStack() {
   return (
@@ -31,6 +32,13 @@ export function SearchStack() {
       screenListeners={closingListeners}
     >
       <Stack.Screen name="FindApartment" component={FindApartment} layout={coveredLayout} />
+      {/* Over the list, which keeps its scroll position; the toggle swaps them without a slide. */}
+      <Stack.Screen
+        name="ResultsMap"
+        component={ResultsMapScreen}
+        layout={coveredLayout}
+        options={{ animation: 'none' }}
+      />
       <Stack.Screen name="Filters" component={FiltersModal} options={filtersSheetOptions} />
       <Stack.Screen name="SavedSearches" component={SavedSearches} />
     </Stack.Navigator>

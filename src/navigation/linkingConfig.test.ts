@@ -21,6 +21,7 @@ describe('the app paths', () => {
   it.each([
     ['/', 'Main(Search(FindApartment))'],
     ['/filters', 'Main(Search(FindApartment, Filters))'],
+    ['/map', 'Main(Search(FindApartment, ResultsMap))'],
     ['/favorites', 'Main(Favorite)'],
     ['/add-apartment', 'Main(AddApartment)'],
     ['/searches', 'Main(Search(FindApartment, SavedSearches{}))'],

@@ -5,8 +5,9 @@ import type { RootParamList } from './routes';
 import { SEARCHES_SEGMENT } from './savedSearchLink';
 
 /**
- * The app's paths: the results list at the root, the two other tabs, the Filters sheet, the saved
- * searches (with one search's id, its results), the settings, the onboarding screens and a listing with its map and photos. A path that matches none, such as a
+ * The app's paths: the results list at the root and its map, the two other tabs, the Filters sheet, the
+ * saved searches (with one search's id, its results), the settings, the onboarding screens and a
+ * listing with its map and photos. A path that matches none, such as a
  * listing without a valid ad number, gives no state, and the app opens on the results list.
  */
 export const linkingConfig: NonNullable<LinkingOptions<RootParamList>['config']> = {
@@ -17,7 +18,12 @@ export const linkingConfig: NonNullable<LinkingOptions<RootParamList>['config']>
       screens: {
         Search: {
           initialRouteName: 'FindApartment',
-          screens: { FindApartment: '', Filters: 'filters', SavedSearches: `${SEARCHES_SEGMENT}/:open?` },
+          screens: {
+            FindApartment: '',
+            ResultsMap: 'map',
+            Filters: 'filters',
+            SavedSearches: `${SEARCHES_SEGMENT}/:open?`,
+          },
         },
         Favorite: 'favorites',
         AddApartment: 'add-apartment',

@@ -16,6 +16,8 @@ export type OnboardingParamList = {
 /** Routes of the search stack inside the first tab. */
 export type SearchParamList = {
   FindApartment: undefined;
+  /** The results on a map. */
+  ResultsMap: undefined;
   Filters: undefined;
   /** `open`: a saved search's id whose results to show at once, as a tapped notice asks. */
   SavedSearches: { open?: string } | undefined;

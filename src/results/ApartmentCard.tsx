@@ -13,6 +13,7 @@ import { cardTexts } from './cardTexts';
 import { CARD_HEIGHT, CARD_MARGIN } from './cardTransform';
 import { useCardGeometry } from './useCardGeometry';
 import { useCardTransform } from './useCardTransform';
+import { ViewedVeil } from './ViewedVeil';
 
 // The card keeps its height in the list whatever the system's text size: its texts grow up to these
 // factors (the photo gives up room for them), no further. Beyond them the address and the figures
@@ -120,12 +121,12 @@ export const ApartmentCard = memo(function ApartmentCard({
         </View>
       </Touchable>
       {viewed ? (
-        <View style={styles.viewedLayer} testID={`${id}.viewed`}>
-          <View style={styles.veil} />
-          <Text style={styles.viewedText} maxFontSizeMultiplier={VIEWED_SCALE}>
-            {translate('apartment.card.viewed')}
-          </Text>
-        </View>
+        <ViewedVeil
+          borderRadius={20}
+          wordStyle={styles.viewedText}
+          maxFontSizeMultiplier={VIEWED_SCALE}
+          testID={`${id}.viewed`}
+        />
       ) : null}
       {apartment.buyerNotPay ? (
         <View style={styles.badge}>
@@ -178,14 +179,7 @@ const styles = StyleSheet.create({
   area: { flexDirection: 'row', alignItems: 'flex-start' },
   figure: { fontFamily: Fonts.light, fontSize: 16, color: Colors.grey },
   squared: { fontFamily: Fonts.light, fontSize: 10, lineHeight: 12, color: Colors.grey },
-  viewedLayer: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    pointerEvents: 'none',
-    ...zIndexPlatform(8),
-  },
-  veil: { ...StyleSheet.absoluteFill, borderRadius: 20, backgroundColor: Colors.grey, opacity: 0.23 },
-  viewedText: { marginTop: 60, fontFamily: Fonts.medium, fontSize: 40, color: Colors.white, opacity: 0.6 },
+  viewedText: { marginTop: 60, fontSize: 40, opacity: 0.6 },
   badge: { position: 'absolute', top: 12, left: 12, pointerEvents: 'none', ...zIndexPlatform(10) },
   heart: { position: 'absolute', top: 8, right: 10, ...zIndexPlatform(10) },
 });

@@ -10,7 +10,6 @@ import type { ScreenProps } from '@/navigation/routes';
 import { SaveSearchDialog } from '@/saved_searches/SaveSearchDialog';
 import { useNotificationPermission } from '@/saved_searches/useNotificationPermission';
 import type { FilterSet } from '@/search/FilterSet';
-import { useFavoriteActions } from '@/state/FavoriteActions';
 import { useFavoriteIds, useViewedIds } from '@/state/lookups';
 import { useSortOrder } from '@/state/preferences/sort';
 import { useNewSince, useSavedSearchActions, useSavedSearchesState } from '@/state/SavedSearchActions';
@@ -21,18 +20,27 @@ import { EmptyCard } from '@/widgets/EmptyCard';
 import { Header } from '@/widgets/Header';
 import { HeaderActions, type HeaderAction } from '@/widgets/HeaderActions';
 import { Loader } from '@/widgets/Loader';
+import { mapViewAvailable } from '@/widgets/map/mapViewAvailable';
 import { useToast } from '@/widgets/useToast';
 
 import { CardList } from './CardList';
+import { ResultsMap } from './ResultsMap';
 import { SortSheet } from './SortSheet';
+import { useFavoriteToggle } from './useFavoriteToggle';
 import { useOpenListing } from './useOpenListing';
 
+type FindApartmentProps = {
+  /** The listings as cards (the first screen of the tab) or on a map. */
+  view?: 'list' | 'map';
+};
+
 /**
- * The first screen of the Search tab: a gradient header with the Filters button, the filter
- * summary and a row of buttons (sort, settings), and the matching listings as cards, loaded page
- * by page as the user scrolls.
+ * The first screen of the Search tab: a gradient header with the Filters button and the map or
+ * list toggle, the filter summary and a row of buttons (sort, save search, saved searches,
+ * settings), and the matching listings as cards, loaded page by page as the user scrolls, or on a
+ * map.
  */
-export function FindApartment() {
+export function FindApartment({ view = 'list' }: FindApartmentProps) {
   const navigation = useNavigation<ScreenProps<'FindApartment'>['navigation']>();
   const { translate } = useLocalization();
   const filters = useSearchState((state) => state.filters);
@@ -41,6 +49,7 @@ export function FindApartment() {
   const summary = filterSummary(filters, translate, sort);
   const [sorting, setSorting] = useState(false);
   const [saving, setSaving] = useState(false);
+  const onMap = view === 'map';
 
   // The summary gives way to these, so every one stays in reach on a narrow phone.
   const leading: HeaderAction[] = [
@@ -50,6 +59,16 @@ export function FindApartment() {
       label: translate('filters.button.filters.name'),
       onPress: () => navigation.navigate('Filters'),
     },
+    ...(mapViewAvailable()
+      ? [
+          {
+            key: `toggle.${onMap ? 'list' : 'map'}`,
+            glyph: { family: 'MaterialIcons', name: onMap ? 'view-list' : 'map' } as const,
+            label: translate(onMap ? 'results.list.show' : 'results.map.show'),
+            onPress: () => (onMap ? navigation.popTo('FindApartment') : navigation.navigate('ResultsMap')),
+          },
+        ]
+      : []),
   ];
   const trailing: HeaderAction[] = [
     {
@@ -96,7 +115,13 @@ export function FindApartment() {
         }
       />
       <SortSheet visible={sorting} onClose={() => setSorting(false)} />
-      {loading ? <Loader /> : <ResultsList emptyText={translate('shared.error.page.text')} />}
+      {onMap ? (
+        <ResultsMap />
+      ) : loading ? (
+        <Loader />
+      ) : (
+        <ResultsList emptyText={translate('shared.error.page.text')} />
+      )}
       {saving ? (
         <SaveSearch filters={filters} defaultName={summary.text} onClose={() => setSaving(false)} />
       ) : null}
@@ -144,16 +169,10 @@ function ResultsList({ emptyText }: { emptyText: string }) {
   const viewedIds = useViewedIds();
   const favoriteIds = useFavoriteIds();
   const { nextPage, init, retry } = useSearchActions();
-  const { toggleFavorite } = useFavoriteActions();
   const openListing = useOpenListing({ recordViewing: true });
   const newSince = useNewSince();
 
-  const onFavoritePress = useCallback(
-    (apartment: SearchListing) => {
-      toggleFavorite(apartment).catch((error) => logger.warn('The favourite was not toggled', error));
-    },
-    [toggleFavorite],
-  );
+  const onFavoritePress = useFavoriteToggle();
   const refresh = useCallback(() => {
     init().catch((error) => logger.warn('The results were not refreshed', error));
   }, [init]);
@@ -180,7 +199,7 @@ function ResultsList({ emptyText }: { emptyText: string }) {
               ? { text: translate('shared.try.again'), onPress: again, testID: 'results.retry' }
               : undefined
           }
-          testID={failed ? 'results.failed' : undefined}
+          {...(failed ? { testID: 'results.failed' } : {})}
         />
       }
       failingText={translate('shared.paging.offline')}

@@ -13,12 +13,17 @@ export type CardTexts = {
   rooms: string;
 };
 
+/** The price a listing's card and map pin show, in the language's grouping with its currency. */
+export function cardPrice(apartment: SearchListing, language: string): string {
+  return priceText(apartment.price, language);
+}
+
 /** The card's texts for a listing; a member the listing lacks shows as the empty text. */
 export function cardTexts(apartment: SearchListing, translate: Translate): CardTexts {
-  const { price, areaTotal, storey, storeys, roomCount } = apartment;
+  const { areaTotal, storey, storeys, roomCount } = apartment;
   return {
     address: addressLine(apartment),
-    price: priceText(price, translate.language),
+    price: cardPrice(apartment, translate.language),
     area: `${wholeArea(areaTotal)} ${translate('shared.meter')}`,
     storey: `${translate('apartment.card.storey.title')} ${shown(storey)}/${shown(storeys)}`,
     rooms: `${translate('apartment.card.rooms.title')} ${shown(roomCount)}`,

@@ -6,10 +6,11 @@ import { logger } from '@/logging/logger';
 import type { Currency } from '@/search/currencies';
 import type { FilterSet } from '@/search/FilterSet';
 import { requoted } from '@/search/priceRanges';
-import { DEFAULT_SORT, sorterFields, type SortOrder } from '@/search/sortOrders';
+import { DEFAULT_SORT, type SortOrder } from '@/search/sortOrders';
 import type { StorageService } from '@/storage/StorageService';
 
 import type { SearchState } from './initialState';
+import { searchPage } from './searchPage';
 import { setKey } from './stores';
 
 /** What the search operations call. */
@@ -25,11 +26,6 @@ const listingsPerCountedPage = 25;
 /** The number of pages for a search's total: 25 listings a page, rounded up; none without a total. */
 function pageCount(totalRows: number | undefined): number {
   return Math.ceil((totalRows ?? 0) / listingsPerCountedPage);
-}
-
-// The backend's null comes back as an empty list; that, like a body without `data`, is no result.
-function isSearchResult(value: unknown): value is SearchResult {
-  return typeof value === 'object' && value !== null && Array.isArray((value as Partial<SearchResult>).data);
 }
 
 /**
@@ -160,18 +156,7 @@ export class SearchOperations {
     setKey(this.store, 'loading', false);
   }
 
-  private async fetchPage(set: FilterSet, page: number): Promise<SearchResult | undefined> {
-    try {
-      const result = await this.services.api.searchByParams({
-        ...set,
-        ...sorterFields(this.sort()),
-        currentPage: page,
-      });
-      if (isSearchResult(result)) return result;
-      logger.warn(`Search gave no result for page ${page}`);
-    } catch (error) {
-      logger.warn('Search failed', error);
-    }
-    return undefined;
+  private fetchPage(set: FilterSet, page: number): Promise<SearchResult | undefined> {
+    return searchPage(this.services.api, set, this.sort(), page);
   }
 }

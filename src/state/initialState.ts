@@ -1,6 +1,8 @@
 import type { Adid, Complex, DistrictNode, Master, SearchListing, ViewListing } from '@/api/types';
+import type { Currency } from '@/search/currencies';
 import { defaultFilters } from '@/search/defaults';
 import type { FilterSet } from '@/search/FilterSet';
+import type { SortOrder } from '@/search/sortOrders';
 import { defaultPreferences, type Preferences } from '@/storage/preferences';
 import { defaultAlertSettings, type AlertSettings, type SavedSearch } from '@/storage/savedSearches';
 import type { ViewedEntry } from '@/storage/StorageService';
@@ -24,6 +26,23 @@ export type SearchState = {
    * cards of an earlier set under the summary of the new one.
    */
   failed: boolean;
+};
+
+/** The search whose listings the results map holds. */
+export type MapSearch = { filters: FilterSet; sort: SortOrder; currency: Currency };
+
+/** The listings of the results map. */
+export type MapState = {
+  /** The listings loaded, each once, in the search's order; at most the map's limit. */
+  listings: SearchListing[];
+  /** Matching listings reported by the search. */
+  totalRows: number;
+  /** True while the pages load. */
+  loading: boolean;
+  /** Set when a page did not come: what came is shown, and the next load asks again. */
+  incomplete: boolean;
+  /** The search they are of; none before the map was first shown. */
+  search: MapSearch | undefined;
 };
 
 /** The listing of the open detail screen. */
@@ -94,6 +113,11 @@ export function initSearch(): SearchState {
     loading: false,
     failed: false,
   };
+}
+
+/** A fresh map store, holding no search. */
+export function initMap(): MapState {
+  return { listings: [], totalRows: 0, loading: false, incomplete: false, search: undefined };
 }
 
 /** A fresh detail store, busy until a listing has arrived. */

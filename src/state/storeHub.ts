@@ -4,6 +4,7 @@ import type { StorageService } from '@/storage/StorageService';
 
 import { DetailOperations } from './DetailOperations';
 import { FavoriteOperations } from './FavoriteOperations';
+import { MapOperations } from './MapOperations';
 import { SavedSearchOperations } from './SavedSearchOperations';
 import { SearchOperations } from './SearchOperations';
 import { createStores, type Stores } from './stores';
@@ -21,6 +22,7 @@ export type StoreHub = {
   search: SearchOperations;
   detail: DetailOperations;
   favorite: FavoriteOperations;
+  map: MapOperations;
   preferences: PreferenceOperations;
   savedSearches: SavedSearchOperations;
 };
@@ -33,6 +35,10 @@ export function createStoreHub(services: Services, stores: Stores = createStores
     search: new SearchOperations(stores.search, services, () => stores.preferences.getState().sort),
     detail: new DetailOperations(stores.detail, services.api),
     favorite: new FavoriteOperations(stores.favorite, services.storage),
+    map: new MapOperations(stores.map, services.api, () => {
+      const { sort, currency } = stores.preferences.getState();
+      return { filters: stores.search.getState().filters, sort, currency };
+    }),
     preferences: new PreferenceOperations(stores.preferences, services.storage),
   };
   return { ...hub, savedSearches: new SavedSearchOperations(stores.savedSearches, services, hub.search) };

@@ -7,6 +7,7 @@ import {
   initDetail,
   initDistrict,
   initFavorite,
+  initMap,
   initMaster,
   initPreferences,
   initSavedSearches,
@@ -16,13 +17,14 @@ import {
   type DetailState,
   type DistrictState,
   type FavoriteState,
+  type MapState,
   type MasterState,
   type SavedSearchesState,
   type SearchState,
   type SubwayState,
 } from './initialState';
 
-/** The app's stores by name: the seven of the screens and the user's preferences. Every set replaces the state record, so a snapshot never changes. */
+/** The app's stores by name: the seven of the screens, the results map's and the user's preferences. Every set replaces the state record, so a snapshot never changes. */
 export type Stores = {
   search: StoreApi<SearchState>;
   detail: StoreApi<DetailState>;
@@ -31,6 +33,7 @@ export type Stores = {
   favorite: StoreApi<FavoriteState>;
   complex: StoreApi<ComplexState>;
   master: StoreApi<MasterState>;
+  map: StoreApi<MapState>;
   preferences: StoreApi<Preferences>;
   savedSearches: StoreApi<SavedSearchesState>;
 };
@@ -45,6 +48,7 @@ export function createStores(): Stores {
     favorite: createStore<FavoriteState>()(initFavorite),
     complex: createStore<ComplexState>()(initComplex),
     master: createStore<MasterState>()(initMaster),
+    map: createStore<MapState>()(initMap),
     preferences: createStore<Preferences>()(initPreferences),
     savedSearches: createStore<SavedSearchesState>()(initSavedSearches),
   };

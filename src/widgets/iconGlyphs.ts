@@ -10,11 +10,13 @@ export const materialGlyphs = {
   'delete-outline': 0xe92e,
   edit: 0xe3c9,
   favorite: 0xe87d,
+  map: 0xe55b,
   search: 0xe8b6,
   settings: 0xe8b8,
   sort: 0xe164,
   share: 0xe80d,
   tune: 0xe429,
+  'view-list': 0xe8ef,
 };
 
 /** Font Awesome 4. */

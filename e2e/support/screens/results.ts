@@ -14,9 +14,10 @@ const ID = {
   savedSearches: 'results.saved-searches',
   sort: 'results.sort',
   settings: 'results.settings',
+  map: 'results.toggle.map',
 };
 
-/** The results screen: the summary of the set in force, the Filters button and the card list. */
+/** The results screen: the summary of the set in force, the Filters and Map buttons and the card list. */
 export class ResultsScreen extends CardList {
   constructor(page: Page) {
     super(page, ID.list);
@@ -84,5 +85,15 @@ export class ResultsScreen extends CardList {
   /** Taps the Filters button, which opens the Filters sheet. */
   openFilters(by?: ReachOptions['by']): Promise<void> {
     return tap(this.page, this.filtersButton, { by, name: 'the Filters button' });
+  }
+
+  /** The Map button, which shows the results on a map. */
+  get mapButton(): Locator {
+    return this.page.getByTestId(ID.map);
+  }
+
+  /** Taps the Map button. */
+  openMap(by?: ReachOptions['by']): Promise<void> {
+    return tap(this.page, this.mapButton, { by, name: 'the Map button' });
   }
 }

@@ -5,7 +5,7 @@ import L, { type LatLngBoundsExpression } from 'leaflet';
 import { AttributionControl, MapContainer, Marker, TileLayer, ZoomControl } from 'react-leaflet';
 import { StyleSheet, View } from 'react-native';
 
-import { mapTileAttribution, mapTileUrl } from './mapTiles';
+import { mapCreditPrefix, mapTileAttribution, mapTileUrl } from './mapTiles';
 import type { PlatformMapProps } from './PlatformMap.types';
 
 // Metro does not carry the images that leaflet's stylesheet names, so the marker is built from its PNGs.
@@ -57,8 +57,7 @@ export function LeafletMap({ points, frame, movable, testID }: PlatformMapProps)
         attributionControl={false}
       >
         <TileLayer url={mapTileUrl} attribution={mapTileAttribution} />
-        {/* The tiles' credit alone: leaflet's own prefix is a link lost in a line of plain text. */}
-        <AttributionControl prefix={false} />
+        <AttributionControl prefix={mapCreditPrefix} />
         {/* Away from the top left, where the screens' back button lies over the map. */}
         {movable && <ZoomControl position="bottomright" />}
         {points.map((point, index) => (

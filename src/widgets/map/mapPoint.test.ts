@@ -1,5 +1,4 @@
-import { FLAT_LOOK, fullMapCamera, TILTED_LOOK } from './mapCamera';
-import { listingPoint } from './mapPoint';
+import { listingPoint, locatedPoint } from './mapPoint';
 
 describe('listingPoint', () => {
   it.each([
@@ -19,13 +18,14 @@ describe('listingPoint', () => {
   });
 });
 
-describe('fullMapCamera', () => {
-  const center = { latitude: 50.45, longitude: 30.52 };
-
+describe('locatedPoint', () => {
   it.each([
-    ['tilted (Android)', TILTED_LOOK, { pitch: 60, zoom: 18, altitude: 1000 }],
-    ['flat (other systems)', FLAT_LOOK, { pitch: 0, zoom: 12, altitude: 20000 }],
-  ])('looks at the point %s', (_name, look, expected) => {
-    expect(fullMapCamera(center, look)).toEqual({ center, heading: 0, ...expected });
+    ['numbers', { lat: 50.45, lng: 30.52 }, { latitude: 50.45, longitude: 30.52 }],
+    ['texts', { lat: '50.4501', lng: '30.5234' }, { latitude: 50.4501, longitude: 30.5234 }],
+    ['no lat', { lng: 30.5 }, undefined],
+    ['no lng', { lat: '50.4' }, undefined],
+    ['neither', {}, undefined],
+  ])('reads %s', (_name, listing, point) => {
+    expect(locatedPoint(listing)).toEqual(point);
   });
 });

@@ -22,6 +22,20 @@ export function listingPoint(listing: { lat?: unknown; lng?: unknown } | undefin
   return { latitude: coordinate(listing?.lat), longitude: coordinate(listing?.lng) };
 }
 
+/**
+ * A shaped listing's place, or nothing when it has no coordinates: shaping has already dropped a
+ * `lat` or `lng` that is not a number within range.
+ */
+export function locatedPoint(listing: {
+  lat?: number | string;
+  lng?: number | string;
+}): MapPoint | undefined {
+  const { lat, lng } = listing;
+  return lat === undefined || lng === undefined
+    ? undefined
+    : { latitude: Number(lat), longitude: Number(lng) };
+}
+
 /** The camera of the full map: looking at `center` from above, tilted by `pitch` degrees. */
 export type MapCamera = {
   center: MapPoint;
@@ -35,4 +49,20 @@ export type MapCamera = {
 export function geoAddress({ latitude, longitude }: MapPoint, label: string): string {
   const at = `${latitude},${longitude}`;
   return `geo:${at}?q=${at}(${encodeURIComponent(label)})`;
+}
+
+/** A box on the map, in decimal degrees. */
+export type MapBounds = { south: number; west: number; north: number; east: number };
+
+/** The smallest box holding every point; nothing for no points. */
+export function boundsOf(points: readonly MapPoint[]): MapBounds | undefined {
+  if (points.length === 0) return undefined;
+  const bounds = { south: 90, west: 180, north: -90, east: -180 };
+  for (const { latitude, longitude } of points) {
+    bounds.south = Math.min(bounds.south, latitude);
+    bounds.north = Math.max(bounds.north, latitude);
+    bounds.west = Math.min(bounds.west, longitude);
+    bounds.east = Math.max(bounds.east, longitude);
+  }
+  return bounds;
 }

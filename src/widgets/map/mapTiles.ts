@@ -5,3 +5,10 @@ export const mapTileUrl = buildSettings.mapTileUrl ?? 'https://tile.openstreetma
 
 /** The credit the tiles' licence asks for. */
 export const mapTileAttribution = '&copy; OpenStreetMap contributors';
+
+/**
+ * Leaflet's own credit, in front of the tiles' one: underlined, as a link among plain text must be
+ * to be told apart (leaflet's stylesheet draws it as plain coloured text).
+ */
+export const mapCreditPrefix =
+  '<a href="https://leafletjs.com" title="A JavaScript library for interactive maps" style="text-decoration:underline">Leaflet</a>';
