@@ -12,15 +12,16 @@ import { FavouritesScreen } from './support/screens/favourites';
 import { FullMapScreen } from './support/screens/fullMap';
 import { GalleryScreen } from './support/screens/gallery';
 import { ResultsScreen } from './support/screens/results';
-import { browserForTests } from './support/suite';
+import { browserForTests, listingsClosedAfterEachTest } from './support/suite';
 
 const { webUrl, backendUrl } = e2eEnvironment();
 const control = new TestControl(backendUrl);
 
 const browser = browserForTests(control);
+const addListing = listingsClosedAfterEachTest(control);
 
 it('shows an opened listing in full: photos and gallery, ad number, map and the favourite mark', async () => {
-  const adid = await control.addListing({
+  const adid = await addListing({
     price: 18400,
     area_total: 52.3,
     storey: 7,
@@ -116,7 +117,7 @@ const LONG_TEXT = Array.from(
 for (const viewport of PHONE_VIEWPORTS) {
   for (const by of ['wheel', 'touch'] as const) {
     it(`reaches the call button of a long listing by ${by} at ${sizeName(viewport)}, and the call is counted`, async () => {
-      const adid = await control.addListing({
+      const adid = await addListing({
         promo_text: LONG_TEXT,
         media_count: 3,
         date_mod: '2199-03-01 10:00:00',

@@ -8,12 +8,13 @@ import { e2eEnvironment, TestControl } from './support/environment';
 import { FavouritesScreen } from './support/screens/favourites';
 import { ResultsScreen } from './support/screens/results';
 import { TabBar } from './support/screens/tabs';
-import { browserForTests } from './support/suite';
+import { browserForTests, listingsClosedAfterEachTest } from './support/suite';
 
 const { webUrl, backendUrl } = e2eEnvironment();
 const control = new TestControl(backendUrl);
 
 const browser = browserForTests(control);
+const addListing = listingsClosedAfterEachTest(control);
 
 /** The adids stored on the device as favourites, in the order they were marked. */
 const storedFavourites = (page: Page) =>
@@ -25,8 +26,8 @@ const storedFavourites = (page: Page) =>
 
 it('lists the marked listings newest first and drops one closed since the last visit', async () => {
   // The newest listings of all, so that they head the results list.
-  const older = await control.addListing({ street: 'вул. Першого вибору', date_mod: '2199-01-01 10:00:01' });
-  const newer = await control.addListing({ street: 'вул. Другого вибору', date_mod: '2199-01-01 10:00:00' });
+  const older = await addListing({ street: 'вул. Першого вибору', date_mod: '2199-01-01 10:00:01' });
+  const newer = await addListing({ street: 'вул. Другого вибору', date_mod: '2199-01-01 10:00:00' });
   const { context, page, errors } = await openPhoneSession(browser());
   const results = new ResultsScreen(page);
   const favourites = new FavouritesScreen(page);
@@ -55,7 +56,7 @@ it('lists the marked listings newest first and drops one closed since the last v
 it('brings the list to rest on a card after a scroll', async () => {
   const adids: number[] = [];
   for (const second of [3, 2, 1]) {
-    adids.push(await control.addListing({ date_mod: `2199-01-01 10:00:0${second}` }));
+    adids.push(await addListing({ date_mod: `2199-01-01 10:00:0${second}` }));
   }
   const { context, page, errors } = await openPhoneSession(browser());
   const results = new ResultsScreen(page);

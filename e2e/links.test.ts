@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { afterEach, it } from 'node:test';
+import { it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -20,28 +20,23 @@ import { DetailScreen } from './support/screens/detail';
 import { FavouritesScreen } from './support/screens/favourites';
 import { ResultsScreen } from './support/screens/results';
 import { TabBar } from './support/screens/tabs';
-import { browserForTests } from './support/suite';
+import { browserForTests, listingsClosedAfterEachTest } from './support/suite';
 
 const { webUrl, apiBaseUrl, backendUrl } = e2eEnvironment();
 const control = new TestControl(backendUrl);
 
 const browser = browserForTests(control);
 // Listings of a test head the results; each test closes its own, so the next sees its own first.
-const added: number[] = [];
-afterEach(async () => {
-  for (const adid of added.splice(0)) await control.setState(adid, 'closed');
-});
+const addClosedAfterTest = listingsClosedAfterEachTest(control);
 
 async function addListing(street: string, dateMod: string): Promise<number> {
-  const adid = await control.addListing({
+  return addClosedAfterTest({
     street,
     housestr: '3',
     price: 21500,
     room_count: 2,
     date_mod: dateMod,
   });
-  added.push(adid);
-  return adid;
 }
 
 /** The screens a session goes through. */

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { afterEach, it } from 'node:test';
+import { it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
@@ -29,7 +29,7 @@ import { LoadFailedScreen } from './support/screens/loadFailed';
 import { ResultsScreen } from './support/screens/results';
 import { WelcomeScreen } from './support/screens/welcome';
 import { WizardScreen } from './support/screens/wizard';
-import { browserForTests } from './support/suite';
+import { browserForTests, listingsClosedAfterEachTest } from './support/suite';
 
 // What a person meets on a first visit through a link, a dropped connection, a phone on its
 // side, a tap on a button's edge, a keyboard, a double tap and an address that names a photo.
@@ -41,21 +41,16 @@ const SHOTS = process.env.DOMIVO_E2E_SHOTS;
 const LANDSCAPE: Viewport = { width: 667, height: 375 };
 
 // Listings of a test head the results; each test closes its own, so the next sees its own first.
-const added: number[] = [];
-afterEach(async () => {
-  for (const adid of added.splice(0)) await control.setState(adid, 'closed');
-});
+const addClosedAfterTest = listingsClosedAfterEachTest(control);
 
 async function addListing(street: string, extra: Parameters<TestControl['addListing']>[0] = {}) {
-  const adid = await control.addListing({
+  return addClosedAfterTest({
     street,
     housestr: '7',
     price: 18500,
     date_mod: '2399-02-01 10:00:00',
     ...extra,
   });
-  added.push(adid);
-  return adid;
 }
 
 /** A session in English; past onboarding unless `firstVisit`. */

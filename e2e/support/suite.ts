@@ -1,4 +1,4 @@
-import { after, before, beforeEach } from 'node:test';
+import { after, afterEach, before, beforeEach } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
@@ -25,5 +25,21 @@ export function browserForTests(control?: TestControl): () => Browser {
   return () => {
     if (!browser) throw new Error('The browser starts before the first test');
     return browser;
+  };
+}
+
+/**
+ * Adds listings through the test control for a file's tests and closes them after each test, so
+ * that listings dated to head the results do not push another file's listings out of sight.
+ */
+export function listingsClosedAfterEachTest(control: TestControl) {
+  const added: number[] = [];
+  afterEach(async () => {
+    for (const adid of added.splice(0)) await control.setState(adid, 'closed');
+  });
+  return async (fields: Parameters<TestControl['addListing']>[0] = {}): Promise<number> => {
+    const adid = await control.addListing(fields);
+    added.push(adid);
+    return adid;
   };
 }
