@@ -125,7 +125,7 @@ const searchMembers = memberChecks({
   dateMod: text,
 });
 
-const contactMembers = memberChecks({ name: text, urlMiddle: text, phones: textList });
+const contactMembers = memberChecks({ name: text, urlMiddle: text, phones: textList, email: text });
 
 const viewMembers = memberChecks({
   ...commonMembers,

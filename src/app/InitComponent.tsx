@@ -67,6 +67,7 @@ export function InitComponent({ fontsReady, timer = appBackgroundTimer }: InitCo
       startSearch: () => deps.hub.search.start(),
       loadViewed: () => deps.hub.search.loadViewed(),
       loadFavorites: () => deps.hub.favorite.loadStored(),
+      loadHidden: () => deps.hub.hidden.loadStored(),
       initDistricts: () => deps.districts.init(),
       initSubway: () => deps.subway.init(),
       initComplexes: () => deps.complexes.init(),

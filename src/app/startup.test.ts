@@ -21,6 +21,7 @@ function fakeSteps(overrides: Partial<StartupSteps> = {}) {
     startSearch: async () => void calls.push('search'),
     loadViewed: async () => void calls.push('viewed'),
     loadFavorites: async () => void calls.push('favorites'),
+    loadHidden: async () => void calls.push('hidden'),
     initDistricts: async () => void calls.push('districts'),
     initSubway: async () => void calls.push('subway'),
     initComplexes: async () => void calls.push('complexes'),
@@ -48,7 +49,17 @@ describe('runStartup', () => {
     await runStartup(steps);
     expect(calls.slice(0, 2)).toEqual(['preferences', 'language']);
     expect(calls.slice(2).sort()).toEqual(
-      ['complexes', 'districts', 'favorites', 'masters', 'search', 'subway', 'viewed', 'welcome'].sort(),
+      [
+        'complexes',
+        'districts',
+        'favorites',
+        'hidden',
+        'masters',
+        'search',
+        'subway',
+        'viewed',
+        'welcome',
+      ].sort(),
     );
   });
 

@@ -11,6 +11,8 @@ export type StartupSteps = {
   /** Reads the viewed list and the favourites from the device into their stores. */
   loadViewed(): Promise<void>;
   loadFavorites(): Promise<void>;
+  /** Reads the hidden listings from the device into their store. */
+  loadHidden(): Promise<void>;
   initDistricts(): Promise<void>;
   initSubway(): Promise<void>;
   initComplexes(): Promise<void>;
@@ -35,6 +37,7 @@ export async function runStartup(steps: StartupSteps): Promise<void> {
     steps.startSearch,
     steps.loadViewed,
     steps.loadFavorites,
+    steps.loadHidden,
     steps.initDistricts,
     steps.initSubway,
     steps.initComplexes,

@@ -49,10 +49,10 @@ describe('Translations', () => {
 describe('translation tables', () => {
   const englishKeys = Object.keys(en).sort();
 
-  it.each(['en', 'ru', 'uk'])('%s holds the same 141 keys, none empty', (language) => {
+  it.each(['en', 'ru', 'uk'])('%s holds the same 181 keys, none empty', (language) => {
     const table = tables[language];
     expect(Object.keys(table).sort()).toEqual(englishKeys);
-    expect(englishKeys).toHaveLength(141);
+    expect(englishKeys).toHaveLength(181);
     expect(Object.entries(table).filter(([, text]) => text.trim() === '')).toEqual([]);
   });
 
@@ -97,12 +97,23 @@ describe('translation tables', () => {
     expect([tables.ru[key], tables.uk[key]]).toEqual([russian, ukrainian]);
   });
 
-  it.each(['ru', 'uk'])('%s leaves no Latin text standing but the brand and the placeholder', (language) => {
-    const latin = Object.entries(tables[language]).filter(
-      ([key, text]) => key !== 'shared.company.name' && /[A-Za-z]/.test(text.replace('{extra}', '')),
-    );
-    expect(latin).toEqual([]);
-  });
+  // Brand names stay as the brands write them.
+  const brandKeys = [
+    'shared.company.name',
+    'contact.messenger.viber',
+    'contact.messenger.telegram',
+    'contact.messenger.whatsapp',
+  ];
+
+  it.each(['ru', 'uk'])(
+    '%s leaves no Latin text standing but the brands and the placeholders',
+    (language) => {
+      const latin = Object.entries(tables[language]).filter(
+        ([key, text]) => !brandKeys.includes(key) && /[A-Za-z]/.test(text.replace(/\{\w+\}/g, '')),
+      );
+      expect(latin).toEqual([]);
+    },
+  );
 
   it('keeps the placeholders of the English texts in every table', () => {
     const placeholders = (text: string) => text.match(/\{\w+\}/g) ?? [];

@@ -5,7 +5,7 @@ import type { FilterSet } from '@/search/FilterSet';
 import { searchListing } from '@/state/testSupport';
 import { StorageService, type KeyValueStore } from '@/storage/StorageService';
 
-import { checkForNewApartments, type CheckDeps } from './checkForNewApartments';
+import { CANDIDATE_ROWS, checkForNewApartments, type CheckDeps } from './checkForNewApartments';
 
 const message = 'New apartment! Check it!';
 
@@ -59,7 +59,7 @@ describe('checkForNewApartments', () => {
 
     await run();
 
-    expect(api.searchByParams).toHaveBeenCalledWith({ ...saved, rowsPerPage: 1 });
+    expect(api.searchByParams).toHaveBeenCalledWith({ ...saved, rowsPerPage: CANDIDATE_ROWS });
     expect(api.searchByParams.mock.calls[0][0]).not.toHaveProperty('currentPage');
     expect(notifier.show.mock.calls).toEqual([[message, 7100001]]);
     const firstCheck = new Date(2024, 4, 1, 10, 40).toISOString();
@@ -80,7 +80,7 @@ describe('checkForNewApartments', () => {
       totalRows: 1,
     }));
     await run();
-    expect(api.searchByParams).toHaveBeenCalledWith({ ...defaultFilters, rowsPerPage: 1 });
+    expect(api.searchByParams).toHaveBeenCalledWith({ ...defaultFilters, rowsPerPage: CANDIDATE_ROWS });
     expect(notifier.show).not.toHaveBeenCalled();
     expect(store.items.has('lastCheckNewDate')).toBe(false);
     expect(warnings).toEqual([]);
@@ -109,6 +109,33 @@ describe('checkForNewApartments', () => {
     expect(warnings[0].details[0]).toBeInstanceOf(Error);
     expect(context.store.items.get('lastCheckNewDate')).toBe(checked);
     expect(context.notifier.show).not.toHaveBeenCalled();
+  });
+
+  it('passes over the listings the user has hidden and announces the newest one left', async () => {
+    const shown = { ...searchListing(7100002), dateMod: '2024-05-01 10:20:00' };
+    const { store, storage, notifier, run } = setup(async () => ({
+      data: [newest('2024-05-01 10:30:00'), shown],
+      totalRows: 2,
+    }));
+    store.items.set('lastCheckNewDate', new Date(2024, 4, 1, 10, 5).toISOString());
+    await storage.hideListing({ adid: 7100001, address: 'Київ', date: new Date().toISOString() });
+
+    await run();
+
+    expect(notifier.show.mock.calls).toEqual([[message, 7100002]]);
+  });
+
+  it('announces nothing when every candidate is hidden', async () => {
+    const { store, storage, notifier, run } = setup(async () => ({
+      data: [newest('2024-05-01 10:30:00')],
+      totalRows: 1,
+    }));
+    store.items.set('lastCheckNewDate', new Date(2024, 4, 1, 10, 5).toISOString());
+    await storage.hideListing({ adid: 7100001, address: 'Київ', date: new Date().toISOString() });
+
+    await run();
+
+    expect(notifier.show).not.toHaveBeenCalled();
   });
 
   it('logs "ERROR" with the very failure of the request', async () => {

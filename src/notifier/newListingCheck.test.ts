@@ -6,6 +6,7 @@ import { searchListing } from '@/state/testSupport';
 import { defaultPreferences } from '@/storage/preferences';
 import { StorageService } from '@/storage/StorageService';
 
+import { CANDIDATE_ROWS } from './checkForNewApartments';
 import { createNewListingCheck } from './newListingCheck';
 
 afterEach(() => jest.useRealTimers());
@@ -80,8 +81,8 @@ describe('createNewListingCheck', () => {
       { language: 'uk', currency: 'UAH' },
     ]);
     expect(sent.map(({ set }) => [set['sorter[field]'], set['sorter[direction]'], set.rowsPerPage])).toEqual([
-      ['actuality', 'desc', 1],
-      ['actuality', 'desc', 1],
+      ['actuality', 'desc', CANDIDATE_ROWS],
+      ['actuality', 'desc', CANDIDATE_ROWS],
     ]);
     expect(notifier.show.mock.calls.map(([text]) => text)).toEqual([
       'Новая квартира! Посмотрите!',

@@ -2,6 +2,8 @@
 import * as BackgroundTask from 'expo-background-task';
 import * as TaskManager from 'expo-task-manager';
 
+import { CANDIDATE_ROWS } from '@/notifier/checkForNewApartments';
+
 import { appBackgroundTimer } from './appBackgroundTimer.native';
 
 // The task service answers each call a moment mockLater, in the order the calls were made.
@@ -109,7 +111,12 @@ describe('the background task in a process started for it alone', () => {
     expect(cold.posted).toEqual([
       {
         url: 'http://127.0.0.1:8787/dev/uk/API_serp/search',
-        body: { ...saved, 'sorter[field]': 'actuality', 'sorter[direction]': 'desc', rowsPerPage: 1 },
+        body: {
+          ...saved,
+          'sorter[field]': 'actuality',
+          'sorter[direction]': 'desc',
+          rowsPerPage: CANDIDATE_ROWS,
+        },
       },
     ]);
     expect(cold.scheduled).toEqual([

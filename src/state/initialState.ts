@@ -1,6 +1,7 @@
 import type { Adid, Complex, DistrictNode, Master, SearchListing, ViewListing } from '@/api/types';
 import { defaultFilters } from '@/search/defaults';
 import type { FilterSet } from '@/search/FilterSet';
+import type { HiddenEntry } from '@/storage/hiddenListings';
 import { defaultPreferences, type Preferences } from '@/storage/preferences';
 import type { ViewedEntry } from '@/storage/StorageService';
 
@@ -56,6 +57,11 @@ export type FavoriteState = {
   loading: boolean;
 };
 
+/** The listings the user has hidden, oldest first, as stored on the device. */
+export type HiddenState = {
+  entries: HiddenEntry[];
+};
+
 /** The payload of the residential complexes request. */
 export type ComplexFilters = GeoFilters & {
   country_id: string;
@@ -105,6 +111,11 @@ export function initDistrict(): DistrictState {
 /** A fresh favourites store. */
 export function initFavorite(): FavoriteState {
   return { apartments: [], loading: false };
+}
+
+/** A fresh hidden-listings store: nothing hidden until the device is read. */
+export function initHidden(): HiddenState {
+  return { entries: [] };
 }
 
 /** A fresh residential complexes store. */

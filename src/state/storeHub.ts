@@ -4,6 +4,7 @@ import type { StorageService } from '@/storage/StorageService';
 
 import { DetailOperations } from './DetailOperations';
 import { FavoriteOperations } from './FavoriteOperations';
+import { HiddenOperations } from './HiddenOperations';
 import { SearchOperations } from './SearchOperations';
 import { createStores, type Stores } from './stores';
 
@@ -20,17 +21,20 @@ export type StoreHub = {
   search: SearchOperations;
   detail: DetailOperations;
   favorite: FavoriteOperations;
+  hidden: HiddenOperations;
   preferences: PreferenceOperations;
 };
 
 /** Creates the stores (fresh unless given) and the operations over them. */
 export function createStoreHub(services: Services, stores: Stores = createStores()): StoreHub {
+  const favorite = new FavoriteOperations(stores.favorite, services.storage);
   return {
     stores,
     services,
     search: new SearchOperations(stores.search, services, () => stores.preferences.getState().sort),
     detail: new DetailOperations(stores.detail, services.api),
-    favorite: new FavoriteOperations(stores.favorite, services.storage),
+    favorite,
+    hidden: new HiddenOperations(stores.hidden, services.storage, favorite),
     preferences: new PreferenceOperations(stores.preferences, services.storage),
   };
 }

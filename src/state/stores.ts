@@ -7,6 +7,7 @@ import {
   initDetail,
   initDistrict,
   initFavorite,
+  initHidden,
   initMaster,
   initPreferences,
   initSearch,
@@ -15,12 +16,13 @@ import {
   type DetailState,
   type DistrictState,
   type FavoriteState,
+  type HiddenState,
   type MasterState,
   type SearchState,
   type SubwayState,
 } from './initialState';
 
-/** The app's stores by name: the seven of the screens and the user's preferences. Every set replaces the state record, so a snapshot never changes. */
+/** The app's stores by name: the seven of the screens, the hidden listings and the user's preferences. Every set replaces the state record, so a snapshot never changes. */
 export type Stores = {
   search: StoreApi<SearchState>;
   detail: StoreApi<DetailState>;
@@ -29,6 +31,7 @@ export type Stores = {
   favorite: StoreApi<FavoriteState>;
   complex: StoreApi<ComplexState>;
   master: StoreApi<MasterState>;
+  hidden: StoreApi<HiddenState>;
   preferences: StoreApi<Preferences>;
 };
 
@@ -42,6 +45,7 @@ export function createStores(): Stores {
     favorite: createStore<FavoriteState>()(initFavorite),
     complex: createStore<ComplexState>()(initComplex),
     master: createStore<MasterState>()(initMaster),
+    hidden: createStore<HiddenState>()(initHidden),
     preferences: createStore<Preferences>()(initPreferences),
   };
 }

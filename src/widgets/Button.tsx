@@ -4,10 +4,14 @@ import { Bounce } from 'react-native-animated-spinkit';
 import { Colors, Fonts, Gradients } from '@/theme';
 
 type ButtonProps = {
-  /** The label, already translated; also the accessibility label. */
+  /** The label, already translated; also the accessibility label unless `label` is given. */
   text: string;
+  /** What screen readers call it when the text alone does not say it, translated. */
+  label?: string;
   /** Called on press, also while `loading`. */
   onPress: () => void;
+  /** Called on a long press, which then is no press. */
+  onLongPress?: () => void;
   /** Inner space left and right in place of 30. */
   paddings?: number;
   /** Shows the busy indicator in place of the label. */
@@ -23,7 +27,9 @@ type ButtonProps = {
 /** The primary action: a gradient pill with a label or, while busy, the busy indicator. */
 export function Button({
   text,
+  label,
   onPress,
+  onLongPress,
   paddings,
   loading = false,
   disabled = false,
@@ -42,10 +48,11 @@ export function Button({
       {/* Busy does not block presses: callers that must wait pass disabled as well. */}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={text}
+        accessibilityLabel={label ?? text}
         aria-busy={loading}
         disabled={disabled}
         onPress={onPress}
+        onLongPress={onLongPress}
         testID={testID}
       >
         {loading ? <Bounce size={24} color={Colors.white} /> : <Text style={styles.label}>{text}</Text>}

@@ -6,6 +6,8 @@ import { toggleState } from './toggleState';
 type TouchableProps = {
   /** Called on press. */
   onPress: () => void;
+  /** Called on a long press, which then is no press. */
+  onLongPress?: () => void;
   /** What screen readers call it, translated; a surface named by the texts it shows goes without. */
   label?: string;
   /** What it is to assistive technology; a button unless told. */
@@ -30,6 +32,7 @@ type TouchableProps = {
  */
 export function Touchable({
   onPress,
+  onLongPress,
   label,
   role = 'button',
   pressed,
@@ -49,6 +52,7 @@ export function Touchable({
       {...(expanded === undefined ? undefined : { 'aria-expanded': expanded })}
       hitSlop={hitSlop}
       onPress={onPress}
+      onLongPress={onLongPress}
       style={style}
       testID={testID}
     >
