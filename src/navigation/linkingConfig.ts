@@ -32,6 +32,7 @@ export const linkingConfig: NonNullable<LinkingOptions<RootParamList>['config']>
         ApartmentDetailSlider: { path: 'photo/:imageIndex(\\d{1,4})', parse: { imageIndex: Number } },
       },
     },
+    HiddenListings: 'hidden',
     Onboarding: {
       path: 'welcome',
       initialRouteName: 'WelcomeScreen',

@@ -39,6 +39,8 @@ export type RootParamList = {
   Main: NavigatorScreenParams<TabParamList> | undefined;
   /** The listing to show; the detail stack fetches it when the detail store holds another. */
   Details: NavigatorScreenParams<DetailsParamList> & { adid: Adid };
+  /** The listings the user has hidden, with a way to show each again. */
+  HiddenListings: undefined;
 };
 
 type RootScreen<Name extends keyof RootParamList> = StackScreenProps<RootParamList, Name>;

@@ -31,6 +31,8 @@ type ApartmentCardProps = {
   onPress: (apartment: SearchListing) => void;
   /** The heart was pressed. */
   onFavoritePress: (apartment: SearchListing) => void;
+  /** The card was pressed long; no long press without it. */
+  onLongPress?: (apartment: SearchListing) => void;
 };
 
 /**
@@ -45,6 +47,7 @@ export const ApartmentCard = memo(function ApartmentCard({
   favoritePressed,
   onPress,
   onFavoritePress,
+  onLongPress,
 }: ApartmentCardProps) {
   const { translate } = useLocalization();
   const texts = useMemo(() => cardTexts(apartment, translate), [apartment, translate]);
@@ -55,7 +58,12 @@ export const ApartmentCard = memo(function ApartmentCard({
   return (
     <Animated.View style={[styles.card, transform]}>
       {/* Named by the texts it shows: a label of its own would not read as the card does. */}
-      <Touchable style={styles.body} onPress={() => onPress(apartment)} testID={id}>
+      <Touchable
+        style={styles.body}
+        onPress={() => onPress(apartment)}
+        onLongPress={onLongPress && (() => onLongPress(apartment))}
+        testID={id}
+      >
         <View style={styles.photoArea}>
           {photo ? (
             <Photo

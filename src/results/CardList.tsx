@@ -22,6 +22,8 @@ type CardListProps = {
   onPress: (apartment: SearchListing) => void;
   /** A card's heart was pressed. */
   onFavoritePress: (apartment: SearchListing) => void;
+  /** A card was pressed long; no long press without it. */
+  onLongPress?: (apartment: SearchListing) => void;
   /** Asks for more listings as the end nears; resolves to false when none came. No paging without it. */
   onEndReached?: () => Promise<boolean>;
   /** Pulling the list down; no pull to refresh without it. */
@@ -45,6 +47,7 @@ export function CardList({
   favoriteIds,
   onPress,
   onFavoritePress,
+  onLongPress,
   onEndReached,
   onRefresh,
   empty,
@@ -65,9 +68,10 @@ export function CardList({
         favoritePressed={favoriteIds.has(item.adid)}
         onPress={onPress}
         onFavoritePress={onFavoritePress}
+        onLongPress={onLongPress}
       />
     ),
-    [y, viewedIds, favoriteIds, onPress, onFavoritePress],
+    [y, viewedIds, favoriteIds, onPress, onFavoritePress, onLongPress],
   );
 
   return (

@@ -53,3 +53,8 @@ export function withoutHidden<T extends { adid: Adid }>(
 ): T[] {
   return hidden.size === 0 ? [...listings] : listings.filter(({ adid }) => !hidden.has(adid));
 }
+
+/** How many listings of a list are hidden, each counted once however often the list holds it. */
+export function countHidden(listings: readonly { adid: Adid }[], hidden: ReadonlySet<Adid>): number {
+  return new Set(listings.filter(({ adid }) => hidden.has(adid)).map(({ adid }) => adid)).size;
+}
