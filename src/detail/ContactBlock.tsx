@@ -63,6 +63,7 @@ export function ContactBlock({ contact, avatar, onCall, onCopy, onChat, onEmail 
                 ) : (
                   <TextButton
                     text={phone.shown}
+                    label={call}
                     textStyle={styles.number}
                     onPress={() => onCall(phone)}
                     testID={`${id}.call`}

@@ -1,13 +1,13 @@
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useLocalization } from '@/localization/useLocalization';
-import { Colors, Fonts, Fragments } from '@/theme';
-import { TextButton } from '@/widgets/TextButton';
+import { Colors, Fonts, Fragments, zIndexPlatform } from '@/theme';
 import { Touchable } from '@/widgets/Touchable';
 
 type CardMenuProps = {
-  /** The address of the listing the menu is for; the menu is closed without one. */
-  address: string | undefined;
+  /** The address of the listing the menu is for. */
+  address: string;
   /** Whether the listing is a favourite, which the favourite entry offers to undo. */
   isFavorite: boolean;
   onHide: () => void;
@@ -18,10 +18,21 @@ type CardMenuProps = {
 
 /**
  * The small menu a long press on a card opens, over a veil that closes it: hide the listing, share
- * it, or mark or unmark it as favourite. Each entry closes the menu.
+ * it, or mark or unmark it as favourite. Each entry closes the menu. Only a press that begins on
+ * the menu counts: a browser clicks where the long press's finger is lifted, which must not choose
+ * the entry that opened under it.
  */
 export function CardMenu({ address, isFavorite, onHide, onShare, onToggleFavorite, onClose }: CardMenuProps) {
   const { translate } = useLocalization();
+  const begun = useRef(false);
+  const begin = () => {
+    begun.current = true;
+  };
+  const begunHere = (action: () => void) => () => {
+    if (!begun.current) return;
+    begun.current = false;
+    action();
+  };
   const entries = [
     { key: 'hide', text: translate('hidden.hide'), label: translate('hidden.hide.label'), onPress: onHide },
     { key: 'share', text: translate('card.menu.share'), onPress: onShare },
@@ -30,57 +41,46 @@ export function CardMenu({ address, isFavorite, onHide, onShare, onToggleFavorit
       text: translate(isFavorite ? 'card.menu.favorite.remove' : 'card.menu.favorite.add'),
       onPress: onToggleFavorite,
     },
+    { key: 'close', text: translate('card.menu.close'), onPress: () => {} },
   ];
   return (
-    <Modal transparent visible={address !== undefined} animationType="fade" onRequestClose={onClose}>
-      <View style={styles.page}>
-        <Touchable
-          label={translate('card.menu.close')}
-          onPress={onClose}
-          style={styles.veil}
-          testID="results.menu.close"
-        />
-        <View
-          style={styles.menu}
-          role="menu"
-          aria-label={translate('card.menu.label', { extra: address ?? '' })}
-          testID="results.menu"
-        >
-          <Text style={styles.title} numberOfLines={2}>
-            {address}
-          </Text>
-          {entries.map((entry) => (
-            <Touchable
-              key={entry.key}
-              label={entry.label ?? entry.text}
-              onPress={() => {
-                onClose();
-                entry.onPress();
-              }}
-              style={styles.entry}
-              testID={`results.menu.${entry.key}`}
-            >
-              <Text style={styles.entryText}>{entry.text}</Text>
-            </Touchable>
-          ))}
-          <TextButton
-            text={translate('card.menu.close')}
-            onPress={onClose}
-            textStyle={styles.closeText}
+    <View style={styles.page} testID="results.menu.page">
+      <Touchable
+        label={translate('card.menu.close')}
+        onPressIn={begin}
+        onPress={begunHere(onClose)}
+        style={styles.veil}
+        testID="results.menu.veil"
+      />
+      <View style={styles.menu} testID="results.menu">
+        <Text style={styles.title} numberOfLines={2}>
+          {address}
+        </Text>
+        {entries.map((entry) => (
+          <Touchable
+            key={entry.key}
+            label={entry.label ?? entry.text}
+            onPressIn={begin}
+            onPress={begunHere(() => {
+              onClose();
+              entry.onPress();
+            })}
             style={styles.entry}
-          />
-        </View>
+            testID={`results.menu.${entry.key}`}
+          >
+            <Text style={entry.key === 'close' ? styles.closeText : styles.entryText}>{entry.text}</Text>
+          </Touchable>
+        ))}
       </View>
-    </Modal>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'flex-end' },
+  page: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', ...zIndexPlatform(30) },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: Colors.darkGrey, opacity: 0.4 },
   menu: {
     margin: 16,
-    marginBottom: 32,
     borderRadius: 20,
     backgroundColor: Colors.white,
     paddingVertical: 8,

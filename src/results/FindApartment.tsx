@@ -134,14 +134,16 @@ function ResultsList({ emptyText }: { emptyText: string }) {
         empty={<EmptyCard icon="grin-beam-sweat" text={emptyText} />}
         testID="results.list"
       />
-      <CardMenu
-        address={menuFor && addressLine(menuFor)}
-        isFavorite={menuFor !== undefined && favoriteIds.has(menuFor.adid)}
-        onHide={() => menuFor && void hideListing(menuFor.adid, addressLine(menuFor))}
-        onShare={() => menuFor && share(menuFor)}
-        onToggleFavorite={() => menuFor && onFavoritePress(menuFor)}
-        onClose={() => setMenuFor(undefined)}
-      />
+      {menuFor && (
+        <CardMenu
+          address={addressLine(menuFor)}
+          isFavorite={favoriteIds.has(menuFor.adid)}
+          onHide={() => void hideListing(menuFor.adid, addressLine(menuFor))}
+          onShare={() => share(menuFor)}
+          onToggleFavorite={() => onFavoritePress(menuFor)}
+          onClose={() => setMenuFor(undefined)}
+        />
+      )}
     </>
   );
 }

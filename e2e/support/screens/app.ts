@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-const ID = { busy: 'loader', error: 'app.error', toast: 'toast' };
+const ID = { busy: 'loader', error: 'app.error', toast: 'toast', toastAction: 'toast.action' };
 
 /** What any screen may show over or in place of itself: the busy view, a notice, the error page. */
 export class AppFrame {
@@ -26,6 +26,11 @@ export class AppFrame {
   /** The notice that slides in at the top. */
   get toast(): Locator {
     return this.page.getByTestId(ID.toast);
+  }
+
+  /** The button of a notice that has one, such as "Undo". */
+  get toastAction(): Locator {
+    return this.page.getByTestId(ID.toastAction);
   }
 
   /** Waits until the notice has slid all the way in. */
