@@ -76,7 +76,7 @@ export function ToastComponent({ ref }: ToastComponentProps) {
       ]}
     >
       <FontAwesome name="check-circle" size={20} color={Colors.primary} />
-      <Text style={styles.text}>{notice.text}</Text>
+      <Text style={[styles.text, action && styles.textBesideAction]}>{notice.text}</Text>
       {action && (
         <TextButton
           text={action.label}
@@ -112,6 +112,8 @@ const styles = StyleSheet.create({
   },
   // Only a notice with a button takes presses; the others let them through to the screen.
   withAction: { pointerEvents: 'box-none' },
+  // Two lines beside the button stay within the notice's usual height.
+  textBesideAction: { lineHeight: 22, paddingVertical: 9 },
   actionButton: { marginLeft: 12, pointerEvents: 'auto' },
   action: {
     color: Colors.primary,
