@@ -161,5 +161,7 @@ it('finds no serious fault but colour contrast in the contact block, the report 
     );
   } finally {
     await context.close();
+    // Off offer again, so that the listing heads no other test's results.
+    await control.setState(adid, 'closed');
   }
 });

@@ -82,6 +82,7 @@ for (const by of ['touch', 'wheel'] as const) {
       assert.deepEqual(errors, []);
     } finally {
       await context.close();
+      await control.setState(adid, 'closed');
     }
   });
 }
@@ -119,6 +120,8 @@ it('hides a listing from its card, undoes it, hides it for good and shows it aga
     assert.deepEqual(errors, []);
   } finally {
     await context.close();
+    // Off offer again, so that the listing heads no other test's results.
+    await control.setState(adid, 'closed');
   }
 });
 
@@ -160,5 +163,7 @@ it('reports a listing with a reason, keeps the text when sending fails, and hide
     );
   } finally {
     await context.close();
+    // Off offer again, so that the listing heads no other test's results.
+    await control.setState(adid, 'closed');
   }
 });

@@ -185,6 +185,8 @@ export async function reach(page: Page, control: Locator, options: ReachOptions 
     await scrollAt(page, scroller.x, scroller.y, delta, touch);
     await settle(page, control);
     let after = await locate(control, options.position, touch);
+    // A card pinned at the top stays where it is while what lay over it scrolls away.
+    if (after.inView && after.onTop) continue;
     if (Math.abs(after.y - spot.y) < 1) {
       // A list that snaps brings a short scroll back to where it was: a full step gets past that.
       await scrollAt(page, scroller.x, scroller.y, Math.sign(delta) * step, touch);
