@@ -25,6 +25,8 @@ type ContactBlockProps = {
   onChat: (messenger: Messenger, phone: ContactPhone & { e164: string }) => void;
   /** Writes to the contact's e-mail address; no e-mail button without it. */
   onEmail?: () => void;
+  /** The listing's number, which the e-mail button names. */
+  adNumber: string;
 };
 
 /**
@@ -32,7 +34,15 @@ type ContactBlockProps = {
  * button and, for a number that reads, its messengers; an e-mail button when the contact has one.
  * The first number's call button stands where the one call button always stood.
  */
-export function ContactBlock({ contact, avatar, onCall, onCopy, onChat, onEmail }: ContactBlockProps) {
+export function ContactBlock({
+  contact,
+  avatar,
+  onCall,
+  onCopy,
+  onChat,
+  onEmail,
+  adNumber,
+}: ContactBlockProps) {
   const { translate } = useLocalization();
   const phones = contactPhones(contact.phones);
   return (
@@ -103,6 +113,7 @@ export function ContactBlock({ contact, avatar, onCall, onCopy, onChat, onEmail 
         {onEmail && (
           <TextButton
             text={translate('contact.email')}
+            label={translate('contact.email.label', { extra: adNumber })}
             textStyle={styles.number}
             onPress={onEmail}
             style={styles.email}

@@ -99,4 +99,9 @@ describe('ListingDetailView', () => {
     expect(screen.queryByTestId('detail.email')).toBeNull();
     expect(screen.getByTestId('detail.hide')).toHaveAccessibleName('Hide this listing');
   });
+
+  it('names the listing in the e-mail button', async () => {
+    await draw();
+    expect(screen.getByTestId('detail.email')).toHaveAccessibleName('Write an e-mail about listing 4321');
+  });
 });

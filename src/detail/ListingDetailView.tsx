@@ -230,6 +230,7 @@ export function ListingDetailView({
               onCopy={onCopyPhone}
               onChat={onChat}
               onEmail={onEmail}
+              adNumber={adNumber}
             />
           )}
           {onReport && <ReportForm onSend={onReport} onHide={onHide} />}

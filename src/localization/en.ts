@@ -158,6 +158,7 @@ export const en = {
   'contact.messenger.whatsapp': 'WhatsApp',
   'contact.not.installed': '{app} is not installed',
   'contact.email': 'E-mail',
+  'contact.email.label': 'Write an e-mail about listing {extra}',
   'contact.email.subject': 'Listing {extra}',
   'hidden.hide': 'Hide',
   'hidden.hide.label': 'Hide this listing',

@@ -162,6 +162,7 @@ export const ru: Record<TranslationKey, string> = {
   'contact.messenger.whatsapp': 'WhatsApp',
   'contact.not.installed': '{app} не установлен',
   'contact.email': 'Написать письмо',
+  'contact.email.label': 'Написать письмо об объявлении {extra}',
   'contact.email.subject': 'Объявление {extra}',
   'hidden.hide': 'Скрыть',
   'hidden.hide.label': 'Скрыть это объявление',

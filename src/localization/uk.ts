@@ -160,6 +160,7 @@ export const uk: Record<TranslationKey, string> = {
   'contact.messenger.whatsapp': 'WhatsApp',
   'contact.not.installed': '{app} не встановлено',
   'contact.email': 'Написати листа',
+  'contact.email.label': 'Написати листа про оголошення {extra}',
   'contact.email.subject': 'Оголошення {extra}',
   'hidden.hide': 'Сховати',
   'hidden.hide.label': 'Сховати це оголошення',
