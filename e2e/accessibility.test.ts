@@ -13,6 +13,7 @@ import { FavouritesScreen } from './support/screens/favourites';
 import { FiltersSheet } from './support/screens/filters';
 import { FullMapScreen } from './support/screens/fullMap';
 import { GalleryScreen } from './support/screens/gallery';
+import { HiddenListingsScreen } from './support/screens/hiddenListings';
 import { ResultsScreen } from './support/screens/results';
 import { ResultsMapScreen } from './support/screens/resultsMap';
 import { SavedSearchesScreen, SaveSearchDialog } from './support/screens/savedSearches';
@@ -160,5 +161,52 @@ it('finds no serious fault but colour contrast on any screen a first-time user g
     );
   } finally {
     await context.close();
+  }
+});
+
+it('finds no serious fault but colour contrast in the contact block, the report form, the card menu and the hidden list', async () => {
+  const adid = await control.addListing({ user_id: 2, date_mod: '2199-11-04 10:00:00' });
+  const { context, page, errors } = await openPhoneSession(browser());
+  const found: Record<string, string[]> = {};
+  const check = async (screen: string) => {
+    await still(page);
+    found[screen] = await audit(page);
+  };
+  try {
+    await context.addInitScript(() => window.localStorage.setItem('onboarding', '1'));
+    await context.route('https://tile.openstreetmap.org/**', (route) => route.fulfill({ status: 404 }));
+    const results = new ResultsScreen(page);
+    const detail = new DetailScreen(page);
+    await page.goto(webUrl);
+
+    await results.openMenu(adid);
+    await check('card menu');
+    await results.chooseInMenu('favorite');
+
+    await results.openCard(adid);
+    await detail.shownListing();
+    await tap(page, detail.reportButton, { name: 'Report this listing' });
+    await detail.reportPart('send').waitFor();
+    await check('detail with its contact block and report form');
+
+    await tap(page, detail.hideButton, { name: 'the hide button' });
+    await results.hiddenCount.waitFor();
+    await tap(page, results.hiddenCount, { name: 'the hidden count' });
+    await new HiddenListingsScreen(page).row(adid).waitFor();
+    await check('hidden listings');
+
+    assert.deepEqual(
+      Object.entries(found).filter(([, faults]) => faults.length > 0),
+      [],
+      'serious or critical accessibility faults',
+    );
+    assert.deepEqual(
+      errors.filter((error) => !error.includes('404')),
+      [],
+    );
+  } finally {
+    await context.close();
+    // Off offer again, so that the listing heads no other test's results.
+    await control.setState(adid, 'closed');
   }
 });

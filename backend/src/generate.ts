@@ -50,7 +50,8 @@ export const MASTERS = [
     user_id: 2,
     name: 'Максим Бондар',
     has_avatar: 0,
-    phones: ['+380503334455'],
+    // Two numbers, the second written as people write it at home.
+    phones: ['+380503334455', '067 123-45-67'],
     email: 'maksym@domivo.test',
   },
   {
@@ -171,11 +172,14 @@ export function generateData(db: BackendDatabase, options: GenerateOptions): voi
     }
     for (let index = 0; index < OWNER_COUNT; index += 1) {
       const phone = `+38067${String(2000000 + index * 7919).padStart(7, '0')}`;
+      // Every third owner gives a second number, in the national form without the country code.
+      const phones =
+        index % 3 === 0 ? [phone, `050${String(3000000 + index * 6101).padStart(7, '0')}`] : [phone];
       insertUser.run(
         FIRST_OWNER_ID + index,
         random.pick(OWNER_NAMES),
         index % 2,
-        JSON.stringify([phone]),
+        JSON.stringify(phones),
         null,
         0,
       );

@@ -194,10 +194,17 @@ describe('backend server', () => {
     assert.equal(lines.flatMap((line: { items: unknown[] }) => line.items).length, 52);
   });
 
-  it('stores both messages, also a request without user_id, and answers each with a record', async () => {
+  it('stores the messages, also a request without user_id, lists the reports apart and answers each with a record', async () => {
     const sent = [
       { user_id: 1, title: 'Заявка', message: 'Имя: A.', email: 'a@b.test', sendToEmail: '1' },
       { title: 'Заявка без агента', message: 'Имя: B.', email: 'b@b.test', sendToEmail: '1' },
+      {
+        user_id: 1,
+        title: 'Listing report 10001',
+        message: 'Reason: Other.',
+        email: 'c@b.test',
+        sendToEmail: '1',
+      },
     ];
     for (const message of sent) {
       const { status, json } = await post(baseUrl, '/dev/ru/API_user/sendMessage', message);
@@ -216,7 +223,12 @@ describe('backend server', () => {
       [
         ['1', 'Заявка', 'ru'],
         [null, 'Заявка без агента', 'ru'],
+        ['1', 'Listing report 10001', 'ru'],
       ],
+    );
+    assert.deepEqual(
+      stored.reports.map((report: { title: string; message: string }) => [report.title, report.message]),
+      [['Listing report 10001', 'Reason: Other.']],
     );
     assert.deepEqual(
       stored.phone_stats.map((stat: { apartment_id: string }) => stat.apartment_id),

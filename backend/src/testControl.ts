@@ -16,6 +16,9 @@ export const TEST_CONTROL_PREFIX = '/__test';
 
 const STATES: string[] = [ON_OFFER_STATE, ...OFF_OFFER_STATES];
 
+/** How the title of a listing report begins; the listing's number follows. */
+const REPORT_TITLE = 'Listing report ';
+
 const LISTING_SCHEMA = {
   adid: 'number',
   state: 'text',
@@ -139,6 +142,8 @@ export function registerTestControl(app: FastifyInstance, db: BackendDatabase, f
 
   app.get(`${TEST_CONTROL_PREFIX}/messages`, async () => ({
     messages: db.prepare('SELECT * FROM messages ORDER BY id').all(),
+    // Reports come as messages whose title names the listing.
+    reports: db.prepare(`SELECT * FROM messages WHERE title LIKE '${REPORT_TITLE}%' ORDER BY id`).all(),
     phone_stats: db.prepare('SELECT * FROM phone_stats ORDER BY id').all(),
   }));
 }

@@ -95,8 +95,12 @@ export class TestControl {
     return this.call('/__test/listings/state', { adid, state });
   }
 
-  /** The messages and phone statistics stored so far. */
-  messages(): Promise<{ messages: StoredMessage[]; phone_stats: { apartment_id: string }[] }> {
+  /** The messages, the listing reports among them, and the phone statistics stored so far. */
+  messages(): Promise<{
+    messages: StoredMessage[];
+    reports: StoredMessage[];
+    phone_stats: { apartment_id: string }[];
+  }> {
     return this.call('/__test/messages');
   }
 }

@@ -198,6 +198,8 @@ export async function reach(page: Page, control: Locator, options: ReachOptions 
     await scrollAt(page, scroller.x, scroller.y, delta, touch);
     await settle(page, control);
     let after = await locate(control, options.position, touch);
+    // A card pinned at the top stays where it is while what lay over it scrolls away.
+    if (after.inView && after.onTop) continue;
     if (Math.abs(after.y - spot.y) < 1) {
       // A list that snaps brings a short scroll back to where it was: a full step gets past that.
       await scrollAt(page, scroller.x, scroller.y, Math.sign(delta) * step, touch);
@@ -225,4 +227,32 @@ export async function tap(page: Page, control: Locator, options: ReachOptions = 
 export async function typeInto(page: Page, field: Locator, text: string, options: ReachOptions = {}) {
   await tap(page, field, options);
   await page.keyboard.type(text);
+}
+
+// Longer than the 500 ms after which a press counts as a long one.
+const LONG_PRESS_MS = 800;
+
+/**
+ * Reaches a control as `reach` does and holds it there, by finger or mouse button, for a long
+ * press, then lets go; what the long press opens shows once the finger is lifted.
+ */
+export async function longPress(page: Page, control: Locator, options: ReachOptions = {}): Promise<void> {
+  const { x, y } = await reach(page, control, options);
+  // The hold is the gesture itself, as typing is: not a wait for the app.
+  const hold = () => new Promise((resolve) => setTimeout(resolve, LONG_PRESS_MS));
+  if (options.by === 'touch') {
+    const session = await page.context().newCDPSession(page);
+    try {
+      await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+      await hold();
+      await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    } finally {
+      await session.detach();
+    }
+  } else {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await hold();
+    await page.mouse.up();
+  }
 }

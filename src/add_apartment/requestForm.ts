@@ -67,6 +67,11 @@ export function requestMessage(values: FormValues, masters: readonly Master[]): 
     email,
     sendToEmail: '1',
   };
+  return addressedToFirstAgent(message, masters);
+}
+
+/** A message to the service addressed to its first agent, or to none when no agent is known. */
+export function addressedToFirstAgent(message: EmailMessage, masters: readonly Master[]): EmailMessage {
   return masters.length > 0 ? { user_id: masters[0].userId, ...message } : message;
 }
 

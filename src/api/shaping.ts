@@ -155,7 +155,7 @@ const searchMembers = memberChecks({
   dateMod: text,
 });
 
-const contactMembers = memberChecks({ name: shownText, urlMiddle: text, phones: textList });
+const contactMembers = memberChecks({ name: shownText, urlMiddle: text, phones: textList, email: text });
 
 const viewMembers = memberChecks({
   ...commonMembers,

@@ -24,6 +24,8 @@ export type Contact = {
   /** Avatar address without its scheme; absent when there is no picture. */
   urlMiddle?: string;
   phones?: string[];
+  /** Where the contact takes e-mail; absent when they gave none. */
+  email?: string;
 };
 
 /** A listing's price as the service quotes it. */

@@ -81,6 +81,7 @@ export function InitComponent({ fontsReady, timer = appBackgroundTimer }: InitCo
       loadViewed: () => deps.hub.search.loadViewed(),
       loadFavorites: () => deps.hub.favorite.loadStored(),
       loadSavedSearches: () => deps.hub.savedSearches.load(noticeTexts(translations.language).nameOf),
+      loadHidden: () => deps.hub.hidden.loadStored(),
       initDistricts: () => deps.districts.init(),
       initSubway: () => deps.subway.init(),
       initComplexes: () => deps.complexes.init(),

@@ -13,6 +13,8 @@ export type StartupSteps = {
   loadFavorites(): Promise<void>;
   /** Reads the saved searches, made from an earlier version's filter set the first time. */
   loadSavedSearches(): Promise<void>;
+  /** Reads the hidden listings from the device into their store. */
+  loadHidden(): Promise<void>;
   initDistricts(): Promise<void>;
   initSubway(): Promise<void>;
   initComplexes(): Promise<void>;
@@ -38,6 +40,7 @@ export async function runStartup(steps: StartupSteps): Promise<void> {
     steps.loadViewed,
     steps.loadFavorites,
     steps.loadSavedSearches,
+    steps.loadHidden,
     steps.initDistricts,
     steps.initSubway,
     steps.initComplexes,

@@ -175,7 +175,7 @@ describe('ApartmentDetail', () => {
     const report = deferred<unknown>();
     api.sendPhoneNotification.mockReturnValue(report.promise as Promise<{ ok: boolean }>);
 
-    fireEvent.press(screen.getByRole('button', { name: '+380501234567' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Call +380 50 123 4567' }));
     expect(api.sendPhoneNotification).toHaveBeenCalledWith({ apartment_id: 4321 });
     expect(openURL).toHaveBeenCalledWith('tel:+380501234567');
 
@@ -188,16 +188,16 @@ describe('ApartmentDetail', () => {
     [
       'a photo and a phone',
       [{ name: 'Олена', urlMiddle: '//img/a.png', phones: ['+380501234567'] }],
-      ['detail.contact.avatar', 'detail.call'],
+      ['detail.contact.avatar', 'detail.phone.0.call'],
       [],
     ],
     [
       'no photo',
       [{ name: 'Олена', phones: ['+380501234567'] }],
-      ['detail.contact.avatar.placeholder', 'detail.call'],
+      ['detail.contact.avatar.placeholder', 'detail.phone.0.call'],
       [],
     ],
-    ['no phone', [{ name: 'Олена', phones: [] }], ['detail.contact'], ['detail.call']],
+    ['no phone', [{ name: 'Олена', phones: [] }], ['detail.contact'], ['detail.phone.0.call']],
     ['no contact person', [], [], ['detail.contact']],
     ['no users at all', undefined, [], ['detail.contact']],
   ])('with %s shows the right contact block', async (_case, users, shown, hidden) => {

@@ -1,22 +1,28 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
+import { isConfirmed } from '@/add_apartment/requestForm';
 import type { ViewListing } from '@/api/types';
 import { useLocalization } from '@/localization/useLocalization';
 import { logger } from '@/logging/logger';
 import type { ScreenProps } from '@/navigation/routes';
 import { copyText } from '@/platform/clipboard';
+import { openChat } from '@/platform/openChat';
 import { openShareSheet } from '@/platform/shareSheet';
+import { useHideListing } from '@/results/useHideListing';
 import { useDetailState } from '@/state/DetailActions';
 import { useFavoriteActions, useFavoriteState } from '@/state/FavoriteActions';
 import { useFavoriteIds } from '@/state/lookups';
 import { useMessageActions } from '@/state/MessageActions';
+import { useReferenceState } from '@/state/ReferenceActions';
 import { useStores } from '@/state/StoreContext';
 import { useOpenAddress } from '@/widgets/useOpenAddress';
 import { useToast } from '@/widgets/useToast';
 
-import { favoriteRecord, shown } from './detailView';
+import { chatAddress, readyText, type ContactPhone, type Messenger } from './contactPhones';
+import { addressLine, favoriteRecord, firstContact, shown } from './detailView';
 import { ListingDetailView } from './ListingDetailView';
+import { reportMessage, type ReportValues } from './reportForm';
 import { shareContent } from './shareContent';
 
 type ListingDetailProps = {
@@ -25,8 +31,9 @@ type ListingDetailProps = {
 };
 
 /**
- * Wires one listing's detail: the favourite mark and its toggle, sharing, copying the ad number,
- * the call and the routes to the gallery and the map; `ListingDetailView` draws it.
+ * Wires one listing's detail: the favourite mark and its toggle, sharing, hiding and reporting,
+ * copying the ad number, the ways to reach the contact and the routes to the gallery and the map;
+ * `ListingDetailView` draws it.
  */
 export function ListingDetail({ apartment }: ListingDetailProps) {
   const navigation = useNavigation<ScreenProps<'ApartmentDetail'>['navigation']>();
@@ -39,7 +46,9 @@ export function ListingDetail({ apartment }: ListingDetailProps) {
   const favoriteIds = useFavoriteIds();
   const isFavorite = adid !== undefined && favoriteIds.has(adid);
   const { toggleFavorite } = useFavoriteActions();
-  const { sendPhoneTelegram } = useMessageActions();
+  const { sendPhoneTelegram, sendEmail } = useMessageActions();
+  const masters = useReferenceState('master', (state) => state.masters);
+  const hideListing = useHideListing();
   const { mediaScheme } = useStores().services.api;
 
   // The same handler across drawings, so the photo strip is not drawn again when the heart changes.
@@ -67,10 +76,42 @@ export function ListingDetail({ apartment }: ListingDetailProps) {
       (error: unknown) => logger.warn('Ad number not copied', error),
     );
   };
-  const call = (phone: string) => {
+  const call = (phone: ContactPhone) => {
     void sendPhoneTelegram({ apartment_id: adid ?? '' });
-    openAddress(`tel:${phone}`);
+    openAddress(`tel:${phone.text}`);
   };
+  const copyPhone = (phone: ContactPhone) => {
+    copyText(phone.e164 ?? phone.text).then(
+      () => show(translate('toast.message.copied')),
+      (error: unknown) => logger.warn('Phone number not copied', error),
+    );
+  };
+  const chat = (messenger: Messenger, phone: { e164: string }) => {
+    const text = adid === undefined ? '' : readyText({ ...apartment, adid }, translate);
+    openChat(chatAddress(messenger, phone.e164, text)).then(
+      (outcome) =>
+        outcome === 'not-installed' &&
+        show(translate('contact.not.installed', { app: translate(`contact.messenger.${messenger}`) })),
+      (error: unknown) => logger.warn(`Chat not opened (${messenger})`, error),
+    );
+  };
+  const email = firstContact(apartment)?.email;
+  const writeEmail = email
+    ? () => {
+        const subject = translate('contact.email.subject', { extra: shown(adid) });
+        void openAddress(`mailto:${email}?subject=${encodeURIComponent(subject)}`);
+      }
+    : undefined;
+  const hide =
+    adid === undefined
+      ? undefined
+      : () => {
+          void hideListing(adid, addressLine(apartment)).then(() => navigation.goBack());
+        };
+  const report =
+    adid === undefined
+      ? undefined
+      : async (values: ReportValues) => isConfirmed(await sendEmail(reportMessage(adid, values, masters)));
 
   return (
     <ListingDetailView
@@ -84,6 +125,11 @@ export function ListingDetail({ apartment }: ListingDetailProps) {
       onOpenMap={() => navigation.navigate('ApartmentDetailMap')}
       onCopyAdNumber={copyAdNumber}
       onCall={call}
+      onCopyPhone={copyPhone}
+      onChat={chat}
+      onEmail={writeEmail}
+      onHide={hide}
+      onReport={report}
     />
   );
 }

@@ -24,6 +24,7 @@ import { Touchable } from '@/widgets/Touchable';
 
 import { BackButton } from './BackButton';
 import { ContactBlock } from './ContactBlock';
+import type { ContactPhone, Messenger } from './contactPhones';
 import {
   addressLine,
   amenityGroups,
@@ -38,6 +39,8 @@ import {
 import { FigureChips } from './FigureChips';
 import { MapCard } from './MapCard';
 import { MediaSlider } from './MediaSlider';
+import { ReportForm } from './ReportForm';
+import type { ReportValues } from './reportForm';
 
 type ListingDetailViewProps = {
   /** The listing shown, in its view form. */
@@ -54,8 +57,18 @@ type ListingDetailViewProps = {
   onOpenImage: (imageIndex: number) => void;
   onOpenMap: () => void;
   onCopyAdNumber: () => void;
-  /** The contact's phone number was pressed. */
-  onCall: (phone: string) => void;
+  /** One of the contact's phone numbers was pressed. */
+  onCall: (phone: ContactPhone) => void;
+  /** One of the contact's numbers is to be copied. */
+  onCopyPhone: (phone: ContactPhone) => void;
+  /** A messenger was pressed for a number that reads. */
+  onChat: (messenger: Messenger, phone: ContactPhone & { e164: string }) => void;
+  /** Writes to the contact's e-mail; no e-mail button without it. */
+  onEmail?: () => void;
+  /** Hides the listing; no hide button without it. */
+  onHide?: () => void;
+  /** Sends a report about the listing; resolves to whether the service took it. No report without it. */
+  onReport?: (values: ReportValues) => Promise<boolean>;
 };
 
 /**
@@ -73,6 +86,11 @@ export function ListingDetailView({
   onOpenMap,
   onCopyAdNumber,
   onCall,
+  onCopyPhone,
+  onChat,
+  onEmail,
+  onHide,
+  onReport,
 }: ListingDetailViewProps) {
   const { width, height } = useWindowDimensions();
   const { translate } = useLocalization();
@@ -109,8 +127,20 @@ export function ListingDetailView({
         left={<BackButton onPress={onBack} testID="detail.back" />}
         extra={
           // At the title area's right end, the empty middle of the overlay header, beside the heart.
-          onShare && (
-            <View style={styles.share}>
+          <View style={styles.actions}>
+            {onHide && (
+              <IconButton
+                glyph={{ family: 'MaterialIcons', name: 'visibility-off' }}
+                size={30}
+                color={Colors.white}
+                label={translate('hidden.hide.label')}
+                hitSlop={10}
+                onPress={onHide}
+                style={styles.shareButton}
+                testID="detail.hide"
+              />
+            )}
+            {onShare && (
               <IconButton
                 glyph={{ family: 'MaterialIcons', name: 'share' }}
                 size={32}
@@ -121,8 +151,8 @@ export function ListingDetailView({
                 style={styles.shareButton}
                 testID="detail.share"
               />
-            </View>
-          )
+            )}
+          </View>
         }
         right={
           <HeartButton
@@ -208,9 +238,16 @@ export function ListingDetailView({
             <ContactBlock
               contact={contact}
               avatar={avatarAddress(contact, mediaScheme)}
-              onCall={offOffer ? undefined : onCall}
+              onCall={onCall}
+              onCopy={onCopyPhone}
+              onChat={onChat}
+              onEmail={onEmail}
+              adNumber={adNumber}
+              // A listing no longer on offer is not called or written about.
+              reachable={!offOffer}
             />
           )}
+          {onReport && <ReportForm onSend={onReport} onHide={onHide} />}
         </Animated.ScrollView>
       </View>
     </View>
@@ -219,7 +256,7 @@ export function ListingDetailView({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  share: { alignSelf: 'flex-end' },
+  actions: { alignSelf: 'flex-end', flexDirection: 'row' },
   shareButton: { paddingHorizontal: 10 },
   media: zIndexPlatform(-10),
   counter: {

@@ -36,7 +36,14 @@ export function fullListing(overrides: Partial<ViewListing> = {}): ViewListing {
     security: 'concierge, video surveillance',
     parking: 'parking',
     promoText: 'ЖК &quot;Comfort&quot; &amp; park',
-    users: [{ name: 'Олена', urlMiddle: '//img.example/avatar.png', phones: ['+380501234567'] }],
+    users: [
+      {
+        name: 'Олена',
+        urlMiddle: '//img.example/avatar.png',
+        phones: ['+380501234567', '067 123-45-67'],
+        email: 'olena@example.com',
+      },
+    ],
     ...overrides,
   };
 }

@@ -49,10 +49,10 @@ describe('Translations', () => {
 describe('translation tables', () => {
   const englishKeys = Object.keys(en).sort();
 
-  it.each(['en', 'ru', 'uk'])('%s holds the same 209 keys, none empty', (language) => {
+  it.each(['en', 'ru', 'uk'])('%s holds the same 250 keys, none empty', (language) => {
     const table = tables[language];
     expect(Object.keys(table).sort()).toEqual(englishKeys);
-    expect(englishKeys).toHaveLength(209);
+    expect(englishKeys).toHaveLength(250);
     expect(Object.entries(table).filter(([, text]) => text.trim() === '')).toEqual([]);
   });
 
@@ -96,10 +96,16 @@ describe('translation tables', () => {
     expect([tables.ru[key], tables.uk[key]]).toEqual([russian, ukrainian]);
   });
 
-  // Each language is offered by its own name, so "English" stands in every table.
-  const ownNames = ['shared.company.name', 'settings.language.en'];
+  // Each language is offered by its own name, and brand names stay as the brands write them.
+  const ownNames = [
+    'shared.company.name',
+    'settings.language.en',
+    'contact.messenger.viber',
+    'contact.messenger.telegram',
+    'contact.messenger.whatsapp',
+  ];
   it.each(['ru', 'uk'])(
-    '%s leaves no Latin text standing but the brand, English and the placeholders',
+    '%s leaves no Latin text standing but the brands, English and the placeholders',
     (language) => {
       const latin = Object.entries(tables[language]).filter(
         ([key, text]) => !ownNames.includes(key) && /[A-Za-z]/.test(text.replace(/\{\w+\}|Domivo/g, '')),

@@ -11,6 +11,9 @@ import type { RootParamList } from './routes';
 // Shown at the first start only, and on opening a listing: neither is needed to draw the results.
 const OnboardingStack = lazyScreen(() => import('./filterScreens').then((module) => module.OnboardingStack));
 const DetailsStack = lazyScreen(() => import('./DetailsStack').then((module) => module.DetailsStack));
+const HiddenListings = lazyScreen(() =>
+  import('@/results/HiddenListings').then((module) => module.HiddenListings),
+);
 
 const Stack = createStackNavigator<RootParamList>();
 
@@ -26,6 +29,7 @@ export function RootStack() {
       <Stack.Screen name="Main" component={MainTabs} />
       <Stack.Screen name="Details" component={DetailsStack} />
       <Stack.Screen name="Settings" component={SettingsScreen} />
+      <Stack.Screen name="HiddenListings" component={HiddenListings} />
     </Stack.Navigator>
   );
 }

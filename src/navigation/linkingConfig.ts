@@ -40,6 +40,7 @@ export const linkingConfig: NonNullable<LinkingOptions<RootParamList>['config']>
       },
     },
     Settings: 'settings',
+    HiddenListings: 'hidden',
     Onboarding: {
       path: 'welcome',
       initialRouteName: 'WelcomeScreen',

@@ -44,6 +44,8 @@ export type RootParamList = {
   /** The listing to show; the detail stack fetches it when the detail store holds another. */
   Details: NavigatorScreenParams<DetailsParamList> & { adid: Adid };
   Settings: undefined;
+  /** The listings the user has hidden, with a way to show each again. */
+  HiddenListings: undefined;
 };
 
 type RootScreen<Name extends keyof RootParamList> = StackScreenProps<RootParamList, Name>;

@@ -148,6 +148,21 @@ describe('the check over every saved search', () => {
     ]);
   });
 
+  it('never announces a listing the user hid', async () => {
+    const context = setup([search('podil', podil, new Date(2024, 3, 3))], async () => ({
+      data: [listing(301, '2024-05-01 11:00:00'), listing(302, '2024-05-01 10:00:00')],
+      totalRows: 2,
+    }));
+    await context.ready;
+    await context.storage.hideListing({ adid: 301, address: 'Хрещатик 1', date: lastCheck });
+
+    await context.run();
+
+    expect(context.notifier.show.mock.calls).toEqual([
+      ['1 new in ‘podil’: 15000 UAH, Хрещатик 1, Печерський', { searchId: 'podil' }],
+    ]);
+  });
+
   it('keeps the notified set at the last 500 listings', async () => {
     const earlier = Array.from({ length: NOTIFIED_LIMIT }, (_, index) => 1000 + index);
     const context = setup(

@@ -5,6 +5,7 @@ import type { LocalNotifier } from '@/platform/LocalNotifier';
 import { localNotifier } from '@/platform/localNotifier';
 import type { FilterSet } from '@/search/FilterSet';
 import { NEWEST_FIRST, sorterFields } from '@/search/sortOrders';
+import { withoutHidden } from '@/storage/hiddenListings';
 import { NOTIFIED_LIMIT, type HeldNotice, type SavedSearch } from '@/storage/savedSearches';
 import type { StorageService } from '@/storage/StorageService';
 
@@ -24,7 +25,10 @@ export type NoticeTexts = {
 
 /** What the check over every saved search uses. */
 export type SavedSearchCheckDeps = {
-  storage: Pick<StorageService, 'migrateSavedSearches' | 'getAlertSettings' | 'updateSavedSearches'>;
+  storage: Pick<
+    StorageService,
+    'migrateSavedSearches' | 'getAlertSettings' | 'updateSavedSearches' | 'getHidden'
+  >;
   api: Pick<ApiClient, 'searchByParams'>;
   texts: NoticeTexts;
   /** The currency the prices come in, as the notice names it. */
@@ -40,12 +44,22 @@ function newestOf(listing: SearchListing, currency: string): HeldNotice['newest'
   const price = listing.price?.value;
   const address = [listing.street, listing.housestr].filter(Boolean).join(' ');
   return {
-    price: price === undefined || price === '' ? '' : `${price} ${currency}`,
+    // The service's text names its currency; a bare number is given the one it was asked in.
+    price:
+      price === undefined || price === ''
+        ? ''
+        : /^[\d\s.,]+$/.test(String(price))
+          ? `${price} ${currency}`
+          : String(price),
     address: [address, listing.district].filter(Boolean).join(', '),
   };
 }
 
-async function newListings(search: SavedSearch, api: SavedSearchCheckDeps['api']): Promise<SearchListing[]> {
+async function newListings(
+  search: SavedSearch,
+  api: SavedSearchCheckDeps['api'],
+  hidden: ReadonlySet<SearchListing['adid']>,
+): Promise<SearchListing[]> {
   // Newest first whatever order the list is shown in, so the rows are the newest matches.
   const result = await api.searchByParams({
     ...search.filters,
@@ -54,7 +68,7 @@ async function newListings(search: SavedSearch, api: SavedSearchCheckDeps['api']
   });
   if (Array.isArray(result)) throw new Error('The search gave no result');
   const notified = new Set(search.notified);
-  return result.data.filter(
+  return withoutHidden(result.data, hidden).filter(
     (listing) => isChangedAfter(listing.dateMod, search.lastCheck) && !notified.has(listing.adid),
   );
 }
@@ -76,6 +90,8 @@ export async function checkSavedSearches({
   try {
     const searches = await storage.migrateSavedSearches(texts.nameOf);
     const { quietHours } = await storage.getAlertSettings();
+    // A listing the user hid is never announced.
+    const hidden = new Set((await storage.getHidden()).map(({ adid }) => adid));
     const watched = searches
       .filter((search) => search.alerts)
       .sort((a, b) => Date.parse(b.created) - Date.parse(a.created));
@@ -89,7 +105,7 @@ export async function checkSavedSearches({
         lastDigest: search.lastDigest,
       };
       try {
-        const found = await newListings(search, api);
+        const found = await newListings(search, api, hidden);
         const held: HeldNotice | undefined = found.length
           ? { count: (search.held?.count ?? 0) + found.length, newest: newestOf(found[0], currency) }
           : search.held;

@@ -40,6 +40,8 @@ type ApartmentCardProps = {
   onPress: (apartment: SearchListing) => void;
   /** The heart was pressed. */
   onFavoritePress: (apartment: SearchListing) => void;
+  /** The card was pressed long; no long press without it. */
+  onLongPress?: (apartment: SearchListing) => void;
 };
 
 /**
@@ -55,6 +57,7 @@ export const ApartmentCard = memo(function ApartmentCard({
   fresh = false,
   onPress,
   onFavoritePress,
+  onLongPress,
 }: ApartmentCardProps) {
   const { translate } = useLocalization();
   const texts = useMemo(() => cardTexts(apartment, translate), [apartment, translate]);
@@ -66,7 +69,12 @@ export const ApartmentCard = memo(function ApartmentCard({
   return (
     <Animated.View ref={transform.ref} style={[styles.card, transform.style]}>
       {/* Named by the texts it shows: a label of its own would not read as the card does. */}
-      <Touchable style={styles.body} onPress={() => onPress(apartment)} testID={id}>
+      <Touchable
+        style={styles.body}
+        onPress={() => onPress(apartment)}
+        onLongPress={onLongPress && (() => onLongPress(apartment))}
+        testID={id}
+      >
         <View style={styles.photoArea}>
           {photo ? (
             <Photo

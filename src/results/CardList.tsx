@@ -26,6 +26,8 @@ type CardListProps = {
   onPress: (apartment: SearchListing) => void;
   /** A card's heart was pressed. */
   onFavoritePress: (apartment: SearchListing) => void;
+  /** A card was pressed long; no long press without it. */
+  onLongPress?: (apartment: SearchListing) => void;
   /** Asks for more listings as the end nears; resolves to false when none came. No paging without it. */
   onEndReached?: () => Promise<boolean>;
   /** Pulling the list down; no pull to refresh without it. */
@@ -52,6 +54,7 @@ export function CardList({
   newSince,
   onPress,
   onFavoritePress,
+  onLongPress,
   onEndReached,
   onRefresh,
   empty,
@@ -75,9 +78,10 @@ export function CardList({
         fresh={newSince !== undefined && isChangedAfter(item.dateMod, newSince)}
         onPress={onPress}
         onFavoritePress={onFavoritePress}
+        onLongPress={onLongPress}
       />
     ),
-    [y, viewedIds, favoriteIds, newSince, onPress, onFavoritePress],
+    [y, viewedIds, favoriteIds, newSince, onPress, onFavoritePress, onLongPress],
   );
 
   return (

@@ -130,6 +130,27 @@ describe('FindApartment', () => {
     expect(await screen.findByText('Details screen')).toBeOnTheScreen();
   });
 
+  it('hides a favourite from its card menu: it leaves the results and the favourites, and the summary counts it', async () => {
+    await renderScreen(jest.fn(async () => page([1, 2])));
+    await act(() => actions.setFilters(defaultFilters));
+    fireEvent.press(screen.getByTestId('results.card.1.heart'));
+    await waitFor(() => expect(screen.getByTestId('results.card.1.heart')).toBeSelected());
+
+    fireEvent(screen.getByTestId('results.card.1'), 'longPress');
+    fireEvent(screen.getByTestId('results.card.1'), 'pressOut');
+    expect(screen.getByTestId('results.menu')).toHaveTextContent(/Remove from favourites/);
+    fireEvent(screen.getByTestId('results.menu.hide'), 'pressIn');
+    fireEvent.press(screen.getByTestId('results.menu.hide'));
+
+    await waitFor(() => expect(screen.queryByTestId('results.card.1')).toBeNull());
+    expect(screen.getByTestId('results.card.2')).toBeOnTheScreen();
+    expect(screen.getByTestId('results.hidden')).toHaveTextContent('1 hidden');
+    expect(JSON.parse((await AsyncStorage.getItem('favorite'))!)).toEqual([]);
+    expect(JSON.parse((await AsyncStorage.getItem('hidden'))!)).toEqual([
+      { adid: 1, address: 'Київ, Печерський, Хрещатик 1', date: expect.any(String) },
+    ]);
+  });
+
   it('marks and unmarks a favourite with the heart', async () => {
     await renderScreen(jest.fn(async () => page([1])));
     await act(() => actions.setFilters(defaultFilters));

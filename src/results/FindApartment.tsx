@@ -1,19 +1,23 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { SearchListing } from '@/api/types';
+import { addressLine } from '@/detail/detailView';
+import { shareContent } from '@/detail/shareContent';
 import { filterSummary } from '@/localization/filterSummary';
 import { useLocalization } from '@/localization/useLocalization';
 import { logger } from '@/logging/logger';
 import type { ScreenProps } from '@/navigation/routes';
+import { openShareSheet } from '@/platform/shareSheet';
 import { SaveSearchDialog } from '@/saved_searches/SaveSearchDialog';
 import { useNotificationPermission } from '@/saved_searches/useNotificationPermission';
 import type { FilterSet } from '@/search/FilterSet';
-import { useFavoriteIds, useViewedIds } from '@/state/lookups';
+import { useFavoriteIds, useHiddenIds, useViewedIds } from '@/state/lookups';
 import { useSortOrder } from '@/state/preferences/sort';
 import { useNewSince, useSavedSearchActions, useSavedSearchesState } from '@/state/SavedSearchActions';
 import { useSearchActions, useSearchState } from '@/state/SearchActions';
+import { countHidden, withoutHidden } from '@/storage/hiddenListings';
 import { MAX_SAVED_SEARCHES } from '@/storage/savedSearches';
 import { Colors, Fonts } from '@/theme';
 import { EmptyCard } from '@/widgets/EmptyCard';
@@ -21,12 +25,15 @@ import { Header } from '@/widgets/Header';
 import { HeaderActions, type HeaderAction } from '@/widgets/HeaderActions';
 import { Loader } from '@/widgets/Loader';
 import { mapViewAvailable } from '@/widgets/map/mapViewAvailable';
+import { TextButton } from '@/widgets/TextButton';
 import { useToast } from '@/widgets/useToast';
 
 import { CardList } from './CardList';
+import { CardMenu } from './CardMenu';
 import { ResultsMap } from './ResultsMap';
 import { SortSheet } from './SortSheet';
 import { useFavoriteToggle } from './useFavoriteToggle';
+import { useHideListing } from './useHideListing';
 import { useOpenListing } from './useOpenListing';
 
 type FindApartmentProps = {
@@ -47,6 +54,9 @@ export function FindApartment({ view = 'list' }: FindApartmentProps) {
   const loading = useSearchState((state) => state.loading);
   const sort = useSortOrder();
   const summary = filterSummary(filters, translate, sort);
+  const apartments = useSearchState((state) => state.apartments);
+  const hiddenIds = useHiddenIds();
+  const hidden = useMemo(() => countHidden(apartments, hiddenIds), [apartments, hiddenIds]);
   const [sorting, setSorting] = useState(false);
   const [saving, setSaving] = useState(false);
   const onMap = view === 'map';
@@ -104,14 +114,26 @@ export function FindApartment({ view = 'list' }: FindApartmentProps) {
         left={<HeaderActions actions={leading} testID="results" />}
         right={<HeaderActions actions={trailing} testID="results" />}
         extra={
-          <Text
-            style={[styles.summary, summary.all && styles.summaryAll]}
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            testID="results.summary"
-          >
-            {summary.text}
-          </Text>
+          <View style={styles.summaryRow}>
+            <Text
+              style={[styles.summary, summary.all && styles.summaryAll]}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              testID="results.summary"
+            >
+              {summary.text}
+            </Text>
+            {hidden > 0 && (
+              <TextButton
+                text={translate('hidden.count', { extra: String(hidden) })}
+                onPress={() => navigation.navigate('HiddenListings')}
+                textStyle={styles.hidden}
+                style={styles.hiddenButton}
+                hitSlop={6}
+                testID="results.hidden"
+              />
+            )}
+          </View>
         }
       />
       <SortSheet visible={sorting} onClose={() => setSorting(false)} />
@@ -165,7 +187,15 @@ function ResultsList({ emptyText }: { emptyText: string }) {
   // A failed search shows its error page in the list, never the cards of an earlier search.
   const failed = useSearchState((state) => state.failed);
   const listed = useSearchState((state) => state.apartments);
-  const apartments = failed ? noListings : listed;
+  const hiddenIds = useHiddenIds();
+  const apartments = useMemo(
+    () => (failed ? noListings : withoutHidden(listed, hiddenIds)),
+    [failed, listed, hiddenIds],
+  );
+  const { show } = useToast();
+  const hideListing = useHideListing();
+  // The card whose menu is open.
+  const [menuFor, setMenuFor] = useState<SearchListing>();
   const viewedIds = useViewedIds();
   const favoriteIds = useFavoriteIds();
   const { nextPage, init, retry } = useSearchActions();
@@ -176,40 +206,62 @@ function ResultsList({ emptyText }: { emptyText: string }) {
   const refresh = useCallback(() => {
     init().catch((error) => logger.warn('The results were not refreshed', error));
   }, [init]);
+  const share = (listing: SearchListing) => {
+    openShareSheet(shareContent(listing, translate)).then(
+      (outcome) => outcome === 'copied' && show(translate('toast.message.copied')),
+      (error: unknown) => logger.warn('Listing not shared', error),
+    );
+  };
   const again = useCallback(() => {
     retry().catch((error) => logger.warn('The search was not sent again', error));
   }, [retry]);
 
   return (
-    <CardList
-      apartments={apartments}
-      viewedIds={viewedIds}
-      favoriteIds={favoriteIds}
-      newSince={newSince}
-      onPress={openListing}
-      onFavoritePress={onFavoritePress}
-      onEndReached={nextPage}
-      onRefresh={refresh}
-      empty={
-        <EmptyCard
-          icon="grin-beam-sweat"
-          text={emptyText}
-          action={
-            failed
-              ? { text: translate('shared.try.again'), onPress: again, testID: 'results.retry' }
-              : undefined
-          }
-          {...(failed ? { testID: 'results.failed' } : {})}
+    <>
+      <CardList
+        apartments={apartments}
+        viewedIds={viewedIds}
+        favoriteIds={favoriteIds}
+        newSince={newSince}
+        onPress={openListing}
+        onFavoritePress={onFavoritePress}
+        onLongPress={setMenuFor}
+        onEndReached={nextPage}
+        onRefresh={refresh}
+        empty={
+          <EmptyCard
+            icon="grin-beam-sweat"
+            text={emptyText}
+            action={
+              failed
+                ? { text: translate('shared.try.again'), onPress: again, testID: 'results.retry' }
+                : undefined
+            }
+            {...(failed ? { testID: 'results.failed' } : {})}
+          />
+        }
+        failingText={translate('shared.paging.offline')}
+        testID="results.list"
+      />
+      {menuFor && (
+        <CardMenu
+          address={addressLine(menuFor)}
+          isFavorite={favoriteIds.has(menuFor.adid)}
+          onHide={() => void hideListing(menuFor.adid, addressLine(menuFor))}
+          onShare={() => share(menuFor)}
+          onToggleFavorite={() => onFavoritePress(menuFor)}
+          onClose={() => setMenuFor(undefined)}
         />
-      }
-      failingText={translate('shared.paging.offline')}
-      testID="results.list"
-    />
+      )}
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.lightGreen },
-  summary: { color: Colors.white, fontFamily: Fonts.regular, fontSize: 20 },
+  summary: { flexShrink: 1, color: Colors.white, fontFamily: Fonts.regular, fontSize: 20 },
   summaryAll: { fontSize: 28 },
+  summaryRow: { flexDirection: 'row', alignItems: 'center' },
+  hiddenButton: { marginLeft: 8, flexShrink: 0 },
+  hidden: { color: Colors.white, fontFamily: Fonts.medium, fontSize: 14, textDecorationLine: 'underline' },
 });

@@ -4,11 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Adid, SearchListing } from '@/api/types';
 import { addressLine } from '@/detail/detailView';
 import { useLocalization } from '@/localization/useLocalization';
-import { findListing, useFavoriteIds, useViewedIds } from '@/state/lookups';
+import { findListing, useFavoriteIds, useHiddenIds, useViewedIds } from '@/state/lookups';
 import { useMapActions, useMapState } from '@/state/MapActions';
 import { useCurrency } from '@/state/preferences/currency';
 import { useSortOrder } from '@/state/preferences/sort';
 import { useSearchState } from '@/state/SearchActions';
+import { withoutHidden } from '@/storage/hiddenListings';
 import { Colors, Fonts, Fragments } from '@/theme';
 import type { MapBounds } from '@/widgets/map/mapPoint';
 import { PinMap } from '@/widgets/map/PinMap';
@@ -40,7 +41,10 @@ export function ResultsMap() {
     void load();
   }, [load, filters, sort, currency]);
 
-  const listings = useMapState((state) => state.listings);
+  const loaded = useMapState((state) => state.listings);
+  const hiddenIds = useHiddenIds();
+  // A listing the user hid leaves the map as it leaves the list.
+  const listings = useMemo(() => withoutHidden(loaded, hiddenIds), [loaded, hiddenIds]);
   const totalRows = useMapState((state) => state.totalRows);
   const loading = useMapState((state) => state.loading);
   const incomplete = useMapState((state) => state.incomplete);

@@ -29,7 +29,7 @@ const logFailure = (what: string) => (error: unknown) => logger.warn(`The ${what
 
 /**
  * The user's choices: the currency of prices, the order of the results, the app language, the alerts'
- * quiet hours and the way to the saved searches.
+ * quiet hours, and the ways to the saved searches and the hidden listings.
  */
 export function SettingsScreen({ navigation }: ScreenProps<'Settings'>) {
   const { translate } = useLocalization();
@@ -102,6 +102,13 @@ export function SettingsScreen({ navigation }: ScreenProps<'Settings'>) {
               navigation.navigate('Main', { screen: 'Search', params: { screen: 'SavedSearches' } })
             }
             testID="settings.saved-searches"
+          />
+        </Section>
+        <Section title={translate('hidden.title')}>
+          <Button
+            text={translate('hidden.title')}
+            onPress={() => navigation.navigate('HiddenListings')}
+            testID="settings.hidden"
           />
         </Section>
       </ScrollView>

@@ -1,6 +1,6 @@
 import type { StoreApi } from 'zustand/vanilla';
 
-import type { SearchListing } from '@/api/types';
+import type { Adid, SearchListing } from '@/api/types';
 import { logger } from '@/logging/logger';
 import type { StorageService } from '@/storage/StorageService';
 
@@ -10,8 +10,11 @@ import { setKey } from './stores';
 /** What the favourite operations call. */
 export type FavoriteStorage = Pick<
   StorageService,
-  'getFavorite' | 'toggleFavorite' | 'checkForFavoriteActuality'
+  'getFavorite' | 'toggleFavorite' | 'checkForFavoriteActuality' | 'removeFavorite' | 'restoreFavorite'
 >;
+
+/** A favourite taken out of the list, with its place there, so it can be put back. */
+export type RemovedFavorite = { listing: SearchListing; index: number };
 
 /** Keeps the favourites store in step with the device. The one writer of the favourites store. */
 export class FavoriteOperations {
@@ -33,6 +36,19 @@ export class FavoriteOperations {
   async toggleFavorite(listing: SearchListing | undefined): Promise<void> {
     if (!listing) throw new Error('No listing to mark as favourite');
     await this.storage.toggleFavorite(listing);
+    setKey(this.store, 'apartments', await this.storage.getFavorite());
+  }
+
+  /** Takes a listing out of the favourites; gives what puts it back, or nothing when it was none. */
+  async remove(adid: Adid): Promise<RemovedFavorite | undefined> {
+    const removed = await this.storage.removeFavorite(adid);
+    if (removed) setKey(this.store, 'apartments', await this.storage.getFavorite());
+    return removed;
+  }
+
+  /** Puts a removed favourite back at its place. */
+  async restore({ listing, index }: RemovedFavorite): Promise<void> {
+    await this.storage.restoreFavorite(listing, index);
     setKey(this.store, 'apartments', await this.storage.getFavorite());
   }
 

@@ -3,6 +3,7 @@ import type { Currency } from '@/search/currencies';
 import { defaultFilters } from '@/search/defaults';
 import type { FilterSet } from '@/search/FilterSet';
 import type { SortOrder } from '@/search/sortOrders';
+import type { HiddenEntry } from '@/storage/hiddenListings';
 import { defaultPreferences, type Preferences } from '@/storage/preferences';
 import { defaultAlertSettings, type AlertSettings, type SavedSearch } from '@/storage/savedSearches';
 import type { ViewedEntry } from '@/storage/StorageService';
@@ -83,6 +84,11 @@ export type FavoriteState = {
   loading: boolean;
 };
 
+/** The listings the user has hidden, oldest first, as stored on the device. */
+export type HiddenState = {
+  entries: HiddenEntry[];
+};
+
 /** The payload of the residential complexes request. */
 export type ComplexFilters = GeoFilters & {
   country_id: string;
@@ -138,6 +144,11 @@ export function initDistrict(): DistrictState {
 /** A fresh favourites store. */
 export function initFavorite(): FavoriteState {
   return { apartments: [], loading: false };
+}
+
+/** A fresh hidden-listings store: nothing hidden until the device is read. */
+export function initHidden(): HiddenState {
+  return { entries: [] };
 }
 
 /** A fresh residential complexes store. */

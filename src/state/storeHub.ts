@@ -4,6 +4,7 @@ import type { StorageService } from '@/storage/StorageService';
 
 import { DetailOperations } from './DetailOperations';
 import { FavoriteOperations } from './FavoriteOperations';
+import { HiddenOperations } from './HiddenOperations';
 import { MapOperations } from './MapOperations';
 import { SavedSearchOperations } from './SavedSearchOperations';
 import { SearchOperations } from './SearchOperations';
@@ -23,18 +24,21 @@ export type StoreHub = {
   detail: DetailOperations;
   favorite: FavoriteOperations;
   map: MapOperations;
+  hidden: HiddenOperations;
   preferences: PreferenceOperations;
   savedSearches: SavedSearchOperations;
 };
 
 /** Creates the stores (fresh unless given) and the operations over them. */
 export function createStoreHub(services: Services, stores: Stores = createStores()): StoreHub {
+  const favorite = new FavoriteOperations(stores.favorite, services.storage);
   const hub = {
     stores,
     services,
     search: new SearchOperations(stores.search, services, () => stores.preferences.getState().sort),
     detail: new DetailOperations(stores.detail, services.api),
-    favorite: new FavoriteOperations(stores.favorite, services.storage),
+    favorite,
+    hidden: new HiddenOperations(stores.hidden, services.storage, favorite),
     map: new MapOperations(stores.map, services.api, () => {
       const { sort, currency } = stores.preferences.getState();
       return { filters: stores.search.getState().filters, sort, currency };

@@ -7,6 +7,7 @@ import {
   initDetail,
   initDistrict,
   initFavorite,
+  initHidden,
   initMap,
   initMaster,
   initPreferences,
@@ -17,6 +18,7 @@ import {
   type DetailState,
   type DistrictState,
   type FavoriteState,
+  type HiddenState,
   type MapState,
   type MasterState,
   type SavedSearchesState,
@@ -24,7 +26,7 @@ import {
   type SubwayState,
 } from './initialState';
 
-/** The app's stores by name: the seven of the screens, the results map's and the user's preferences. Every set replaces the state record, so a snapshot never changes. */
+/** The app's stores by name: the seven of the screens, the results map's, the hidden listings and the user's preferences. Every set replaces the state record, so a snapshot never changes. */
 export type Stores = {
   search: StoreApi<SearchState>;
   detail: StoreApi<DetailState>;
@@ -34,6 +36,7 @@ export type Stores = {
   complex: StoreApi<ComplexState>;
   master: StoreApi<MasterState>;
   map: StoreApi<MapState>;
+  hidden: StoreApi<HiddenState>;
   preferences: StoreApi<Preferences>;
   savedSearches: StoreApi<SavedSearchesState>;
 };
@@ -49,6 +52,7 @@ export function createStores(): Stores {
     complex: createStore<ComplexState>()(initComplex),
     master: createStore<MasterState>()(initMaster),
     map: createStore<MapState>()(initMap),
+    hidden: createStore<HiddenState>()(initHidden),
     preferences: createStore<Preferences>()(initPreferences),
     savedSearches: createStore<SavedSearchesState>()(initSavedSearches),
   };

@@ -9,6 +9,7 @@ import { defaultFilters } from '@/search/defaults';
 import type { FilterSet } from '@/search/FilterSet';
 
 import { askAtMost } from './askAtMost';
+import { decodeHidden, withHidden, type HiddenEntry } from './hiddenListings';
 import { runExclusive } from './keyQueue';
 import { decodePreferences, PREFERENCES_VERSION, type Preferences } from './preferences';
 import {
@@ -45,6 +46,7 @@ const keys = {
   preferences: 'preferences',
   savedSearches: 'savedSearches',
   alertSettings: 'alertSettings',
+  hidden: 'hidden',
 } as const;
 
 /** Where a stored text that could not be read as it is was moved to: `<key>.corrupt`. */
@@ -208,6 +210,58 @@ export class StorageService {
   /** The favourite listings in the order they were marked. */
   getFavorite(): Promise<SearchListing[]> {
     return runExclusive(this.store, keys.favorite, () => this.readFavorites());
+  }
+
+  /**
+   * Takes a listing out of the favourites, giving back its record and its place there so it can
+   * be put back; nothing when it was no favourite.
+   */
+  removeFavorite(adid: Adid): Promise<{ listing: SearchListing; index: number } | undefined> {
+    return runExclusive(this.store, keys.favorite, async () => {
+      const favorites = await this.readFavorites();
+      const index = favorites.findIndex((entry) => entry.adid === adid);
+      if (index < 0) return undefined;
+      const listing = favorites[index];
+      await this.store.setItem(
+        keys.favorite,
+        JSON.stringify(favorites.filter((entry) => entry.adid !== adid)),
+      );
+      return { listing, index };
+    });
+  }
+
+  /** Puts a removed favourite back at its place; a listing marked again meanwhile stays where it is. */
+  restoreFavorite(listing: SearchListing, index: number): Promise<void> {
+    return runExclusive(this.store, keys.favorite, async () => {
+      const favorites = await this.readFavorites();
+      if (favorites.some((entry) => entry.adid === listing.adid)) return;
+      favorites.splice(index, 0, listing);
+      await this.store.setItem(keys.favorite, JSON.stringify(favorites));
+    });
+  }
+
+  /**
+   * The hidden listings, oldest first. Read entry by entry: damaged entries, or a damaged list,
+   * read as none, and only a failure of the store itself fails.
+   */
+  async getHidden(): Promise<HiddenEntry[]> {
+    return decodeHidden(await this.read(keys.hidden));
+  }
+
+  /** Hides a listing; beyond the limit the oldest hidden ones are dropped, and damaged entries go. */
+  hideListing(entry: HiddenEntry): Promise<void> {
+    return runExclusive(this.store, keys.hidden, async () => {
+      const entries = withHidden(await this.getHidden(), entry);
+      await this.store.setItem(keys.hidden, JSON.stringify(entries));
+    });
+  }
+
+  /** Shows a hidden listing again. */
+  showListing(adid: Adid): Promise<void> {
+    return runExclusive(this.store, keys.hidden, async () => {
+      const entries = (await this.getHidden()).filter((entry) => entry.adid !== adid);
+      await this.store.setItem(keys.hidden, JSON.stringify(entries));
+    });
   }
 
   /** Whether the first-start onboarding is done. */

@@ -5,10 +5,14 @@ import { Colors, Fonts, Gradients } from '@/theme';
 import { BounceIndicator } from './BounceIndicator';
 
 type ButtonProps = {
-  /** The label, already translated; also the accessibility label. */
+  /** The label, already translated; also the accessibility label unless `label` is given. */
   text: string;
+  /** What screen readers call it when the text alone does not say it, translated. */
+  label?: string;
   /** Called on press, also while `loading`. */
   onPress: () => void;
+  /** Called on a long press, which then is no press. */
+  onLongPress?: () => void;
   /** Inner space left and right in place of 30. */
   paddings?: number;
   /** Shows the busy indicator in place of the label. */
@@ -27,7 +31,9 @@ type ButtonProps = {
  */
 export function Button({
   text,
+  label,
   onPress,
+  onLongPress,
   paddings,
   loading = false,
   disabled = false,
@@ -38,10 +44,11 @@ export function Button({
     // Busy does not block presses: callers that must wait pass disabled as well.
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={text}
+      accessibilityLabel={label ?? text}
       aria-busy={loading}
       disabled={disabled}
       onPress={onPress}
+      onLongPress={onLongPress}
       testID={testID}
       style={[
         styles.pill,

@@ -3,8 +3,10 @@ import { Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-nati
 import { Touchable } from './Touchable';
 
 type TextButtonProps = {
-  /** The label, already translated; also what screen readers call it. */
+  /** The label, already translated; also what screen readers call it unless `label` is given. */
   text: string;
+  /** What screen readers call it when the text alone does not say it, translated. */
+  label?: string;
   onPress: () => void;
   textStyle: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
@@ -15,9 +17,9 @@ type TextButtonProps = {
 };
 
 /** A button that is only its label: skip, back, select all. */
-export function TextButton({ text, onPress, textStyle, style, hitSlop, testID }: TextButtonProps) {
+export function TextButton({ text, label, onPress, textStyle, style, hitSlop, testID }: TextButtonProps) {
   return (
-    <Touchable label={text} hitSlop={hitSlop} onPress={onPress} style={style} testID={testID}>
+    <Touchable label={label ?? text} hitSlop={hitSlop} onPress={onPress} style={style} testID={testID}>
       <Text style={textStyle}>{text}</Text>
     </Touchable>
   );

@@ -11,7 +11,7 @@ type ToastProviderProps = {
 /** Draws the app's notice view above its children and offers its `show` to them. */
 export function ToastProvider({ children }: ToastProviderProps) {
   const notice = useRef<Toast>(null);
-  const value = useMemo<Toast>(() => ({ show: (text) => notice.current?.show(text) }), []);
+  const value = useMemo<Toast>(() => ({ show: (text, action) => notice.current?.show(text, action) }), []);
 
   return (
     <ToastContext.Provider value={value}>

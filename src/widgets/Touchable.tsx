@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { toggleState } from './toggleState';
@@ -6,6 +6,13 @@ import { toggleState } from './toggleState';
 type TouchableProps = {
   /** Called on press. */
   onPress: () => void;
+  /** Called when a finger, pointer or key goes down on it, before any press. */
+  onPressIn?: () => void;
+  /**
+   * Called when a long press is let go, which then is no press. Not before: what it opens would
+   * take the lifting finger for a press of its own (a browser clicks where a touch ends).
+   */
+  onLongPress?: () => void;
   /** What screen readers call it, translated; a surface named by the texts it shows goes without. */
   label?: string;
   /** What it is to assistive technology; a button unless told. */
@@ -32,6 +39,8 @@ type TouchableProps = {
  */
 export function Touchable({
   onPress,
+  onPressIn,
+  onLongPress,
   label,
   role = 'button',
   pressed,
@@ -43,6 +52,7 @@ export function Touchable({
   testID,
   children,
 }: TouchableProps) {
+  const longPressed = useRef(false);
   return (
     <Pressable
       accessibilityRole={role}
@@ -53,6 +63,21 @@ export function Touchable({
       {...(expanded === undefined ? undefined : { 'aria-expanded': expanded })}
       hitSlop={hitSlop}
       onPress={onPress}
+      onPressIn={onPressIn}
+      onLongPress={
+        onLongPress &&
+        (() => {
+          longPressed.current = true;
+        })
+      }
+      onPressOut={
+        onLongPress &&
+        (() => {
+          if (!longPressed.current) return;
+          longPressed.current = false;
+          onLongPress();
+        })
+      }
       style={style}
       testID={testID}
     >

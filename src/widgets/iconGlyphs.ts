@@ -7,6 +7,7 @@ export const materialGlyphs = {
   'arrow-back': 0xe5c4,
   'bookmark-border': 0xe867,
   bookmarks: 0xe98b,
+  'content-copy': 0xe14d,
   'delete-outline': 0xe92e,
   edit: 0xe3c9,
   favorite: 0xe87d,
@@ -17,6 +18,7 @@ export const materialGlyphs = {
   share: 0xe80d,
   tune: 0xe429,
   'view-list': 0xe8ef,
+  'visibility-off': 0xe8f5,
 };
 
 /** Font Awesome 4. */

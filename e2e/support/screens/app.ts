@@ -4,7 +4,7 @@ import { TOAST_SHOWN_OFFSET } from '@/widgets/toastLayout';
 
 import { noScreenClosing } from '../reach';
 
-const ID = { busy: 'loader', error: 'app.error', toast: 'toast' };
+const ID = { busy: 'loader', error: 'app.error', toast: 'toast', toastAction: 'toast.action' };
 
 /** What any screen may show over or in place of itself: the busy view, a notice, the error page. */
 export class AppFrame {
@@ -35,6 +35,11 @@ export class AppFrame {
   /** The notice that slides in at the top. */
   get toast(): Locator {
     return this.page.getByTestId(ID.toast);
+  }
+
+  /** The button of a notice that has one, such as "Undo". */
+  get toastAction(): Locator {
+    return this.page.getByTestId(ID.toastAction);
   }
 
   /** Waits until the notice has slid all the way in. */

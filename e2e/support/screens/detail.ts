@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { waitForPagerPage } from './pager';
 import { waitForAttribute, waitForText } from './testIds';
-import { tap, type ReachOptions } from '../reach';
+import { tap, typeInto, type ReachOptions } from '../reach';
 
 const ID = {
   adNumber: 'detail.adid',
@@ -15,7 +15,9 @@ const ID = {
   heart: 'detail.heart',
   back: 'detail.back',
   share: 'detail.share',
-  call: 'detail.call',
+  phone: 'detail.phone',
+  hide: 'detail.hide',
+  report: 'detail.report',
   map: 'detail.map',
   unavailable: 'detail.unavailable',
   contact: 'detail.contact',
@@ -73,8 +75,40 @@ export class DetailScreen {
     return this.page.getByTestId(ID.back);
   }
 
+  /** The call button of the contact's first number, where the one call button always stood. */
   get callButton(): Locator {
-    return this.page.getByTestId(ID.call);
+    return this.phoneControl(0, 'call');
+  }
+
+  /**
+   * A control of one of the contact's numbers, counted from 0: its call button, its copy button or
+   * the button of a messenger.
+   */
+  phoneControl(index: number, control: 'call' | 'copy' | 'viber' | 'telegram' | 'whatsapp'): Locator {
+    return this.page.getByTestId(`${ID.phone}.${index}.${control}`);
+  }
+
+  /** The hide button in the header. */
+  get hideButton(): Locator {
+    return this.page.getByTestId(ID.hide);
+  }
+
+  /** "Report this listing", at the bottom of the details. */
+  get reportButton(): Locator {
+    return this.page.getByTestId(ID.report);
+  }
+
+  /** A part of the report form: a reason chip (`reason.other`), `comment`, `email`, `send`, `failed`, `sent`, `hide`. */
+  reportPart(part: string): Locator {
+    return this.page.getByTestId(`${ID.report}.${part}`);
+  }
+
+  /** Opens the report form, picks the reason, types the comment and the e-mail, as a person would. */
+  async fillReport(reason: string, comment: string, email: string, by?: ReachOptions['by']): Promise<void> {
+    await tap(this.page, this.reportButton, { by, name: 'Report this listing' });
+    await tap(this.page, this.reportPart(`reason.${reason}`), { by, name: `the reason ${reason}` });
+    await typeInto(this.page, this.reportPart('comment'), comment, { by, name: 'the comment' });
+    await typeInto(this.page, this.reportPart('email'), email, { by, name: 'the e-mail field' });
   }
 
   /** The contact block: the agent and, while the listing is on offer, the call button. */

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { CardList } from './cardList';
 import { waitForText } from './testIds';
-import { tap, type ReachOptions } from '../reach';
+import { longPress, tap, type ReachOptions } from '../reach';
 
 const ID = {
   list: 'results.list',
@@ -15,6 +15,8 @@ const ID = {
   sort: 'results.sort',
   settings: 'results.settings',
   map: 'results.toggle.map',
+  hidden: 'results.hidden',
+  menu: 'results.menu',
 };
 
 /** The results screen: the summary of the set in force, the Filters and Map buttons and the card list. */
@@ -80,6 +82,33 @@ export class ResultsScreen extends CardList {
 
   get filtersButton(): Locator {
     return this.page.getByTestId(ID.filters);
+  }
+
+  /** "N hidden" beside the summary, there while some of the results are hidden. */
+  get hiddenCount(): Locator {
+    return this.page.getByTestId(ID.hidden);
+  }
+
+  /** The menu a long press on a card opens. */
+  get menu(): Locator {
+    return this.page.getByTestId(ID.menu);
+  }
+
+  /** Presses a listing's card long, reached by scrolling the list, and waits for its menu. */
+  async openMenu(adid: number, by?: ReachOptions['by']): Promise<void> {
+    await longPress(this.page, this.card(adid), { by, name: `the card of listing ${adid}` });
+    await this.menu.waitFor();
+  }
+
+  /** Taps an entry of the open card menu: `hide`, `share` or `favorite`. */
+  chooseInMenu(entry: 'hide' | 'share' | 'favorite', by?: ReachOptions['by']): Promise<void> {
+    return tap(this.page, this.page.getByTestId(`${ID.menu}.${entry}`), { by, name: `the menu's ${entry}` });
+  }
+
+  /** Hides a listing through its card's menu. */
+  async hide(adid: number, by?: ReachOptions['by']): Promise<void> {
+    await this.openMenu(adid, by);
+    await this.chooseInMenu('hide', by);
   }
 
   /** Taps the Filters button, which opens the Filters sheet. */

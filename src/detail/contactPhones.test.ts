@@ -1,0 +1,66 @@
+import { createTranslate } from '@/localization/translate';
+import { translations } from '@/localization/translations';
+
+import { chatAddress, contactPhones, readPhone, readyText } from './contactPhones';
+
+describe('readPhone', () => {
+  it.each(['+380 67 123-45-67', '0671234567', '380671234567', ' (067) 123 45 67 '])(
+    'reads %j as one international number',
+    (text) => {
+      expect(readPhone(text)).toEqual({ text, e164: '+380671234567', shown: '+380 67 123 4567' });
+    },
+  );
+
+  it.each(['12-34', '+38067112233', 'call me'])(
+    'leaves %j as it is, without an international form',
+    (text) => {
+      expect(readPhone(text)).toEqual({ text, shown: text });
+    },
+  );
+
+  it('keeps every number of a contact in order and leaves blank ones out', () => {
+    expect(contactPhones(['0671234567', ' ', '12-34']).map((phone) => phone.shown)).toEqual([
+      '+380 67 123 4567',
+      '12-34',
+    ]);
+    expect(contactPhones(undefined)).toEqual([]);
+  });
+});
+
+describe('chatAddress', () => {
+  it.each([
+    ['viber', 'viber://chat?number=%2B380671234567'],
+    ['telegram', 'https://t.me/+380671234567'],
+    ['whatsapp', 'https://wa.me/380671234567?text=Hello%2C%20a%20%26%20b%3F'],
+  ] as const)('opens %s with the number', (messenger, address) => {
+    expect(chatAddress(messenger, '+380671234567', 'Hello, a & b?')).toBe(address);
+  });
+});
+
+describe('readyText', () => {
+  afterEach(() => translations.setLanguage('en'));
+
+  afterEach(() => translations.setLanguage('en'));
+
+  const apartment = {
+    adid: 4321,
+    locality: 'Київ',
+    district: 'Печерський',
+    street: 'Хрещатик',
+    housestr: '1',
+    price: { value: '15 000 грн' },
+  };
+  const link = (adid: string | number) => `https://domivo.example/listing/${adid}`;
+
+  it.each([
+    ['en', 'Hello! I am interested in the apartment'],
+    ['ru', 'Здравствуйте! Меня интересует квартира'],
+    ['uk', 'Доброго дня! Мене цікавить квартира'],
+  ])('greets the owner in %s with the title, price and link', (language, greeting) => {
+    translations.setLanguage(language);
+    const translate = createTranslate(translations, language);
+    expect(readyText(apartment, translate, link)).toBe(
+      `${greeting} Київ, Печерський, Хрещатик 1, 15 000 грн: https://domivo.example/listing/4321`,
+    );
+  });
+});

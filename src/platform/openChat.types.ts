@@ -1,0 +1,2 @@
+/** How opening a chat ended: a messenger (or its web page) took it, or no app on the phone did. */
+export type ChatOutcome = 'opened' | 'not-installed';

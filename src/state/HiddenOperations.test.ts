@@ -1,0 +1,46 @@
+import { StorageService, type KeyValueStore } from '@/storage/StorageService';
+
+import { createStoreHub } from './storeHub';
+import { searchListing as listing } from './testSupport';
+
+function memoryStore(): KeyValueStore {
+  const items = new Map<string, string>();
+  return {
+    getItem: async (key) => items.get(key) ?? null,
+    setItem: async (key, value) => void items.set(key, value),
+  };
+}
+
+function setup() {
+  const storage = new StorageService({ findAdvert: jest.fn() }, memoryStore());
+  const hub = createStoreHub({ api: {} as never, storage });
+  return { storage, hub };
+}
+
+describe('HiddenOperations', () => {
+  it('hides a favourite: it leaves the favourites, and undo puts it back at its place', async () => {
+    const { hub } = setup();
+    for (const adid of [1, 2, 3]) await hub.favorite.toggleFavorite(listing(adid));
+
+    const hiding = await hub.hidden.hide(2, 'Київ, Печерський, Хрещатик 1');
+    expect(hub.stores.hidden.getState().entries).toEqual([
+      { adid: 2, address: 'Київ, Печерський, Хрещатик 1', date: expect.any(String) },
+    ]);
+    expect(hub.stores.favorite.getState().apartments.map(({ adid }) => adid)).toEqual([1, 3]);
+
+    await hub.hidden.undo(hiding);
+    expect(hub.stores.hidden.getState().entries).toEqual([]);
+    expect(hub.stores.favorite.getState().apartments.map(({ adid }) => adid)).toEqual([1, 2, 3]);
+  });
+
+  it('shows a listing again without making it a favourite, and reads what the device holds', async () => {
+    const { hub, storage } = setup();
+    await hub.hidden.hide(5, 'a');
+    await storage.hideListing({ adid: 6, address: 'b', date: '2024-05-01T10:00:00.000Z' });
+    await hub.hidden.loadStored();
+    expect(hub.stores.hidden.getState().entries.map(({ adid }) => adid)).toEqual([5, 6]);
+    await hub.hidden.showAgain(5);
+    expect(hub.stores.hidden.getState().entries.map(({ adid }) => adid)).toEqual([6]);
+    expect(hub.stores.favorite.getState().apartments).toEqual([]);
+  });
+});

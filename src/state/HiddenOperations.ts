@@ -1,0 +1,58 @@
+import type { StoreApi } from 'zustand/vanilla';
+
+import type { Adid } from '@/api/types';
+import { logger } from '@/logging/logger';
+import type { StorageService } from '@/storage/StorageService';
+
+import type { FavoriteOperations, RemovedFavorite } from './FavoriteOperations';
+import type { HiddenState } from './initialState';
+import { setKey } from './stores';
+
+/** What the hidden-listing operations call. */
+export type HiddenStorage = Pick<StorageService, 'getHidden' | 'hideListing' | 'showListing'>;
+
+/** What undoes one hiding: the listing, and the favourite it was when it was one. */
+export type HidingUndo = { adid: Adid; favorite: RemovedFavorite | undefined };
+
+/**
+ * Keeps the hidden listings in step with the device. The one writer of the hidden store; a hidden
+ * favourite leaves the favourites through their own operations.
+ */
+export class HiddenOperations {
+  constructor(
+    private readonly store: StoreApi<HiddenState>,
+    private readonly storage: HiddenStorage,
+    private readonly favorites: Pick<FavoriteOperations, 'remove' | 'restore'>,
+  ) {}
+
+  /** Reads the hidden listings; a failure is logged and leaves the list as it was. */
+  async loadStored(): Promise<void> {
+    try {
+      setKey(this.store, 'entries', await this.storage.getHidden());
+    } catch (error) {
+      logger.warn('Hidden listings not read', error);
+    }
+  }
+
+  /**
+   * Hides a listing, shown by its address in the hidden list, and takes it out of the favourites;
+   * gives what undoes both.
+   */
+  async hide(adid: Adid, address: string): Promise<HidingUndo> {
+    await this.storage.hideListing({ adid, address, date: new Date().toISOString() });
+    setKey(this.store, 'entries', await this.storage.getHidden());
+    return { adid, favorite: await this.favorites.remove(adid) };
+  }
+
+  /** Undoes a hiding: the listing shows again, and a favourite is one again at its place. */
+  async undo({ adid, favorite }: HidingUndo): Promise<void> {
+    await this.showAgain(adid);
+    if (favorite) await this.favorites.restore(favorite);
+  }
+
+  /** Shows a hidden listing again. */
+  async showAgain(adid: Adid): Promise<void> {
+    await this.storage.showListing(adid);
+    setKey(this.store, 'entries', await this.storage.getHidden());
+  }
+}
