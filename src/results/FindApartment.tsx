@@ -259,9 +259,10 @@ function ResultsList({ emptyText }: { emptyText: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.lightGreen },
-  summary: { flexShrink: 1, color: Colors.white, fontFamily: Fonts.regular, fontSize: 20 },
+  summary: { flexShrink: 1, minWidth: 0, color: Colors.white, fontFamily: Fonts.regular, fontSize: 20 },
   summaryAll: { fontSize: 28 },
-  summaryRow: { flexDirection: 'row', alignItems: 'center' },
+  // Never wider than the title area, so the buttons on either side stay in reach.
+  summaryRow: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
   hiddenButton: { marginLeft: 8, flexShrink: 0 },
   hidden: { color: Colors.white, fontFamily: Fonts.medium, fontSize: 14, textDecorationLine: 'underline' },
 });
