@@ -53,7 +53,7 @@ it('shows the results on a map at 375×667: clusters zoom in, a pin raises its c
 
     const pin = await map.zoomToPin('touch');
     const adid = Number(pin.split('.').pop());
-    const price = await page.getByTestId(pin).innerText();
+    const price = await map.pin(adid).innerText();
     await map.tapMarker(pin, 'touch');
     await map.card(adid).waitFor();
     assert.ok((await map.card(adid).innerText()).includes(price), `the card shows the pin's price ${price}`);
@@ -72,7 +72,7 @@ it('shows the results on a map at 375×667: clusters zoom in, a pin raises its c
     // Back on the map where it was, the card now veiled as viewed.
     await map.viewedVeil(adid).waitFor();
     await page.screenshot({ path: path.join(SHOTS, 'results-map-viewed.png') });
-    await page.getByTestId(pin).waitFor();
+    await map.pin(adid).waitFor();
 
     await map.showList('touch');
     await results.waitForOffset(offset);

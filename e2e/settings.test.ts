@@ -126,7 +126,7 @@ it('asks in the chosen currency and order, keeps both after a reload, and speaks
     assert.match(await results.price((await results.adids())[0]).innerText(), /^\$/);
     await results.openSettings();
     assert.ok(await settings.isPressed(settings.currency('USD')), 'USD kept');
-    assert.ok(await settings.isPressed(page.getByTestId('settings.sort.cheapest')), 'the order kept');
+    assert.ok(await settings.isPressed(settings.sortChoice('cheapest')), 'the order kept');
 
     const ukrainian = nextSearch(page, (_body, request) => request.url().includes('/uk/API_serp/search'));
     await settings.pickLanguage('uk', 'touch');

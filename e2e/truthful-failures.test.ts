@@ -9,6 +9,11 @@ import { openPhoneSession, PHONE_VIEWPORT, SMALL_PHONE_VIEWPORT, sizeName } from
 import { e2eEnvironment, TestControl } from './support/environment';
 import { reach, tap, typeInto } from './support/reach';
 import { answerReferenceLists, manyAgents, manyComplexes } from './support/referenceLists';
+import { AddApartmentScreen } from './support/screens/addApartment';
+import { FavouritesScreen } from './support/screens/favourites';
+import { FiltersSheet } from './support/screens/filters';
+import { ResultsScreen } from './support/screens/results';
+import { TabBar } from './support/screens/tabs';
 import { browserForTests } from './support/suite';
 
 const { webUrl, apiBaseUrl, backendUrl } = e2eEnvironment();
@@ -28,17 +33,8 @@ async function openApp(viewport = PHONE_VIEWPORT, beforeLoad?: (page: Page) => P
   await session.context.addInitScript({ content: ENGLISH_DEVICE });
   await beforeLoad?.(session.page);
   await session.page.goto(webUrl);
-  return session;
+  return { ...session, results: new ResultsScreen(session.page), tabs: new TabBar(session.page) };
 }
-
-/** The cards drawn in the results list. */
-const cardCount = (page: Page) =>
-  page.evaluate(
-    () =>
-      [...document.querySelectorAll('[data-testid^="results.card."]')].filter((element) =>
-        /^results\.card\.\d+$/.test(element.getAttribute('data-testid') ?? ''),
-      ).length,
-  );
 
 const isSearch = (url: string) => url.startsWith(apiBaseUrl) && url.endsWith('/API_serp/search');
 const pageOf = (postData: string | null) =>
@@ -87,17 +83,18 @@ for (const [viewport, by] of [
   [SMALL_PHONE_VIEWPORT, 'touch'],
 ] as const) {
   it(`opens Filters and Add at the first tap with 1,000 complexes and 300 agents, by ${by} at ${sizeName(viewport)}`, async () => {
-    const { context, page, errors } = await openApp(viewport, (opened) =>
+    const { context, page, errors, results, tabs } = await openApp(viewport, (opened) =>
       answerReferenceLists(opened, { complexes: manyComplexes(1000), agents: manyAgents(300) }),
     );
+    const filters = new FiltersSheet(page);
     try {
-      await page.locator('[data-testid^="results.card."]').first().waitFor();
-      await tap(page, page.getByTestId('results.filters'), { by, name: 'the Filters button' });
+      await results.cards.first().waitFor();
+      await results.openFilters(by);
       // Its own time-out: a sheet that draws every chip takes minutes.
-      await page.getByTestId('filters.apply').waitFor({ timeout: 5000 });
-      await page.getByTestId('filters.complexes.header').waitFor({ timeout: 5000 });
+      await filters.applyButton.waitFor({ timeout: 5000 });
+      await filters.listHeader('complexes').waitFor({ timeout: 5000 });
 
-      await tap(page, page.getByTestId('filters.complexes.header'), { by, name: 'the complexes list' });
+      await filters.toggleList('complexes', by);
       const long = page.getByRole('button', { name: /Довга назва житлового комплексу 7»/ });
       // Reached by wheel: a drag of emulated touches ends before the grid's first scroll event, so
       // the chip under the finger would take it for a tap, as no phone does.
@@ -112,10 +109,10 @@ for (const [viewport, by] of [
       await page.getByText('Residential complexes (1)').waitFor();
       await page.screenshot({ path: path.join(SHOTS, `complexes-1000-${sizeName(viewport)}.png`) });
       await page.goBack();
-      await page.getByTestId('filters.sheet').waitFor({ state: 'detached' });
+      await filters.sheet.waitFor({ state: 'detached' });
 
-      await tap(page, page.getByTestId('tabs.AddApartment'), { by, name: 'the Add tab' });
-      await page.getByTestId('addApartment.send').waitFor({ timeout: 5000 });
+      await tabs.open('AddApartment', by);
+      await new AddApartmentScreen(page).sendButton.waitFor({ timeout: 5000 });
       await page.getByText('Агент 1', { exact: true }).waitFor({ timeout: 5000 });
       await reach(page, page.getByText('Агент 12', { exact: true }), { by, name: 'the twelfth agent' });
       await page.screenshot({ path: path.join(SHOTS, `agents-300-${sizeName(viewport)}.png`) });
@@ -127,11 +124,11 @@ for (const [viewport, by] of [
 }
 
 it('keeps Apply enabled, without a number, when the count fails', async () => {
-  const { context, page, errors } = await openApp();
+  const { context, page, errors, results } = await openApp();
   try {
-    await page.locator('[data-testid^="results.card."]').first().waitFor();
+    await results.cards.first().waitFor();
     await control.fail('/API_serp/search', { status: 500 });
-    await tap(page, page.getByTestId('results.filters'), { name: 'the Filters button' });
+    await results.openFilters();
     const apply = page.getByRole('button', { name: 'Apply', exact: true });
     await apply.waitFor();
     assert.notEqual(await apply.getAttribute('aria-disabled'), 'true');
@@ -140,11 +137,11 @@ it('keeps Apply enabled, without a number, when the count fails', async () => {
 
     // Applying while the search still fails shows the error page, not the old cards.
     await tap(page, apply, { name: 'Apply' });
-    await page.getByTestId('results.failed').waitFor();
-    assert.equal(await cardCount(page), 0);
+    await results.failedPage.waitFor();
+    assert.equal(await results.cards.count(), 0);
     await control.reset();
     await tap(page, page.getByRole('button', { name: 'Try again' }), { name: 'Try again' });
-    await page.locator('[data-testid^="results.card."]').first().waitFor();
+    await results.cards.first().waitFor();
     assert.deepEqual(
       errors.filter((error) => !error.includes('500')),
       [],
@@ -155,12 +152,12 @@ it('keeps Apply enabled, without a number, when the count fails', async () => {
 });
 
 it('says a failed send could not be sent and keeps the text', async () => {
-  const { context, page } = await openApp(SMALL_PHONE_VIEWPORT);
+  const { context, page, tabs } = await openApp(SMALL_PHONE_VIEWPORT);
   const field = (label: string) => page.getByLabel(label, { exact: true });
   try {
     const stored = (await control.messages()).messages.length;
     await control.fail('/API_user/sendMessage', { status: 500 });
-    await tap(page, page.getByTestId('tabs.AddApartment'), { by: 'touch', name: 'the Add tab' });
+    await tabs.open('AddApartment', 'touch');
     await typeInto(page, field('Name'), 'Olena', { by: 'touch', name: 'the name field' });
     await typeInto(page, field('Email'), 'olena@mail.ua', { by: 'touch', name: 'the e-mail field' });
     await typeInto(page, field('Phone'), '050 123 45 67', { by: 'touch', name: 'the phone field' });
@@ -184,7 +181,7 @@ it('says a failed send could not be sent and keeps the text', async () => {
 
 it('stores one favourite after a heart tap over a corrupt "favorite"', async () => {
   const corrupt = '{"adid":';
-  const { context, page } = await openApp(PHONE_VIEWPORT, async (opened) => {
+  const { context, page, results } = await openApp(PHONE_VIEWPORT, async (opened) => {
     await opened.context().addInitScript((text) => {
       if (!window.sessionStorage.getItem('seeded')) {
         window.localStorage.setItem('favorite', text);
@@ -193,10 +190,8 @@ it('stores one favourite after a heart tap over a corrupt "favorite"', async () 
     }, corrupt);
   });
   try {
-    const card = page.locator('[data-testid^="results.card."]').first();
-    await card.waitFor();
-    const adid = Number((await card.getAttribute('data-testid'))?.split('.')[2]);
-    await tap(page, page.getByTestId(`results.card.${adid}.heart`), { by: 'touch', name: 'the first heart' });
+    const adid = await results.firstAdid();
+    await results.tapHeart(adid, 'touch');
     await page.waitForFunction(() => (window.localStorage.getItem('favorite') ?? '').startsWith('[{'));
     const stored = await page.evaluate(() => ({
       favorite: JSON.parse(window.localStorage.getItem('favorite') ?? 'null') as { adid: number }[],
@@ -207,8 +202,9 @@ it('stores one favourite after a heart tap over a corrupt "favorite"', async () 
       [adid],
     );
     assert.equal(stored.backup, corrupt);
-    await tap(page, page.getByTestId('tabs.Favorite'), { by: 'touch', name: 'the Favourites tab' });
-    await page.getByTestId('favorite.list').getByTestId(`results.card.${adid}`).waitFor();
+    const favourites = new FavouritesScreen(page);
+    await favourites.open('touch');
+    await favourites.card(adid).waitFor();
   } finally {
     await context.close();
   }
@@ -216,12 +212,14 @@ it('stores one favourite after a heart tap over a corrupt "favorite"', async () 
 
 it('asks a page at the end of the list a handful of times while offline, says so, and goes on once back online', async () => {
   let further: 'backend' | 'offline' = 'offline';
-  const { context, page } = await openApp(PHONE_VIEWPORT, (opened) => shortFirstPage(opened, () => further));
+  const { context, page, results } = await openApp(PHONE_VIEWPORT, (opened) =>
+    shortFirstPage(opened, () => further),
+  );
   try {
-    await page.locator('[data-testid^="results.card."]').nth(2).waitFor();
+    await results.cards.nth(2).waitFor();
     await context.setOffline(true);
     const requests = furtherPageRequests(page);
-    const list = page.getByTestId('results.list');
+    const list = results.list;
     const line = page.getByText(OFFLINE_LINE);
     await reach(page, line, { by: 'touch', name: 'the foot line' });
     const box = await list.boundingBox();
@@ -240,14 +238,8 @@ it('asks a page at the end of the list a handful of times while offline, says so
 
     further = 'backend';
     await context.setOffline(false);
-    await page.waitForFunction(
-      () =>
-        [...document.querySelectorAll('[data-testid^="results.card."]')].filter((element) =>
-          /^results\.card\.\d+$/.test(element.getAttribute('data-testid') ?? ''),
-        ).length > 3,
-      null,
-      { timeout: 10_000 },
-    );
+    // A fourth card: more than the first page's three.
+    await results.cards.nth(3).waitFor({ state: 'attached', timeout: 10_000 });
     await line.waitFor({ state: 'detached' });
   } finally {
     await context.close();
@@ -256,27 +248,21 @@ it('asks a page at the end of the list a handful of times while offline, says so
 
 it('asks a failing page again with growing pauses, and resumes paging without a scroll once the backend answers', async () => {
   let further: 'backend' | 'error' = 'error';
-  const { context, page } = await openApp(SMALL_PHONE_VIEWPORT, (opened) =>
+  const { context, page, results } = await openApp(SMALL_PHONE_VIEWPORT, (opened) =>
     shortFirstPage(opened, () => further),
   );
   try {
     const requests = furtherPageRequests(page);
-    await page.locator('[data-testid^="results.card."]').nth(2).waitFor();
+    await results.cards.nth(2).waitFor();
     await reach(page, page.getByText(OFFLINE_LINE), { by: 'touch', name: 'the foot line' });
     await page.waitForTimeout(7000);
     assert.ok(requests() <= 4, `${requests()} requests for the failing page in about 7 s`);
     assert.ok(requests() >= 2, 'the page was not asked again');
 
     further = 'backend';
-    const before = await cardCount(page);
-    await page.waitForFunction(
-      (count) =>
-        [...document.querySelectorAll('[data-testid^="results.card."]')].filter((element) =>
-          /^results\.card\.\d+$/.test(element.getAttribute('data-testid') ?? ''),
-        ).length > count,
-      before,
-      { timeout: 20_000 },
-    );
+    const before = await results.cards.count();
+    // One card more than were drawn: the card at index `before`.
+    await results.cards.nth(before).waitFor({ state: 'attached', timeout: 20_000 });
   } finally {
     await context.close();
   }

@@ -1,11 +1,13 @@
 import assert from 'node:assert/strict';
 import { it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
 import { openPhoneSession, type PhoneSession } from './support/browser';
 import { e2eEnvironment } from './support/environment';
 import { serveBlankTiles } from './support/mapTiles';
+import { DetailScreen } from './support/screens/detail';
+import { ResultsScreen } from './support/screens/results';
 import { browserForTests } from './support/suite';
 
 const { webUrl, apiBaseUrl } = e2eEnvironment();
@@ -21,9 +23,9 @@ async function openSession(): Promise<PhoneSession & { requests: string[] }> {
   return { ...session, requests };
 }
 
-/** The fetch priority of the picture inside the element with the test id, once it is drawn. */
-async function photoPriority(page: Page, testId: string): Promise<string | null> {
-  const photo = page.getByTestId(testId).locator('img').first();
+/** The fetch priority of the picture inside the element, once it is drawn. */
+async function photoPriority(element: Locator): Promise<string | null> {
+  const photo = element.locator('img').first();
   await photo.waitFor({ state: 'attached' });
   return photo.getAttribute('fetchpriority');
 }
@@ -73,7 +75,7 @@ it('gives the first card photo of the results high fetch priority, and its faces
   try {
     await page.goto(webUrl);
     const adid = await firstListing();
-    assert.equal(await photoPriority(page, `results.card.${adid}.photo`), 'high');
+    assert.equal(await photoPriority(new ResultsScreen(page).photo(adid)), 'high');
     const faces = requests.filter((url) => /montserrat/i.test(url));
     assert.ok(faces.length > 0, 'the first screen fetched Montserrat');
     assert.deepEqual(
@@ -92,7 +94,7 @@ it("asks for a linked listing before the route tree's scripts, and fetches its f
   try {
     const adid = await firstListing();
     await page.goto(`${webUrl}/listing/${adid}`);
-    assert.equal(await photoPriority(page, 'detail.media.page.0'), 'high');
+    assert.equal(await photoPriority(new DetailScreen(page).photo(0)), 'high');
     const view = requests.findIndex((url) => url.endsWith('/API_view/view'));
     const detailScript = requests.findIndex((url) => /\/DetailsStack-[0-9a-f]+\.js$/.test(url));
     assert.ok(view >= 0 && detailScript >= 0, `view request ${view}, detail script ${detailScript}`);

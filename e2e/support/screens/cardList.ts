@@ -47,6 +47,11 @@ export class CardList {
     return Number((await first.getAttribute('data-testid'))!.slice(CARD.length + 1));
   }
 
+  /** The photo of a listing's card. */
+  photo(adid: Adid): Locator {
+    return this.list.getByTestId(`${CARD}.${adid}.photo`);
+  }
+
   /** The price chip on a listing's card. */
   price(adid: Adid): Locator {
     return this.list.getByTestId(`${CARD}.${adid}.price`);

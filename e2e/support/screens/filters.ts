@@ -28,7 +28,8 @@ const ID = {
 export class FiltersSheet {
   constructor(private readonly page: Page) {}
 
-  private get sheet(): Locator {
+  /** The sheet itself, both its pages. */
+  get sheet(): Locator {
     return this.page.getByTestId(ID.sheet);
   }
 
@@ -80,9 +81,14 @@ export class FiltersSheet {
     return this.chip(name).getAttribute('aria-pressed');
   }
 
+  /** The header of a list, which opens and closes it. */
+  listHeader(list: FilterList): Locator {
+    return this.page.getByTestId(ID.header(list));
+  }
+
   /** Opens (or closes) a list by its header. */
   toggleList(list: FilterList, by?: ReachOptions['by']): Promise<void> {
-    return tap(this.page, this.page.getByTestId(ID.header(list)), {
+    return tap(this.page, this.listHeader(list), {
       by,
       name: `the header of the ${list} list`,
     });

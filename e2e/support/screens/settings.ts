@@ -32,6 +32,11 @@ export class SettingsScreen {
     return this.page.getByTestId(ID.currency(currency));
   }
 
+  /** The button of an order of the results. */
+  sortChoice(order: SortOrder): Locator {
+    return this.page.getByTestId(ID.sort(order));
+  }
+
   /** Picks a currency and waits until it is marked as the one in force. */
   async pickCurrency(currency: Currency, by?: ReachOptions['by']): Promise<void> {
     await tap(this.page, this.currency(currency), { by, name: `the ${currency} button` });
@@ -40,7 +45,7 @@ export class SettingsScreen {
 
   /** Picks an order of the results and waits until it is marked. */
   async pickSort(order: SortOrder, by?: ReachOptions['by']): Promise<void> {
-    await tap(this.page, this.page.getByTestId(ID.sort(order)), { by, name: `the order ${order}` });
+    await tap(this.page, this.sortChoice(order), { by, name: `the order ${order}` });
     await waitForAttribute(this.page, ID.sort(order), 'aria-pressed', 'true');
   }
 
