@@ -170,17 +170,7 @@ it('lets every part of a card be read in landscape, and draws the cards whole af
     await page.setViewportSize(PHONE_VIEWPORT);
     // The resting top card is whole: neither shrunk nor faded by a bottom line read in landscape.
     // The list lays itself out again after the turn, so the card is awaited at its upright width.
-    const card = await results.card(first).elementHandle();
-    await page.waitForFunction(
-      ({ element, width }) => {
-        let opacity = 1;
-        for (let node: Element | null = element; node; node = node.parentElement) {
-          opacity *= Number(getComputedStyle(node).opacity);
-        }
-        return Math.round(element!.getBoundingClientRect().width) === width && opacity === 1;
-      },
-      { element: card, width: PHONE_VIEWPORT.width - 2 * CARD_MARGIN },
-    );
+    await results.waitForWhole(first, PHONE_VIEWPORT.width - 2 * CARD_MARGIN);
     await shot(page, '3-turned-upright');
   } finally {
     await context.close();

@@ -66,6 +66,26 @@ export class CardList {
     );
   }
 
+  /**
+   * Waits until a listing's card stands whole: `width` wide and fully opaque, itself and every
+   * view around it. The card is looked up afresh each time, since the list may draw it anew.
+   */
+  waitForWhole(adid: Adid, width: number): Promise<unknown> {
+    const selector = `[data-testid="${this.listId}"] [data-testid="${CARD}.${adid}"]`;
+    return this.page.waitForFunction(
+      ([card, wanted]) => {
+        const element = document.querySelector(card);
+        if (!element) return false;
+        let opacity = 1;
+        for (let node: Element | null = element; node; node = node.parentElement) {
+          opacity *= Number(getComputedStyle(node).opacity);
+        }
+        return Math.round(element.getBoundingClientRect().width) === wanted && opacity === 1;
+      },
+      [selector, width] as const,
+    );
+  }
+
   /** The heart on a listing's card. */
   heart(adid: Adid): Locator {
     return this.list.getByTestId(`${CARD}.${adid}.heart`);
