@@ -6,12 +6,12 @@ import { LoadFailedView } from '@/navigation/LoadFailedView';
 import type { RootParamList } from '@/navigation/routes';
 import { useDetailActions, useDetailState } from '@/state/DetailActions';
 import { Colors } from '@/theme';
+import { BackButton } from '@/widgets/BackButton';
 import { Button } from '@/widgets/Button';
 import { EmptyCard } from '@/widgets/EmptyCard';
 import { Header } from '@/widgets/Header';
 import { Loader } from '@/widgets/Loader';
 
-import { BackButton } from './BackButton';
 import { ListingDetail } from './ListingDetail';
 
 /**

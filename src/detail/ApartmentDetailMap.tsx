@@ -3,13 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { useDetailState } from '@/state/DetailActions';
 import { Colors } from '@/theme';
+import { BackButton } from '@/widgets/BackButton';
 import { Header } from '@/widgets/Header';
 import { MapFallback } from '@/widgets/map/MapFallback';
 import { listingPoint } from '@/widgets/map/mapPoint';
 import { mapViewAvailable } from '@/widgets/map/mapViewAvailable';
 import { PlatformMap } from '@/widgets/map/PlatformMap';
 
-import { BackButton } from './BackButton';
 import { cameraLook } from './cameraLook';
 import { addressLine } from './detailView';
 import { fullMapCamera } from './mapCamera';

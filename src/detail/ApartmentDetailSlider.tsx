@@ -13,9 +13,9 @@ import {
 import type { ScreenProps } from '@/navigation/routes';
 import { useDetailState } from '@/state/DetailActions';
 import { Colors, zIndexPlatform } from '@/theme';
+import { BackButton } from '@/widgets/BackButton';
 import { Header } from '@/widgets/Header';
 
-import { BackButton } from './BackButton';
 import { imageItems, type PhotoItem } from './detailView';
 import { galleryPage } from './galleryPage';
 import { ZoomImage } from './ZoomImage';

@@ -14,6 +14,7 @@ import type { ViewListing } from '@/api/types';
 import { useLocalization } from '@/localization/useLocalization';
 import { Colors, Fonts, zIndexPlatform } from '@/theme';
 import { useSafeBottom } from '@/theme/useSafeBottom';
+import { BackButton } from '@/widgets/BackButton';
 import { Chip } from '@/widgets/Chip';
 import { Header } from '@/widgets/Header';
 import { HeartButton } from '@/widgets/HeartButton';
@@ -22,7 +23,6 @@ import { DETAIL_DELTA, listingPoint } from '@/widgets/map/mapPoint';
 import { RowWrapList } from '@/widgets/RowWrapList';
 import { Touchable } from '@/widgets/Touchable';
 
-import { BackButton } from './BackButton';
 import { ContactBlock } from './ContactBlock';
 import type { ContactPhone, Messenger } from './contactPhones';
 import {

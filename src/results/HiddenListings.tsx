@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useLocalization } from '@/localization/useLocalization';
 import type { ScreenProps } from '@/navigation/routes';
 import { Colors } from '@/theme';
+import { BackButton } from '@/widgets/BackButton';
 import { Header } from '@/widgets/Header';
-import { IconButton } from '@/widgets/IconButton';
 
 import { HiddenListingsSection } from './HiddenListingsSection';
 
@@ -20,14 +20,9 @@ export function HiddenListings() {
         fontSize={24}
         title={translate('hidden.title')}
         left={
-          <IconButton
-            glyph={{ family: 'FontAwesome', name: 'chevron-left' }}
-            size={25}
+          <BackButton
             color={Colors.white}
-            label={translate('shared.back')}
-            hitSlop={10}
             onPress={() => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Main'))}
-            style={styles.back}
             testID="hidden.back"
           />
         }
@@ -41,6 +36,5 @@ export function HiddenListings() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.lightGreen },
-  back: { paddingHorizontal: 15 },
   content: { padding: 16 },
 });

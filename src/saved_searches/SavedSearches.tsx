@@ -7,8 +7,8 @@ import type { ScreenProps } from '@/navigation/routes';
 import { useSavedSearchActions, useSavedSearchesState } from '@/state/SavedSearchActions';
 import type { Removed } from '@/state/SavedSearchOperations';
 import { Colors, Fonts } from '@/theme';
+import { BackButton } from '@/widgets/BackButton';
 import { Header } from '@/widgets/Header';
-import { IconButton } from '@/widgets/IconButton';
 
 import { PermissionNotice } from './PermissionNotice';
 import { SavedSearchRow } from './SavedSearchRow';
@@ -70,13 +70,9 @@ export function SavedSearches({ navigation, route }: ScreenProps<'SavedSearches'
         title={translate('searches.title')}
         fontSize={24}
         left={
-          <IconButton
-            glyph={{ family: 'MaterialIcons', name: 'arrow-back' }}
-            size={28}
+          <BackButton
             color={Colors.white}
-            label={translate('shared.back')}
             onPress={() => navigation.popTo('FindApartment')}
-            style={styles.back}
             testID="searches.back"
           />
         }
@@ -121,7 +117,6 @@ export function SavedSearches({ navigation, route }: ScreenProps<'SavedSearches'
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.lightGreen },
-  back: { paddingHorizontal: 10 },
   content: { paddingTop: 24, paddingBottom: 96 },
   empty: { margin: 20, fontFamily: Fonts.regular, fontSize: 16, color: Colors.grey, textAlign: 'center' },
 });

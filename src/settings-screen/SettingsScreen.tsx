@@ -12,10 +12,10 @@ import { useCurrency, useSetCurrency } from '@/state/preferences/currency';
 import { useLanguageChoice, useSetLanguageChoice } from '@/state/preferences/language';
 import { useSetSortOrder, useSortOrder } from '@/state/preferences/sort';
 import { Colors, Fonts } from '@/theme';
+import { BackButton } from '@/widgets/BackButton';
 import { Button } from '@/widgets/Button';
 import { ChoiceList } from '@/widgets/ChoiceList';
 import { Header } from '@/widgets/Header';
-import { IconButton } from '@/widgets/IconButton';
 
 const LANGUAGE_LABEL_KEYS: Readonly<Record<LanguageChoice, string>> = {
   device: 'settings.language.device',
@@ -45,18 +45,7 @@ export function SettingsScreen({ navigation }: ScreenProps<'Settings'>) {
       <Header
         gradient
         title={translate('settings.title')}
-        left={
-          <IconButton
-            glyph={{ family: 'FontAwesome', name: 'chevron-left' }}
-            size={25}
-            color={Colors.white}
-            label={translate('shared.back')}
-            hitSlop={10}
-            onPress={() => navigation.goBack()}
-            style={styles.back}
-            testID="settings.back"
-          />
-        }
+        left={<BackButton color={Colors.white} onPress={() => navigation.goBack()} testID="settings.back" />}
         right={<View style={styles.back} />}
       />
       <ScrollView contentContainerStyle={styles.content} testID="settings.scroll">
@@ -131,7 +120,8 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.lightGreen },
   // The same width on both sides keeps the title centred.
-  back: { width: 55, paddingHorizontal: 15 },
+  // As wide as the back button, so the title stands in the middle.
+  back: { width: 55 },
   content: { padding: 16, paddingTop: 40, gap: 16 },
   section: { backgroundColor: Colors.white, borderRadius: 16, padding: 16 },
   sectionTitle: { fontFamily: Fonts.medium, fontSize: 18, color: Colors.darkGrey, marginBottom: 8 },

@@ -4,7 +4,6 @@
 
 /** Material Icons. */
 export const materialGlyphs = {
-  'arrow-back': 0xe5c4,
   'bookmark-border': 0xe867,
   bookmarks: 0xe98b,
   'content-copy': 0xe14d,

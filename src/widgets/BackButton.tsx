@@ -2,25 +2,33 @@ import { StyleSheet } from 'react-native';
 
 import { useLocalization } from '@/localization/useLocalization';
 import { Colors } from '@/theme';
-import { IconButton } from '@/widgets/IconButton';
+
+import { IconButton } from './IconButton';
 
 type BackButtonProps = {
   /** Goes back. */
   onPress: () => void;
   /** "close" for the gallery; the chevron elsewhere. */
   glyph?: 'chevron-left' | 'close';
+  /** White over a gradient header; the brand colour over a photo, the default. */
+  color?: string;
   /** Hierarchical id for tests. */
   testID: string;
 };
 
-/** The back or close button of the detail screens' headers. */
-export function BackButton({ onPress, glyph = 'chevron-left', testID }: BackButtonProps) {
+/** The back or close button of the screens' headers. */
+export function BackButton({
+  onPress,
+  glyph = 'chevron-left',
+  color = Colors.primary,
+  testID,
+}: BackButtonProps) {
   const { translate } = useLocalization();
   return (
     <IconButton
       glyph={{ family: 'FontAwesome', name: glyph }}
       size={glyph === 'close' ? 30 : 25}
-      color={Colors.primary}
+      color={color}
       label={translate('shared.back')}
       hitSlop={10}
       onPress={onPress}
