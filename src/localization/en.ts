@@ -90,10 +90,6 @@ export const en = {
   'directory.storey.plinth': 'Plinth',
   'directory.storey.penthouse': 'Penthouse',
 
-  'directory.prop.kind.flat.studio': 'Studio',
-  'directory.prop.kind.flat.isolated': 'Isolated',
-  'directory.prop.kind.flat.apartments': 'Apartments',
-  'directory.prop.kind.flat.penthouse': 'Penthouse',
 
   'directory.district.holosiivskyi': 'Holosiivskyi district',
   'directory.district.darnytskyi': 'Darnytskyi district',

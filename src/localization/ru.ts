@@ -94,10 +94,6 @@ export const ru: Record<TranslationKey, string> = {
   'directory.storey.plinth': 'Цоколь',
   'directory.storey.penthouse': 'Пентхаус',
 
-  'directory.prop.kind.flat.studio': 'Студия',
-  'directory.prop.kind.flat.isolated': 'Изолированная',
-  'directory.prop.kind.flat.apartments': 'Апартаменты',
-  'directory.prop.kind.flat.penthouse': 'Пентхаус',
 
   'directory.district.holosiivskyi': 'Голосеевский район',
   'directory.district.darnytskyi': 'Дарницкий район',

@@ -92,10 +92,6 @@ export const uk: Record<TranslationKey, string> = {
   'directory.storey.plinth': 'Цоколь',
   'directory.storey.penthouse': 'Пентхаус',
 
-  'directory.prop.kind.flat.studio': 'Студія',
-  'directory.prop.kind.flat.isolated': 'Ізольована',
-  'directory.prop.kind.flat.apartments': 'Апартаменти',
-  'directory.prop.kind.flat.penthouse': 'Пентхаус',
 
   'directory.district.holosiivskyi': 'Голосіївський район',
   'directory.district.darnytskyi': 'Дарницький район',
