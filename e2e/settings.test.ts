@@ -86,7 +86,7 @@ it('asks in the chosen currency and order, keeps both after a reload, and speaks
     assert.ok(await settings.isPressed(settings.currency('UAH')), 'UAH until another is chosen');
     if (shots) await page.screenshot({ path: `${shots}/settings-screen.png` });
 
-    const dollars = nextSearch(page, (body) => body['price[currency_id]'] === 'USD');
+    const dollars = nextSearch(page, (body) => body.currency_id === 'USD');
     await settings.pickCurrency('USD', 'touch');
     const answer = await (await dollars).response();
     const first = ((await answer!.json()) as { data: { adid: number; price: { amount: number } }[] }).data[0];
@@ -106,7 +106,7 @@ it('asks in the chosen currency and order, keeps both after a reload, and speaks
       (body) =>
         body['sorter[field]'] === 'price' &&
         body['sorter[direction]'] === 'asc' &&
-        body['price[currency_id]'] === 'USD' &&
+        body.currency_id === 'USD' &&
         body.currentPage === 1,
     );
     await sortSheet.pick('cheapest', 'touch');

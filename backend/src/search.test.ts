@@ -1,13 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import * as fc from 'fast-check';
 import type { FastifyInstance } from 'fastify';
 
 import type { BackendDatabase } from './database';
 import { buildSearchQuery } from './search';
 import { fixtureDatabase, listingRow, post, startServer } from './testing';
+import { CURRENCIES } from '../../src/search/currencies';
 import { defaultFilters } from '../../src/search/defaults';
 import { FILTER_FIELDS, type FilterFieldName } from '../../src/search/filterFields';
+import { searchBody } from '../../src/search/priceRanges';
 import { SORT_ORDERS } from '../../src/search/sortOrders';
 
 type SortedListing = { date_mod: string; price: { amount: number }; area_total: number };
@@ -335,5 +338,31 @@ describe('every member of the filter set', () => {
 
   it('accepts every member at once', () => {
     assert.doesNotThrow(() => buildSearchQuery(samples));
+  });
+});
+
+describe('the display currency', () => {
+  const bounds = fc.record(
+    {
+      'price[value_from]': fc.integer({ min: 1, max: 60000 }),
+      'price[value_to]': fc.integer({ min: 1, max: 60000 }),
+      'price[currency_id]': fc.constantFrom(...CURRENCIES),
+    },
+    { requiredKeys: [] },
+  );
+  const switches = fc.array(fc.constantFrom(...CURRENCIES), { minLength: 1, maxLength: 6 });
+
+  it('changes no condition of a search through any order of switches, only the answer currency', () => {
+    fc.assert(
+      fc.property(bounds, switches, (set, displays) => {
+        const filters = { ...defaultFilters, ...set };
+        const first = buildSearchQuery(searchBody(filters, displays[0]));
+        for (const display of displays) {
+          const query = buildSearchQuery(searchBody(filters, display));
+          assert.deepEqual([query.countSql, query.params], [first.countSql, first.params]);
+          assert.equal(query.currency, display);
+        }
+      }),
+    );
   });
 });
