@@ -3,7 +3,6 @@ import type { StoreApi } from 'zustand/vanilla';
 import type { ApiClient } from '@/api/ApiClient';
 import type { Adid, SearchResult } from '@/api/types';
 import { logger } from '@/logging/logger';
-import type { Currency } from '@/search/currencies';
 import type { FilterSet } from '@/search/FilterSet';
 import { DEFAULT_SORT, type SortOrder } from '@/search/sortOrders';
 import type { StorageService } from '@/storage/StorageService';
