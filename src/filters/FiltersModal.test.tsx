@@ -155,7 +155,7 @@ describe('FiltersModal', () => {
     expect(chip('2')).toBeSelected();
     expect(chip('3')).toBeSelected();
     expect(chip('1')).not.toBeSelected();
-    expect(screen.getByText('Price: to UAH 20,000')).toBeOnTheScreen();
+    expect(screen.getByText('Price: up to UAH 20,000')).toBeOnTheScreen();
     expect(screen.getByTestId('filters.without.fee')).toBeChecked();
     expect(screen.getByRole('button', { name: 'Residential complexes (1)' })).toBeOnTheScreen();
 

@@ -18,6 +18,9 @@ export const en = {
   'filters.two.value.slider.from': 'from',
   'filters.two.value.slider.to': 'to',
   'filters.two.value.slider.any': 'any',
+  'filters.two.value.slider.up.to': 'up to',
+  'filters.two.value.slider.top': '{extra} or more',
+  'filters.storey.contradiction': '“Only first” and “Not first” exclude each other: untick one of them',
   'apartment.card.viewed': 'Viewed',
   'apartment.card.storey.title': 'Storey',
   'apartment.card.rooms.title': 'Rooms',
@@ -89,7 +92,6 @@ export const en = {
   'directory.storey.basement': 'Basement',
   'directory.storey.plinth': 'Plinth',
   'directory.storey.penthouse': 'Penthouse',
-
 
   'directory.district.holosiivskyi': 'Holosiivskyi district',
   'directory.district.darnytskyi': 'Darnytskyi district',

@@ -20,6 +20,10 @@ export const ru: Record<TranslationKey, string> = {
   'filters.two.value.slider.from': 'от',
   'filters.two.value.slider.to': 'до',
   'filters.two.value.slider.any': 'любая',
+  'filters.two.value.slider.up.to': 'до',
+  'filters.two.value.slider.top': '{extra} и больше',
+  'filters.storey.contradiction':
+    '«Только первый» и «Не первый» исключают друг друга: снимите одну из отметок',
   'apartment.card.viewed': 'Просмотрено',
   'apartment.card.storey.title': 'Этаж',
   'apartment.card.rooms.title': 'Комнат',
@@ -93,7 +97,6 @@ export const ru: Record<TranslationKey, string> = {
   'directory.storey.basement': 'Подвал',
   'directory.storey.plinth': 'Цоколь',
   'directory.storey.penthouse': 'Пентхаус',
-
 
   'directory.district.holosiivskyi': 'Голосеевский район',
   'directory.district.darnytskyi': 'Дарницкий район',

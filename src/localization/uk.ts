@@ -20,6 +20,10 @@ export const uk: Record<TranslationKey, string> = {
   'filters.two.value.slider.from': 'від',
   'filters.two.value.slider.to': 'до',
   'filters.two.value.slider.any': 'будь-яка',
+  'filters.two.value.slider.up.to': 'до',
+  'filters.two.value.slider.top': '{extra} і більше',
+  'filters.storey.contradiction':
+    '«Лише перший» і «Не перший» виключають одне одного: зніміть одну з позначок',
   'apartment.card.viewed': 'Переглянуто',
   'apartment.card.storey.title': 'Поверх',
   'apartment.card.rooms.title': 'Кімнат',
@@ -91,7 +95,6 @@ export const uk: Record<TranslationKey, string> = {
   'directory.storey.basement': 'Підвал',
   'directory.storey.plinth': 'Цоколь',
   'directory.storey.penthouse': 'Пентхаус',
-
 
   'directory.district.holosiivskyi': 'Голосіївський район',
   'directory.district.darnytskyi': 'Дарницький район',

@@ -251,8 +251,12 @@ export function isDeciding(control: Control): boolean {
   return control.kind === 'bound' || control.kind === 'pressed' || control.kind === 'flag';
 }
 
-/** The translation key titling each range, and the unit its values are in. */
-export const RANGES: Readonly<Record<RangeName, { title: string; unit: 'money' | 'squareMetres' }>> = {
-  price: { title: 'filters.price.title', unit: 'money' },
-  area: { title: 'filters.area.title', unit: 'squareMetres' },
-};
+/**
+ * The unit each range counts in, and the translation key a summary titles it with; a sum of money
+ * needs no title.
+ */
+export const RANGES: Readonly<Record<RangeName, { unit: 'money' | 'squareMetres'; summaryTitle?: string }>> =
+  {
+    price: { unit: 'money' },
+    area: { unit: 'squareMetres', summaryTitle: 'filters.area.title' },
+  };
