@@ -16,7 +16,14 @@ import { useListToggle } from './useListToggle';
 
 type ChipGridProps = Pick<
   TouchableRowWrapListProps,
-  'buttons' | 'pressed' | 'onChange' | 'handleSelectAll' | 'handleDeselectAll' | 'translate' | 'testID'
+  | 'buttons'
+  | 'pressed'
+  | 'onChange'
+  | 'handleSelectAll'
+  | 'handleDeselectAll'
+  | 'selectAll'
+  | 'translate'
+  | 'testID'
 >;
 
 /**
@@ -30,11 +37,12 @@ export function ChipGrid({
   onChange,
   handleSelectAll,
   handleDeselectAll,
+  selectAll,
   translate: translateLabels = false,
   testID,
 }: ChipGridProps) {
   const { translate } = useLocalization();
-  const toggle = useListToggle(buttons, pressed, handleSelectAll, handleDeselectAll);
+  const toggle = useListToggle(buttons, pressed, handleSelectAll, handleDeselectAll, selectAll);
   const [start, setStart] = useState(0);
   const rows = gridRows(buttons.length + 1);
   const end = bandEnd(start, rows);

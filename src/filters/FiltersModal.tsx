@@ -1,14 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useLocalization } from '@/localization/useLocalization';
 import type { ScreenProps } from '@/navigation/routes';
 import { defaultFilters } from '@/search/defaults';
+import type { OptionButton } from '@/search/FilterSet';
 import { useCurrency } from '@/state/preferences/currency';
 import { useReferenceState } from '@/state/ReferenceActions';
 import { useSearchActions, useSearchState } from '@/state/SearchActions';
 import { useStores } from '@/state/StoreContext';
-import { Colors } from '@/theme';
+import { Colors, Fonts } from '@/theme';
 import { Button } from '@/widgets/Button';
 import { IconButton } from '@/widgets/IconButton';
 import { Inert } from '@/widgets/Inert';
@@ -18,8 +19,17 @@ import { CheckboxRow } from './CheckboxRow';
 import { DismissibleSheet } from './DismissibleSheet';
 import { ExpandableList } from './ExpandableList';
 import { buildFilterSet, complexButtons, createFilterControls, restoreControls } from './filterMapping';
-import { applyText, canApplyFilters, countedTitle, filterButtons, subwaySections } from './filtersScreen';
+import {
+  applyText,
+  canApplyFilters,
+  countedTitle,
+  filterButtons,
+  storeyConflicts,
+  storeySelectAll,
+  subwaySections,
+} from './filtersScreen';
 import { HorizontalSlider } from './HorizontalSlider';
+import { pressOnly } from './pickerSelection';
 import { PriceAndAreaSliders } from './PriceAndAreaSliders';
 import { SubwayLines } from './SubwayLines';
 import { SwitchButton } from './SwitchButton';
@@ -91,17 +101,32 @@ export function FiltersModal({ navigation }: ScreenProps<'Filters'>) {
     setControls(createFilterControls(buttons.complexes, currency));
   };
 
-  const picker = (field: 'districts' | 'storeys' | 'complexes', title: string) => (
+  const picker = (
+    field: 'districts' | 'storeys' | 'complexes',
+    title: string,
+    selectAll: readonly OptionButton[] = buttons[field],
+  ) => (
     <ExpandableList
       testID={`filters.${field}`}
       text={countedTitle(translate(title), controls[field])}
       items={buttons[field]}
       pressed={controls[field]}
       onPress={toggle(field)}
-      handleSelectAll={pressAll(field, buttons[field], true)}
+      selectAll={selectAll}
+      handleSelectAll={() =>
+        setControls((current) => ({
+          ...current,
+          [field]: pressOnly(current[field], buttons[field], selectAll),
+        }))
+      }
       handleDeselectAll={pressAll(field, buttons[field], false)}
       translate
     />
+  );
+
+  // Pairs that no listing meets at once are named, rather than left to count 0 unexplained.
+  const conflicts = storeyConflicts(buttons.storeys, controls.storeys).map((pair) =>
+    pair.map((label) => translate(label)).join(' + '),
   );
 
   const filtersPage = (
@@ -132,7 +157,12 @@ export function FiltersModal({ navigation }: ScreenProps<'Filters'>) {
         onPress={flip('newBuilding')}
       />
       {picker('districts', 'filters.districts.title')}
-      {picker('storeys', 'filters.storey.title')}
+      {picker('storeys', 'filters.storey.title', storeySelectAll(buttons.storeys))}
+      {conflicts.map((pair) => (
+        <Text key={pair} testID="filters.storeys.hint" role="alert" style={styles.hint}>
+          {translate('filters.storey.contradiction', { extra: pair })}
+        </Text>
+      ))}
       {picker('complexes', 'filters.complex.title')}
     </ScrollView>
   );
@@ -232,6 +262,11 @@ const styles = StyleSheet.create({
   },
   line: {
     marginBottom: 8,
+  },
+  hint: {
+    color: Colors.darkGrey,
+    fontFamily: Fonts.medium,
+    fontSize: 14,
   },
   // In a narrow or zoomed window Reset moves under Apply, and Apply's label wraps.
   footer: {

@@ -20,7 +20,7 @@ export const en = {
   'filters.two.value.slider.any': 'any',
   'filters.two.value.slider.up.to': 'up to',
   'filters.two.value.slider.top': '{extra} or more',
-  'filters.storey.contradiction': '“Only first” and “Not first” exclude each other: untick one of them',
+  'filters.storey.contradiction': '{extra}: no listing is both. Untick one of them.',
   'apartment.card.viewed': 'Viewed',
   'apartment.card.storey.title': 'Storey',
   'apartment.card.rooms.title': 'Rooms',

@@ -22,8 +22,7 @@ export const ru: Record<TranslationKey, string> = {
   'filters.two.value.slider.any': 'любая',
   'filters.two.value.slider.up.to': 'до',
   'filters.two.value.slider.top': '{extra} и больше',
-  'filters.storey.contradiction':
-    '«Только первый» и «Не первый» исключают друг друга: снимите одну из отметок',
+  'filters.storey.contradiction': '{extra}: таких квартир не бывает. Снимите одну из отметок.',
   'apartment.card.viewed': 'Просмотрено',
   'apartment.card.storey.title': 'Этаж',
   'apartment.card.rooms.title': 'Комнат',

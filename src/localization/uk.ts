@@ -22,8 +22,7 @@ export const uk: Record<TranslationKey, string> = {
   'filters.two.value.slider.any': 'будь-яка',
   'filters.two.value.slider.up.to': 'до',
   'filters.two.value.slider.top': '{extra} і більше',
-  'filters.storey.contradiction':
-    '«Лише перший» і «Не перший» виключають одне одного: зніміть одну з позначок',
+  'filters.storey.contradiction': '{extra}: таких квартир не буває. Зніміть одну з позначок.',
   'apartment.card.viewed': 'Переглянуто',
   'apartment.card.storey.title': 'Поверх',
   'apartment.card.rooms.title': 'Кімнат',

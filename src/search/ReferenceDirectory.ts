@@ -31,6 +31,18 @@ const storeys: DirectoryMap = {
   '-3': 'directory.storey.penthouse',
 };
 
+/**
+ * The storey conditions that narrow the others ("not first", "not last"); the rest are kinds of
+ * level, and a listing of any kind picked matches.
+ */
+export const NARROWING_STOREYS: readonly string[] = ['-9', '-10'];
+
+/** A kind of level and the condition that no listing of it meets: the first storey, the top one. */
+export const EXCLUSIVE_STOREYS: readonly (readonly [kind: string, condition: string])[] = [
+  ['-8', '-9'],
+  ['-3', '-10'],
+];
+
 const districts: DirectoryMap = {
   'Голосіївський район': 'directory.district.holosiivskyi',
   'Дарницький район': 'directory.district.darnytskyi',
