@@ -5,7 +5,7 @@ import { useLocalization } from '@/localization/useLocalization';
 import { Colors, Fonts } from '@/theme';
 import { Chip } from '@/widgets/Chip';
 
-import { shown, wholeArea } from './detailView';
+import { shown, wholeArea } from './detailContent';
 
 type FigureChipsProps = {
   /** The listing whose area, storey and rooms are shown. */

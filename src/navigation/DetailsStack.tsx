@@ -1,17 +1,17 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { ApartmentDetail } from '@/detail/ApartmentDetail';
-import { ApartmentDetailMap } from '@/detail/ApartmentDetailMap';
+import { ApartmentDetailMap } from '@/detail/DetailMapScreen';
+import { ApartmentDetail } from '@/detail/DetailScreen';
+import type { DetailsParamList, ScreenProps } from '@/links/routes';
 
 import { closingListeners } from './closingGuard';
 import { detailCardOptions } from './detailCardOptions';
 import { lazyScreen } from './lazyScreen';
-import type { DetailsParamList, ScreenProps } from './routes';
 import { useRouteListing } from './useRouteListing';
 
 // The gallery and its pinch zoom (gestures and worklet animations) load when it is first opened.
 const ApartmentDetailSlider = lazyScreen(() =>
-  import('@/detail/ApartmentDetailSlider').then((module) => module.ApartmentDetailSlider),
+  import('@/detail/GalleryScreen').then((module) => module.ApartmentDetailSlider),
 );
 
 const Stack = createStackNavigator<DetailsParamList>();

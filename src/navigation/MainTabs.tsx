@@ -1,15 +1,15 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { Favorite } from '@/favourites/Favorite';
+import type { TabParamList } from '@/links/routes';
 
 import { lazyScreen } from './lazyScreen';
-import type { TabParamList } from './routes';
 import { SearchStack } from './SearchStack';
 import { TabBar } from './TabBar';
 
 // The form and its phone-number rules load when the tab is first opened.
 const AddApartment = lazyScreen(() =>
-  import('@/add_apartment/AddApartment').then((module) => module.AddApartment),
+  import('@/add-listing/AddListing').then((module) => module.AddApartment),
 );
 
 const Tab = createBottomTabNavigator<TabParamList>();

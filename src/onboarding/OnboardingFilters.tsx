@@ -1,18 +1,18 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { applyInBackground } from '@/filters/applyInBackground';
-import { buildWizardFilterSet, createFilterControls, restoreControls } from '@/filters/filterMapping';
-import { HorizontalSlider } from '@/filters/HorizontalSlider';
-import type { Count } from '@/filters/matchCount';
-import { PriceAndAreaSliders } from '@/filters/PriceAndAreaSliders';
-import { SubwayLines } from '@/filters/SubwayLines';
-import { TouchableRowWrapList } from '@/filters/TouchableRowWrapList';
-import { useFilterControls } from '@/filters/useFilterControls';
-import { useMatchCount } from '@/filters/useMatchCount';
+import { applyInBackground } from '@/filter-controls/applyInBackground';
+import { buildWizardFilterSet, createFilterControls, restoreControls } from '@/filter-controls/filterMapping';
+import { HorizontalSlider } from '@/filter-controls/HorizontalSlider';
+import type { Count } from '@/filter-controls/matchCount';
+import { PriceAndAreaSliders } from '@/filter-controls/PriceAndAreaSliders';
+import { SubwayLines } from '@/filter-controls/SubwayLines';
+import { TouchableRowWrapList } from '@/filter-controls/TouchableRowWrapList';
+import { useFilterControls } from '@/filter-controls/useFilterControls';
+import { useMatchCount } from '@/filter-controls/useMatchCount';
+import type { ScreenProps } from '@/links/routes';
 import { filterSummary } from '@/localization/filterSummary';
 import { useLocalization } from '@/localization/useLocalization';
-import type { ScreenProps } from '@/navigation/routes';
 import { useCurrency } from '@/state/preferences/currency';
 import { useSavedSearchActions } from '@/state/SavedSearchActions';
 import { useSearchActions, useSearchState } from '@/state/SearchActions';

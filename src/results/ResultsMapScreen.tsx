@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 
-import type { ScreenProps } from '@/navigation/routes';
+import type { ScreenProps } from '@/links/routes';
 import { mapViewAvailable } from '@/widgets/map/mapViewAvailable';
 
-import { FindApartment } from './FindApartment';
+import { FindApartment } from './ResultsScreen';
 
 /**
  * The results page showing its map. A build that cannot draw maps offers no way here; a link

@@ -1,9 +1,9 @@
 import { AxiosError } from 'axios';
 
 import { ApiError } from '@/api/ApiError';
+import { captureLog } from '@/testing/fixtures';
 
 import { sendEmail, sendPhoneTelegram } from './messages';
-import { captureLog } from './testSupport';
 
 const message = {
   user_id: 9,
