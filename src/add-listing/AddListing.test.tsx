@@ -10,7 +10,7 @@ import { StorageService } from '@/storage/StorageService';
 import { captureLog, deferred } from '@/testing/fixtures';
 import { ToastContext } from '@/widgets/ToastContext';
 
-import { AddApartment } from './AddListing';
+import { AddListing } from './AddListing';
 
 const agents: Master[] = [
   {
@@ -39,7 +39,7 @@ async function renderScreen({
   render(
     <StoreContext.Provider value={createStoreHub(services, stores)}>
       <ToastContext.Provider value={{ show }}>
-        <AddApartment />
+        <AddListing />
       </ToastContext.Provider>
     </StoreContext.Provider>,
   );
@@ -68,7 +68,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-describe('AddApartment form', () => {
+describe('AddListing form', () => {
   it.each([
     ['name', '', 'Required field'],
     ['email', '', 'Invalid email format'],
@@ -190,7 +190,7 @@ describe('AddApartment form', () => {
   });
 });
 
-describe('AddApartment agents', () => {
+describe('AddListing agents', () => {
   it('draws only the first rows of 300 agents, with the form and Send', async () => {
     const masters = Array.from({ length: 300 }, (_, index) => ({
       userId: index + 1,
@@ -237,7 +237,7 @@ describe('AddApartment agents', () => {
   });
 });
 
-describe('AddApartment over the keyboard', () => {
+describe('AddListing over the keyboard', () => {
   it('makes room below Send as high as the keyboard while it is up, and gives it back after', async () => {
     const listeners = new Map<string, (event: KeyboardEvent) => void>();
     const addListener = Keyboard.addListener.bind(Keyboard);

@@ -31,7 +31,7 @@ import { AgentRow } from './AgentRow';
  * The add-apartment tab: a form that asks the service to call the owner back, and the service's
  * agents with buttons to call or e-mail them.
  */
-export function AddApartment() {
+export function AddListing() {
   const { translate } = useLocalization();
   const masters = useReferenceState('master', (state) => state.masters);
   const { sendEmail } = useMessageActions();

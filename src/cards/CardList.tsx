@@ -7,7 +7,7 @@ import { Colors, Fonts } from '@/theme';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
 
 import { cardListWindow } from './cardListWindow';
-import { ApartmentCard } from './ListingCard';
+import { ListingCard } from './ListingCard';
 import { rowKeys } from './rowKeys';
 import { useCardGeometry } from './useCardGeometry';
 import { useEndReport } from './useEndReport';
@@ -69,7 +69,7 @@ export function CardList({
 
   const renderItem = useCallback<ListRenderItem<SearchListing>>(
     ({ item, index }) => (
-      <ApartmentCard
+      <ListingCard
         apartment={item}
         index={index}
         y={y}

@@ -6,7 +6,7 @@ import { scaledTextStyle } from '@/build-settings/fontScaling';
 import { searchListing } from '@/testing/fixtures';
 import { Colors } from '@/theme';
 
-import { ApartmentCard } from './ListingCard';
+import { ListingCard } from './ListingCard';
 
 async function renderCard(
   overrides: Partial<SearchListing> = {},
@@ -15,7 +15,7 @@ async function renderCard(
   const apartment = { ...searchListing(7), ...overrides };
   const handlers = { onPress: jest.fn(), onFavoritePress: jest.fn() };
   const y = new Animated.Value(0);
-  const view = render(<ApartmentCard apartment={apartment} index={0} y={y} {...flags} {...handlers} />);
+  const view = render(<ListingCard apartment={apartment} index={0} y={y} {...flags} {...handlers} />);
   await act(async () => {}); // the icon font loads after the first draw
   return { apartment, handlers, y, view };
 }
@@ -34,7 +34,7 @@ function drawnSizes(fontScale: number): Record<string, number | undefined> {
   );
 }
 
-describe('ApartmentCard at larger system text sizes', () => {
+describe('ListingCard at larger system text sizes', () => {
   // The card keeps its 390 units: the address and the figures may grow by half (the photo gives up
   // room for them), the chips on the photo by 30 %, "Viewed" and the heart not at all.
   it.each([
@@ -66,7 +66,7 @@ describe('ApartmentCard at larger system text sizes', () => {
   });
 });
 
-describe('ApartmentCard', () => {
+describe('ListingCard', () => {
   it('shows the listing: photo, price as it comes, address, and the figures', async () => {
     await renderCard({
       price: { value: '12 500' },
@@ -113,7 +113,7 @@ describe('ApartmentCard', () => {
     expect(heartColour()).toBe(Colors.white);
 
     view.rerender(
-      <ApartmentCard apartment={apartment} index={0} y={y} viewed={false} favoritePressed {...handlers} />,
+      <ListingCard apartment={apartment} index={0} y={y} viewed={false} favoritePressed {...handlers} />,
     );
     expect(heartColour()).toBe(Colors.primary);
     expect(screen.getByTestId('results.card.7.heart')).toBeSelected();

@@ -23,7 +23,7 @@ const DETAILS_SCALE = 1.5;
 const ON_PHOTO_SCALE = 1.3;
 const VIEWED_SCALE = 1;
 
-type ApartmentCardProps = {
+type ListingCardProps = {
   /** The listing shown, in its search form. */
   apartment: SearchListing;
   /** Position in the list, from 0; places the card's slot for the transform. */
@@ -48,7 +48,7 @@ type ApartmentCardProps = {
  * One listing as a large card: photo, badge, heart, address and figures, with the Viewed veil.
  * It shrinks and fades with the list's scroll offset and stays pinned at the top edge as it leaves.
  */
-export const ApartmentCard = memo(function ApartmentCard({
+export const ListingCard = memo(function ListingCard({
   apartment,
   index,
   y,
@@ -58,7 +58,7 @@ export const ApartmentCard = memo(function ApartmentCard({
   onPress,
   onFavoritePress,
   onLongPress,
-}: ApartmentCardProps) {
+}: ListingCardProps) {
   const { translate } = useLocalization();
   const texts = useMemo(() => cardTexts(apartment, translate), [apartment, translate]);
   const geometry = useCardGeometry();

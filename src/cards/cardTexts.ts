@@ -1,5 +1,5 @@
 import type { SearchListing } from '@/api/types';
-import { addressLine, priceText, shown, wholeArea } from '@/detail/detailContent';
+import { addressLine, priceText, shown, wholeArea } from '@/localization/listingTexts';
 import type { Translate } from '@/localization/translate';
 
 /** The texts an apartment card shows. */

@@ -6,6 +6,7 @@ import { useHideListing } from '@/cards/useHideListing';
 import { isConfirmed } from '@/forms/requestForm';
 import type { ScreenProps } from '@/links/routes';
 import { shareContent } from '@/links/shareContent';
+import { addressLine, shown } from '@/localization/listingTexts';
 import { useLocalization } from '@/localization/useLocalization';
 import { logger } from '@/logging/logger';
 import { copyText } from '@/platform/clipboard';
@@ -21,11 +22,11 @@ import { useOpenAddress } from '@/widgets/useOpenAddress';
 import { useToast } from '@/widgets/useToast';
 
 import { chatAddress, readyText, type ContactPhone, type Messenger } from './contactPhones';
-import { addressLine, favoriteRecord, firstContact, shown } from './detailContent';
-import { ListingDetailView } from './DetailView';
+import { favoriteRecord, firstContact } from './detailContent';
+import { DetailView } from './DetailView';
 import { reportMessage, type ReportValues } from './reportChecks';
 
-type ListingDetailProps = {
+type DetailContainerProps = {
   /** The listing shown, in its view form. */
   apartment: ViewListing;
 };
@@ -33,9 +34,9 @@ type ListingDetailProps = {
 /**
  * Wires one listing's detail: the favourite mark and its toggle, sharing, hiding and reporting,
  * copying the ad number, the ways to reach the contact and the routes to the gallery and the map;
- * `ListingDetailView` draws it.
+ * `DetailView` draws it.
  */
-export function ListingDetail({ apartment }: ListingDetailProps) {
+export function DetailContainer({ apartment }: DetailContainerProps) {
   const navigation = useNavigation<ScreenProps<'ApartmentDetail'>['navigation']>();
   const { translate } = useLocalization();
   const { show } = useToast();
@@ -46,7 +47,7 @@ export function ListingDetail({ apartment }: ListingDetailProps) {
   const favoriteIds = useFavoriteIds();
   const isFavorite = adid !== undefined && favoriteIds.has(adid);
   const { toggleFavorite } = useFavoriteActions();
-  const { sendPhoneTelegram, sendEmail } = useMessageActions();
+  const { reportCall, sendEmail } = useMessageActions();
   const masters = useReferenceState('master', (state) => state.masters);
   const hideListing = useHideListing();
   const { mediaScheme } = useStores().services.api;
@@ -77,7 +78,7 @@ export function ListingDetail({ apartment }: ListingDetailProps) {
     );
   };
   const call = (phone: ContactPhone) => {
-    void sendPhoneTelegram({ apartment_id: adid ?? '' });
+    void reportCall({ apartment_id: adid ?? '' });
     openAddress(`tel:${phone.text}`);
   };
   const copyPhone = (phone: ContactPhone) => {
@@ -114,7 +115,7 @@ export function ListingDetail({ apartment }: ListingDetailProps) {
       : async (values: ReportValues) => isConfirmed(await sendEmail(reportMessage(adid, values, masters)));
 
   return (
-    <ListingDetailView
+    <DetailView
       apartment={apartment}
       isFavorite={isFavorite}
       mediaScheme={mediaScheme}

@@ -4,8 +4,8 @@ import { Linking, Platform } from 'react-native';
 import { buildSettings } from '@/build-settings/BuildSettings';
 
 import { cameraLook } from './cameraLook';
-import { ApartmentDetailMap } from './DetailMapScreen';
-import { ApartmentDetail } from './DetailScreen';
+import { DetailMapScreen } from './DetailMapScreen';
+import { DetailScreen } from './DetailScreen';
 import { fullListing, renderDetailStack } from './testSupport';
 
 afterEach(() => jest.restoreAllMocks());
@@ -14,7 +14,7 @@ describe('ApartmentDetailMap', () => {
   beforeEach(() => jest.replaceProperty(buildSettings, 'androidMapsKeySet', true));
 
   it('looks at the listing from its camera, marks it and goes back to the detail screen', async () => {
-    await renderDetailStack({ ApartmentDetail, ApartmentDetailMap });
+    await renderDetailStack({ ApartmentDetail: DetailScreen, ApartmentDetailMap: DetailMapScreen });
     fireEvent.press(await screen.findByTestId('detail.map', {}, { timeout: 2000 }));
 
     const map = await screen.findByTestId('detail.map.full');
@@ -34,7 +34,7 @@ describe('ApartmentDetailMap', () => {
 
   it('places a listing without a usable point at 0 where the value is missing', async () => {
     await renderDetailStack(
-      { ApartmentDetailMap },
+      { ApartmentDetailMap: DetailMapScreen },
       { initialRoute: 'ApartmentDetailMap', listing: fullListing({ lat: 'n/a', lng: '30.5' }) },
     );
     // The map waits for the listing, which arrives after the screen is first drawn.
@@ -49,7 +49,7 @@ describe('ApartmentDetailMap', () => {
   it('on Android without a maps key shows the address and opens the point in the maps app', async () => {
     jest.replaceProperty(buildSettings, 'androidMapsKeySet', false);
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    await renderDetailStack({ ApartmentDetailMap }, { initialRoute: 'ApartmentDetailMap' });
+    await renderDetailStack({ ApartmentDetailMap: DetailMapScreen }, { initialRoute: 'ApartmentDetailMap' });
 
     if (Platform.OS !== 'android') {
       expect(await screen.findByTestId('detail.map.full', {}, { timeout: 2000 })).toBeOnTheScreen();

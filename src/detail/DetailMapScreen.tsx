@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
+import { addressLine } from '@/localization/listingTexts';
 import { useDetailState } from '@/state/DetailActions';
 import { Colors } from '@/theme';
 import { BackButton } from '@/widgets/BackButton';
@@ -11,14 +12,13 @@ import { mapViewAvailable } from '@/widgets/map/mapViewAvailable';
 import { PlatformMap } from '@/widgets/map/PlatformMap';
 
 import { cameraLook } from './cameraLook';
-import { addressLine } from './detailContent';
 import { fullMapCamera } from './mapCamera';
 
 /**
  * The full-screen map of the open listing, which the user can move and zoom; where the build
  * cannot draw a map, the address and a button to the phone's maps app.
  */
-export function ApartmentDetailMap() {
+export function DetailMapScreen() {
   const navigation = useNavigation();
   const apartment = useDetailState((state) => state.apartment);
   const point = listingPoint(apartment);

@@ -7,10 +7,10 @@ import { buildSettings } from '@/build-settings/BuildSettings';
 import * as clipboard from '@/platform/clipboard';
 import { captureLog, deferred, notFoundError, searchListing } from '@/testing/fixtures';
 
-import { ApartmentDetail } from './DetailScreen';
+import { DetailScreen } from './DetailScreen';
 import { fullListing, renderDetailStack } from './testSupport';
 
-const screens = { ApartmentDetail };
+const screens = { ApartmentDetail: DetailScreen };
 
 async function openListing(options: Parameters<typeof renderDetailStack>[1] = {}) {
   const rendered = await renderDetailStack(screens, options);

@@ -12,14 +12,14 @@ import { Header } from '@/widgets/Header';
 import { Loader } from '@/widgets/Loader';
 import { LoadFailedView } from '@/widgets/LoadFailedView';
 
-import { ListingDetail } from './DetailContainer';
+import { DetailContainer } from './DetailContainer';
 
 /**
  * The first screen of the detail stack: the busy view with the back button while the listing is
  * fetched, then the listing; when it could not be fetched, the word that it is no longer
  * available with the way to the results, or for a failed connection the offer to try again.
  */
-export function ApartmentDetail() {
+export function DetailScreen() {
   const navigation = useNavigation<NavigationProp<RootParamList>>();
   const { translate } = useLocalization();
   const apartment = useDetailState((state) => state.apartment);
@@ -59,7 +59,7 @@ export function ApartmentDetail() {
       </View>
     );
   }
-  return <ListingDetail apartment={apartment} />;
+  return <DetailContainer apartment={apartment} />;
 }
 
 const styles = StyleSheet.create({

@@ -3,10 +3,10 @@ import type { ComponentProps } from 'react';
 
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
 
-import { ListingDetailView } from './DetailView';
+import { DetailView } from './DetailView';
 import { fullListing } from './testSupport';
 
-type Props = ComponentProps<typeof ListingDetailView>;
+type Props = ComponentProps<typeof DetailView>;
 
 const phone0 = { text: '+380501234567', e164: '+380501234567', shown: '+380 50 123 4567' };
 const phone1 = { text: '067 123-45-67', e164: '+380671234567', shown: '+380 67 123 4567' };
@@ -31,7 +31,7 @@ async function draw(overrides: Partial<Props> = {}) {
   };
   const view = render(
     <LocalizationProvider locales={() => [{ languageCode: 'en' }]}>
-      <ListingDetailView {...props} />
+      <DetailView {...props} />
     </LocalizationProvider>,
   );
   // Icon fonts load after the first draw.
@@ -39,7 +39,7 @@ async function draw(overrides: Partial<Props> = {}) {
   return { props, view };
 }
 
-describe('ListingDetailView', () => {
+describe('DetailView', () => {
   it.each<[string, (props: Props) => jest.Mock, unknown[]]>([
     ['detail.back', (props) => props.onBack as jest.Mock, []],
     ['detail.share', (props) => props.onShare as jest.Mock, []],
@@ -68,7 +68,7 @@ describe('ListingDetailView', () => {
     expect(screen.getByTestId('detail.heart')).not.toBeSelected();
     view.rerender(
       <LocalizationProvider locales={() => [{ languageCode: 'en' }]}>
-        <ListingDetailView {...props} onShare={undefined} isFavorite />
+        <DetailView {...props} onShare={undefined} isFavorite />
       </LocalizationProvider>,
     );
     expect(screen.getByTestId('detail.heart')).toBeSelected();

@@ -11,6 +11,7 @@ import {
 
 import { isOffOffer } from '@/api/offOffer';
 import type { ViewListing } from '@/api/types';
+import { addressLine, priceText, shown } from '@/localization/listingTexts';
 import { useLocalization } from '@/localization/useLocalization';
 import { Colors, Fonts, zIndexPlatform } from '@/theme';
 import { useSafeBottom } from '@/theme/useSafeBottom';
@@ -26,15 +27,12 @@ import { Touchable } from '@/widgets/Touchable';
 import { ContactBlock } from './ContactBlock';
 import type { ContactPhone, Messenger } from './contactPhones';
 import {
-  addressLine,
   amenityGroups,
   avatarAddress,
   descriptionText,
   firstContact,
   imageItems,
   pageNumber,
-  priceText,
-  shown,
 } from './detailContent';
 import { FigureChips } from './FigureChips';
 import { MapCard } from './MapCard';
@@ -42,7 +40,7 @@ import { MediaSlider } from './MediaSlider';
 import type { ReportValues } from './reportChecks';
 import { ReportForm } from './ReportForm';
 
-type ListingDetailViewProps = {
+type DetailViewProps = {
   /** The listing shown, in its view form. */
   apartment: ViewListing;
   /** Shows the heart as selected. */
@@ -75,7 +73,7 @@ type ListingDetailViewProps = {
  * One listing in full: pictures, price, ad number, address, figures, map, amenities and contact.
  * Draws what it is given; the image counter and the strip's height are its own.
  */
-export function ListingDetailView({
+export function DetailView({
   apartment,
   isFavorite,
   mediaScheme,
@@ -91,7 +89,7 @@ export function ListingDetailView({
   onEmail,
   onHide,
   onReport,
-}: ListingDetailViewProps) {
+}: DetailViewProps) {
   const { width, height } = useWindowDimensions();
   const { translate } = useLocalization();
   // The call button is the last control: clear of the home indicator on phones without a home button.

@@ -4,15 +4,15 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { ApartmentDetail } from './DetailScreen';
-import { ApartmentDetailSlider } from './GalleryScreen';
+import { DetailScreen } from './DetailScreen';
+import { GalleryScreen } from './GalleryScreen';
 import { renderDetailStack } from './testSupport';
 
 // Opens the gallery as the user does, from a photo of the detail screen, or straight away
 // without a photo position.
 async function openGallery(imageIndex?: number) {
   const scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset');
-  const screens = { ApartmentDetail, ApartmentDetailSlider };
+  const screens = { ApartmentDetail: DetailScreen, ApartmentDetailSlider: GalleryScreen };
   if (imageIndex === undefined) {
     await renderDetailStack(screens, { initialRoute: 'ApartmentDetailSlider' });
   } else {

@@ -32,7 +32,7 @@ function PageCell({ index, style, ...cell }: CellRendererProps<PhotoItem>) {
  * The listing's photos full-screen over the dimmed detail screen, one zoomable page each, opened
  * at the photo pressed on the detail screen.
  */
-export function ApartmentDetailSlider() {
+export function GalleryScreen() {
   const navigation = useNavigation<ScreenProps<'ApartmentDetailSlider'>['navigation']>();
   const { params } = useRoute<ScreenProps<'ApartmentDetailSlider'>['route']>();
   const imageIndex = params?.imageIndex;

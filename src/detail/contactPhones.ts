@@ -2,9 +2,8 @@ import { parsePhoneNumberFromString } from 'libphonenumber-js';
 
 import type { Adid, ViewListing } from '@/api/types';
 import { listingLink } from '@/links/listingLink';
+import { addressLine } from '@/localization/listingTexts';
 import type { Translate } from '@/localization/translate';
-
-import { addressLine } from './detailContent';
 
 /** One phone of a contact: as the listing holds it, and in its one international form when it reads. */
 export type ContactPhone = {

@@ -1,6 +1,4 @@
-import type { Adid, Contact, ListingPrice, MediaItem, SearchListing, ViewListing } from '@/api/types';
-import { formatMoney } from '@/localization/money';
-import { isCurrency } from '@/search/currencies';
+import type { Adid, Contact, MediaItem, SearchListing, ViewListing } from '@/api/types';
 import { findListing } from '@/state/lookups';
 
 /** A media item that is a photo with an address. */
@@ -17,36 +15,6 @@ export function imageItems(media: readonly MediaItem[] | undefined): PhotoItem[]
 /** The number, from 1, of the page that fills a horizontal pager at `offsetX`. */
 export function pageNumber(offsetX: number, pageWidth: number): number {
   return pageWidth > 0 ? Math.round(offsetX / pageWidth) + 1 : 1;
-}
-
-/** A member as shown on screen: the empty text when the listing lacks it. */
-export function shown(value: string | number | undefined): string {
-  return value === undefined ? '' : String(value);
-}
-
-/**
- * A price as the language writes it, in the currency the service quoted it in. A price that does
- * not say its amount and currency shows the service's text as it came, with no currency added.
- */
-export function priceText(price: ListingPrice | undefined, language: string): string {
-  const amount = price?.amount ?? price?.value;
-  const currency = price?.currencyId;
-  return typeof amount === 'number' && isCurrency(currency)
-    ? formatMoney(amount, currency, language)
-    : shown(price?.value);
-}
-
-/** The title line of the card and the detail screen: city, district, street and house. */
-export function addressLine(
-  listing: Pick<ViewListing, 'locality' | 'district' | 'street' | 'housestr'>,
-): string {
-  const { locality, district, street, housestr } = listing;
-  return `${shown(locality)}, ${shown(district)}, ${shown(street)} ${shown(housestr)}`;
-}
-
-/** The area in whole square metres, rounded up; the empty text when the listing has none. */
-export function wholeArea(areaTotal: number | undefined): string {
-  return shown(areaTotal === undefined ? undefined : Math.ceil(areaTotal));
 }
 
 /** The amenity fields in the order the screen shows them, with their heading keys. */

@@ -1,5 +1,5 @@
 import type { Adid, ViewListing } from '@/api/types';
-import { addressLine, priceText, wholeArea } from '@/detail/detailContent';
+import { addressLine, priceText, wholeArea } from '@/localization/listingTexts';
 import type { Translate } from '@/localization/translate';
 import type { ShareContent } from '@/platform/shareSheet.types';
 

@@ -8,9 +8,7 @@ import { SearchStack } from './SearchStack';
 import { TabBar } from './TabBar';
 
 // The form and its phone-number rules load when the tab is first opened.
-const AddApartment = lazyScreen(() =>
-  import('@/add-listing/AddListing').then((module) => module.AddApartment),
-);
+const AddApartment = lazyScreen(() => import('@/add-listing/AddListing').then((module) => module.AddListing));
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import type { SearchParamList } from '@/links/routes';
 import { ResultsMapScreen } from '@/results/ResultsMapScreen';
-import { FindApartment } from '@/results/ResultsScreen';
+import { ResultsScreen } from '@/results/ResultsScreen';
 import { SavedSearches } from '@/saved-searches/SavedSearches';
 
 import { closingListeners } from './closingGuard';
@@ -31,7 +31,7 @@ export function SearchStack() {
       screenOptions={{ ...pageStackOptions, presentation: 'modal' }}
       screenListeners={closingListeners}
     >
-      <Stack.Screen name="FindApartment" component={FindApartment} layout={coveredLayout} />
+      <Stack.Screen name="FindApartment" component={ResultsScreen} layout={coveredLayout} />
       {/* Over the list, which keeps its scroll position; the toggle swaps them without a slide. */}
       <Stack.Screen
         name="ResultsMap"

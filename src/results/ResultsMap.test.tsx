@@ -14,7 +14,7 @@ import { StorageService } from '@/storage/StorageService';
 import { captureLog, searchListing, viewListing } from '@/testing/fixtures';
 
 import { ResultsMapScreen } from './ResultsMapScreen';
-import { FindApartment } from './ResultsScreen';
+import { ResultsScreen } from './ResultsScreen';
 
 const { mapMethods } = jest.requireMock('react-native-maps');
 const Stack = createStackNavigator();
@@ -43,7 +43,7 @@ async function renderMap(initialRouteName = 'FindApartment') {
     <StoreContainer services={services}>
       <NavigationContainer>
         <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="FindApartment" component={FindApartment} />
+          <Stack.Screen name="FindApartment" component={ResultsScreen} />
           <Stack.Screen name="ResultsMap" component={ResultsMapScreen as ComponentType} />
           <Stack.Screen name="Details" component={Details} />
         </Stack.Navigator>

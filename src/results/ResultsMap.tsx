@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Adid, SearchListing } from '@/api/types';
 import { cardPrice } from '@/cards/cardTexts';
 import { useOpenListing } from '@/cards/useOpenListing';
-import { addressLine } from '@/detail/detailContent';
+import { addressLine } from '@/localization/listingTexts';
 import { useLocalization } from '@/localization/useLocalization';
 import { findListing, useFavoriteIds, useHiddenIds, useViewedIds } from '@/state/lookups';
 import { useMapActions, useMapState } from '@/state/MapActions';

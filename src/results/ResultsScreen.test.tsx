@@ -15,7 +15,7 @@ import { StorageService } from '@/storage/StorageService';
 import { captureLog, deferred, searchListing, viewListing } from '@/testing/fixtures';
 import { Touchable } from '@/widgets/Touchable';
 
-import { FindApartment } from './ResultsScreen';
+import { ResultsScreen } from './ResultsScreen';
 
 const Stack = createStackNavigator();
 
@@ -61,7 +61,7 @@ async function renderScreen(searchByParams: jest.Mock) {
       <Probe />
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="FindApartment" component={FindApartment} />
+          <Stack.Screen name="FindApartment" component={ResultsScreen} />
           <Stack.Screen name="Details" component={Details} />
           <Stack.Screen name="Filters" component={FiltersSheet} />
           <Stack.Screen name="Settings" component={SettingsStub} />

@@ -6,10 +6,10 @@ import type { SearchListing } from '@/api/types';
 import { CardList } from '@/cards/CardList';
 import { useHideListing } from '@/cards/useHideListing';
 import { useOpenListing } from '@/cards/useOpenListing';
-import { addressLine } from '@/detail/detailContent';
 import type { ScreenProps } from '@/links/routes';
 import { shareContent } from '@/links/shareContent';
 import { filterSummary } from '@/localization/filterSummary';
+import { addressLine } from '@/localization/listingTexts';
 import { useLocalization } from '@/localization/useLocalization';
 import { logger } from '@/logging/logger';
 import { openShareSheet } from '@/platform/shareSheet';
@@ -36,7 +36,7 @@ import { SaveSearchDialog } from './SaveSearchDialog';
 import { SortSheet } from './SortSheet';
 import { useFavoriteToggle } from './useFavoriteToggle';
 
-type FindApartmentProps = {
+type ResultsScreenProps = {
   /** The listings as cards (the first screen of the tab) or on a map. */
   view?: 'list' | 'map';
 };
@@ -47,7 +47,7 @@ type FindApartmentProps = {
  * settings), and the matching listings as cards, loaded page by page as the user scrolls, or on a
  * map.
  */
-export function FindApartment({ view = 'list' }: FindApartmentProps) {
+export function ResultsScreen({ view = 'list' }: ResultsScreenProps) {
   const navigation = useNavigation<ScreenProps<'FindApartment'>['navigation']>();
   const { translate } = useLocalization();
   const filters = useSearchState((state) => state.filters);

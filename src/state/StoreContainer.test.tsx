@@ -158,7 +158,7 @@ describe('StoreContainer', () => {
       expect(result.current.loading).toBe(true);
       await act(() => jest.advanceTimersByTimeAsync(300));
       expect(result.current).toMatchObject({ loading: false, apartment: viewListing(11) });
-      await expect(result.current.sendPhoneTelegram({ apartment_id: 11 })).resolves.toEqual({ ok: true });
+      await expect(result.current.reportCall({ apartment_id: 11 })).resolves.toEqual({ ok: true });
       expect(api.sendPhoneNotification).toHaveBeenCalledWith({ apartment_id: 11 });
     } finally {
       jest.useRealTimers();
