@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useLocalization } from '@/localization/useLocalization';
-import { isTimeOfDay, type TimeOfDay } from '@/storage/savedSearches';
+import { isTimeOfDay, type TimeOfDay } from '@/state/SavedSearchActions';
 import { Colors, Fonts } from '@/theme';
 
 type TimeFieldProps = {

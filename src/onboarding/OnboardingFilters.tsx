@@ -13,6 +13,7 @@ import { useMatchCount } from '@/filter-controls/useMatchCount';
 import type { ScreenProps } from '@/links/routes';
 import { filterSummary } from '@/localization/filterSummary';
 import { useLocalization } from '@/localization/useLocalization';
+import { useOnboardingActions } from '@/state/OnboardingActions';
 import { useCurrency } from '@/state/preferences/currency';
 import { useSavedSearchActions } from '@/state/SavedSearchActions';
 import { useSearchActions, useSearchState } from '@/state/SearchActions';
@@ -25,7 +26,6 @@ import { Inert } from '@/widgets/Inert';
 import { TextButton } from '@/widgets/TextButton';
 import { touchTarget } from '@/widgets/touchTarget';
 
-import { markOnboardingDone } from './leaveOnboarding';
 import { SwitchDots } from './SwitchDots';
 import {
   canApply,
@@ -48,6 +48,7 @@ export function OnboardingFilters({ navigation }: ScreenProps<'OnboardingFilters
   const { setFilters } = useSearchActions();
   const { services } = useStores();
   const savedSearches = useSavedSearchActions();
+  const onboarding = useOnboardingActions();
   const { count, counting, request } = useMatchCount(services.api);
   const { width, height } = useWindowDimensions();
   const skipTop = useSafeTop(selectPlatform(50, 20));
@@ -88,7 +89,7 @@ export function OnboardingFilters({ navigation }: ScreenProps<'OnboardingFilters
   };
 
   const leave = () => {
-    markOnboardingDone(services.storage);
+    onboarding.markDone();
     // Back to the tabs under the onboarding stack rather than a second copy of them.
     navigation.navigate('Main', undefined, { pop: true });
   };

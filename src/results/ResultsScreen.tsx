@@ -15,12 +15,16 @@ import { logger } from '@/logging/logger';
 import { openShareSheet } from '@/platform/shareSheet';
 import { useNotificationPermission } from '@/platform/useNotificationPermission';
 import type { FilterSet } from '@/search/FilterSet';
+import { countHidden, withoutHidden } from '@/state/HiddenActions';
 import { useFavoriteIds, useHiddenIds, useViewedIds } from '@/state/lookups';
 import { useSortOrder } from '@/state/preferences/sort';
-import { useNewSince, useSavedSearchActions, useSavedSearchesState } from '@/state/SavedSearchActions';
+import {
+  MAX_SAVED_SEARCHES,
+  useNewSince,
+  useSavedSearchActions,
+  useSavedSearchesState,
+} from '@/state/SavedSearchActions';
 import { useSearchActions, useSearchState } from '@/state/SearchActions';
-import { countHidden, withoutHidden } from '@/storage/hiddenListings';
-import { MAX_SAVED_SEARCHES } from '@/storage/savedSearches';
 import { Colors, Fonts } from '@/theme';
 import { EmptyCard } from '@/widgets/EmptyCard';
 import { Header } from '@/widgets/Header';

@@ -4,7 +4,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { TimeField } from '@/alert-controls/TimeField';
 import { ToggleRow } from '@/alert-controls/ToggleRow';
 import { useLocalization } from '@/localization/useLocalization';
-import type { AlertFrequency, SavedSearch, TimeOfDay } from '@/storage/savedSearches';
+import type { AlertFrequency, SavedSearch, TimeOfDay } from '@/state/SavedSearchActions';
 import { Colors, Fonts } from '@/theme';
 import { IconButton } from '@/widgets/IconButton';
 import { Touchable } from '@/widgets/Touchable';
