@@ -3,9 +3,9 @@ import { it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { keySteps } from '@/filters/thumbKeys';
+import { CARD_MARGIN } from '@/cards/cardTransform';
+import { keySteps } from '@/filter-controls/thumbKeys';
 import { en } from '@/localization/en';
-import { CARD_MARGIN } from '@/results/cardTransform';
 import { PRICE_RANGES } from '@/search/priceRanges';
 import { TOUCH_TARGET_SIZE } from '@/widgets/touchTarget';
 
@@ -409,7 +409,9 @@ it('takes an area drag in the wizard right after a price drag, by touch, while t
     // The count of the price drag is still out while the area is dragged.
     await control.fail('/API_serp/search', { delay_ms: 1500 });
     await wizard.dragUpper('price', 0.5, 'touch');
-    await wizard.stepText(0, `${en['filters.price.title']} ${en['filters.two.value.slider.up.to']}`).waitFor();
+    await wizard
+      .stepText(0, `${en['filters.price.title']} ${en['filters.two.value.slider.up.to']}`)
+      .waitFor();
     await wizard.dragUpper('area', 0.5, 'touch');
     await wizard
       .stepText(0, `${en['filters.area.title']} ${en['filters.two.value.slider.up.to']}`)

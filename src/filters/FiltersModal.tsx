@@ -1,8 +1,30 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { applyInBackground } from '@/filter-controls/applyInBackground';
+import {
+  buildFilterSet,
+  complexButtons,
+  createFilterControls,
+  restoreControls,
+} from '@/filter-controls/filterMapping';
+import {
+  applyText,
+  canApplyFilters,
+  countedTitle,
+  filterButtons,
+  storeyConflicts,
+  storeySelectAll,
+  subwaySections,
+} from '@/filter-controls/filtersScreen';
+import { HorizontalSlider } from '@/filter-controls/HorizontalSlider';
+import { pressOnly } from '@/filter-controls/pickerSelection';
+import { PriceAndAreaSliders } from '@/filter-controls/PriceAndAreaSliders';
+import { SubwayLines } from '@/filter-controls/SubwayLines';
+import { useFilterControls } from '@/filter-controls/useFilterControls';
+import { useMatchCount } from '@/filter-controls/useMatchCount';
+import type { ScreenProps } from '@/links/routes';
 import { useLocalization } from '@/localization/useLocalization';
-import type { ScreenProps } from '@/navigation/routes';
 import { defaultFilters } from '@/search/defaults';
 import type { OptionButton } from '@/search/FilterSet';
 import { useCurrency } from '@/state/preferences/currency';
@@ -14,27 +36,10 @@ import { Button } from '@/widgets/Button';
 import { IconButton } from '@/widgets/IconButton';
 import { Inert } from '@/widgets/Inert';
 
-import { applyInBackground } from './applyInBackground';
 import { CheckboxRow } from './CheckboxRow';
 import { DismissibleSheet } from './DismissibleSheet';
 import { ExpandableList } from './ExpandableList';
-import { buildFilterSet, complexButtons, createFilterControls, restoreControls } from './filterMapping';
-import {
-  applyText,
-  canApplyFilters,
-  countedTitle,
-  filterButtons,
-  storeyConflicts,
-  storeySelectAll,
-  subwaySections,
-} from './filtersScreen';
-import { HorizontalSlider } from './HorizontalSlider';
-import { pressOnly } from './pickerSelection';
-import { PriceAndAreaSliders } from './PriceAndAreaSliders';
-import { SubwayLines } from './SubwayLines';
 import { SwitchButton } from './SwitchButton';
-import { useFilterControls } from './useFilterControls';
-import { useMatchCount } from './useMatchCount';
 
 const pages = [0, 1] as const;
 
