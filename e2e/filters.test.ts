@@ -17,13 +17,14 @@ import {
 } from './support/browser';
 import { e2eEnvironment } from './support/environment';
 import { moneyInPage } from './support/money';
-import { tap, type ReachOptions } from './support/reach';
+import { reach, tap, type ReachOptions } from './support/reach';
 import { FiltersSheet } from './support/screens/filters';
 import { ResultsScreen } from './support/screens/results';
 import { browserForTests } from './support/suite';
 
 // The phone session runs in Ukrainian.
 const { webUrl } = e2eEnvironment();
+const shots = process.env.DOMIVO_E2E_OUT;
 const browser = browserForTests();
 
 type SentSet = Record<string, unknown>;
@@ -142,10 +143,10 @@ it('narrows the search with rooms, a district and the price, and the results fol
 
     const lower = (key: keyof typeof uk) => uk[key].toLocaleLowerCase('uk');
     const expected = [
-      `${uk['filters.two.value.slider.to']} ${await moneyInPage(page, priceTo, 'UAH', 'uk')}`,
+      `${uk['filters.two.value.slider.up.to']} ${await moneyInPage(page, priceTo, 'UAH', 'uk')}`,
       `${lower('filters.rooms.title')}: 2`,
       `${lower('filters.districts.title')}: Подільський район`,
-    ].join(', ');
+    ].join('; ');
     await results.waitForSummary(expected);
     assert.equal(answer.total_rows, price.total, 'the results match the last count');
     assert.deepEqual(searchBody((await applied).request()), {
@@ -268,6 +269,42 @@ for (const [viewport, by] of [
       assert.equal(await filters.pressed(station), 'true');
       // Apply stays in view below the page, wherever the page was scrolled to.
       await filters.apply(by);
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+}
+
+for (const [viewport, by] of [
+  [PHONE_VIEWPORT, 'wheel'],
+  [SMALL_PHONE_VIEWPORT, 'touch'],
+] as const) {
+  it(`selects every kind of storey and names a pair that finds nothing, by ${by} at ${sizeName(viewport)}`, async () => {
+    const { context, page, errors, filters } = await openResults(undefined, viewport);
+    const kinds = ['-8', '-1', '-2', '-3'];
+    try {
+      await openSheet(page, by);
+      await filters.toggleList('storeys', by);
+      const all = await countAfter(
+        page,
+        () => filters.tapListToggle('storeys', by),
+        (set) => String(set.storey_dop) === String(kinds),
+      );
+      assert.ok(all.total > 0, `every kind of storey finds ${all.total}`);
+      assert.equal(await filters.pressed(uk['directory.storey.not.first']), 'false');
+      assert.equal(await filters.storeyHints.count(), 0);
+
+      await filters.tapChip(uk['directory.storey.not.first'], by);
+      const pair = `${uk['directory.storey.first']} + ${uk['directory.storey.not.first']}`;
+      await filters.storeyHints
+        .getByText(uk['filters.storey.contradiction'].replace('{extra}', pair))
+        .waitFor();
+      await reach(page, filters.storeyHints, { by, name: 'the storey hint' });
+      if (shots) await page.screenshot({ path: `${shots}/filters-storey-hint-${sizeName(viewport)}.png` });
+
+      await filters.tapListToggle('storeys', by);
+      await filters.storeyHints.waitFor({ state: 'detached' });
       assert.deepEqual(errors, []);
     } finally {
       await context.close();
