@@ -1,6 +1,7 @@
 import {
   countedTitle,
   filterButtons,
+  flagBoxes,
   storeyConflicts,
   storeySelectAll,
   subwaySections,
@@ -66,5 +67,14 @@ describe('the storeys', () => {
   ])('name the pairs that find nothing: %s', (_case, picked, pairs) => {
     const pressed = Object.fromEntries(picked.map((value) => [value, true]));
     expect(storeyConflicts(storeys, pressed)).toEqual(pairs);
+  });
+});
+
+describe('flagBoxes', () => {
+  it('gives one box per flag field with its label and dotted id, in table order', () => {
+    expect(flagBoxes()).toEqual([
+      { box: 'withoutFee', title: 'filters.without.fee.title', testID: 'filters.without.fee' },
+      { box: 'newBuilding', title: 'filters.new.building.title', testID: 'filters.new.building' },
+    ]);
   });
 });

@@ -1,5 +1,6 @@
 import type { Complex } from '@/api/types';
 import type { Translate } from '@/localization/translate';
+import { FIELD_ENTRIES, type FlagControl } from '@/search/filterFields';
 import type { OptionButton, PressedMap } from '@/search/FilterSet';
 import {
   EXCLUSIVE_STOREYS,
@@ -87,5 +88,29 @@ export function storeyConflicts(storeys: readonly OptionButton[], pressed: Press
   const label = (value: string) => storeys.find((button) => button.value === value)?.label ?? value;
   return EXCLUSIVE_STOREYS.filter(([kind, condition]) => pressed[kind] && pressed[condition]).map(
     ([kind, condition]) => [label(kind), label(condition)],
+  );
+}
+
+/** One tick box of the Filters page, from a flag field of the table. */
+export type FlagBox = {
+  box: FlagControl;
+  /** Translation key of its label. */
+  title: string;
+  /** Its id, the box's name in dotted words: `filters.without.fee`. */
+  testID: string;
+};
+
+/** The tick boxes of the Filters page, one per flag field, in table order. */
+export function flagBoxes(): FlagBox[] {
+  return FIELD_ENTRIES.flatMap(([, { control }]) =>
+    control.kind === 'flag'
+      ? [
+          {
+            box: control.box as FlagControl,
+            title: control.title,
+            testID: `filters.${control.box.replace(/[A-Z]/g, (letter) => `.${letter.toLowerCase()}`)}`,
+          },
+        ]
+      : [],
   );
 }

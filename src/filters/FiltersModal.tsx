@@ -13,6 +13,7 @@ import {
   canApplyFilters,
   countedTitle,
   filterButtons,
+  flagBoxes,
   storeyConflicts,
   storeySelectAll,
   subwaySections,
@@ -149,18 +150,15 @@ export function FiltersModal({ navigation }: ScreenProps<'Filters'>) {
         pressed={controls.rooms}
         onChange={toggle('rooms')}
       />
-      <CheckboxRow
-        testID="filters.without.fee"
-        text={translate('filters.without.fee.title')}
-        checked={controls.withoutFee}
-        onPress={flip('withoutFee')}
-      />
-      <CheckboxRow
-        testID="filters.new.building"
-        text={translate('filters.new.building.title')}
-        checked={controls.newBuilding}
-        onPress={flip('newBuilding')}
-      />
+      {flagBoxes().map(({ box, title, testID }) => (
+        <CheckboxRow
+          key={box}
+          testID={testID}
+          text={translate(title)}
+          checked={controls[box]}
+          onPress={flip(box)}
+        />
+      ))}
       {picker('districts', 'filters.districts.title')}
       {picker('storeys', 'filters.storey.title', storeySelectAll(buttons.storeys))}
       {conflicts.map((pair) => (
