@@ -311,3 +311,27 @@ for (const [viewport, by] of [
     }
   });
 }
+
+it('reaches the listings dearer than the top of the price track', async () => {
+  const { context, page, errors, filters } = await openResults(undefined, SMALL_PHONE_VIEWPORT);
+  try {
+    await openSheet(page, 'touch');
+    const top = PRICE_RANGES.UAH.max;
+    const dearer = await countAfter(
+      page,
+      () => filters.dragThumb('price', 0, 1, 'touch'),
+      (set) => set['price[value_from]'] === top,
+    );
+    assert.equal(dearer.set['price[value_to]'], undefined, 'the top bounds nothing');
+    assert.ok(dearer.total > 0, `${dearer.total} listings cost ${top} or more`);
+    const open = uk['filters.two.value.slider.top'].replace(
+      '{extra}',
+      await moneyInPage(page, top, 'UAH', 'uk'),
+    );
+    assert.equal(await filters.thumb('price', 0).getAttribute('aria-valuetext'), open);
+    if (shots) await page.screenshot({ path: `${shots}/filters-price-open-top.png` });
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});

@@ -35,6 +35,11 @@ describe('buildFilterSet', () => {
     ['price 0 to 500', { price: { from: 0, to: 500 } }, { 'price[value_to]': 500 }],
     ['price 500 to 50000', { price: { from: 500, to: 50000 } }, { 'price[value_from]': 500 }],
     [
+      'both price thumbs at the open top: every dearer listing',
+      { price: { from: 50000, to: 50000 } },
+      { 'price[value_from]': 50000 },
+    ],
+    [
       'both price thumbs on 500',
       { price: { from: 500, to: 500 } },
       { 'price[value_from]': 500, 'price[value_to]': 500 },
