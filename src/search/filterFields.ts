@@ -246,11 +246,6 @@ export type FlagControl = {
 /** The members in table order, each with its declaration. */
 export const FIELD_ENTRIES = Object.entries(FILTER_FIELDS) as [FilterFieldName, FilterField][];
 
-/** Whether a member narrows what is found: the ones a control writes. */
-export function isDeciding(control: Control): boolean {
-  return control.kind === 'bound' || control.kind === 'pressed' || control.kind === 'flag';
-}
-
 /**
  * The unit each range counts in, and the translation key a summary titles it with; a sum of money
  * needs no title.
