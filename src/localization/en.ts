@@ -262,6 +262,14 @@ export const en = {
   'report.sent': 'Thank you, we will check this listing',
   'report.failed': 'The report was not sent. Check the connection and send it again.',
   'report.close': 'Close',
+  'listing.price.per.metre': '{extra}/m²',
+  'listing.updated.today': 'Updated today',
+  'listing.updated.yesterday': 'Updated yesterday',
+  'listing.updated.days.one': 'Updated {extra} day ago',
+  'listing.updated.days.few': 'Updated {extra} days ago',
+  'listing.updated.days.many': 'Updated {extra} days ago',
+  'listing.updated.days.other': 'Updated {extra} days ago',
+  'listing.updated.on': 'Updated on {extra}',
 } as const;
 
 /** A key of the translation tables. */

@@ -267,4 +267,12 @@ export const ru: Record<TranslationKey, string> = {
   'report.sent': 'Спасибо, мы проверим это объявление',
   'report.failed': 'Жалоба не отправлена. Проверьте соединение и отправьте её ещё раз.',
   'report.close': 'Закрыть',
+  'listing.price.per.metre': '{extra}/м²',
+  'listing.updated.today': 'Обновлено сегодня',
+  'listing.updated.yesterday': 'Обновлено вчера',
+  'listing.updated.days.one': 'Обновлено {extra} день назад',
+  'listing.updated.days.few': 'Обновлено {extra} дня назад',
+  'listing.updated.days.many': 'Обновлено {extra} дней назад',
+  'listing.updated.days.other': 'Обновлено {extra} дня назад',
+  'listing.updated.on': 'Обновлено {extra}',
 };

@@ -264,4 +264,12 @@ export const uk: Record<TranslationKey, string> = {
   'report.sent': 'Дякуємо, ми перевіримо це оголошення',
   'report.failed': "Скаргу не надіслано. Перевірте з'єднання і надішліть її ще раз.",
   'report.close': 'Закрити',
+  'listing.price.per.metre': '{extra}/м²',
+  'listing.updated.today': 'Оновлено сьогодні',
+  'listing.updated.yesterday': 'Оновлено вчора',
+  'listing.updated.days.one': 'Оновлено {extra} день тому',
+  'listing.updated.days.few': 'Оновлено {extra} дні тому',
+  'listing.updated.days.many': 'Оновлено {extra} днів тому',
+  'listing.updated.days.other': 'Оновлено {extra} дня тому',
+  'listing.updated.on': 'Оновлено {extra}',
 };
