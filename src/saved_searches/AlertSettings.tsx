@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useLocalization } from '@/localization/useLocalization';
+import { ALERT_RHYTHM_KEY } from '@/platform/alertRhythm';
 import { useSavedSearchActions, useSavedSearchesState } from '@/state/SavedSearchActions';
 import type { QuietHours } from '@/storage/savedSearches';
 import { Colors, Fonts } from '@/theme';
@@ -43,7 +44,7 @@ export function AlertSettings() {
           />
         </View>
       ) : null}
-      <Text style={[styles.description, styles.rhythm]}>{translate('alerts.rhythm')}</Text>
+      <Text style={[styles.description, styles.rhythm]}>{translate(ALERT_RHYTHM_KEY)}</Text>
     </View>
   );
 }
