@@ -36,7 +36,8 @@ describe('change times', () => {
 
   it('are written in Kyiv time whatever the process zone', () => {
     const kyiv = dateModsIn('Europe/Kyiv');
-    for (const zone of ['UTC', 'Asia/Dubai', 'America/Bogota']) assert.deepEqual(dateModsIn(zone), kyiv, zone);
+    for (const zone of ['UTC', 'Asia/Dubai', 'America/Bogota'])
+      assert.deepEqual(dateModsIn(zone), kyiv, zone);
     // 09:00 UTC is noon in Kyiv in summer: no change is later.
     assert.ok(kyiv.every((time) => time <= '2024-05-31 12:00:00'));
     assert.ok(kyiv.some((time) => time >= '2024-05-30 12:00:00'));
