@@ -2,8 +2,8 @@ import type { ExpoConfig } from 'expo/config';
 import { withAndroidManifest, withInfoPlist, type ConfigPlugin } from 'expo/config-plugins';
 
 import { version } from './package.json';
-import type { BuildSettings } from './src/settings/BuildSettings';
-import { checkShareBaseUrl } from './src/settings/shareBaseUrl';
+import type { BuildSettings } from './src/build-settings/BuildSettings';
+import { checkShareBaseUrl } from './src/build-settings/shareBaseUrl';
 
 // The config loader reads no TypeScript beyond this file, so the theme's colours are repeated here.
 const white = '#ffffff';

@@ -3,7 +3,7 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
-import { checkShareBaseUrl } from '../src/settings/shareBaseUrl';
+import { checkShareBaseUrl } from '../src/build-settings/shareBaseUrl';
 
 const ROOT = path.join(__dirname, '..');
 const expo = path.join(ROOT, 'node_modules', '.bin', 'expo');

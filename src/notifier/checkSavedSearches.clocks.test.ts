@@ -6,8 +6,8 @@ import { defaultFilters } from '@/search/defaults';
 import type { FilterSet } from '@/search/FilterSet';
 import { SavedSearchOperations } from '@/state/SavedSearchOperations';
 import { createStores } from '@/state/stores';
-import { captureLog, searchListing } from '@/state/testSupport';
 import { StorageService } from '@/storage/StorageService';
+import { captureLog, searchListing } from '@/testing/fixtures';
 
 import { checkSavedSearches } from './checkSavedSearches';
 

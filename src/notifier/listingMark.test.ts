@@ -1,6 +1,6 @@
 import type { SearchListing, SearchResult } from '@/api/types';
-import { searchListing } from '@/state/testSupport';
 import type { ListingMark } from '@/storage/savedSearches';
+import { searchListing } from '@/testing/fixtures';
 
 import { CHECK_PAGES, CHECK_ROWS, scanPastMark } from './listingMark';
 
