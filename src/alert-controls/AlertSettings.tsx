@@ -43,7 +43,9 @@ export function AlertSettings() {
           />
         </View>
       ) : null}
-      <Text style={[styles.description, styles.rhythm]}>{translate(ALERT_RHYTHM_KEY)}</Text>
+      <Text style={[styles.description, styles.rhythm]} testID="alerts.rhythm">
+        {translate(ALERT_RHYTHM_KEY)}
+      </Text>
     </View>
   );
 }

@@ -133,6 +133,17 @@ describe('saved searches', () => {
     expect(state().newCounts[first.id]).toEqual({ count: 50, more: true });
   });
 
+  it('shows what the background check wrote meanwhile when it counts', async () => {
+    const { ops, state, storage } = setup([listing(1, '2024-05-01 13:00:00')]);
+    await ops.save('Podil', podil);
+    const checked = new Date(2024, 4, 1, 12, 30).toISOString();
+    await storage.updateSavedSearches((searches) =>
+      searches.map((entry) => ({ ...entry, lastCheck: checked })),
+    );
+    await ops.countNew();
+    expect(state().searches[0].lastCheck).toBe(checked);
+  });
+
   it('marks a search saved while the service is down at its first count, counting nothing', async () => {
     const answer = [listing(1, '2024-05-01 13:00:00')];
     const { ops, state, api } = setup(answer);

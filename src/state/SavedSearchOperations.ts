@@ -24,7 +24,11 @@ export type SavedSearchServices = {
   api: Pick<ApiClient, 'searchByParams'>;
   storage: Pick<
     StorageService,
-    'migrateSavedSearches' | 'updateSavedSearches' | 'getAlertSettings' | 'saveAlertSettings'
+    | 'migrateSavedSearches'
+    | 'getSavedSearches'
+    | 'updateSavedSearches'
+    | 'getAlertSettings'
+    | 'saveAlertSettings'
   >;
 };
 
@@ -144,10 +148,16 @@ export class SavedSearchOperations {
   }
 
   /**
-   * Counts each search's listings past the mark of its last visit, one search after another,
-   * newest first and as far as the notifier reads; a failed count is left out.
+   * Reads the searches from the device again, as the background check may have checked them
+   * meanwhile, then counts each one's listings past the mark of its last visit, one search after
+   * another, newest first and as far as the notifier reads; a failed count is left out.
    */
   async countNew(): Promise<void> {
+    try {
+      setKey(this.store, 'searches', await this.services.storage.getSavedSearches());
+    } catch (error) {
+      logger.warn('Saved searches not read', error);
+    }
     for (const search of this.store.getState().searches) {
       try {
         const { found, mark, more } = await scanSearch(this.services.api, search.filters, search.visitMark);
