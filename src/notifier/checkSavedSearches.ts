@@ -79,8 +79,8 @@ async function newListings(
  * Checks every saved search whose alerts are on, newest search first, one after another. A listing
  * is new for a search when it changed after that search's mark, in the service's time, and was
  * never counted for it. Each search with new listings gets one notice, at once, held over
- * quiet hours, or in its daily digest. A search whose request fails keeps its last-check time and
- * is tried again at the next run; the others go on. Never fails: failures are logged as "ERROR".
+ * quiet hours, or in its daily digest. A search whose request fails keeps its mark and is tried
+ * again at the next run; the others go on. Never fails: failures are logged as "ERROR".
  */
 export async function checkSavedSearches({
   storage,
@@ -131,7 +131,8 @@ export async function checkSavedSearches({
     await storage.updateSavedSearches((current) =>
       current.map((search) => {
         const outcome = outcomes.get(search.id);
-        return outcome ? { ...search, ...outcome } : search;
+        // A mark the app set meanwhile, for a search this run could not mark, is kept.
+        return outcome ? { ...search, ...outcome, mark: outcome.mark ?? search.mark } : search;
       }),
     );
   } catch (error) {
