@@ -133,6 +133,29 @@ describe('saved searches', () => {
     expect(state().newCounts[first.id]).toEqual({ count: 50, more: true });
   });
 
+  it('opened before any count, marks the visit at the service’s newest listings', async () => {
+    const answer = [listing(1, '2024-05-01 13:00:00')];
+    const { ops, storage } = setup(answer);
+    await ops.save('Podil', podil);
+    // The next start of the app, when the service has a newer listing.
+    const api = {
+      searchByParams: jest.fn(async () => ({ data: [listing(2, '2024-05-01 14:00:00')], totalRows: 1 })),
+    };
+    const later = new SavedSearchOperations(
+      createStores().savedSearches,
+      { api, storage },
+      { setFilters: async () => {} },
+    );
+    await later.load(() => 'Podil');
+    const [saved] = await storage.getSavedSearches();
+    await later.open(saved.id);
+    await jest.advanceTimersByTimeAsync(0);
+    expect((await storage.getSavedSearches())[0].visitMark).toEqual({
+      dateMod: '2024-05-01 14:00:00',
+      adids: [2],
+    });
+  });
+
   it('shows what the background check wrote meanwhile when it counts', async () => {
     const { ops, state, storage } = setup([listing(1, '2024-05-01 13:00:00')]);
     await ops.save('Podil', podil);

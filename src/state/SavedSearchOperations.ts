@@ -38,6 +38,8 @@ export type SaveOutcome = 'saved' | 'limit';
 /** A deleted search and its place, to put it back. */
 export type Removed = { search: SavedSearch; index: number };
 
+type MarkField = 'mark' | 'visitMark';
+
 function newSearchId(now: Date): string {
   return `${now.getTime().toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
 }
@@ -88,7 +90,7 @@ export class SavedSearchOperations {
       full = searches.length >= MAX_SAVED_SEARCHES;
       return full ? searches : [...searches, search];
     });
-    if (!full) await this.markNewest(search.id, filters, ['mark', 'visitMark']);
+    if (!full) await this.markNewest(search.id, filters, { fields: ['mark', 'visitMark'] });
     return full ? 'limit' : 'saved';
   }
 
@@ -142,7 +144,7 @@ export class SavedSearchOperations {
     setKey(this.store, 'newCounts', { ...this.store.getState().newCounts, [id]: { count: 0, more: false } });
     const newest = this.newestMarks.get(id);
     if (newest) await this.edit(id, { visitMark: newest });
-    else void this.markNewest(id, search.filters, ['visitMark']);
+    else void this.markNewest(id, search.filters, { replaced: ['visitMark'] });
     await this.search.setFilters(search.filters);
     return true;
   }
@@ -176,22 +178,24 @@ export class SavedSearchOperations {
     }
   }
 
-  // Puts the service's newest listings as the search's marks where it has none yet; a failure
-  // leaves them for the next count or check.
-  private async markNewest(id: string, filters: FilterSet, fields: ('mark' | 'visitMark')[]): Promise<void> {
+  // Marks the search at the service's newest listings: `fields` where it has none yet (a check
+  // may have marked it meanwhile), `replaced` whatever it held. A failure leaves them for the next
+  // count or check.
+  private async markNewest(
+    id: string,
+    filters: FilterSet,
+    { fields = [], replaced = [] }: { fields?: MarkField[]; replaced?: MarkField[] },
+  ): Promise<void> {
     try {
       const { mark } = await scanSearch(this.services.api, filters, undefined);
       if (!mark) return;
       this.newestMarks.set(id, mark);
       await this.change((searches) =>
-        searches.map((search) =>
-          search.id === id
-            ? {
-                ...search,
-                ...Object.fromEntries(fields.filter((key) => !search[key]).map((key) => [key, mark])),
-              }
-            : search,
-        ),
+        searches.map((search) => {
+          if (search.id !== id) return search;
+          const marked = [...replaced, ...fields.filter((key) => !search[key])];
+          return { ...search, ...Object.fromEntries(marked.map((key) => [key, mark])) };
+        }),
       );
     } catch (error) {
       logger.warn('Newest listings not marked', error);
