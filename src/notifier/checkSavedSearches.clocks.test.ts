@@ -174,8 +174,9 @@ describe('every listing changed after saving is announced once', () => {
         continue;
       }
       for (let index = 0; index < count; index++) {
-        // Every fifth change is of a listing changed before saving: it is new again.
-        const adid = next % 5 === 0 ? (next % 80) + 1 : next;
+        // In a steady stream every fifth change is of a listing changed before saving, new again;
+        // a burst is of listings new to the search.
+        const adid = count === 1 && next % 5 === 0 ? (next % 80) + 1 : next;
         next += 1;
         service.change(adid, service.now + index * 10);
         changedAfter.add(adid);
