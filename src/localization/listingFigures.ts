@@ -1,5 +1,6 @@
 import type { ListingPrice } from '@/api/types';
 import { isCurrency } from '@/search/currencies';
+import { formatServiceTime, readServiceTime } from '@/search/serviceTime';
 
 import type { TranslationKey } from './en';
 import { formatMoney } from './money';
@@ -30,21 +31,8 @@ export function pricePerMetreText(
 
 const DAY_MS = 86_400_000;
 
-// The service writes its times as Kyiv wall time: the calendar day is the date part as it stands.
-const serviceDay = /^(\d{4})-(\d{2})-(\d{2})(?:[ T]|$)/;
-
-const kyivDate = new Intl.DateTimeFormat('en-CA', {
-  timeZone: 'Europe/Kyiv',
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-});
-
-/** The calendar day in Kyiv at a moment, as days since 1970-01-01. */
-function kyivDay(moment: number): number {
-  const [year, month, day] = kyivDate.format(moment).split('-').map(Number);
-  return Date.UTC(year, month - 1, day) / DAY_MS;
-}
+/** A service time's calendar day (its own Kyiv date), as days since 1970-01-01. */
+const dayOf = (time: string) => Date.parse(`${time.slice(0, 10)}T00:00:00Z`) / DAY_MS;
 
 const AGO_FORMS: Partial<Record<Intl.LDMLPluralRule, TranslationKey>> = {
   one: 'listing.updated.days.one',
@@ -62,12 +50,10 @@ export function freshnessText(
   now: number,
   translate: Translate,
 ): string | undefined {
-  const parts = dateMod === undefined ? null : serviceDay.exec(dateMod);
-  if (!parts) return undefined;
-  const [year, month, day] = parts.slice(1).map(Number);
-  const updated = Date.UTC(year, month - 1, day);
-  if (Number.isNaN(updated) || new Date(updated).getUTCDate() !== day) return undefined;
-  const days = kyivDay(now) - updated / DAY_MS;
+  const time = readServiceTime(dateMod);
+  if (time === undefined) return undefined;
+  const today = formatServiceTime(new Date(now));
+  const days = dayOf(today) - dayOf(time);
   // A time ahead of the phone's clock is still today: the phone's clock may be behind.
   if (days <= 0) return translate('listing.updated.today');
   if (days === 1) return translate('listing.updated.yesterday');
@@ -75,7 +61,7 @@ export function freshnessText(
     const form = new Intl.PluralRules(translate.language).select(days);
     return translate(AGO_FORMS[form] ?? 'listing.updated.days.other', { extra: String(days) });
   }
-  const sameYear = new Date(now).getUTCFullYear() === year;
+  const sameYear = today.slice(0, 4) === time.slice(0, 4);
   // The app's English is British: "12 Dec", not "Dec 12".
   const locale = translate.language === 'en' ? 'en-GB' : translate.language;
   const date = new Intl.DateTimeFormat(locale, {
@@ -83,6 +69,6 @@ export function freshnessText(
     month: 'short',
     ...(sameYear ? {} : { year: 'numeric' }),
     timeZone: 'UTC',
-  }).format(updated);
+  }).format(dayOf(time) * DAY_MS);
   return translate('listing.updated.on', { extra: date });
 }
