@@ -231,7 +231,7 @@ it('hands the browser’s share sheet the listing’s figures, address and link'
     const [data] = await page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared);
     assert.equal(data.url, `${webUrl}/listing/${adid}`);
     assert.ok(
-      (data.text ?? '').startsWith(`${await moneyInPage(page, 21500, 'UAH', 'uk')} · Кімнат 2 · `),
+      (data.text ?? '').startsWith(`${await moneyInPage(page, 21500, 'UAH', 'uk')} · 2 кімнати · `),
       data.text,
     );
     assert.match(data.text ?? '', / · \d+ м²\n.+, вул\. Поширення 3$/);

@@ -5,7 +5,7 @@ import { useLocalization } from '@/localization/useLocalization';
 import { Colors, Fonts } from '@/theme';
 import { Chip } from '@/widgets/Chip';
 
-import { shown, wholeArea } from './detailView';
+import { roomsText, storeyText, wholeArea } from './detailView';
 
 type FigureChipsProps = {
   /** The listing whose area, storey and rooms are shown. */
@@ -27,10 +27,8 @@ export function FigureChips({ apartment }: FigureChipsProps) {
           </View>
         }
       />
-      <Chip
-        title={`${translate('apartment.detail.storey.title')} ${shown(apartment.storey)}/${shown(apartment.storeys)}`}
-      />
-      <Chip title={`${translate('apartment.detail.rooms.title')} ${shown(apartment.roomCount)}`} />
+      <Chip title={storeyText(apartment.storey, apartment.storeys, translate)} />
+      <Chip title={roomsText(apartment.roomCount, translate)} />
     </View>
   );
 }

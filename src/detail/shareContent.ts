@@ -3,7 +3,7 @@ import type { Translate } from '@/localization/translate';
 import { listingLink } from '@/navigation/listingLink';
 import type { ShareContent } from '@/platform/shareSheet.types';
 
-import { addressLine, priceText, wholeArea } from './detailView';
+import { addressLine, priceText, roomsText, wholeArea } from './detailView';
 
 /**
  * A listing as a short message: price, rooms and area on one line, the address on the next, and
@@ -20,9 +20,7 @@ export function shareContent(
   const price = priceText(apartment.price, translate.language);
   const figures = [
     price === '' ? undefined : price,
-    apartment.roomCount === undefined
-      ? undefined
-      : `${translate('apartment.detail.rooms.title')} ${apartment.roomCount}`,
+    apartment.roomCount === undefined ? undefined : roomsText(apartment.roomCount, translate),
     typeof apartment.areaTotal === 'number'
       ? `${wholeArea(apartment.areaTotal)} ${translate('shared.meter')}²`
       : undefined,
