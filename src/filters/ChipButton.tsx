@@ -14,6 +14,8 @@ type ChipButtonProps = {
   blackColor?: boolean;
   /** Hierarchical id for a chip that end-to-end tests cannot tell by its text. */
   testID?: string;
+  /** Narrow, for labels of a character or two (room counts), so a row of them fits a small phone. */
+  compact?: boolean;
 };
 
 /**
@@ -21,11 +23,18 @@ type ChipButtonProps = {
  * its label; a label wider than its row (a long complex title) takes a second line, and only past
  * that ends in an ellipsis, its whole text still read out by its label.
  */
-export function ChipButton({ text, pressed = false, onPress, blackColor = false, testID }: ChipButtonProps) {
+export function ChipButton({
+  text,
+  pressed = false,
+  onPress,
+  blackColor = false,
+  testID,
+  compact = false,
+}: ChipButtonProps) {
   const colour = pressed ? Colors.primary : blackColor ? Colors.darkGrey : Colors.grey;
   return (
     <Touchable testID={testID} label={text} pressed={pressed} onPress={onPress} style={styles.target}>
-      <View style={[styles.pill, { borderColor: colour }]}>
+      <View style={[styles.pill, compact && styles.compact, { borderColor: colour }]}>
         <Text style={[styles.label, { color: colour }]} numberOfLines={LABEL_LINES} ellipsizeMode="tail">
           {text}
         </Text>
@@ -54,6 +63,11 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     paddingHorizontal: 14,
     paddingVertical: 7,
+  },
+  // Still as wide as a finger's target.
+  compact: {
+    minWidth: 48,
+    paddingHorizontal: 10,
   },
   label: {
     fontFamily: Fonts.light,

@@ -229,6 +229,8 @@ export const ru: Record<TranslationKey, string> = {
   'results.map.incomplete': 'Часть объявлений не загрузилась',
   'results.map.without.location': 'Без места на карте: {count}',
   'results.map.no.locations': 'У этих объявлений нет мест на карте',
+  'map.zoom.in': 'Приблизить',
+  'map.zoom.out': 'Отдалить',
   'results.map.cluster': 'Объявлений здесь: {count}, приблизить',
   // Contact, hidden listings, the card menu and reports.
   'contact.ready.text': 'Здравствуйте! Меня интересует квартира {title}, {price}: {link}',

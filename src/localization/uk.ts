@@ -69,7 +69,7 @@ export const uk: Record<TranslationKey, string> = {
   'filters.summary.complexes': 'ЖК: {extra}',
   'shared.paging.offline': "Немає з'єднання — потягніть, щоб повторити",
   'favorite.title': 'Обране',
-  'favorite.empty.list': 'Вибачте, тут поки нічого немає. Додайте квартири до обраного, щоб побачити їх тут',
+  'favorite.empty.list': 'Тут поки нічого немає. Торкніться серця на оголошенні, щоб зберегти його тут',
   'toast.message.copied': 'Скопійовано',
   'toast.message.send.successful': "Дякую, ми з вами зв'яжемося!",
   'toast.message.no.app': 'Немає застосунку, який може це відкрити',
@@ -226,6 +226,8 @@ export const uk: Record<TranslationKey, string> = {
   'results.map.incomplete': 'Частина оголошень не завантажилася',
   'results.map.without.location': 'Без місця на мапі: {count}',
   'results.map.no.locations': 'У цих оголошень немає місць на мапі',
+  'map.zoom.in': 'Наблизити',
+  'map.zoom.out': 'Віддалити',
   'results.map.cluster': 'Оголошень тут: {count}, наблизити',
   // Contact, hidden listings, the card menu and reports.
   'contact.ready.text': 'Доброго дня! Мене цікавить квартира {title}, {price}: {link}',

@@ -6,6 +6,7 @@ import type { AlertFrequency, SavedSearch, TimeOfDay } from '@/storage/savedSear
 import { Colors, Fonts } from '@/theme';
 import { IconButton } from '@/widgets/IconButton';
 import { Touchable } from '@/widgets/Touchable';
+import { touchTarget } from '@/widgets/touchTarget';
 
 import { TimeField } from './TimeField';
 import { ToggleRow } from './ToggleRow';
@@ -80,7 +81,7 @@ export function SavedSearchRow({
           color={Colors.grey}
           label={translate('searches.rename')}
           onPress={() => setRenaming(search.name)}
-          hitSlop={8}
+          style={touchTarget}
           testID={`${id}.rename`}
         />
         <IconButton
@@ -89,7 +90,7 @@ export function SavedSearchRow({
           color={Colors.grey}
           label={translate('searches.delete')}
           onPress={onDelete}
-          hitSlop={8}
+          style={touchTarget}
           testID={`${id}.delete`}
         />
       </View>
