@@ -21,6 +21,7 @@ import { useToast } from '@/widgets/useToast';
 
 import { chatAddress, readyText, type ContactPhone, type Messenger } from './contactPhones';
 import { addressLine, favoriteRecord, firstContact, shown } from './detailView';
+import { useGalleryPosition } from './galleryPosition';
 import { ListingDetailView } from './ListingDetailView';
 import { reportMessage, type ReportValues } from './reportForm';
 import { shareContent } from './shareContent';
@@ -50,6 +51,7 @@ export function ListingDetail({ apartment }: ListingDetailProps) {
   const masters = useReferenceState('master', (state) => state.masters);
   const hideListing = useHideListing();
   const { mediaScheme } = useStores().services.api;
+  const { page: galleryPage } = useGalleryPosition();
 
   // The same handler across drawings, so the photo strip is not drawn again when the heart changes.
   const openImage = useCallback(
@@ -122,6 +124,7 @@ export function ListingDetail({ apartment }: ListingDetailProps) {
       onShare={share}
       onToggleFavorite={toggle}
       onOpenImage={openImage}
+      galleryPage={galleryPage}
       onOpenMap={() => navigation.navigate('ApartmentDetailMap')}
       onCopyAdNumber={copyAdNumber}
       onCall={call}

@@ -55,6 +55,8 @@ type ListingDetailViewProps = {
   onToggleFavorite: () => void;
   /** A photo was pressed; its position in the photos counts from 0. */
   onOpenImage: (imageIndex: number) => void;
+  /** The photo, from 0, the gallery last stood on: the strip follows it. */
+  galleryPage?: number;
   onOpenMap: () => void;
   onCopyAdNumber: () => void;
   /** One of the contact's phone numbers was pressed. */
@@ -83,6 +85,7 @@ export function ListingDetailView({
   onShare,
   onToggleFavorite,
   onOpenImage,
+  galleryPage,
   onOpenMap,
   onCopyAdNumber,
   onCall,
@@ -99,6 +102,12 @@ export function ListingDetailView({
 
   const [y] = useState(() => new Animated.Value(0));
   const [imageNumber, setImageNumber] = useState(1);
+  // The strip stands where the gallery last stood once the gallery closes; its counter with it.
+  const [followedPage, setFollowedPage] = useState(galleryPage);
+  if (galleryPage !== followedPage) {
+    setFollowedPage(galleryPage);
+    if (galleryPage !== undefined) setImageNumber(galleryPage + 1);
+  }
 
   const images = useMemo(() => imageItems(apartment.media), [apartment.media]);
   const groups = useMemo(() => amenityGroups(apartment), [apartment]);
@@ -171,6 +180,7 @@ export function ListingDetailView({
           y={y}
           onPress={onOpenImage}
           onScroll={onStripScroll}
+          page={galleryPage}
           testID="detail.media"
         />
         {images.length > 0 && (

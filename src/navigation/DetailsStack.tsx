@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { ApartmentDetail } from '@/detail/ApartmentDetail';
 import { ApartmentDetailMap } from '@/detail/ApartmentDetailMap';
+import { GalleryPositionProvider } from '@/detail/galleryPosition';
 
 import { closingListeners } from './closingGuard';
 import { detailCardOptions } from './detailCardOptions';
@@ -23,14 +24,16 @@ const Stack = createStackNavigator<DetailsParamList>();
 export function DetailsStack({ route }: ScreenProps<'Details'>) {
   useRouteListing(route.params.adid);
   return (
-    <Stack.Navigator
-      initialRouteName="ApartmentDetail"
-      screenOptions={detailCardOptions}
-      screenListeners={closingListeners}
-    >
-      <Stack.Screen name="ApartmentDetail" component={ApartmentDetail} />
-      <Stack.Screen name="ApartmentDetailMap" component={ApartmentDetailMap} />
-      <Stack.Screen name="ApartmentDetailSlider" component={ApartmentDetailSlider} />
-    </Stack.Navigator>
+    <GalleryPositionProvider key={route.params.adid}>
+      <Stack.Navigator
+        initialRouteName="ApartmentDetail"
+        screenOptions={detailCardOptions}
+        screenListeners={closingListeners}
+      >
+        <Stack.Screen name="ApartmentDetail" component={ApartmentDetail} />
+        <Stack.Screen name="ApartmentDetailMap" component={ApartmentDetailMap} />
+        <Stack.Screen name="ApartmentDetailSlider" component={ApartmentDetailSlider} />
+      </Stack.Navigator>
+    </GalleryPositionProvider>
   );
 }
