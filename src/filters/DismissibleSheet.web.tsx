@@ -10,6 +10,8 @@ type DismissibleSheetProps = {
   onDismiss: () => void;
   /** Style of the sheet. */
   style?: StyleProp<ViewStyle>;
+  /** The sheet's name for assistive technology, translated. */
+  label: string;
   /** Hierarchical id of the sheet; its drag strip gets `.grab`. */
   testID?: string;
   children: ReactNode;
@@ -68,7 +70,7 @@ function useDialogKeys(sheet: React.RefObject<HTMLElement | null>, onDismiss: ()
 }
 
 /** A sheet with its grab bar on top; dragging the strip around the bar down closes it. */
-export function DismissibleSheet({ onDismiss, style, testID, children }: DismissibleSheetProps) {
+export function DismissibleSheet({ onDismiss, style, label, testID, children }: DismissibleSheetProps) {
   const sheet = useRef<HTMLElement>(null);
   useDialogKeys(sheet, onDismiss);
   const [drag] = useState(() => new Animated.Value(0));
@@ -90,6 +92,7 @@ export function DismissibleSheet({ onDismiss, style, testID, children }: Dismiss
       ref={sheet as never}
       role="dialog"
       aria-modal
+      aria-label={label}
       tabIndex={-1}
       style={[style, { transform: [{ translateY: drag }] }]}
       testID={testID}
