@@ -24,6 +24,31 @@ describe('pinInput', () => {
   it('counts every listing of a result without places', () => {
     expect(pinInput([at(1), at(2)], texts)).toEqual({ pins: [], withoutLocation: 2 });
   });
+
+  it.each([
+    ['the centre', '50.4501', '30.5234', true],
+    ['a suburb in the region (Bila Tserkva)', 49.8, 30.11, true],
+    ['placeholder zeros', '0', '0', false],
+    ['zeros as numbers', 0, 0, false],
+    ['latitude and longitude swapped', 30.52, 50.45, false],
+    ['Lviv', 49.84, 24.03, false],
+    ['Kharkiv', 49.99, 36.23, false],
+    ['the sign lost', -50.45, 30.52, false],
+  ])('pins a place at %s only within Kyiv region: %s, %s', (_case, lat, lng, pinned) => {
+    const input = pinInput([at(1, lat, lng)], texts);
+    expect(input.pins.length === 1).toBe(pinned);
+    expect(input.withoutLocation).toBe(pinned ? 0 : 1);
+  });
+
+  it('leaves a listing off Africa out of the box the map first fits', () => {
+    const { pins } = pinInput([at(1, 50.45, 30.52), at(2, '0', '0'), at(3, 50.5, 30.6)], texts);
+    expect(new PinClusters(pins, String).bounds).toEqual({
+      south: 50.45,
+      west: 30.52,
+      north: 50.5,
+      east: 30.6,
+    });
+  });
 });
 
 describe('PinClusters', () => {

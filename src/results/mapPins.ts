@@ -1,6 +1,7 @@
 import Supercluster from 'supercluster';
 
 import type { SearchListing } from '@/api/types';
+import { inKyivRegion } from '@/search/kyivRegion';
 import { boundsOf, locatedPoint, type MapBounds, type MapPoint } from '@/widgets/map/mapPoint';
 import type { MapMarker } from '@/widgets/map/PinMap.types';
 
@@ -14,18 +15,21 @@ export type MapPin = {
   label: string;
 };
 
-/** What the map clusters: the listings with a place, and how many had none. */
+/** What the map clusters: the listings with a place, and how many had none in Kyiv's region. */
 export type PinInput = { pins: MapPin[]; withoutLocation: number };
 
 /** The texts of a listing's pin: its price and its spoken name. */
 export type PinTexts = (listing: SearchListing) => { text: string; label: string };
 
-/** The pins of the listings that have coordinates; the others are counted, not drawn. */
+/**
+ * The pins of the listings placed in Kyiv's region; the others are counted, not drawn: one pin
+ * off Africa would zoom the map out to the world.
+ */
 export function pinInput(listings: readonly SearchListing[], texts: PinTexts): PinInput {
   const pins: MapPin[] = [];
   for (const listing of listings) {
     const point = locatedPoint(listing);
-    if (point) pins.push({ listing, point, ...texts(listing) });
+    if (point && inKyivRegion(point)) pins.push({ listing, point, ...texts(listing) });
   }
   return { pins, withoutLocation: listings.length - pins.length };
 }
