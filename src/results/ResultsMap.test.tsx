@@ -147,6 +147,54 @@ describe('the results map', () => {
     }
   });
 
+  it('shows a first page that failed as a failure with Try again, which loads the map', async () => {
+    const searchByParams = await renderMap();
+    searchByParams.mockRejectedValueOnce(new Error('Request failed with status code 500'));
+    fireEvent.press(screen.getByLabelText('Map'));
+    expect(await screen.findByTestId('results.map.failed')).toHaveTextContent(
+      /The listings for the map could not be loaded/,
+    );
+    expect(screen.queryByText('No locations in these results')).toBeNull();
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByTestId('results.map.view')).toBeTruthy();
+    expect(screen.queryByTestId('results.map.failed')).toBeNull();
+  });
+
+  it('opens again where the user left it, with the chosen pin, after the list was shown', async () => {
+    await renderMap();
+    fireEvent.press(screen.getByLabelText('Map'));
+    let map = await screen.findByTestId('results.map.view');
+    act(() => map.props.onMapReady());
+    const street = { latitude: 50.4501, longitude: 30.5201, latitudeDelta: 0.004, longitudeDelta: 0.006 };
+    act(() => map.props.onRegionChangeComplete(street));
+    fireEvent.press(screen.getByTestId('results.map.view.pin.2'));
+
+    fireEvent.press(screen.getByLabelText('List'));
+    await screen.findByTestId('results.toggle.map');
+    expect(screen.queryByTestId('results.map')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Map'));
+    map = await screen.findByTestId('results.map.view');
+    for (const key of Object.keys(street) as (keyof typeof street)[]) {
+      expect(map.props.initialRegion[key]).toBeCloseTo(street[key]);
+    }
+    expect(screen.getByTestId('results.map.card.2')).toBeTruthy();
+    expect(mapMethods.animateToRegion).not.toHaveBeenCalled();
+  });
+
+  it("keeps the map's buttons and credits clear of the card", async () => {
+    await renderMap();
+    fireEvent.press(screen.getByLabelText('Map'));
+    const map = await screen.findByTestId('results.map.view');
+    act(() => map.props.onMapReady());
+    expect(map.props.mapPadding.bottom).toBe(0);
+    fireEvent.press(screen.getByTestId('results.map.view.pin.3'));
+    const frame = screen.getByTestId('results.map.card.3.frame').parent!;
+    fireEvent(frame, 'layout', { nativeEvent: { layout: { x: 12, y: 500, width: 366, height: 132 } } });
+    expect(screen.getByTestId('results.map.view').props.mapPadding.bottom).toBeGreaterThanOrEqual(132 + 12);
+    act(() => screen.getByTestId('results.map.view').props.onPress({ nativeEvent: {} }));
+    expect(screen.getByTestId('results.map.view').props.mapPadding.bottom).toBe(0);
+  });
+
   it('goes back to the list with the List button', async () => {
     await renderMap();
     fireEvent.press(screen.getByLabelText('Map'));
