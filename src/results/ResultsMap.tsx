@@ -3,16 +3,18 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { SearchListing } from '@/api/types';
-import { addressLine } from '@/detail/detailView';
+import { cardPrice } from '@/cards/cardTexts';
+import { useOpenListing } from '@/cards/useOpenListing';
+import type { ScreenProps } from '@/links/routes';
+import { addressLine } from '@/localization/listingTexts';
 import { useLocalization } from '@/localization/useLocalization';
 import { logger } from '@/logging/logger';
-import type { ScreenProps } from '@/navigation/routes';
+import { withoutHidden } from '@/state/HiddenActions';
 import { findListing, useFavoriteIds, useHiddenIds, useViewedIds } from '@/state/lookups';
 import { useMapActions, useMapState } from '@/state/MapActions';
 import { useCurrency } from '@/state/preferences/currency';
 import { useSortOrder } from '@/state/preferences/sort';
 import { useSearchState } from '@/state/SearchActions';
-import { withoutHidden } from '@/storage/hiddenListings';
 import { Colors, Fonts, Fragments } from '@/theme';
 import { EmptyCard } from '@/widgets/EmptyCard';
 import type { MapBounds } from '@/widgets/map/mapPoint';
@@ -21,12 +23,10 @@ import type { MapMarker, MapView } from '@/widgets/map/PinMap.types';
 import { TextButton } from '@/widgets/TextButton';
 import { touchTarget } from '@/widgets/touchTarget';
 
-import { cardPrice } from './cardTexts';
 import { CompactCard } from './CompactCard';
 import { mapNotices, type MapNotice } from './mapNotices';
 import { PinClusters, pinInput } from './mapPins';
 import { useFavoriteToggle } from './useFavoriteToggle';
-import { useOpenListing } from './useOpenListing';
 
 const pinTexts = (language: string) => (listing: SearchListing) => {
   const price = cardPrice(listing, language);

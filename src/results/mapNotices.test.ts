@@ -3,7 +3,7 @@ import { ru } from '@/localization/ru';
 import { createTranslate } from '@/localization/translate';
 import { Translations } from '@/localization/translations';
 import { MAP_LIMIT } from '@/state/MapOperations';
-import { searchListing } from '@/state/testSupport';
+import { searchListing } from '@/testing/fixtures';
 
 import { groupedNumber, mapNotices } from './mapNotices';
 
