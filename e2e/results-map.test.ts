@@ -13,6 +13,7 @@ import { e2eEnvironment, TestControl } from './support/environment';
 import { serveBlankTiles } from './support/mapTiles';
 import { reach, tap } from './support/reach';
 import { DetailScreen } from './support/screens/detail';
+import { FiltersSheet } from './support/screens/filters';
 import { ResultsScreen } from './support/screens/results';
 import { ResultsMapScreen } from './support/screens/resultsMap';
 import { browserForTests } from './support/suite';
@@ -84,6 +85,32 @@ it('shows the results on a map at 375×667: clusters zoom in, a pin raises its c
     await map.showList('touch');
     await results.waitForOffset(offset);
     assert.equal(await results.offset(), offset);
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+it('says in English how many of the results the map shows, and leads to the filters to narrow them', async () => {
+  const session = await openPhoneSession(browser(), 'en-US', SMALL_PHONE_VIEWPORT);
+  const { context, page, errors } = session;
+  try {
+    await context.addInitScript(() => window.localStorage.setItem('onboarding', '1'));
+    await serveBlankTiles(context);
+    await page.goto(webUrl);
+    const results = new ResultsScreen(page);
+    const map = new ResultsMapScreen(page);
+    await results.firstAdid();
+    await results.openMap('touch');
+    await map.notice('capped').waitFor({ timeout: 20_000 });
+    assert.match(
+      await map.notice('capped').innerText(),
+      /^The map shows 2,000 of 3,\d{3}: the first in this order$/,
+    );
+    await map.clusters.first().waitFor();
+    await page.screenshot({ path: path.join(SHOTS, 'results-map-capped-en.png') });
+    await tap(page, map.noticeButton('capped', 'narrow'), { by: 'touch', name: 'Narrow the filters' });
+    await new FiltersSheet(page).applyButton.waitFor();
     assert.deepEqual(errors, []);
   } finally {
     await context.close();
