@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, useNavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { Platform, Text } from 'react-native';
 
 import type { ApiClient } from '@/api/ApiClient';
@@ -10,6 +10,8 @@ import type { Adid, SearchListing } from '@/api/types';
 import { buildSettings } from '@/build-settings/BuildSettings';
 import type { FilterSet } from '@/search/FilterSet';
 import { StoreContainer } from '@/state/StoreContainer';
+import { useStores } from '@/state/StoreContext';
+import type { StoreHub } from '@/state/storeHub';
 import { StorageService } from '@/storage/StorageService';
 import { captureLog, searchListing, viewListing } from '@/testing/fixtures';
 
@@ -32,6 +34,16 @@ const listings: SearchListing[] = [
   searchListing(4),
 ];
 
+// The operations behind the screens, for a test to act as another screen would.
+let hub: StoreHub;
+function HubGrabber() {
+  const stores = useStores();
+  useEffect(() => {
+    hub = stores;
+  }, [stores]);
+  return null;
+}
+
 async function renderMap(initialRouteName = 'FindApartment') {
   const searchByParams = jest.fn(async (set: FilterSet) => ({
     data: set.currentPage === 1 ? listings : [],
@@ -41,6 +53,7 @@ async function renderMap(initialRouteName = 'FindApartment') {
   const services = { api: api as unknown as ApiClient, storage: new StorageService(api) };
   render(
     <StoreContainer services={services}>
+      <HubGrabber />
       <NavigationContainer>
         <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
           <Stack.Screen name="FindApartment" component={ResultsScreen} />
@@ -193,6 +206,17 @@ describe('the results map', () => {
     expect(screen.getByTestId('results.map.view').props.mapPadding.bottom).toBeGreaterThanOrEqual(132 + 12);
     act(() => screen.getByTestId('results.map.view').props.onPress({ nativeEvent: {} }));
     expect(screen.getByTestId('results.map.view').props.mapPadding.bottom).toBe(0);
+  });
+
+  it('stays where it is when a listing on it is hidden', async () => {
+    await renderMap();
+    fireEvent.press(screen.getByLabelText('Map'));
+    const map = await screen.findByTestId('results.map.view');
+    act(() => map.props.onMapReady());
+    expect(screen.getByTestId('results.map.view.pin.3')).toBeTruthy();
+    await act(() => hub.hidden.hide(3, 'far off'));
+    expect(screen.queryByTestId('results.map.view.pin.3')).toBeNull();
+    expect(mapMethods.animateToRegion).not.toHaveBeenCalled();
   });
 
   it('goes back to the list with the List button', async () => {

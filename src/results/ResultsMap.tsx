@@ -25,7 +25,7 @@ import { touchTarget } from '@/widgets/touchTarget';
 
 import { CompactCard } from './CompactCard';
 import { mapNotices, type MapNotice } from './mapNotices';
-import { PinClusters, pinInput } from './mapPins';
+import { PinClusters, pinInput, placesBounds } from './mapPins';
 import { useFavoriteToggle } from './useFavoriteToggle';
 
 const pinTexts = (language: string) => (listing: SearchListing) => {
@@ -88,21 +88,23 @@ export function ResultsMap() {
     [keepView],
   );
   const markers = useMemo(() => (view ? clusters.markers(view.bounds, view.zoom) : []), [clusters, view]);
-  // A cluster's box, once one was tapped; the map of a new set of pins first fits them all.
-  const [zoomed, setZoomed] = useState<{ of: PinClusters; bounds: MapBounds }>();
-  const target = zoomed?.of === clusters ? zoomed.bounds : clusters.bounds;
+  // A cluster's box, once one was tapped; the map of newly loaded listings first fits them all. A
+  // hidden listing or another language leaves the map where it is.
+  const fitted = useMemo(() => placesBounds(loaded), [loaded]);
+  const [zoomed, setZoomed] = useState<{ of: SearchListing[]; bounds: MapBounds }>();
+  const target = zoomed?.of === loaded ? zoomed.bounds : fitted;
   const card = selected === undefined ? undefined : findListing(listings, selected);
 
   const onMarkerPress = useCallback(
     (marker: MapMarker) => {
       if (marker.clusterId !== undefined) {
         choose(undefined);
-        setZoomed({ of: clusters, bounds: clusters.clusterBounds(marker.clusterId) });
+        setZoomed({ of: loaded, bounds: clusters.clusterBounds(marker.clusterId) });
       } else {
         choose(marker.adid);
       }
     },
-    [clusters, choose],
+    [clusters, loaded, choose],
   );
   const onMapPress = useCallback(() => choose(undefined), [choose]);
   const onNoticePress = (notice: MapNotice) =>
