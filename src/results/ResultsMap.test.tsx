@@ -173,6 +173,21 @@ describe('the results map', () => {
     expect(screen.queryByTestId('results.map.failed')).toBeNull();
   });
 
+  it('says that some listings did not load, and Try again asks for them', async () => {
+    const searchByParams = await renderMap();
+    searchByParams
+      .mockResolvedValueOnce({ data: listings, totalRows: 8 })
+      .mockRejectedValueOnce(new Error('Network request failed'));
+    fireEvent.press(screen.getByLabelText('Map'));
+    expect(await screen.findByTestId('results.map.notice.incomplete')).toHaveTextContent(
+      'Some listings did not load',
+    );
+    fireEvent.press(screen.getByTestId('results.map.notice.incomplete.retry'));
+    await screen.findByTestId('results.map.view');
+    expect(screen.queryByTestId('results.map.notice.incomplete')).toBeNull();
+    expect(searchByParams.mock.calls.at(-1)![0].currentPage).toBe(1);
+  });
+
   it('opens again where the user left it, with the chosen pin, after the list was shown', async () => {
     await renderMap();
     fireEvent.press(screen.getByLabelText('Map'));
