@@ -182,10 +182,10 @@ for (const [fault, name] of [
       await control.fail('/API_serp/search', fault);
       await results.openMap('touch');
       await map.failed.waitFor();
-      // After the icon's glyph: the message and its button.
+      // After the icon's glyph, once its font is in: the message and its button.
       assert.match(
         await map.failed.innerText(),
-        /\nНе вдалося завантажити оголошення для мапи\nСпробувати ще раз$/,
+        /(^|\n)Не вдалося завантажити оголошення для мапи\nСпробувати ще раз$/,
       );
       assert.equal(await map.notice('none').count(), 0, 'no claim about the listings it never got');
       if (name === 'a 500') await page.screenshot({ path: path.join(SHOTS, 'results-map-failed.png') });
