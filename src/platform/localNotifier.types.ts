@@ -12,3 +12,6 @@ export type LocalNotifier = {
 
 /** The Android notification channel of the new-listing notices; iOS has no channels. */
 export const NEW_LISTINGS_CHANNEL = 'new-listings';
+
+/** What the phone and the web siblings both export. */
+export type LocalNotifierApi = { localNotifier: LocalNotifier };
