@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { TimeField } from '@/alert-controls/TimeField';
 import { ToggleRow } from '@/alert-controls/ToggleRow';
+import type { TranslationKey } from '@/localization/en';
 import { useLocalization } from '@/localization/useLocalization';
 import type { AlertFrequency, SavedSearch, TimeOfDay } from '@/state/SavedSearchActions';
 import { Colors, Fonts } from '@/theme';
@@ -23,7 +24,7 @@ type SavedSearchRowProps = {
   onDigestTime: (time: TimeOfDay) => void;
 };
 
-const FREQUENCIES: { value: AlertFrequency; key: string }[] = [
+const FREQUENCIES: { value: AlertFrequency; key: TranslationKey }[] = [
   { value: 'asTheyCome', key: 'searches.frequency.instant' },
   { value: 'daily', key: 'searches.frequency.daily' },
 ];

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { isTranslationKey } from '@/localization/translate';
 import { useLocalization } from '@/localization/useLocalization';
 import { Colors, Fonts } from '@/theme';
 
@@ -37,7 +38,7 @@ export function RowWrapList({
           const key = `${index}:${typeof item === 'string' ? item : item.value}`;
           return (
             <View key={key} style={styles.slot}>
-              <Chip title={translateLabels ? translate(label) : label} />
+              <Chip title={translateLabels && isTranslationKey(label) ? translate(label) : label} />
             </View>
           );
         })}

@@ -35,6 +35,44 @@ function errorsWithRenamedExport(config: string, files: readonly string[]): stri
   );
 }
 
+/** The errors of a file written at `file` in the app, type-checked as the phone check does. */
+function errorsOf(file: string, text: string): string[] {
+  const parsed = ts.getParsedCommandLineOfConfigFile(
+    path.join(root, 'tsconfig.json'),
+    {},
+    {
+      ...ts.sys,
+      onUnRecoverableConfigFileDiagnostic: (diagnostic) => assert.fail(String(diagnostic.messageText)),
+    },
+  );
+  assert.ok(parsed);
+  const probe = path.join(root, file);
+  const host = ts.createCompilerHost(parsed.options);
+  const readFile = host.readFile.bind(host);
+  const fileExists = host.fileExists.bind(host);
+  host.readFile = (name) => (path.resolve(name) === probe ? text : readFile(name));
+  host.fileExists = (name) => path.resolve(name) === probe || fileExists(name);
+  const program = ts.createProgram([probe], parsed.options, host);
+  return program
+    .getSemanticDiagnostics(program.getSourceFile(probe))
+    .map((diagnostic) => ts.flattenDiagnosticMessageText(diagnostic.messageText, '\n'));
+}
+
+describe('translation keys', () => {
+  for (const [key, expected] of [
+    ['filters.rooms.title', 0],
+    ['filters.rooms.titel', 1],
+  ] as const) {
+    it(`${expected ? 'refuses' : 'takes'} translate('${key}')`, () => {
+      const errors = errorsOf(
+        'src/localization/probe.ts',
+        `import type { Translate } from './translate';\nexport const text = (translate: Translate) => translate('${key}');\n`,
+      );
+      assert.equal(errors.length, expected, JSON.stringify(errors));
+    });
+  }
+});
+
 describe('the web type-check', () => {
   it('fails when a web sibling renames its export, which the phone check cannot see', () => {
     assert.deepEqual(errorsWithRenamedExport('tsconfig.json', [caller]), []);
