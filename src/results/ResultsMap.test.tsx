@@ -5,12 +5,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Platform, Text } from 'react-native';
 
-import type { ApiClient } from '@/api/ApiClient';
 import type { Adid, SearchListing } from '@/api/types';
 import { buildSettings } from '@/build-settings/BuildSettings';
 import type { FilterSet } from '@/search/FilterSet';
 import { StoreContainer } from '@/state/StoreContainer';
 import { StorageService } from '@/storage/StorageService';
+import { fakeServiceApi } from '@/testing/fakeServiceApi';
 import { captureLog, searchListing, viewListing } from '@/testing/fixtures';
 
 import { ResultsMapScreen } from './ResultsMapScreen';
@@ -38,7 +38,7 @@ async function renderMap(initialRouteName = 'FindApartment') {
     totalRows: listings.length,
   }));
   const api = { searchByParams, findAdvert: jest.fn(async ({ adid }: { adid: Adid }) => viewListing(adid)) };
-  const services = { api: api as unknown as ApiClient, storage: new StorageService(api) };
+  const services = { api: fakeServiceApi(api), storage: new StorageService(api) };
   render(
     <StoreContainer services={services}>
       <NavigationContainer>
