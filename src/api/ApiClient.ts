@@ -18,7 +18,7 @@ import {
 import type { Adid, Complex, DistrictNode, EmailMessage, Master, SearchResult, ViewListing } from './types';
 
 /** Settings of the API client. */
-export type ApiClientSettings = {
+type ApiClientSettings = {
   /** Scheme put in front of media addresses: the scheme of the backend itself. */
   mediaScheme?: 'http:' | 'https:';
   /** Where each request takes the language and currency it sends; the defaults until one is given. */

@@ -19,7 +19,7 @@ export function pageNumber(offsetX: number, pageWidth: number): number {
 }
 
 /** The amenity fields in the order the screen shows them, with their heading keys. */
-export const amenityFields = [
+const amenityFields = [
   ['security', 'apartment.detail.security'],
   ['consumerServices', 'apartment.detail.consumer.services'],
   ['education', 'apartment.detail.education'],
@@ -30,7 +30,7 @@ export const amenityFields = [
 ] as const satisfies readonly (readonly [string, TranslationKey])[];
 
 /** One amenity group: its heading key and its chips. */
-export type AmenityGroup = {
+type AmenityGroup = {
   field: (typeof amenityFields)[number][0];
   heading: TranslationKey;
   chips: string[];

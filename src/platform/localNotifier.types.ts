@@ -1,5 +1,5 @@
 /** The saved search a notice announces listings of; a tap opens its results. */
-export type NoticeTarget = { searchId: string };
+type NoticeTarget = { searchId: string };
 
 /** The platform's local notifications. */
 export type LocalNotifier = {

@@ -9,7 +9,7 @@ export function groupedNumber(value: number, language: string): string {
 }
 
 /** One line over the map, with its id for tests. */
-export type MapNotice = { id: 'loading' | 'capped' | 'incomplete' | 'unlocated' | 'none'; text: string };
+type MapNotice = { id: 'loading' | 'capped' | 'incomplete' | 'unlocated' | 'none'; text: string };
 
 /**
  * The lines over the results map: busy while the pages load; then whether the listings were cut

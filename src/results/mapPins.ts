@@ -5,7 +5,7 @@ import { boundsOf, locatedPoint, type MapBounds, type MapPoint } from '@/widgets
 import type { MapMarker } from '@/widgets/map/PinMap.types';
 
 /** A listing with its place on the map and what its pin says. */
-export type MapPin = {
+type MapPin = {
   listing: SearchListing;
   point: MapPoint;
   /** The price the pin shows. */
@@ -15,10 +15,10 @@ export type MapPin = {
 };
 
 /** What the map clusters: the listings with a place, and how many had none. */
-export type PinInput = { pins: MapPin[]; withoutLocation: number };
+type PinInput = { pins: MapPin[]; withoutLocation: number };
 
 /** The texts of a listing's pin: its price and its spoken name. */
-export type PinTexts = (listing: SearchListing) => { text: string; label: string };
+type PinTexts = (listing: SearchListing) => { text: string; label: string };
 
 /** The pins of the listings that have coordinates; the others are counted, not drawn. */
 export function pinInput(listings: readonly SearchListing[], texts: PinTexts): PinInput {

@@ -7,7 +7,7 @@ import { Colors, Fonts } from '@/theme';
 import { Chip } from './Chip';
 
 /** One chip's item: its label, or a label with the value that tells it apart. */
-export type RowWrapItem = string | { label: string; value: string | number };
+type RowWrapItem = string | { label: string; value: string | number };
 
 type RowWrapListProps = {
   /** One plain chip per item, in order. */

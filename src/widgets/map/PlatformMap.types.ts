@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import type { MapCamera, MapDelta, MapPoint } from './mapPoint';
 
 /** What a map shows first: a region around a centre, or a camera. */
-export type MapFrame = { center: MapPoint; delta: MapDelta } | { camera: MapCamera };
+type MapFrame = { center: MapPoint; delta: MapDelta } | { camera: MapCamera };
 
 /** Inputs of the platform's map view. */
 export type PlatformMapProps = {
