@@ -19,7 +19,15 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/**', 'node_modules/**', '.expo/**', 'backend/data/**', 'e2e/.out/**', 'coverage/**'],
+    ignores: [
+      'dist/**',
+      'node_modules/**',
+      'tsconfig.web.json',
+      '.expo/**',
+      'backend/data/**',
+      'e2e/.out/**',
+      'coverage/**',
+    ],
   },
   {
     plugins: { layers },
