@@ -44,7 +44,8 @@ function placeOf(file) {
 /**
  * The rules, each a question about one import (`from` the importing file's place, `to` the
  * imported one's, `test` whether the importer is a test) and the message when it is refused.
- * Imports inside one folder are never refused.
+ * Imports inside one folder are never refused. Tests may assemble the layers below the screens they
+ * exercise, but never reach a screen from below or across.
  */
 const RULES = [
   {
@@ -81,7 +82,8 @@ const RULES = [
     message: 'The stores know no views; screens hand them what they need.',
   },
   {
-    refuses: ({ from, to }) => from.layer === 'services' && ['state', 'widgets'].includes(to.layer),
+    refuses: ({ from, to, test }) =>
+      from.layer === 'services' && ['state', 'widgets'].includes(to.layer) && !test,
     message: 'Services and storage know no stores or views; the state layer calls them.',
   },
   {

@@ -135,6 +135,7 @@ const rules: readonly {
     ],
     allowed: [
       ['src/notifier/fixture.ts', '@/platform/localNotifier'],
+      ['src/notifier/fixture.test.ts', '@/state/SavedSearchOperations'],
       ['src/storage/fixture.ts', '@/api/types'],
     ],
   },
