@@ -4,9 +4,9 @@ import type { DismissibleSheetApi, DismissibleSheetProps } from './DismissibleSh
 import { GrabBar } from './GrabBar';
 
 /** A sheet with its grab bar on top; on phones the route's card gesture swipes it down. */
-export function DismissibleSheet({ style, testID, children }: DismissibleSheetProps) {
+export function DismissibleSheet({ style, label, testID, children }: DismissibleSheetProps) {
   return (
-    <View style={style} testID={testID}>
+    <View style={style} accessibilityLabel={label} testID={testID}>
       <View testID={testID && `${testID}.grab`}>
         <GrabBar />
       </View>

@@ -6,6 +6,8 @@ export type DismissibleSheetProps = {
   onDismiss: () => void;
   /** Style of the sheet. */
   style?: StyleProp<ViewStyle>;
+  /** The sheet's name for assistive technology, translated. */
+  label: string;
   /** Hierarchical id of the sheet; its drag strip gets `.grab`. */
   testID?: string;
   children: ReactNode;
