@@ -1,9 +1,9 @@
 import { en } from '@/localization/en';
 import { filterSummary } from '@/localization/filterSummary';
-import { createTranslate } from '@/localization/translate';
+import { createTranslate, isTranslationKey } from '@/localization/translate';
 import { Translations } from '@/localization/translations';
 import { defaultFilters } from '@/search/defaults';
-import { FILTER_FIELDS, type FilterFieldName } from '@/search/filterFields';
+import { FILTER_FIELDS, RANGES, type FilterFieldName } from '@/search/filterFields';
 import type { FilterSet } from '@/search/FilterSet';
 import { repairFilterSet } from '@/search/storedFilterSet';
 
@@ -51,6 +51,17 @@ const samples: Record<FilterFieldName, Sample> = {
   subway_station: { value: ['Хрещатик'], summary: 'subway: Khreshchatyk' },
   currentPage: { value: 3, summary: 'All apartments' },
 };
+
+it('names only translation keys that the tables hold', () => {
+  const keys = Object.values(FILTER_FIELDS).flatMap(({ control }) => [
+    ...('title' in control ? [control.title] : []),
+    ...('words' in control && 'count' in control.words ? [control.words.count] : []),
+  ]);
+  const rangeTitles = Object.values(RANGES).flatMap(({ summaryTitle }) =>
+    summaryTitle ? [summaryTitle] : [],
+  );
+  expect([...keys, ...rangeTitles].filter((key) => !isTranslationKey(key))).toEqual([]);
+});
 
 it('has a sample for every field of the table', () => {
   expect(Object.keys(samples).sort()).toEqual(Object.keys(FILTER_FIELDS).sort());

@@ -25,6 +25,8 @@ import { SubwayLines } from '@/filter-controls/SubwayLines';
 import { useFilterControls } from '@/filter-controls/useFilterControls';
 import { useMatchCount } from '@/filter-controls/useMatchCount';
 import type { ScreenProps } from '@/links/routes';
+import type { TranslationKey } from '@/localization/en';
+import { isTranslationKey } from '@/localization/translate';
 import { useLocalization } from '@/localization/useLocalization';
 import { defaultFilters } from '@/search/defaults';
 import type { OptionButton } from '@/search/FilterSet';
@@ -109,7 +111,7 @@ export function FiltersModal({ navigation }: ScreenProps<'Filters'>) {
 
   const picker = (
     field: 'districts' | 'storeys' | 'complexes',
-    title: string,
+    title: TranslationKey,
     selectAll: readonly OptionButton[] = buttons[field],
   ) => (
     <ExpandableList
@@ -132,7 +134,7 @@ export function FiltersModal({ navigation }: ScreenProps<'Filters'>) {
 
   // Pairs that no listing meets at once are named, rather than left to count 0 unexplained.
   const conflicts = storeyConflicts(buttons.storeys, controls.storeys).map((pair) =>
-    pair.map((label) => translate(label)).join(' + '),
+    pair.map((label) => (isTranslationKey(label) ? translate(label) : label)).join(' + '),
   );
 
   const filtersPage = (
@@ -154,7 +156,7 @@ export function FiltersModal({ navigation }: ScreenProps<'Filters'>) {
         <CheckboxRow
           key={box}
           testID={testID}
-          text={translate(title)}
+          text={isTranslationKey(title) ? translate(title) : title}
           checked={controls[box]}
           onPress={flip(box)}
         />

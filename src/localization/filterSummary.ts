@@ -6,7 +6,7 @@ import { DEFAULT_SORT, type SortOrder } from '@/search/sortOrders';
 
 import { areaBounds, moneyBounds, rangeWords } from './rangeWords';
 import { SORT_LABEL_KEYS } from './sortLabels';
-import type { Translate } from './translate';
+import { isTranslationKey, type Translate } from './translate';
 
 /** The header's summary of a filter set. */
 export type FilterSummary = {
@@ -54,7 +54,10 @@ export function filterSummary(
 
 function narrowingSummary(filters: FilterSet, translate: Translate): FilterSummary {
   const saved: Record<string, unknown> = filters;
-  const lower = (key: string) => translate(key).toLocaleLowerCase(translate.language).trim();
+  // The table's keys and the directory's labels are texts; a key the tables lack shows as it is.
+  const say = (text: string, extra?: string) =>
+    isTranslationKey(text) ? translate(text, extra === undefined ? undefined : { extra }) : text;
+  const lower = (text: string) => say(text).toLocaleLowerCase(translate.language).trim();
   const ranges = new Map<RangeName, { from?: number; to?: number }>();
   const items: (string | { range: RangeName })[] = [];
 
@@ -75,14 +78,14 @@ function narrowingSummary(filters: FilterSet, translate: Translate): FilterSumma
       if (values.length === 0) continue;
       const { words } = control;
       if ('count' in words) {
-        items.push(translate(words.count, { extra: String(values.length) }));
+        items.push(say(words.count, String(values.length)));
         continue;
       }
       const shown = values.map((option) => {
         const label = labels.get(name)?.get(option);
         if (label === undefined) return option;
         if (words.labels === 'asShown') return label;
-        return words.labels === 'lowerCase' ? lower(label) : translate(label);
+        return words.labels === 'lowerCase' ? lower(label) : say(label);
       });
       items.push(`${lower(control.title).replace(/:$/, '')}: ${shown.join(', ')}`);
     }
