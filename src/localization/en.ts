@@ -184,7 +184,7 @@ export const en = {
   'searches.frequency.instant': 'As they come',
   'searches.frequency.daily': 'Once a day',
   'searches.digest.time': 'Digest at',
-  'searches.time.invalid': 'A time as HH:MM, 00:00 to 23:59',
+  'searches.time.invalid': 'A time such as 9:30 or 2130, from 00:00 to 23:59',
   'alerts.notice.new': '{count} new in ‘{name}’',
   'alerts.settings.title': 'Alerts',
   'alerts.quiet.title': 'Quiet hours',

@@ -188,7 +188,7 @@ export const ru: Record<TranslationKey, string> = {
   'searches.frequency.instant': 'Сразу',
   'searches.frequency.daily': 'Раз в день',
   'searches.digest.time': 'Сводка в',
-  'searches.time.invalid': 'Время в виде ЧЧ:ММ, от 00:00 до 23:59',
+  'searches.time.invalid': 'Время, например 9:30 или 2130, от 00:00 до 23:59',
   'alerts.notice.new': 'Новых: {count} в «{name}»',
   'alerts.settings.title': 'Оповещения',
   'alerts.quiet.title': 'Тихие часы',

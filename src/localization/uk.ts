@@ -186,7 +186,7 @@ export const uk: Record<TranslationKey, string> = {
   'searches.frequency.instant': 'Одразу',
   'searches.frequency.daily': 'Раз на день',
   'searches.digest.time': 'Зведення о',
-  'searches.time.invalid': 'Час у вигляді ГГ:ХХ, від 00:00 до 23:59',
+  'searches.time.invalid': 'Час, наприклад 9:30 або 2130, від 00:00 до 23:59',
   'alerts.notice.new': 'Нових: {count} у «{name}»',
   'alerts.settings.title': 'Сповіщення',
   'alerts.quiet.title': 'Тихі години',
