@@ -294,17 +294,31 @@ describe('FindApartment', () => {
     expect(screen.getByTestId('results.card.9')).toBeOnTheScreen();
   });
 
-  it('opens the Filters sheet from the header', async () => {
+  it('opens the Filters sheet from the summary, which names the whole set for a screen reader', async () => {
     await renderScreen(jest.fn(async () => page([])));
-    fireEvent.press(screen.getByRole('button', { name: 'Filters' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Filters: All apartments' }));
     expect(await screen.findByText('Filters screen')).toBeOnTheScreen();
   });
 
-  it('carries its buttons in one row by name, and the sort sheet lists the results again in the order picked', async () => {
+  it('shows the whole summary on a long press, and cuts it at two lines again on the next', async () => {
+    await renderScreen(jest.fn(async () => page([])));
+    const summaryButton = screen.getByTestId('results.filters');
+    expect(screen.getByTestId('results.summary')).toHaveProp('numberOfLines', 2);
+    fireEvent(summaryButton, 'longPress');
+    fireEvent(summaryButton, 'pressOut');
+    expect(screen.getByTestId('results.summary')).not.toHaveProp('numberOfLines');
+    fireEvent(summaryButton, 'longPress');
+    fireEvent(summaryButton, 'pressOut');
+    expect(screen.getByTestId('results.summary')).toHaveProp('numberOfLines', 2);
+    expect(screen.queryByText('Filters screen')).toBeNull();
+  });
+
+  it('names its actions, and the sort sheet lists the results again in the order picked', async () => {
     const search = jest.fn(async () => page([1, 2]));
     await renderScreen(search);
-    expect(screen.getByLabelText('Filters')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Settings')).toBeOnTheScreen();
+    for (const name of ['Sort', 'Save search', 'More: saved searches and settings']) {
+      expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+    }
 
     fireEvent.press(screen.getByLabelText('Sort'));
     expect(screen.getByTestId('sort.newest')).toBeSelected();
@@ -317,7 +331,8 @@ describe('FindApartment', () => {
     expect(screen.getByTestId('results.summary')).toHaveTextContent('All apartments · Cheapest first');
     expect(JSON.parse((await AsyncStorage.getItem('preferences'))!).sort).toBe('cheapest');
 
-    fireEvent.press(screen.getByLabelText('Settings'));
+    fireEvent.press(screen.getByRole('button', { name: 'More: saved searches and settings' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
     expect(await screen.findByText('Settings screen')).toBeOnTheScreen();
   });
 });

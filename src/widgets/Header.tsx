@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Fonts, Fragments, Gradients, selectPlatform, zIndexPlatform } from '@/theme';
+import { Colors, Fonts, selectPlatform, zIndexPlatform } from '@/theme';
 import { useSafeTop } from '@/theme/useSafeTop';
+
+import { HeaderBackdrop } from './HeaderBackdrop';
 
 type HeaderProps = {
   /** Content of the left slot. */
@@ -34,13 +36,7 @@ export function Header({
   const marginTop = useSafeTop(selectPlatform(50, 30));
   return (
     <>
-      {gradient && (
-        <>
-          <Gradients.Primary style={[styles.layer, styles.first]} testID="header.backdrop" />
-          <Gradients.Primary style={[styles.layer, styles.second]} />
-          <Gradients.Primary style={[styles.layer, styles.third]} />
-        </>
-      )}
+      {gradient && <HeaderBackdrop />}
       <View style={[styles.row, { marginTop }, absolute && styles.overlay]} testID="header">
         <View style={absolute && styles.passThrough}>{left}</View>
         <View style={[styles.titleArea, absolute && styles.passThrough]}>
@@ -53,17 +49,6 @@ export function Header({
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    ...Fragments.shadow,
-    ...zIndexPlatform(-10),
-  },
-  first: { height: 300, borderBottomLeftRadius: 200, borderBottomRightRadius: 170 },
-  second: { height: 350, opacity: 0.4, borderBottomLeftRadius: 600, borderBottomRightRadius: 400 },
-  third: { height: 380, opacity: 0.4, borderBottomLeftRadius: 450, borderBottomRightRadius: 600 },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',

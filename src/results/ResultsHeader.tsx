@@ -1,0 +1,144 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useLocalization } from '@/localization/useLocalization';
+import { Colors, Fonts, selectPlatform } from '@/theme';
+import { useSafeTop } from '@/theme/useSafeTop';
+import { ActionChip } from '@/widgets/ActionChip';
+import { HeaderBackdrop } from '@/widgets/HeaderBackdrop';
+import { MaterialIcons } from '@/widgets/MaterialIcons';
+import { Touchable } from '@/widgets/Touchable';
+import { TOUCH_TARGET_SIZE } from '@/widgets/touchTarget';
+
+import { ResultsMenu } from './ResultsMenu';
+
+type ResultsHeaderProps = {
+  /** The summary of the set in force, whole. */
+  summary: string;
+  /** Whether the set in force is the default one ("All apartments"), drawn larger. */
+  all: boolean;
+  /** Whether the results are on the map; absent where no map can be drawn. */
+  onMap: boolean | undefined;
+  /** Whether the set in force is one of the saved searches. */
+  saved: boolean;
+  /** How many of the results the user has hidden. */
+  hidden: number;
+  onFilters: () => void;
+  onSort: () => void;
+  onToggleMap: () => void;
+  onSave: () => void;
+  onHidden: () => void;
+  onSavedSearches: () => void;
+  onSettings: () => void;
+};
+
+/**
+ * The results' header: the summary as one wide button that opens Filters (a long press shows it
+ * whole), and under it the actions in the order they are used, wrapping onto a second line
+ * rather than leaving the window; the saved searches and Settings sit behind More.
+ */
+export function ResultsHeader({
+  summary,
+  all,
+  onMap,
+  saved,
+  hidden,
+  onFilters,
+  onSort,
+  onToggleMap,
+  onSave,
+  onHidden,
+  onSavedSearches,
+  onSettings,
+}: ResultsHeaderProps) {
+  const { translate } = useLocalization();
+  const marginTop = useSafeTop(selectPlatform(50, 30));
+  const [whole, setWhole] = useState(false);
+  const [menuOpen, setMenuOpen] = useState(false);
+  return (
+    <>
+      <HeaderBackdrop />
+      <View style={[styles.header, { marginTop }]} testID="header">
+        <Touchable
+          label={translate('results.summary.label', { extra: summary })}
+          onPress={onFilters}
+          onLongPress={() => setWhole((shown) => !shown)}
+          style={styles.summaryButton}
+          testID="results.filters"
+        >
+          <MaterialIcons name="tune" size={26} color={Colors.white} allowFontScaling={false} />
+          <Text
+            style={[styles.summary, all && styles.summaryAll]}
+            numberOfLines={whole ? undefined : 2}
+            ellipsizeMode="tail"
+            testID="results.summary"
+          >
+            {summary}
+          </Text>
+        </Touchable>
+        <View style={styles.actions}>
+          <ActionChip
+            glyph={{ family: 'MaterialIcons', name: 'sort' }}
+            text={translate('sort.button.name')}
+            onPress={onSort}
+            testID="results.sort"
+          />
+          {onMap === undefined ? null : (
+            <ActionChip
+              glyph={{ family: 'MaterialIcons', name: onMap ? 'view-list' : 'map' }}
+              text={translate(onMap ? 'results.list.show' : 'results.map.show')}
+              onPress={onToggleMap}
+              testID={`results.toggle.${onMap ? 'list' : 'map'}`}
+            />
+          )}
+          <ActionChip
+            glyph={{ family: 'MaterialIcons', name: saved ? 'bookmark' : 'bookmark-border' }}
+            text={translate(saved ? 'results.saved' : 'results.save')}
+            label={translate(saved ? 'results.saved.label' : 'searches.save')}
+            filled={saved}
+            onPress={onSave}
+            testID="results.save-search"
+          />
+          {hidden > 0 ? (
+            <ActionChip
+              text={translate('hidden.count', { extra: String(hidden) })}
+              onPress={onHidden}
+              testID="results.hidden"
+            />
+          ) : null}
+          <ActionChip
+            glyph={{ family: 'MaterialIcons', name: 'more-vert' }}
+            text={translate('results.more')}
+            label={translate('results.more.label')}
+            onPress={() => setMenuOpen(true)}
+            testID="results.more"
+          />
+        </View>
+      </View>
+      <ResultsMenu
+        visible={menuOpen}
+        onSavedSearches={onSavedSearches}
+        onSettings={onSettings}
+        onClose={() => setMenuOpen(false)}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingHorizontal: 12, paddingBottom: 8, gap: 8 },
+  summaryButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    minHeight: TOUCH_TARGET_SIZE,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: Colors.white,
+  },
+  summary: { flex: 1, minWidth: 0, color: Colors.white, fontFamily: Fonts.regular, fontSize: 17 },
+  summaryAll: { fontSize: 22 },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+});
