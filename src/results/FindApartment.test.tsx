@@ -300,17 +300,21 @@ describe('FindApartment', () => {
     expect(await screen.findByText('Filters screen')).toBeOnTheScreen();
   });
 
-  it('shows the whole summary on a long press, and cuts it at two lines again on the next', async () => {
+  it('shows the whole summary on a long press, without opening Filters', async () => {
     await renderScreen(jest.fn(async () => page([])));
+    expect(screen.getByTestId('results.summary')).toHaveProp('numberOfLines', 2);
     const summaryButton = screen.getByTestId('results.filters');
-    expect(screen.getByTestId('results.summary')).toHaveProp('numberOfLines', 2);
     fireEvent(summaryButton, 'longPress');
     fireEvent(summaryButton, 'pressOut');
-    expect(screen.getByTestId('results.summary')).not.toHaveProp('numberOfLines');
-    fireEvent(summaryButton, 'longPress');
-    fireEvent(summaryButton, 'pressOut');
-    expect(screen.getByTestId('results.summary')).toHaveProp('numberOfLines', 2);
+    expect(screen.getByTestId('results.summary.whole.text')).toHaveTextContent('All apartments');
     expect(screen.queryByText('Filters screen')).toBeNull();
+
+    // The click that follows the lifted finger closes nothing; a press of its own does.
+    fireEvent.press(screen.getByTestId('results.summary.whole.veil'));
+    expect(screen.getByTestId('results.summary.whole')).toBeOnTheScreen();
+    fireEvent(screen.getByTestId('results.summary.whole.close'), 'pressIn');
+    fireEvent.press(screen.getByTestId('results.summary.whole.close'));
+    expect(screen.queryByTestId('results.summary.whole')).toBeNull();
   });
 
   it('names its actions, and the sort sheet lists the results again in the order picked', async () => {

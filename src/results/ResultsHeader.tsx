@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useLocalization } from '@/localization/useLocalization';
 import { Colors, Fonts, selectPlatform } from '@/theme';
@@ -11,6 +11,11 @@ import { Touchable } from '@/widgets/Touchable';
 import { TOUCH_TARGET_SIZE } from '@/widgets/touchTarget';
 
 import { ResultsMenu } from './ResultsMenu';
+import { WholeSummary } from './WholeSummary';
+
+// Narrower than this (a phone at 200 % zoom), the chips keep only their glyphs and the names that
+// screen readers say: labelled, they would stack four high over a sliver of results.
+const LABELLED_CHIPS_WIDTH = 300;
 
 type ResultsHeaderProps = {
   /** The summary of the set in force, whole. */
@@ -55,6 +60,7 @@ export function ResultsHeader({
   const marginTop = useSafeTop(selectPlatform(50, 30));
   const [whole, setWhole] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
+  const compact = useWindowDimensions().width < LABELLED_CHIPS_WIDTH;
   return (
     <>
       <HeaderBackdrop />
@@ -62,14 +68,14 @@ export function ResultsHeader({
         <Touchable
           label={translate('results.summary.label', { extra: summary })}
           onPress={onFilters}
-          onLongPress={() => setWhole((shown) => !shown)}
+          onLongPress={() => setWhole(true)}
           style={styles.summaryButton}
           testID="results.filters"
         >
           <MaterialIcons name="tune" size={26} color={Colors.white} allowFontScaling={false} />
           <Text
             style={[styles.summary, all && styles.summaryAll]}
-            numberOfLines={whole ? undefined : 2}
+            numberOfLines={2}
             ellipsizeMode="tail"
             testID="results.summary"
           >
@@ -81,6 +87,7 @@ export function ResultsHeader({
             glyph={{ family: 'MaterialIcons', name: 'sort' }}
             text={translate('sort.button.name')}
             onPress={onSort}
+            compact={compact}
             testID="results.sort"
           />
           {onMap === undefined ? null : (
@@ -88,6 +95,7 @@ export function ResultsHeader({
               glyph={{ family: 'MaterialIcons', name: onMap ? 'view-list' : 'map' }}
               text={translate(onMap ? 'results.list.show' : 'results.map.show')}
               onPress={onToggleMap}
+              compact={compact}
               testID={`results.toggle.${onMap ? 'list' : 'map'}`}
             />
           )}
@@ -97,6 +105,7 @@ export function ResultsHeader({
             label={translate(saved ? 'results.saved.label' : 'searches.save')}
             filled={saved}
             onPress={onSave}
+            compact={compact}
             testID="results.save-search"
           />
           {hidden > 0 ? (
@@ -111,10 +120,12 @@ export function ResultsHeader({
             text={translate('results.more')}
             label={translate('results.more.label')}
             onPress={() => setMenuOpen(true)}
+            compact={compact}
             testID="results.more"
           />
         </View>
       </View>
+      <WholeSummary summary={whole ? summary : undefined} onClose={() => setWhole(false)} />
       <ResultsMenu
         visible={menuOpen}
         onSavedSearches={onSavedSearches}

@@ -18,18 +18,28 @@ type ActionChipProps = {
   onPress: () => void;
   /** Drawn filled: the state it names holds (a search that is saved). */
   filled?: boolean;
+  /** Only the glyph, where a window has no room for the label; screen readers still say it. */
+  compact?: boolean;
   /** Hierarchical id for end-to-end tests. */
   testID?: string;
 };
 
 /** A labelled glyph button in a white outline, for a row of actions over the gradient. */
-export function ActionChip({ glyph, text, label, onPress, filled = false, testID }: ActionChipProps) {
+export function ActionChip({
+  glyph,
+  text,
+  label,
+  onPress,
+  filled = false,
+  compact = false,
+  testID,
+}: ActionChipProps) {
   const color = filled ? Colors.darkGrey : Colors.white;
   return (
     <Touchable
       label={label ?? text}
       onPress={onPress}
-      style={[styles.chip, filled && styles.filled]}
+      style={[styles.chip, filled && styles.filled, compact && glyph && styles.compact]}
       testID={testID}
     >
       {glyph?.family === 'FontAwesome' ? (
@@ -37,9 +47,11 @@ export function ActionChip({ glyph, text, label, onPress, filled = false, testID
       ) : glyph ? (
         <MaterialIcons name={glyph.name} size={GLYPH_SIZE} color={color} allowFontScaling={false} />
       ) : null}
-      <Text style={[styles.text, { color }]} maxFontSizeMultiplier={1.5}>
-        {text}
-      </Text>
+      {compact && glyph ? null : (
+        <Text style={[styles.text, { color }]} maxFontSizeMultiplier={1.5}>
+          {text}
+        </Text>
+      )}
     </Touchable>
   );
 }
@@ -60,5 +72,6 @@ const styles = StyleSheet.create({
     borderColor: Colors.white,
   },
   filled: { backgroundColor: Colors.white },
+  compact: { paddingHorizontal: 0, justifyContent: 'center' },
   text: { flexShrink: 1, fontFamily: Fonts.medium, fontSize: 15 },
 });
