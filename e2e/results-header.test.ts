@@ -118,8 +118,9 @@ it('lets a person at 200 % zoom reach and use every control of the first screen 
     await results.closeWholeSummary('touch');
 
     await results.openFilters('touch');
-    await filters.sheet.waitFor();
-    await filters.swipeDown();
+    await filters.waitForApplyReady();
+    if (shots) await page.screenshot({ path: `${shots}/header-zoomed-filters.png` });
+    await filters.apply('touch');
 
     await results.openSort('touch');
     await sortSheet.waitForOpen();
