@@ -137,8 +137,7 @@ it('lets a person at 200 % zoom reach and use every control of the first screen 
 
     await results.openMore('touch');
     if (shots) await page.screenshot({ path: `${shots}/header-zoomed-more.png` });
-    await results.moreEntry('savedSearches').waitFor();
-    await results.openSavedSearches('touch');
+    await results.chooseInMore('savedSearches', 'touch');
     await saved.list.waitFor();
     await saved.back('touch');
 

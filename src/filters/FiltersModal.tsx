@@ -45,7 +45,10 @@ export function FiltersModal({ navigation }: ScreenProps<'Filters'>) {
   const complexes = useReferenceState('complex', (state) => state.complexes);
   const { services } = useStores();
   const { count, counting, request, reset: resetCount } = useMatchCount(services.api);
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
+  // A short window (a phone at 200 % zoom) keeps its height for the choices: the sheet rises to
+  // the top and Reset stands beside Apply.
+  const short = height < SHORT_WINDOW;
 
   const currency = useCurrency();
   const buttons = filterButtons(complexes);
@@ -152,7 +155,11 @@ export function FiltersModal({ navigation }: ScreenProps<'Filters'>) {
 
   return (
     <View style={styles.screen}>
-      <DismissibleSheet style={styles.sheet} onDismiss={close} testID="filters.sheet">
+      <DismissibleSheet
+        style={[styles.sheet, short && styles.sheetShort]}
+        onDismiss={close}
+        testID="filters.sheet"
+      >
         <SwitchButton
           buttons={[
             { label: translate('filters.button.filters.name'), index: 0 },
@@ -184,7 +191,7 @@ export function FiltersModal({ navigation }: ScreenProps<'Filters'>) {
             </Inert>
           )}
         />
-        <View style={styles.footer}>
+        <View style={[styles.footer, short && styles.footerShort]}>
           <Button
             testID="filters.apply"
             text={applyText(translate, count)}
@@ -208,6 +215,8 @@ export function FiltersModal({ navigation }: ScreenProps<'Filters'>) {
   );
 }
 
+const SHORT_WINDOW = 500;
+
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
@@ -221,6 +230,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 20,
     backgroundColor: Colors.white,
   },
+  sheetShort: { marginTop: 8 },
   pager: {
     flex: 1,
     marginTop: 12,
@@ -243,6 +253,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingTop: 12,
   },
+  footerShort: { flexWrap: 'nowrap', gap: 8, paddingHorizontal: 12, paddingTop: 8 },
   apply: {
     flexGrow: 1,
     flexShrink: 1,

@@ -32,7 +32,7 @@ export function WholeSummary({ summary, onClose }: WholeSummaryProps) {
     <Modal
       visible={summary !== undefined}
       transparent
-      animationType="fade"
+      animationType="none"
       onRequestClose={onClose}
       aria-label={title}
     >

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Colors, Fonts, selectPlatform, zIndexPlatform } from '@/theme';
 import { useSafeTop } from '@/theme/useSafeTop';
@@ -34,19 +34,28 @@ export function Header({
   fontSize = 28,
 }: HeaderProps) {
   const marginTop = useSafeTop(selectPlatform(50, 30));
+  // A narrow window (a phone at 200 % zoom) takes smaller letters, so a one-word title fits
+  // between the slots instead of running over the back button.
+  const size = Math.min(fontSize, Math.max(MIN_TITLE_SIZE, useWindowDimensions().width / 12));
   return (
     <>
       {gradient && <HeaderBackdrop />}
       <View style={[styles.row, { marginTop }, absolute && styles.overlay]} testID="header">
         <View style={absolute && styles.passThrough}>{left}</View>
         <View style={[styles.titleArea, absolute && styles.passThrough]}>
-          {extra ?? <Text style={[styles.title, { fontSize }]}>{title}</Text>}
+          {extra ?? (
+            <Text style={[styles.title, { fontSize: size }]} numberOfLines={1}>
+              {title}
+            </Text>
+          )}
         </View>
         <View style={absolute && styles.passThrough}>{right}</View>
       </View>
     </>
   );
 }
+
+const MIN_TITLE_SIZE = 16;
 
 const styles = StyleSheet.create({
   row: {

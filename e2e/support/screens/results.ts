@@ -87,10 +87,15 @@ export class ResultsScreen extends CardList {
     await this.page.getByTestId(ID.moreSheet).waitFor();
   }
 
+  /** Taps an entry of the open More sheet. */
+  chooseInMore(entry: 'savedSearches' | 'settings', by?: ReachOptions['by']): Promise<void> {
+    return tap(this.page, this.page.getByTestId(ID[entry]), { by, name: `${entry} in More` });
+  }
+
   /** Opens the saved searches through More. */
   async openSavedSearches(by?: ReachOptions['by']): Promise<void> {
     await this.openMore(by);
-    await tap(this.page, this.page.getByTestId(ID.savedSearches), { by, name: 'Saved searches in More' });
+    await this.chooseInMore('savedSearches', by);
   }
 
   /** The "New" chip of a card. */
@@ -125,7 +130,7 @@ export class ResultsScreen extends CardList {
   /** Opens Settings through More. */
   async openSettings(by?: ReachOptions['by']): Promise<void> {
     await this.openMore(by);
-    await tap(this.page, this.page.getByTestId(ID.settings), { by, name: 'Settings in More' });
+    await this.chooseInMore('settings', by);
   }
 
   get filtersButton(): Locator {
