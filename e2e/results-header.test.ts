@@ -12,6 +12,7 @@ import { TOUCH_TARGET_SIZE } from '@/widgets/touchTarget';
 
 import { openPhoneSession, sizeName, type Viewport } from './support/browser';
 import { e2eEnvironment, TestControl } from './support/environment';
+import { DetailScreen } from './support/screens/detail';
 import { FiltersSheet } from './support/screens/filters';
 import { ResultsScreen } from './support/screens/results';
 import { ResultsMapScreen } from './support/screens/resultsMap';
@@ -226,5 +227,29 @@ it('offers the way to the list at the limit, and shows an empty list readably', 
     if (shots) await empty.page.screenshot({ path: `${shots}/saved-searches-empty.png` });
   } finally {
     await empty.context.close();
+  }
+});
+
+it('titles the browser tab by the screen in view, in the interface language', async () => {
+  const { context, page, errors, results } = await openResults('uk-UA', { width: 390, height: 844 });
+  const map = new ResultsMapScreen(page);
+  const saved = new SavedSearchesScreen(page);
+  const detail = new DetailScreen(page);
+  const title = (wanted: string) => page.waitForFunction((text) => document.title === text, wanted);
+  try {
+    await title(`${uk['titles.results']} · Domivo`);
+    await results.openMap('touch');
+    await title(`${uk['titles.map']} · Domivo`);
+    await map.showList('touch');
+    await results.openSavedSearches('touch');
+    await title(`${uk['searches.title']} · Domivo`);
+    await saved.back('touch');
+    await results.openCard(await results.firstAdid(), { by: 'touch' });
+    await title(`${uk['titles.listing']} · Domivo`);
+    await detail.back('touch');
+    await title(`${uk['titles.results']} · Domivo`);
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
   }
 });

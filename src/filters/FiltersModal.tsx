@@ -47,8 +47,9 @@ export function FiltersModal({ navigation }: ScreenProps<'Filters'>) {
   const { count, counting, request, reset: resetCount } = useMatchCount(services.api);
   const { width, height } = useWindowDimensions();
   // A short window (a phone at 200 % zoom) keeps its height for the choices: the sheet rises to
-  // the top and Reset stands beside Apply.
+  // the top, and Reset stands beside Apply where Apply's label still fits.
   const short = height < SHORT_WINDOW;
+  const oneRowFooter = short && width >= ONE_ROW_FOOTER_WIDTH;
 
   const currency = useCurrency();
   const buttons = filterButtons(complexes);
@@ -191,7 +192,7 @@ export function FiltersModal({ navigation }: ScreenProps<'Filters'>) {
             </Inert>
           )}
         />
-        <View style={[styles.footer, short && styles.footerShort]}>
+        <View style={[styles.footer, oneRowFooter && styles.footerOneRow]}>
           <Button
             testID="filters.apply"
             text={applyText(translate, count)}
@@ -216,6 +217,7 @@ export function FiltersModal({ navigation }: ScreenProps<'Filters'>) {
 }
 
 const SHORT_WINDOW = 500;
+const ONE_ROW_FOOTER_WIDTH = 300;
 
 const styles = StyleSheet.create({
   screen: {
@@ -253,7 +255,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingTop: 12,
   },
-  footerShort: { flexWrap: 'nowrap', gap: 8, paddingHorizontal: 12, paddingTop: 8 },
+  footerOneRow: { flexWrap: 'nowrap', gap: 8, paddingHorizontal: 12, paddingTop: 8 },
   apply: {
     flexGrow: 1,
     flexShrink: 1,

@@ -35,7 +35,7 @@ export function ResultsMenu({ visible, onSavedSearches, onSettings, onClose }: R
     },
   ];
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} aria-label={title}>
+    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose} aria-label={title}>
       <View style={styles.page}>
         <Touchable
           label={translate('card.menu.close')}
@@ -85,9 +85,9 @@ const styles = StyleSheet.create({
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 16,
+    gap: 12,
     minHeight: TOUCH_TARGET_SIZE + 8,
-    paddingHorizontal: 8,
+    paddingHorizontal: 4,
   },
-  entryText: { flexShrink: 1, fontFamily: Fonts.medium, fontSize: 18, color: Colors.darkGrey },
+  entryText: { flexShrink: 1, fontFamily: Fonts.medium, fontSize: 17, color: Colors.darkGrey },
 });
