@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { AddApartment } from '@/add_apartment/AddApartment';
+import { AddListing } from '@/add-listing/AddListing';
 import type { ApiClient } from '@/api/ApiClient';
 import { ReportForm } from '@/detail/ReportForm';
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
-import { SavedSearchRow } from '@/saved_searches/SavedSearchRow';
-import { SaveSearchDialog } from '@/saved_searches/SaveSearchDialog';
+import { SaveSearchDialog } from '@/results/SaveSearchDialog';
+import { SavedSearchRow } from '@/saved-searches/SavedSearchRow';
 import { defaultFilters } from '@/search/defaults';
 import { StoreContext } from '@/state/StoreContext';
 import { createStoreHub } from '@/state/storeHub';
@@ -40,7 +40,7 @@ const controls: Record<string, Control> = {
       await draw(
         <StoreContext.Provider value={createStoreHub(services, stores)}>
           <ToastContext.Provider value={{ show: jest.fn() }}>
-            <AddApartment />
+            <AddListing />
           </ToastContext.Provider>
         </StoreContext.Provider>,
       );

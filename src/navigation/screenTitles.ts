@@ -1,6 +1,5 @@
+import type { ScreenName } from '@/links/routes';
 import type { Translate } from '@/localization/translate';
-
-import type { ScreenName } from './routes';
 
 // Each route's title in the browser's tab, by its key. A navigator's name stands for the screen it
 // opens on, which is the one in view until its first screen is drawn.

@@ -6,6 +6,7 @@ import type { ApiClient } from '@/api/ApiClient';
 import { defaultFilters } from '@/search/defaults';
 import { newSavedSearch } from '@/storage/savedSearches';
 import { StorageService } from '@/storage/StorageService';
+import { captureLog, searchListing } from '@/testing/fixtures';
 
 import { useDetailActions } from './DetailActions';
 import { useFavoriteActions } from './FavoriteActions';
@@ -18,7 +19,6 @@ import { useSearchActions } from './SearchActions';
 import { StoreContainer } from './StoreContainer';
 import { useStores } from './StoreContext';
 import type { StoreHub } from './storeHub';
-import { captureLog, searchListing } from './testSupport';
 
 // Every request answers at once with an empty page, whatever it is.
 const api = new Proxy({}, { get: () => async () => ({ data: [], totalRows: 0 }) }) as unknown as ApiClient;
