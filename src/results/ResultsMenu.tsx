@@ -1,7 +1,8 @@
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { useLocalization } from '@/localization/useLocalization';
-import { Colors, Fonts, Fragments } from '@/theme';
+import { Colors, Fonts } from '@/theme';
+import { BottomSheet } from '@/widgets/BottomSheet';
 import type { Glyph } from '@/widgets/IconButton';
 import { MaterialIcons } from '@/widgets/MaterialIcons';
 import { Touchable } from '@/widgets/Touchable';
@@ -35,59 +36,40 @@ export function ResultsMenu({ visible, onSavedSearches, onSettings, onClose }: R
     },
   ];
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose} aria-label={title}>
-      <View style={styles.page}>
+    <BottomSheet
+      visible={visible}
+      title={title}
+      closeLabel={translate('card.menu.close')}
+      onClose={onClose}
+      animation="none"
+      testID="results.more.sheet"
+      closeTestID="results.more.close"
+    >
+      {entries.map((entry) => (
         <Touchable
-          label={translate('card.menu.close')}
-          onPress={onClose}
-          style={styles.backdrop}
-          testID="results.more.close"
-        />
-        <View style={styles.sheet} testID="results.more.sheet">
-          {entries.map((entry) => (
-            <Touchable
-              key={entry.key}
-              label={entry.text}
-              onPress={() => {
-                onClose();
-                entry.onPress();
-              }}
-              style={styles.entry}
-              testID={`results.${entry.key}`}
-            >
-              <MaterialIcons
-                name={entry.glyph.name}
-                size={24}
-                color={Colors.darkGrey}
-                allowFontScaling={false}
-              />
-              <Text style={styles.entryText}>{entry.text}</Text>
-            </Touchable>
-          ))}
-        </View>
-      </View>
-    </Modal>
+          key={entry.key}
+          label={entry.text}
+          onPress={() => {
+            onClose();
+            entry.onPress();
+          }}
+          style={styles.entry}
+          testID={`results.${entry.key}`}
+        >
+          <MaterialIcons name={entry.glyph.name} size={24} color={Colors.darkGrey} allowFontScaling={false} />
+          <Text style={styles.entryText}>{entry.text}</Text>
+        </Touchable>
+      ))}
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.darkGrey, opacity: 0.4 },
-  sheet: {
-    backgroundColor: Colors.white,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    paddingHorizontal: 12,
-    paddingTop: 12,
-    paddingBottom: 32,
-    ...Fragments.shadow,
-  },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: 10,
     minHeight: TOUCH_TARGET_SIZE + 8,
-    paddingHorizontal: 4,
   },
   entryText: { flexShrink: 1, fontFamily: Fonts.medium, fontSize: 17, color: Colors.darkGrey },
 });
