@@ -189,7 +189,6 @@ export const en = {
   'results.save': 'Save',
   'results.saved': 'Saved',
   'results.saved.label': 'This search is saved',
-  'results.more': 'More',
   'results.more.label': 'More: saved searches and settings',
   'searches.duplicate': 'This search is saved already as ‘{name}’',
   'searches.show.list': 'Go to saved searches',

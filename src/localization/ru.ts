@@ -193,7 +193,6 @@ export const ru: Record<TranslationKey, string> = {
   'results.save': 'Сохранить',
   'results.saved': 'Сохранён',
   'results.saved.label': 'Этот поиск сохранён',
-  'results.more': 'Ещё',
   'results.more.label': 'Ещё: сохранённые поиски и настройки',
   'searches.duplicate': 'Этот поиск уже сохранён как «{name}»',
   'searches.show.list': 'К сохранённым поискам',

@@ -191,7 +191,6 @@ export const uk: Record<TranslationKey, string> = {
   'results.save': 'Зберегти',
   'results.saved': 'Збережено',
   'results.saved.label': 'Цей пошук збережено',
-  'results.more': 'Ще',
   'results.more.label': 'Ще: збережені пошуки й налаштування',
   'searches.duplicate': 'Цей пошук уже збережено як «{name}»',
   'searches.show.list': 'До збережених пошуків',

@@ -117,10 +117,10 @@ export function ResultsHeader({
           ) : null}
           <ActionChip
             glyph={{ family: 'MaterialIcons', name: 'more-vert' }}
-            text={translate('results.more')}
-            label={translate('results.more.label')}
+            text={translate('results.more.label')}
             onPress={() => setMenuOpen(true)}
-            compact={compact}
+            // An overflow's dots say it everywhere; the room goes to the labels beside it.
+            compact
             testID="results.more"
           />
         </View>
