@@ -88,6 +88,13 @@ for (const { locale, table } of LANGUAGES) {
             `${name} is above the window's foot`,
           );
           assert.ok(box.height >= TOUCH_TARGET_SIZE, `${name} is a finger high`);
+          if (id === 'results.filters') continue;
+          const cut = await page
+            .getByTestId(id)
+            .evaluate((chip) =>
+              [...chip.querySelectorAll('*')].some((part) => part.scrollWidth > part.clientWidth + 1),
+            );
+          assert.equal(cut, false, `${name}'s label is whole at ${sizeName(viewport)}`);
         }
         assert.ok((await summaryLines(page)) <= 2, 'the summary takes two lines at most');
         const summary = await results.summary.innerText();

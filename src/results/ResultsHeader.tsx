@@ -14,7 +14,7 @@ import { ResultsMenu } from './ResultsMenu';
 import { WholeSummary } from './WholeSummary';
 
 // Narrower than this (a phone at 200 % zoom), the chips keep only their glyphs and the names that
-// screen readers say: labelled, they would stack four high over a sliver of results.
+// screen readers say: labelled, they would be too narrow for their words.
 const LABELLED_CHIPS_WIDTH = 300;
 
 type ResultsHeaderProps = {
@@ -39,8 +39,9 @@ type ResultsHeaderProps = {
 
 /**
  * The results' header: the summary as one wide button that opens Filters (a long press shows it
- * whole), and under it the actions in the order they are used, wrapping onto a second line
- * rather than leaving the window; the saved searches and Settings sit behind More.
+ * whole), and under it a row of the actions in the order they are used, each labelled under its
+ * glyph, so the row fits a phone in every language; the saved searches and Settings sit behind
+ * More, and the count of hidden listings, while there is one, stands below.
  */
 export function ResultsHeader({
   summary,
@@ -88,6 +89,7 @@ export function ResultsHeader({
             text={translate('sort.button.name')}
             onPress={onSort}
             compact={compact}
+            stacked
             testID="results.sort"
           />
           {onMap === undefined ? null : (
@@ -96,6 +98,7 @@ export function ResultsHeader({
               text={translate(onMap ? 'results.list.show' : 'results.map.show')}
               onPress={onToggleMap}
               compact={compact}
+              stacked
               testID={`results.toggle.${onMap ? 'list' : 'map'}`}
             />
           )}
@@ -106,15 +109,9 @@ export function ResultsHeader({
             filled={saved}
             onPress={onSave}
             compact={compact}
+            stacked
             testID="results.save-search"
           />
-          {hidden > 0 ? (
-            <ActionChip
-              text={translate('hidden.count', { extra: String(hidden) })}
-              onPress={onHidden}
-              testID="results.hidden"
-            />
-          ) : null}
           <ActionChip
             glyph={{ family: 'MaterialIcons', name: 'more-vert' }}
             text={translate('results.more.label')}
@@ -124,6 +121,15 @@ export function ResultsHeader({
             testID="results.more"
           />
         </View>
+        {hidden > 0 ? (
+          <View style={styles.hidden}>
+            <ActionChip
+              text={translate('hidden.count', { extra: String(hidden) })}
+              onPress={onHidden}
+              testID="results.hidden"
+            />
+          </View>
+        ) : null}
       </View>
       <WholeSummary summary={whole ? summary : undefined} onClose={() => setWhole(false)} />
       <ResultsMenu
@@ -137,7 +143,7 @@ export function ResultsHeader({
 }
 
 const styles = StyleSheet.create({
-  header: { paddingHorizontal: 12, paddingBottom: 8, gap: 8 },
+  header: { paddingHorizontal: 8, paddingBottom: 8, gap: 8 },
   summaryButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -151,5 +157,6 @@ const styles = StyleSheet.create({
   },
   summary: { flex: 1, minWidth: 0, color: Colors.white, fontFamily: Fonts.regular, fontSize: 17 },
   summaryAll: { fontSize: 22 },
-  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
+  hidden: { flexDirection: 'row' },
 });

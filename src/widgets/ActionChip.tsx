@@ -20,6 +20,11 @@ type ActionChipProps = {
   filled?: boolean;
   /** Only the glyph, where a window has no room for the label; screen readers still say it. */
   compact?: boolean;
+  /**
+   * The label under the glyph, the chip sharing its row's width with the other stacked ones: a
+   * toolbar that keeps one row in every language.
+   */
+  stacked?: boolean;
   /** Hierarchical id for end-to-end tests. */
   testID?: string;
 };
@@ -32,14 +37,16 @@ export function ActionChip({
   onPress,
   filled = false,
   compact = false,
+  stacked = false,
   testID,
 }: ActionChipProps) {
   const color = filled ? Colors.darkGrey : Colors.white;
+  const glyphOnly = compact && glyph !== undefined;
   return (
     <Touchable
       label={label ?? text}
       onPress={onPress}
-      style={[styles.chip, filled && styles.filled, compact && glyph && styles.compact]}
+      style={[styles.chip, filled && styles.filled, glyphOnly ? styles.compact : stacked && styles.stacked]}
       testID={testID}
     >
       {glyph?.family === 'FontAwesome' ? (
@@ -47,8 +54,12 @@ export function ActionChip({
       ) : glyph ? (
         <MaterialIcons name={glyph.name} size={GLYPH_SIZE} color={color} allowFontScaling={false} />
       ) : null}
-      {compact && glyph ? null : (
-        <Text style={[styles.text, { color }]} maxFontSizeMultiplier={1.5}>
+      {glyphOnly ? null : (
+        <Text
+          style={[styles.text, stacked && styles.stackedText, { color }]}
+          numberOfLines={stacked ? 1 : undefined}
+          maxFontSizeMultiplier={stacked ? 1.2 : 1.5}
+        >
           {text}
         </Text>
       )}
@@ -73,5 +84,16 @@ const styles = StyleSheet.create({
   },
   filled: { backgroundColor: Colors.white },
   compact: { paddingHorizontal: 0, justifyContent: 'center' },
+  stacked: {
+    flexDirection: 'column',
+    justifyContent: 'center',
+    flexGrow: 1,
+    flexBasis: 0,
+    paddingHorizontal: 2,
+    paddingVertical: 3,
+    gap: 1,
+    borderRadius: 14,
+  },
+  stackedText: { fontSize: 12, textAlign: 'center' },
   text: { flexShrink: 1, fontFamily: Fonts.medium, fontSize: 15 },
 });
