@@ -42,8 +42,7 @@ export function ResultsMenu({ visible, onSavedSearches, onSettings, onClose }: R
       closeLabel={translate('card.menu.close')}
       onClose={onClose}
       animation="none"
-      testID="results.more.sheet"
-      closeTestID="results.more.close"
+      testID="results.more"
     >
       {entries.map((entry) => (
         <Touchable

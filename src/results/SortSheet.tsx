@@ -34,8 +34,7 @@ export function SortSheet({ visible, onClose }: SortSheetProps) {
       title={title}
       closeLabel={translate('sort.close')}
       onClose={onClose}
-      testID="sort.sheet"
-      closeTestID="sort.close"
+      testID="sort"
     >
       <Text role="heading" style={styles.title}>
         {title}

@@ -56,6 +56,7 @@ function argumentsFor(hub: StoreHub): Record<string, unknown[]> {
     edit: ['s1', {}],
     searchFirstPage: [defaultFilters],
     fetchPage: [defaultFilters, 1],
+    markNewest: ['s1', defaultFilters, { fields: ['mark'] }],
   };
 }
 

@@ -14,9 +14,8 @@ type BottomSheetProps = {
   onClose: () => void;
   /** Drawn in a fade, or at once. */
   animation?: 'fade' | 'none';
-  /** The sheet's test id; the veil's is `closeTestID`. */
+  /** Prefix of the test ids: the sheet is `<testID>.sheet`, the veil `<testID>.close`. */
   testID: string;
-  closeTestID: string;
   children: ReactNode;
 };
 
@@ -28,7 +27,6 @@ export function BottomSheet({
   onClose,
   animation = 'fade',
   testID,
-  closeTestID,
   children,
 }: BottomSheetProps) {
   return (
@@ -40,8 +38,8 @@ export function BottomSheet({
       aria-label={title}
     >
       <View style={styles.page}>
-        <Touchable label={closeLabel} onPress={onClose} style={styles.backdrop} testID={closeTestID} />
-        <View style={styles.sheet} testID={testID}>
+        <Touchable label={closeLabel} onPress={onClose} style={styles.backdrop} testID={`${testID}.close`} />
+        <View style={styles.sheet} testID={`${testID}.sheet`}>
           {children}
         </View>
       </View>
