@@ -170,6 +170,7 @@ export function FiltersModal({ navigation }: ScreenProps<'Filters'>) {
       <DismissibleSheet
         style={[styles.sheet, short && styles.sheetShort]}
         onDismiss={close}
+        label={translate('filters.button.filters.name')}
         testID="filters.sheet"
       >
         <SwitchButton
