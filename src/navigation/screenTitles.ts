@@ -1,9 +1,10 @@
 import type { ScreenName } from '@/links/routes';
+import type { TranslationKey } from '@/localization/en';
 import type { Translate } from '@/localization/translate';
 
 // Each route's title in the browser's tab, by its key. A navigator's name stands for the screen it
 // opens on, which is the one in view until its first screen is drawn.
-const TITLE_KEYS: Readonly<Record<ScreenName, string>> = {
+const TITLE_KEYS: Readonly<Record<ScreenName, TranslationKey>> = {
   Onboarding: 'titles.welcome',
   WelcomeScreen: 'titles.welcome',
   OnboardingFilters: 'titles.wizard',
