@@ -1,3 +1,4 @@
+import type { EarlyViewRequest } from '@/platform/earlyView.types';
 import type { FilterSet } from '@/search/FilterSet';
 import { requoted } from '@/search/priceRanges';
 
@@ -23,6 +24,8 @@ export type ApiClientSettings = {
   mediaScheme?: 'http:' | 'https:';
   /** Where each request takes the language and currency it sends; the defaults until one is given. */
   preferences?: RequestPreferencesSource;
+  /** A view answer already on its way for the same listing, language and currency, if any. */
+  earlyView?: (request: EarlyViewRequest) => Promise<unknown> | undefined;
 };
 
 /**
@@ -35,14 +38,20 @@ export class ApiClient {
   /** The scheme put in front of media addresses, which the backend sends without one. */
   readonly mediaScheme: 'http:' | 'https:';
   private preferences: RequestPreferencesSource;
+  private readonly earlyView: ApiClientSettings['earlyView'];
 
   constructor(
     http: HttpRequester,
-    { mediaScheme = 'https:', preferences = () => defaultRequestPreferences }: ApiClientSettings = {},
+    {
+      mediaScheme = 'https:',
+      preferences = () => defaultRequestPreferences,
+      earlyView,
+    }: ApiClientSettings = {},
   ) {
     this.http = http;
     this.mediaScheme = mediaScheme;
     this.preferences = preferences;
+    this.earlyView = earlyView;
   }
 
   /** Makes every request from now on take its language and currency from `source`. */
@@ -91,16 +100,26 @@ export class ApiClient {
     });
   }
 
-  /** Loads one listing in its view form, its price in the preferred currency. */
-  findAdvert({ adid }: { adid: Adid }): Promise<ViewListing> {
+  /**
+   * Loads one listing in its view form, its price in the preferred currency. A matching answer the
+   * page started early is taken instead; if that one failed, the listing is asked for here.
+   */
+  async findAdvert({ adid }: { adid: Adid }): Promise<ViewListing> {
     const { language, currency } = this.preferences();
+    const segment = backendSegment(language);
+    const shape = (body: unknown) => shapeListingView(body, this.mediaScheme);
+    const early = this.earlyView?.({ adid: Number(adid), segment, currency });
+    if (early) {
+      try {
+        return shape(await early);
+      } catch {
+        // Asked again below, so that the failure has the request layer's shape.
+      }
+    }
     return this.http.proceedRequest(
       '/API_view/view',
       { adid, currency_id: currency },
-      {
-        locate: backendSegment(language),
-        formatter: (body) => shapeListingView(body, this.mediaScheme),
-      },
+      { locate: segment, formatter: shape },
     );
   }
 
