@@ -1,16 +1,13 @@
 import type { ViewListing } from '@/api/types';
 import { imageItems } from '@/detail/detailContent';
-import { en } from '@/localization/en';
-import { addressLine, priceText, wholeArea } from '@/localization/listingTexts';
-import { ru } from '@/localization/ru';
-import { uk } from '@/localization/uk';
+import { addressLine, figuresLine, priceText } from '@/localization/listingTexts';
+import { translateIn } from '@/localization/translate';
+import { translations } from '@/localization/translations';
 import { Colors } from '@/theme/Colors';
 import { Fonts } from '@/theme/Fonts';
 
-const TABLES = { en, ru, uk };
-
 /** A language the app has a table for. */
-export type PageLanguage = keyof typeof TABLES;
+export type PageLanguage = 'en' | 'ru' | 'uk';
 
 /** Text made safe for an HTML element's content or a quoted attribute value. */
 export function escapeHtml(text: string): string {
@@ -44,20 +41,10 @@ export type ListingPreview = {
 
 /** The preview of a listing in a language, as the share button words it. */
 export function listingPreview(listing: ViewListing, language: PageLanguage, url: string): ListingPreview {
-  const table = TABLES[language];
-  const price = priceText(listing.price, language);
-  const figures = [
-    price === '' ? undefined : price,
-    listing.roomCount === undefined
-      ? undefined
-      : `${table['apartment.detail.rooms.title']} ${listing.roomCount}`,
-    typeof listing.areaTotal === 'number'
-      ? `${wholeArea(listing.areaTotal)} ${table['shared.meter']}²`
-      : undefined,
-  ].filter((part) => part !== undefined);
+  const translate = translateIn(translations, language);
   return {
-    title: figures.join(' · ') || table['shared.company.name'],
-    price,
+    title: figuresLine(listing, translate) || translate('shared.company.name'),
+    price: priceText(listing.price, language),
     description: addressLine(listing),
     photo: webAddress(imageItems(listing.media)[0]?.src),
     url,

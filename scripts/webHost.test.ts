@@ -6,8 +6,6 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { uk } from '@/localization/uk';
-
 import { requestLanguage, startWebHost, type WebHost } from './webHost';
 
 const HOSTILE = `</script><script>alert(1)</script>"'><img src=x onerror=alert(2)>`;
@@ -112,8 +110,8 @@ describe('a listing page from the reference host', () => {
     assert.equal(status, 200);
     const [price, rooms, area] = meta(text, 'og:title')!.split(' · ');
     assert.match(price, /^15\s000/);
-    assert.equal(rooms, `${uk['apartment.detail.rooms.title']} 2`);
-    assert.equal(area, `55 ${uk['shared.meter']}²`);
+    assert.equal(rooms, '2 кімнати');
+    assert.equal(area, '55 м²');
     assert.equal(meta(text, 'og:description'), 'Київ, Печерський, Хрещатик 1');
     assert.equal(meta(text, 'og:image'), 'http://img.test/7-big.png');
     assert.equal(meta(text, 'og:url'), 'https://domivo.test/listing/5');

@@ -5,12 +5,13 @@ import { SettingsScreen } from '@/settings/SettingsScreen';
 
 import { closingListeners } from './closingGuard';
 import { lazyScreen } from './lazyScreen';
+import { loadDetailsStack } from './loadDetailsStack';
 import { MainTabs } from './MainTabs';
 import { pageStackOptions } from './pageCard';
 
 // Shown at the first start only, and on opening a listing: neither is needed to draw the results.
 const OnboardingStack = lazyScreen(() => import('./filterScreens').then((module) => module.OnboardingStack));
-const DetailsStack = lazyScreen(() => import('./DetailsStack').then((module) => module.DetailsStack));
+const DetailsStack = lazyScreen(loadDetailsStack);
 const HiddenListings = lazyScreen(() =>
   import('@/results/HiddenListings').then((module) => module.HiddenListings),
 );
