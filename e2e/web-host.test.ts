@@ -142,7 +142,7 @@ it("asks for a linked listing and its screen's code before the start-up script, 
 });
 
 for (const viewport of PHONE_VIEWPORTS) {
-  it(`at ${sizeName(viewport)}, a linked listing's first screen comes with the page and gives way to the app's in place, asked for once`, async () => {
+  it(`at ${sizeName(viewport)}, a linked listing's first screen comes with the page and gives way to the app's in place, asked for once, with no results under it until back`, async () => {
     const { context, page, requests, errors } = await openSession(viewport);
     try {
       await page.addInitScript(() => {
@@ -172,6 +172,13 @@ for (const viewport of PHONE_VIEWPORTS) {
       );
       assert.ok(shifted <= 0.05, `layout shifted by ${shifted}`);
       assert.equal(requests.filter((url) => url.endsWith('/API_view/view')).length, 1, 'view requests');
+      const searches = () => requests.filter((url) => url.endsWith('/API_serp/search')).length;
+      assert.equal(searches(), 0, 'no results searched under the listing');
+      assert.equal(await new ResultsScreen(page).cards.count(), 0, 'no results drawn under the listing');
+
+      await detail.back('touch');
+      await new ResultsScreen(page).firstAdid();
+      assert.ok(searches() > 0, 'the results searched once the person went back');
       assert.deepEqual(errors, []);
     } finally {
       await context.close();

@@ -82,7 +82,10 @@ export function InitComponent({ fontsReady, timer = appBackgroundTimer }: InitCo
         deps.initializeAppLanguage();
         if (listing !== undefined) void deps.hub.detail.setId(listing);
       },
-      startSearch: () => deps.hub.search.start(),
+      // Under a listing the results wait until the person goes back to them.
+      startSearch: async () => {
+        if (listing === undefined) await deps.hub.search.start();
+      },
       loadViewed: () => deps.hub.search.loadViewed(),
       loadFavorites: () => deps.hub.favorite.loadStored(),
       loadSavedSearches: () => deps.hub.savedSearches.load(noticeTexts(translations.language).nameOf),
