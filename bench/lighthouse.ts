@@ -36,6 +36,7 @@ type Run = Record<(typeof CATEGORIES)[number], number> & {
   consoleErrors: number;
   lcpElement: string;
   chain: string[];
+  towardsLcp: string[];
   scripts: string[];
 };
 
@@ -81,6 +82,7 @@ async function audit(browser: Browser, url: string, reportName?: string): Promis
         (audits['errors-in-console']?.details as { items?: unknown[] } | undefined)?.items?.length ?? 0,
       lcpElement: lcpElement(audits),
       chain: criticalChain(audits),
+      towardsLcp: towardsLcp(audits),
       scripts: loadedScripts(audits),
     };
   } finally {
@@ -127,6 +129,39 @@ function criticalChain(audits: Audits): string[] {
     level = Object.values(link.children ?? {});
   }
   return links;
+}
+
+type NetworkRequest = {
+  url: string;
+  resourceType?: string;
+  networkRequestTime: number;
+  networkEndTime: number;
+  transferSize: number;
+};
+
+/**
+ * What the page fetched before it asked for the LCP element's picture (the document, scripts,
+ * styles and API calls it may have waited on), then the picture: unthrottled times from the start.
+ */
+function towardsLcp(audits: Audits): string[] {
+  const items = (audits['lcp-breakdown-insight']?.details as Details)?.items ?? [];
+  const snippet =
+    (items.find((item) => item.type === 'node') as { snippet?: string } | undefined)?.snippet ?? '';
+  const picture = snippet.match(/src="([^"]+)"/)?.[1];
+  const requests = ((audits['network-requests']?.details as Details)?.items ?? []) as NetworkRequest[];
+  const lcp = requests.find((request) => request.url === picture);
+  if (!lcp) return [];
+  const kinds = new Set(['Document', 'Script', 'Stylesheet', 'Fetch', 'XHR']);
+  return [
+    ...requests.filter(
+      (request) => kinds.has(request.resourceType ?? '') && request.networkEndTime <= lcp.networkRequestTime,
+    ),
+    lcp,
+  ].map(
+    (request) =>
+      `${request.resourceType} ${new URL(request.url).pathname} ${request.networkRequestTime.toFixed(0)}–` +
+      `${request.networkEndTime.toFixed(0)} ms, ${Math.round(request.transferSize / 1024)} KB`,
+  );
 }
 
 /** The scripts the page loaded. */
@@ -176,6 +211,7 @@ async function main(): Promise<number> {
           `TBT ${m.tbt.toFixed(0)} ms, CLS ${m.cls.toFixed(3)}, ${Math.round(m.bytes / 1024)} KB sent\n` +
           `  LCP element: ${m.lcpElement}\n` +
           `  critical chain:\n${m.chain.map((link) => `    → ${link}`).join('\n')}\n` +
+          `  fetched before the LCP picture was asked for:\n${m.towardsLcp.map((link) => `    ${link}`).join('\n')}\n` +
           `  scripts loaded, by package:\n${packageTable(await bytesByPackage(bench.webDir, m.scripts))}`,
       );
       checks.push(
