@@ -35,18 +35,25 @@ export type ListingPreview = {
   title: string;
   price: string;
   description: string;
+  /** The first photo at its full size, as the app draws it. */
   photo?: string;
+  /** The same photo in its middle size, drawn first: a third of the bytes, in place at once. */
+  firstPhoto?: string;
   url: string;
 };
 
 /** The preview of a listing in a language, as the share button words it. */
 export function listingPreview(listing: ViewListing, language: PageLanguage, url: string): ListingPreview {
   const translate = translateIn(translations, language);
+  const first = imageItems(listing.media)[0];
   return {
     title: figuresLine(listing, translate) || translate('shared.company.name'),
     price: priceText(listing.price, language),
     description: addressLine(listing),
-    photo: webAddress(imageItems(listing.media)[0]?.src),
+    photo: webAddress(first?.src),
+    firstPhoto:
+      webAddress(typeof first?.srcMiddle === 'string' ? first.srcMiddle : undefined) ??
+      webAddress(first?.src),
     url,
   };
 }
@@ -79,9 +86,9 @@ const STYLE = `#${FIRST_SCREEN_ID}{position:fixed;inset:0;z-index:1;background:$
 #${FIRST_SCREEN_ID} .price{display:inline-block;margin:-22px 0 0 16px;position:relative;padding:6px 16px;border-radius:20px;color:${Colors.white};font:22px ${Fonts.medium},Montserrat,sans-serif;background:linear-gradient(90deg,${Colors.secondary},${Colors.primary})}
 #${FIRST_SCREEN_ID} .address{margin:16px;color:${Colors.darkGrey};font:16px ${Fonts.light},Montserrat,sans-serif}`;
 
-// Goes once the app has drawn an image of the same address and it has loaded, once the address
+// Goes once the app has drawn its own first photo (data-app-src) and it has loaded, once the address
 // leaves the listing, or after the app's longest wait for the listing, whichever comes first.
-const DISMISS = `(function(){var s=document.getElementById('${FIRST_SCREEN_ID}');if(!s)return;var i=s.querySelector('img'),src=i&&i.getAttribute('src'),path=location.pathname,o;
+const DISMISS = `(function(){var s=document.getElementById('${FIRST_SCREEN_ID}');if(!s)return;var i=s.querySelector('img'),src=i&&i.getAttribute('data-app-src'),path=location.pathname,o;
 function done(){if(o)o.disconnect();if(s.parentNode)s.parentNode.removeChild(s)}
 function check(){if(location.pathname!==path)return done();if(!src)return;var a=document.querySelectorAll('#root img');for(var k=0;k<a.length;k++){if(a[k].getAttribute('src')===src){if(a[k].complete&&a[k].naturalWidth)return done();a[k].addEventListener('load',done)}}}
 o=new MutationObserver(check);o.observe(document.getElementById('root'),{childList:true,subtree:true,attributes:true,attributeFilter:['src']});addEventListener('popstate',check);setTimeout(done,%TIMEOUT%)})();`;
@@ -96,8 +103,8 @@ export function listingPage(
   settings: { siteName: string; dismissAfterMs: number; preloads?: string[] },
 ): string {
   const head = [
-    ...(preview.photo
-      ? [`<link rel="preload" as="image" href="${escapeHtml(preview.photo)}" fetchpriority="high" />`]
+    ...(preview.firstPhoto
+      ? [`<link rel="preload" as="image" href="${escapeHtml(preview.firstPhoto)}" fetchpriority="high" />`]
       : []),
     ...(settings.preloads ?? []).map(
       (file) => `<link rel="preload" as="script" href="${escapeHtml(file)}" />`,
@@ -107,7 +114,9 @@ export function listingPage(
   ];
   const screen =
     `<div id="${FIRST_SCREEN_ID}" aria-hidden="true">` +
-    (preview.photo ? `<img src="${escapeHtml(preview.photo)}" alt="" fetchpriority="high" />` : '') +
+    (preview.firstPhoto && preview.photo
+      ? `<img src="${escapeHtml(preview.firstPhoto)}" data-app-src="${escapeHtml(preview.photo)}" alt="" fetchpriority="high" />`
+      : '') +
     (preview.price ? `<div class="price">${escapeHtml(preview.price)}</div>` : '') +
     `<div class="address">${escapeHtml(preview.description)}</div></div>` +
     `<script>${DISMISS.replace('%TIMEOUT%', String(settings.dismissAfterMs))}</script>`;

@@ -30,6 +30,7 @@ function viewAnswer(adid: number, segment: string) {
         0: {
           filetype: 'image',
           src: adid === 7 ? `//img.test/"><script>x</script>.png` : '//img.test/7-big.png',
+          src_middle: adid === 7 ? `//img.test/'><script>y</script>.png` : '//img.test/7-middle.png',
         },
       },
     }),
@@ -118,7 +119,11 @@ describe('a listing page from the reference host', () => {
     assert.equal(text.match(/property="og:title"/g)?.length, 1, 'the app’s own preview is replaced');
     assert.match(
       text,
-      /<div id="root">.*<\/div><div id="first-screen" aria-hidden="true"><img src="http:\/\/img\.test\/7-big\.png"/,
+      /<div id="root">.*<\/div><div id="first-screen" aria-hidden="true"><img src="http:\/\/img\.test\/7-middle\.png" data-app-src="http:\/\/img\.test\/7-big\.png"/,
+    );
+    assert.match(
+      text,
+      /<link rel="preload" as="image" href="http:\/\/img\.test\/7-middle\.png" fetchpriority="high"/,
     );
     assert.match(
       text,
@@ -131,6 +136,7 @@ describe('a listing page from the reference host', () => {
     assert.ok(!text.includes('<script>alert'), 'no script from a text');
     assert.ok(!text.includes('<img src=x'), 'no element from a text');
     assert.ok(!text.includes('"><script>x'), 'no attribute broken by a photo address');
+    assert.ok(!text.includes("'><script>y"), 'no attribute broken by a photo address');
     assert.ok(meta(text, 'og:description')!.includes('&lt;/script&gt;&lt;script&gt;alert(1)'));
     assert.ok(text.includes('&quot;&#39;&gt;&lt;img src=x onerror=alert(2)&gt; 1</div>'));
   });
