@@ -34,6 +34,9 @@ function webAddress(value: string | undefined): string | undefined {
 export type ListingPreview = {
   title: string;
   price: string;
+  /** "Ad number" in the page's language, and the number, as the detail screen's first line. */
+  adLabel: string;
+  adNumber: string;
   description: string;
   /** The first photo at its full size, as the app draws it. */
   photo?: string;
@@ -49,6 +52,8 @@ export function listingPreview(listing: ViewListing, language: PageLanguage, url
   return {
     title: figuresLine(listing, translate) || translate('shared.company.name'),
     price: priceText(listing.price, language),
+    adLabel: translate('apartment.detail.ad.number'),
+    adNumber: String(listing.adid ?? ''),
     description: addressLine(listing),
     photo: webAddress(first?.src),
     firstPhoto:
@@ -79,12 +84,15 @@ export function previewTags(preview: ListingPreview, siteName: string): string[]
 /** The id of the element the host draws over the app until the app's own photo is drawn. */
 export const FIRST_SCREEN_ID = 'first-screen';
 
-// The detail screen's strip is the window's width and 40 % of its height, the price chip and the
-// address below it: the first screen takes the same places, so that nothing moves when it goes.
-const STYLE = `#${FIRST_SCREEN_ID}{position:fixed;inset:0;z-index:1;background:${Colors.white};pointer-events:none}
+// The detail screen's strip is the window's width and 40 % of its height, its price chip rises 20 px
+// over the strip's foot at the right, and the ad number and the address come below: the first
+// screen takes the same places, so that nothing moves when it goes.
+const STYLE = `#${FIRST_SCREEN_ID}{position:fixed;inset:0;z-index:1;background:${Colors.white};pointer-events:none;color:${Colors.darkGrey};font:16px ${Fonts.light},Montserrat,sans-serif}
 #${FIRST_SCREEN_ID} img{display:block;width:100vw;height:40vh;object-fit:cover}
-#${FIRST_SCREEN_ID} .price{display:inline-block;margin:-22px 0 0 16px;position:relative;padding:6px 16px;border-radius:20px;color:${Colors.white};font:22px ${Fonts.medium},Montserrat,sans-serif;background:linear-gradient(90deg,${Colors.secondary},${Colors.primary})}
-#${FIRST_SCREEN_ID} .address{margin:16px;color:${Colors.darkGrey};font:16px ${Fonts.light},Montserrat,sans-serif}`;
+#${FIRST_SCREEN_ID} .price{position:absolute;right:15px;top:calc(40vh - 20px);height:37px;line-height:37px;padding:0 18px;border-radius:19px;color:${Colors.white};font:24px ${Fonts.medium},Montserrat,sans-serif;background:linear-gradient(90deg,${Colors.secondary},${Colors.primary})}
+#${FIRST_SCREEN_ID} .details{padding:34px 15px 0}
+#${FIRST_SCREEN_ID} b{color:${Colors.primary};text-decoration:underline}
+#${FIRST_SCREEN_ID} .address{margin-top:15px}`;
 
 // Goes once the app has drawn its own first photo (data-app-src) and it has loaded, once the address
 // leaves the listing, or after the app's longest wait for the listing, whichever comes first.
@@ -118,7 +126,8 @@ export function listingPage(
       ? `<img src="${escapeHtml(preview.firstPhoto)}" data-app-src="${escapeHtml(preview.photo)}" alt="" fetchpriority="high" />`
       : '') +
     (preview.price ? `<div class="price">${escapeHtml(preview.price)}</div>` : '') +
-    `<div class="address">${escapeHtml(preview.description)}</div></div>` +
+    `<div class="details"><div>${escapeHtml(preview.adLabel)} <b>${escapeHtml(preview.adNumber)}</b></div>` +
+    `<div class="address">${escapeHtml(preview.description)}</div></div></div>` +
     `<script>${DISMISS.replace('%TIMEOUT%', String(settings.dismissAfterMs))}</script>`;
   return withoutPreviewTags(indexHtml)
     .replace('</title>', `</title>\n    ${head.join('\n    ')}`)
