@@ -189,6 +189,23 @@ describe('the host is no open proxy', () => {
   });
 });
 
+describe('a host without a backend', () => {
+  it('serves the plain static export, listings included', async () => {
+    backend.asked.length = 0;
+    const plain = await startWebHost({ webDir });
+    try {
+      const response = await fetch(`${plain.url}/listing/5`);
+      const text = await response.text();
+      assert.equal(response.status, 200);
+      assert.ok(!text.includes('first-screen'));
+      assert.equal(meta(text, 'og:title'), 'Domivo');
+      assert.deepEqual(backend.asked, []);
+    } finally {
+      await plain.close();
+    }
+  });
+});
+
 describe('the well-known files', () => {
   it('answers one that is present as JSON, and a missing one with 404, never the page', async () => {
     const present = await page('/.well-known/apple-app-site-association');
