@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { TimeField } from '@/alert-controls/TimeField';
 import { ToggleRow } from '@/alert-controls/ToggleRow';
+import type { TranslationKey } from '@/localization/en';
 import { useLocalization } from '@/localization/useLocalization';
 import type { NewCount } from '@/state/initialState';
 import type { AlertFrequency, SavedSearch, TimeOfDay } from '@/state/SavedSearchActions';
@@ -27,7 +28,7 @@ type SavedSearchRowProps = {
   onDigestTime: (time: TimeOfDay) => void;
 };
 
-const FREQUENCIES: { value: AlertFrequency; key: string }[] = [
+const FREQUENCIES: { value: AlertFrequency; key: TranslationKey }[] = [
   { value: 'asTheyCome', key: 'searches.frequency.instant' },
   { value: 'daily', key: 'searches.frequency.daily' },
 ];
@@ -47,8 +48,16 @@ export function SavedSearchRow({
   const { translate } = useLocalization();
   const [renaming, setRenaming] = useState<string>();
   const id = `searches.row.${search.id}`;
+  // Submitting also leaves the field, and both end the renaming: only the first renames.
+  const renamed = useRef(false);
+  const startRename = () => {
+    renamed.current = false;
+    setRenaming(search.name);
+  };
   const checked = checkedAt(search.lastCheck, new Date());
   const finishRename = () => {
+    if (renamed.current) return;
+    renamed.current = true;
     if (renaming?.trim()) onRename(renaming);
     setRenaming(undefined);
   };
@@ -83,7 +92,7 @@ export function SavedSearchRow({
           size={24}
           color={Colors.grey}
           label={translate('searches.rename')}
-          onPress={() => setRenaming(search.name)}
+          onPress={startRename}
           style={touchTarget}
           testID={`${id}.rename`}
         />

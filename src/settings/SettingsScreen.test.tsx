@@ -4,11 +4,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { ApiClient } from '@/api/ApiClient';
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
 import { translations } from '@/localization/translations';
 import { StoreContainer } from '@/state/StoreContainer';
 import { StorageService } from '@/storage/StorageService';
+import { fakeServiceApi } from '@/testing/fakeServiceApi';
 
 import { SettingsScreen } from './SettingsScreen';
 
@@ -20,7 +20,7 @@ function Results() {
 
 async function renderSettings() {
   const searchByParams = jest.fn(async () => ({ data: [], totalRows: 0 }));
-  const api = { findAdvert: jest.fn(), searchByParams } as unknown as ApiClient;
+  const api = fakeServiceApi({ findAdvert: jest.fn(), searchByParams });
   render(
     <StoreContainer services={{ api, storage: new StorageService(api) }}>
       <LocalizationProvider locales={() => [{ languageCode: 'en' }]}>
@@ -73,6 +73,24 @@ describe('SettingsScreen', () => {
     await act(async () => fireEvent.press(screen.getByLabelText(choice)));
     expect(screen.getByText(title)).toBeOnTheScreen();
     expect(screen.getByLabelText(device)).toBeOnTheScreen();
+  });
+
+  it('switches quiet hours on and off, taking times typed on a digit pad', async () => {
+    await renderSettings();
+    expect(screen.queryByTestId('alerts.quiet.from')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('alerts.quiet')));
+    expect(screen.getByTestId('alerts.quiet')).toBeSelected();
+    const to = screen.getByTestId('alerts.quiet.to');
+    fireEvent.changeText(to, '630');
+    expect(to).toHaveDisplayValue('6:30');
+    await act(async () => fireEvent(to, 'blur'));
+    expect(to).toHaveDisplayValue('06:30');
+    const settings = async () => JSON.parse((await AsyncStorage.getItem('alertSettings')) ?? 'null');
+    expect((await settings()).quietHours).toEqual({ on: true, from: '22:00', to: '06:30' });
+
+    await act(async () => fireEvent.press(screen.getByTestId('alerts.quiet')));
+    expect(screen.queryByTestId('alerts.quiet.to')).toBeNull();
+    expect((await settings()).quietHours.on).toBe(false);
   });
 
   it('goes back with its back button', async () => {
