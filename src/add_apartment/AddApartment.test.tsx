@@ -34,7 +34,7 @@ async function renderScreen({
   };
   const stores = createStores();
   setKey(stores.master, 'masters', masters);
-  const services = { api: api as unknown as ApiClient, storage: new StorageService(api as never) };
+  const services = { api: api as unknown as ApiClient, storage: new StorageService() };
   const show = jest.fn();
   render(
     <StoreContext.Provider value={createStoreHub(services, stores)}>

@@ -61,7 +61,7 @@ function renderApp(
 ) {
   const services = {
     api: api as unknown as ApiClient,
-    storage: new StorageService(api as unknown as ApiClient),
+    storage: new StorageService(),
   };
   render(
     <StoreContainer services={services}>

@@ -9,9 +9,10 @@ import type { ScreenProps } from '@/navigation/routes';
 import { copyText } from '@/platform/clipboard';
 import { openChat } from '@/platform/openChat';
 import { openShareSheet } from '@/platform/shareSheet';
+import { useFavoriteToggle } from '@/results/useFavoriteToggle';
 import { useHideListing } from '@/results/useHideListing';
 import { useDetailState } from '@/state/DetailActions';
-import { useFavoriteActions, useFavoriteState } from '@/state/FavoriteActions';
+import { useFavoriteState } from '@/state/FavoriteActions';
 import { useFavoriteIds } from '@/state/lookups';
 import { useMessageActions } from '@/state/MessageActions';
 import { useReferenceState } from '@/state/ReferenceActions';
@@ -45,7 +46,7 @@ export function ListingDetail({ apartment }: ListingDetailProps) {
   const favorites = useFavoriteState((state) => state.apartments);
   const favoriteIds = useFavoriteIds();
   const isFavorite = adid !== undefined && favoriteIds.has(adid);
-  const { toggleFavorite } = useFavoriteActions();
+  const toggleFavorite = useFavoriteToggle();
   const { sendPhoneTelegram, sendEmail } = useMessageActions();
   const masters = useReferenceState('master', (state) => state.masters);
   const hideListing = useHideListing();
@@ -58,7 +59,7 @@ export function ListingDetail({ apartment }: ListingDetailProps) {
   );
   const toggle = () => {
     const record = adid === undefined ? undefined : favoriteRecord(adid, card, favorites);
-    if (record) toggleFavorite(record).catch((error: unknown) => logger.warn('Favourite not toggled', error));
+    if (record) toggleFavorite(record);
   };
   // A listing that came without its number has no link to share.
   const share =

@@ -60,7 +60,7 @@ const Stack = createStackNavigator<SearchParamList>();
  */
 async function openFilters({ set, complexes }: { set?: FilterSet; complexes?: Complex[] } = {}) {
   const backend = fakeApi(complexes);
-  const services = { api: backend.api as unknown as ApiClient, storage: new StorageService(backend.api) };
+  const services = { api: backend.api as unknown as ApiClient, storage: new StorageService() };
 
   function Results({ navigation }: StackScreenProps<SearchParamList, 'FindApartment'>) {
     const filters = useSearchState((state) => state.filters);

@@ -61,7 +61,7 @@ async function renderApp(findAdvert = async ({ adid }: { adid: Adid }) => viewLi
   };
   const services = {
     api: api as unknown as ApiClient,
-    storage: new StorageService(api as unknown as ApiClient),
+    storage: new StorageService(),
   };
   render(
     <StoreContainer services={services}>

@@ -38,7 +38,7 @@ async function renderMap(initialRouteName = 'FindApartment') {
     totalRows: listings.length,
   }));
   const api = { searchByParams, findAdvert: jest.fn(async ({ adid }: { adid: Adid }) => viewListing(adid)) };
-  const services = { api: api as unknown as ApiClient, storage: new StorageService(api) };
+  const services = { api: api as unknown as ApiClient, storage: new StorageService() };
   render(
     <StoreContainer services={services}>
       <NavigationContainer>

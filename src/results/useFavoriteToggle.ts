@@ -1,16 +1,29 @@
 import { useCallback } from 'react';
 
 import type { SearchListing } from '@/api/types';
+import { useLocalization } from '@/localization/useLocalization';
 import { logger } from '@/logging/logger';
 import { useFavoriteActions } from '@/state/FavoriteActions';
+import { FAVORITES_LIMIT } from '@/storage/favorites';
+import { useToast } from '@/widgets/useToast';
 
-/** Toggles a card's listing as a favourite without waiting; a failure is logged. */
+/**
+ * Toggles a listing as a favourite without waiting, saying so when the oldest favourite had to
+ * leave to make room; a failure is logged.
+ */
 export function useFavoriteToggle(): (apartment: SearchListing) => void {
   const { toggleFavorite } = useFavoriteActions();
+  const { translate } = useLocalization();
+  const { show } = useToast();
   return useCallback(
     (apartment: SearchListing) => {
-      toggleFavorite(apartment).catch((error) => logger.warn('The favourite was not toggled', error));
+      toggleFavorite(apartment).then(
+        (dropped) => {
+          if (dropped > 0) show(translate('favorite.limit.dropped', { extra: String(FAVORITES_LIMIT) }));
+        },
+        (error: unknown) => logger.warn('The favourite was not toggled', error),
+      );
     },
-    [toggleFavorite],
+    [toggleFavorite, show, translate],
   );
 }

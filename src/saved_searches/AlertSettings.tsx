@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useLocalization } from '@/localization/useLocalization';
 import { useSavedSearchActions, useSavedSearchesState } from '@/state/SavedSearchActions';
-import type { QuietHours } from '@/storage/savedSearches';
+import type { QuietHours } from '@/storage/alertSettings';
 import { Colors, Fonts } from '@/theme';
 
 import { TimeField } from './TimeField';

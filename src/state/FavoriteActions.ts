@@ -8,8 +8,8 @@ import { useStores } from './StoreContext';
 
 /** The operations on the favourites store. */
 export type FavoriteActions = {
-  /** Marks or unmarks the listing as favourite. */
-  toggleFavorite(listing: SearchListing | undefined): Promise<void>;
+  /** Marks or unmarks the listing as favourite; gives how many of the oldest left to make room. */
+  toggleFavorite(listing: SearchListing | undefined): Promise<number>;
   setLoading(loading: boolean): void;
   /** Drops the favourites that are no longer on offer. */
   init(): Promise<void>;

@@ -1,18 +1,11 @@
-import { StorageService, type KeyValueStore } from '@/storage/StorageService';
+import { MemoryStore } from '@/storage/memoryStore';
+import { StorageService } from '@/storage/StorageService';
 
 import { createStoreHub } from './storeHub';
 import { searchListing as listing } from './testSupport';
 
-function memoryStore(): KeyValueStore {
-  const items = new Map<string, string>();
-  return {
-    getItem: async (key) => items.get(key) ?? null,
-    setItem: async (key, value) => void items.set(key, value),
-  };
-}
-
 function setup() {
-  const storage = new StorageService({ findAdvert: jest.fn() }, memoryStore());
+  const storage = new StorageService(new MemoryStore());
   const hub = createStoreHub({ api: {} as never, storage });
   return { storage, hub };
 }

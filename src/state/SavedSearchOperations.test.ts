@@ -3,7 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { SearchListing } from '@/api/types';
 import { defaultFilters } from '@/search/defaults';
 import type { FilterSet } from '@/search/FilterSet';
-import { MAX_SAVED_SEARCHES } from '@/storage/savedSearches';
+import { alertSettingsRecord } from '@/storage/alertSettings';
+import { MAX_SAVED_SEARCHES, savedSearchesRecord } from '@/storage/savedSearches';
 import { StorageService } from '@/storage/StorageService';
 
 import { SavedSearchOperations } from './SavedSearchOperations';
@@ -15,7 +16,7 @@ const obolon: FilterSet = { ...defaultFilters, districts_id: ['obolonskyi'] };
 const listing = (adid: number, dateMod: string): SearchListing => ({ ...searchListing(adid), dateMod });
 
 function setup(answer: SearchListing[] = []) {
-  const storage = new StorageService({ findAdvert: jest.fn() });
+  const storage = new StorageService();
   const api = { searchByParams: jest.fn(async () => ({ data: answer, totalRows: answer.length })) };
   const stores = createStores();
   const search = { setFilters: jest.fn(async () => {}) };
@@ -46,14 +47,14 @@ describe('saved searches', () => {
         frequency: 'asTheyCome',
       }),
     ]);
-    expect(await storage.getSavedSearches()).toEqual(state().searches);
+    expect(await storage.read(savedSearchesRecord)).toEqual(state().searches);
   });
 
   it('saves no more than 20', async () => {
     const { ops, storage } = setup();
     for (let index = 0; index < MAX_SAVED_SEARCHES; index++) await ops.save(`search ${index}`, podil);
     await expect(ops.save('one too many', obolon)).resolves.toBe('limit');
-    expect(await storage.getSavedSearches()).toHaveLength(MAX_SAVED_SEARCHES);
+    expect(await storage.read(savedSearchesRecord)).toHaveLength(MAX_SAVED_SEARCHES);
   });
 
   it('deletes one and puts it back at its place on undo', async () => {
@@ -65,7 +66,7 @@ describe('saved searches', () => {
     expect(state().searches.map(({ name }) => name)).toEqual(['Podil', 'Pechersk']);
     await ops.restore(removed!);
     await ops.restore(removed!);
-    expect((await storage.getSavedSearches()).map(({ name }) => name)).toEqual([
+    expect((await storage.read(savedSearchesRecord)).map(({ name }) => name)).toEqual([
       'Podil',
       'Obolon',
       'Pechersk',
@@ -80,7 +81,7 @@ describe('saved searches', () => {
     await ops.setAlerts(id, false);
     await ops.setFrequency(id, 'daily');
     await ops.setDigestTime(id, '19:30');
-    expect(await storage.getSavedSearches()).toEqual([
+    expect(await storage.read(savedSearchesRecord)).toEqual([
       expect.objectContaining({
         name: 'Podil by the river',
         alerts: false,
@@ -105,7 +106,9 @@ describe('saved searches', () => {
     expect(state().newCounts).toEqual({ [saved.id]: 0 });
     expect(search.setFilters).toHaveBeenCalledWith(podil);
     expect(state().opened).toEqual({ id: saved.id, filters: podil, since: saved.lastVisit });
-    expect((await storage.getSavedSearches())[0].lastVisit).toBe(new Date(2024, 4, 1, 14, 0).toISOString());
+    expect((await storage.read(savedSearchesRecord))[0].lastVisit).toBe(
+      new Date(2024, 4, 1, 14, 0).toISOString(),
+    );
   });
 
   it('counts the listings changed since each search’s last visit', async () => {
@@ -127,6 +130,10 @@ describe('saved searches', () => {
     await ops.load(() => 'unused');
     expect(state().alertSettings.quietHours).toEqual({ on: false, from: '22:00', to: '08:00' });
     await ops.setQuietHours({ on: true, from: '23:00', to: '07:30' });
-    expect((await storage.getAlertSettings()).quietHours).toEqual({ on: true, from: '23:00', to: '07:30' });
+    expect((await storage.read(alertSettingsRecord)).quietHours).toEqual({
+      on: true,
+      from: '23:00',
+      to: '07:30',
+    });
   });
 });

@@ -6,14 +6,16 @@ import { CHECK_ROWS } from '@/notifier/checkSavedSearches';
 import { isChangedAfter } from '@/notifier/listingTime';
 import type { FilterSet } from '@/search/FilterSet';
 import { NEWEST_FIRST, sorterFields } from '@/search/sortOrders';
+import type { QuietHours } from '@/storage/alertSettings';
+import { alertSettingsRecord } from '@/storage/alertSettings';
 import {
   MAX_SAVED_SEARCHES,
   newSavedSearch,
   type AlertFrequency,
-  type QuietHours,
   type SavedSearch,
   type TimeOfDay,
 } from '@/storage/savedSearches';
+import { savedSearchesRecord } from '@/storage/savedSearches';
 import type { StorageService } from '@/storage/StorageService';
 
 import type { SavedSearchesState } from './initialState';
@@ -23,10 +25,7 @@ import { setKey } from './stores';
 /** What the saved-search operations call. */
 export type SavedSearchServices = {
   api: Pick<ApiClient, 'searchByParams'>;
-  storage: Pick<
-    StorageService,
-    'migrateSavedSearches' | 'updateSavedSearches' | 'getAlertSettings' | 'saveAlertSettings'
-  >;
+  storage: Pick<StorageService, 'migrateSavedSearches' | 'read' | 'write' | 'update'>;
 };
 
 /** Whether a search was saved, or the user already keeps as many as they may. */
@@ -63,7 +62,7 @@ export class SavedSearchOperations {
       logger.warn('Saved searches not read', error);
     }
     try {
-      setKey(this.store, 'alertSettings', await storage.getAlertSettings());
+      setKey(this.store, 'alertSettings', await storage.read(alertSettingsRecord));
     } catch (error) {
       logger.warn('Alert settings not read', error);
     }
@@ -162,7 +161,7 @@ export class SavedSearchOperations {
     const settings = { ...this.store.getState().alertSettings, quietHours };
     setKey(this.store, 'alertSettings', settings);
     try {
-      await this.services.storage.saveAlertSettings(settings);
+      await this.services.storage.write(alertSettingsRecord, settings);
     } catch (error) {
       logger.warn('Alert settings not saved', error);
     }
@@ -179,7 +178,7 @@ export class SavedSearchOperations {
   private async change(change: (searches: SavedSearch[]) => SavedSearch[]): Promise<void> {
     setKey(this.store, 'searches', change(this.store.getState().searches));
     try {
-      setKey(this.store, 'searches', await this.services.storage.updateSavedSearches(change));
+      setKey(this.store, 'searches', await this.services.storage.update(savedSearchesRecord, change));
     } catch (error) {
       logger.warn('Saved searches not stored', error);
     }

@@ -1,4 +1,4 @@
-import type { ViewedEntry } from '@/storage/StorageService';
+import type { ViewedEntry } from '@/storage/viewed';
 
 import { favoriteIdSet, viewedIdSet } from './lookups';
 import { searchListing } from './testSupport';

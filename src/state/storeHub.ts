@@ -31,7 +31,7 @@ export type StoreHub = {
 
 /** Creates the stores (fresh unless given) and the operations over them. */
 export function createStoreHub(services: Services, stores: Stores = createStores()): StoreHub {
-  const favorite = new FavoriteOperations(stores.favorite, services.storage);
+  const favorite = new FavoriteOperations(stores.favorite, services);
   const hub = {
     stores,
     services,
