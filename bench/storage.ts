@@ -5,9 +5,9 @@
  */
 import { performance } from 'node:perf_hooks';
 
-import { MemoryStore } from '@/storage/memoryStore';
 import { StorageService } from '@/storage/StorageService';
 import { MAX_VIEWED, VIEWED_KEY, type ViewedEntry } from '@/storage/viewed';
+import { MemoryStore } from '@/testing/memoryStore';
 
 const ROUNDS = 15;
 

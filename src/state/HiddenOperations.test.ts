@@ -1,8 +1,8 @@
-import { MemoryStore } from '@/storage/memoryStore';
 import { StorageService } from '@/storage/StorageService';
+import { searchListing as listing } from '@/testing/fixtures';
+import { MemoryStore } from '@/testing/memoryStore';
 
 import { createStoreHub } from './storeHub';
-import { searchListing as listing } from './testSupport';
 
 function setup() {
   const storage = new StorageService(new MemoryStore());

@@ -6,10 +6,10 @@ import type { FilterSet } from '@/search/FilterSet';
 import { alertSettingsRecord } from '@/storage/alertSettings';
 import { MAX_SAVED_SEARCHES, savedSearchesRecord } from '@/storage/savedSearches';
 import { StorageService } from '@/storage/StorageService';
+import { captureLog, searchListing } from '@/testing/fixtures';
 
 import { SavedSearchOperations } from './SavedSearchOperations';
 import { createStores } from './stores';
-import { captureLog, searchListing } from './testSupport';
 
 const podil: FilterSet = { ...defaultFilters, districts_id: ['podilskyi'] };
 const obolon: FilterSet = { ...defaultFilters, districts_id: ['obolonskyi'] };

@@ -8,11 +8,11 @@ import type { SortOrder } from '@/search/sortOrders';
 import { FILTERS_KEY } from '@/storage/filters';
 import type { StoredRecord } from '@/storage/storedRecord';
 import type { ViewedEntry } from '@/storage/viewed';
+import { captureLog, deferred, searchListing } from '@/testing/fixtures';
 
 import type { SearchState } from './initialState';
 import { SearchOperations, type SearchServices } from './SearchOperations';
 import { createStores } from './stores';
-import { captureLog, deferred, searchListing } from './testSupport';
 
 type SearchApi = SearchServices['api'];
 

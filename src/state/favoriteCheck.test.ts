@@ -1,11 +1,11 @@
 import type { Adid, ViewListing } from '@/api/types';
 import { favoritesRecord } from '@/storage/favorites';
-import { MemoryStore } from '@/storage/memoryStore';
 import { StorageService } from '@/storage/StorageService';
 import { MAX_VIEWED, viewedRecord, type ViewedEntry } from '@/storage/viewed';
+import { captureLog, searchListing as listing, viewListing as view } from '@/testing/fixtures';
+import { MemoryStore } from '@/testing/memoryStore';
 
 import { ACTUALITY_REQUESTS_AT_ONCE, FavoriteCheck } from './favoriteCheck';
-import { captureLog, searchListing as listing, viewListing as view } from './testSupport';
 
 function setup(states: Record<string, string | undefined> = {}) {
   const store = new MemoryStore();

@@ -1,10 +1,10 @@
 import { defaultFilters } from '@/search/defaults';
-import { captureLog, searchListing as listing } from '@/state/testSupport';
+import { captureLog, searchListing as listing } from '@/testing/fixtures';
+import { MemoryStore } from '@/testing/memoryStore';
 
 import { FAVORITES_LIMIT, favoritesRecord } from './favorites';
 import { filtersRecord } from './filters';
 import { lastCheckRecord } from './lastCheck';
-import { MemoryStore } from './memoryStore';
 import { onboardingRecord } from './onboarding';
 import { StorageService } from './StorageService';
 import { MAX_VIEWED, viewedRecord } from './viewed';

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { captureLog } from '@/state/testSupport';
+import { captureLog } from '@/testing/fixtures';
+import { MemoryStore } from '@/testing/memoryStore';
 
-import { MemoryStore } from './memoryStore';
 import { defaultPreferences, PREFERENCES_VERSION, preferencesRecord } from './preferences';
 import { StorageService } from './StorageService';
 

@@ -1,8 +1,8 @@
 import { defaultFilters } from '@/search/defaults';
-import { captureLog } from '@/state/testSupport';
+import { captureLog } from '@/testing/fixtures';
+import { MemoryStore } from '@/testing/memoryStore';
 
 import { alertSettingsRecord } from './alertSettings';
-import { MemoryStore } from './memoryStore';
 import { newSavedSearch, NOTIFIED_LIMIT, savedSearchesRecord } from './savedSearches';
 import { MIGRATED_SEARCH_ID, StorageService } from './StorageService';
 

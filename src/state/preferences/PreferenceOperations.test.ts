@@ -1,7 +1,7 @@
 import { createStores } from '@/state/stores';
-import { captureLog, deferred } from '@/state/testSupport';
 import { defaultPreferences, type Preferences } from '@/storage/preferences';
 import type { StorageService } from '@/storage/StorageService';
+import { captureLog, deferred } from '@/testing/fixtures';
 
 import { PreferenceOperations } from './PreferenceOperations';
 
