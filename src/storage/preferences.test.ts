@@ -22,7 +22,8 @@ const chosen = { version: PREFERENCES_VERSION, currency: 'USD', sort: 'cheapest'
 describe('reading the preferences record', () => {
   it.each<[string, string | undefined, object]>([
     ['nothing stored', undefined, {}],
-    ['a text that is not JSON', '{"currency": "USD", ', {}],
+    ['a text cut mid-way', '{"currency": "USD", "sort', { currency: 'USD' }],
+    ['a text that is not JSON', 'currency: USD', {}],
     ['JSON null', 'null', {}],
     ['a list', '["USD", "cheapest"]', {}],
     ['a bare text', '"USD"', {}],

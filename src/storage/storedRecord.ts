@@ -58,28 +58,34 @@ export function versionMember(value: unknown): number | undefined {
 }
 
 /**
- * The longest readable start of a JSON text that was cut off: the text up to the last value that
- * ended inside a list or record, closed. Undefined when no such start reads.
+ * What can be read of a JSON text that was cut off: the text up to the last element that ended in
+ * the outermost list (the entries of a stored list), or failing a list, the last member that ended
+ * in the outermost record, closed. Undefined when no such start reads.
  */
 export function salvageJson(text: string): unknown {
   const open: string[] = [];
   let inString = false;
   let escaped = false;
-  let cut: { at: number; closers: string } | undefined;
+  // The best place to cut so far: in a list beats in a record, then shallower, then later.
+  let cut: { at: number; rank: number; closers: string } | undefined;
+  const consider = (at: number) => {
+    const inner = open.at(-1);
+    if (inner === undefined) return;
+    const rank = (inner === ']' ? 0 : 1_000_000) + open.length;
+    if (!cut || rank <= cut.rank) cut = { at, rank, closers: [...open].reverse().join('') };
+  };
   for (let at = 0; at < text.length; at++) {
     const char = text[at];
     if (inString) {
       if (escaped) escaped = false;
       else if (char === '\\') escaped = true;
       else if (char === '"') inString = false;
-      continue;
-    }
-    if (char === '"') inString = true;
+    } else if (char === '"') inString = true;
     else if (char === '[' || char === '{') open.push(char === '[' ? ']' : '}');
     else if (char === ']' || char === '}') {
       open.pop();
-      if (open.length > 0) cut = { at: at + 1, closers: [...open].reverse().join('') };
-    }
+      consider(at + 1);
+    } else if (char === ',') consider(at);
   }
   if (!cut) return undefined;
   try {
