@@ -4,6 +4,7 @@ import { it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { openPhoneSession, SMALL_PHONE_VIEWPORT } from './support/browser';
+import { pastWelcome } from './support/device';
 import { e2eEnvironment, TestControl } from './support/environment';
 import { serveBlankTiles } from './support/mapTiles';
 import { tap } from './support/reach';
@@ -24,8 +25,8 @@ const TWO_PHONES_AGENT = 2;
 /** A small phone with onboarding done, where every address the app opens in a new tab is caught. */
 async function smallPhone(): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
   const session = await openPhoneSession(browser(), 'uk-UA', SMALL_PHONE_VIEWPORT);
+  await pastWelcome(session.context);
   await session.context.addInitScript(() => {
-    window.localStorage.setItem('onboarding', '1');
     const opened: string[] = [];
     Object.assign(window, { openedAddresses: opened });
     window.open = (address?: string | URL) => {

@@ -4,8 +4,10 @@ import { it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { uk } from '@/localization/uk';
+import { SAVED_SEARCHES_KEY } from '@/storage/savedSearches';
 
 import { openPhoneSession, SMALL_PHONE_VIEWPORT } from './support/browser';
+import { pastWelcome, storedJson } from './support/device';
 import { e2eEnvironment, TestControl } from './support/environment';
 import { FiltersSheet } from './support/screens/filters';
 import { ResultsScreen } from './support/screens/results';
@@ -20,10 +22,8 @@ const browser = browserForTests(control);
 type Stored = { id: string; name: string; alerts: boolean; filters: { room_count?: string[] } };
 
 /** The saved searches as the device keeps them. */
-const storedSearches = (page: Page) =>
-  page.evaluate(
-    () => (JSON.parse(window.localStorage.getItem('savedSearches') ?? '{}').searches ?? []) as Stored[],
-  );
+const storedSearches = async (page: Page) =>
+  (await storedJson<{ searches?: Stored[] }>(page, SAVED_SEARCHES_KEY, {})).searches ?? [];
 
 const rooms = (count: string) => `${uk['filters.rooms.title'].toLocaleLowerCase('uk')}: ${count}`;
 
@@ -40,7 +40,7 @@ it('keeps two saved searches, each with its own results and alerts, through a de
     await filters.apply('touch');
   };
   try {
-    await context.addInitScript(() => window.localStorage.setItem('onboarding', '1'));
+    await pastWelcome(context);
     await page.goto(webUrl);
     await results.cards.first().waitFor();
 

@@ -6,8 +6,10 @@ import type { Page, Request } from 'playwright-core';
 import { en } from '@/localization/en';
 import { ru } from '@/localization/ru';
 import { uk } from '@/localization/uk';
+import { FILTERS_KEY } from '@/storage/filters';
 
 import { openPhoneSession, SMALL_PHONE_VIEWPORT } from './support/browser';
+import { pastWelcome } from './support/device';
 import { e2eEnvironment, TestControl } from './support/environment';
 import { moneyInPage } from './support/money';
 import { FavouritesScreen } from './support/screens/favourites';
@@ -36,7 +38,7 @@ function nextSearch(page: Page, wanted: (body: SearchBody, request: Request) => 
 /** Opens the app past onboarding on the results, in a small phone's window and an English browser. */
 async function openResults() {
   const session = await openPhoneSession(browser(), 'en-US', SMALL_PHONE_VIEWPORT);
-  await session.context.addInitScript(() => window.localStorage.setItem('onboarding', '1'));
+  await pastWelcome(session.context);
   await session.page.goto(webUrl);
   const results = new ResultsScreen(session.page);
   await results.cards.first().waitFor();
@@ -49,13 +51,13 @@ it('keeps every header button within a small phone and shortens the summary', as
   const { context, page, results } = await openResults();
   try {
     // A long summary: many stations chosen on the Filters sheet would give it.
-    await page.evaluate(() => {
-      const set = JSON.parse(localStorage.getItem('filters') ?? 'null');
+    await page.evaluate((key) => {
+      const set = JSON.parse(localStorage.getItem(key) ?? 'null');
       localStorage.setItem(
-        'filters',
+        key,
         JSON.stringify({ ...set, deal: 'rent_long', room_count: ['1', '2', '3', '4', 'more'] }),
       );
-    });
+    }, FILTERS_KEY);
     await page.reload();
     await results.waitForSummary(/number of rooms/);
     for (const name of ['filters', 'sort', 'settings'] as const) {
@@ -174,7 +176,7 @@ it('opens Settings at its own address, with the back button leading to the resul
   const session = await openPhoneSession(browser(), 'ru-RU', SMALL_PHONE_VIEWPORT);
   const { context, page } = session;
   try {
-    await context.addInitScript(() => window.localStorage.setItem('onboarding', '1'));
+    await pastWelcome(context);
     await page.goto(`${webUrl}/settings`);
     const settings = new SettingsScreen(page);
     await settings.currency('EUR').waitFor();

@@ -4,6 +4,7 @@ import { it } from 'node:test';
 import type { Locator } from 'playwright-core';
 
 import { openPhoneSession, type PhoneSession } from './support/browser';
+import { pastWelcome } from './support/device';
 import { e2eEnvironment } from './support/environment';
 import { serveBlankTiles } from './support/mapTiles';
 import { DetailScreen } from './support/screens/detail';
@@ -16,7 +17,7 @@ const browser = browserForTests();
 /** A phone session past onboarding, with the page's requests in the order they left. */
 async function openSession(): Promise<PhoneSession & { requests: string[] }> {
   const session = await openPhoneSession(browser());
-  await session.context.addInitScript(() => window.localStorage.setItem('onboarding', '1'));
+  await pastWelcome(session.context);
   await serveBlankTiles(session.context);
   const requests: string[] = [];
   session.page.on('request', (request) => requests.push(request.url()));

@@ -61,7 +61,7 @@ export const en = {
   'shared.try.again': 'Try again',
   'filters.summary.complexes': 'complexes: {extra}',
   'shared.paging.offline': 'No connection — pull to retry',
-  'favorite.limit.dropped': 'Favourites keep up to {extra} listings: the oldest one was removed',
+  'favorite.limit.dropped': 'Oldest favourite removed: {extra} at most',
   'favorite.title': 'Favorite',
   'favorite.empty.list': 'Sorry, no elements are available. Add apartments to favorite to see it here',
   'toast.message.copied': 'Copied',

@@ -63,7 +63,7 @@ export const ru: Record<TranslationKey, string> = {
   'shared.try.again': 'Попробовать снова',
   'filters.summary.complexes': 'ЖК: {extra}',
   'shared.paging.offline': 'Нет соединения — потяните, чтобы повторить',
-  'favorite.limit.dropped': 'В избранном до {extra} объявлений: самое старое удалено',
+  'favorite.limit.dropped': 'Самое старое избранное удалено: не больше {extra}',
   'favorite.title': 'Избранное',
   'favorite.empty.list':
     'Извините, здесь пока ничего нет. Добавьте квартиры в избранное, чтобы увидеть их здесь',

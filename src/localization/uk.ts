@@ -63,7 +63,7 @@ export const uk: Record<TranslationKey, string> = {
   'shared.try.again': 'Спробувати ще раз',
   'filters.summary.complexes': 'ЖК: {extra}',
   'shared.paging.offline': "Немає з'єднання — потягніть, щоб повторити",
-  'favorite.limit.dropped': 'В обраному до {extra} оголошень: найстаріше вилучено',
+  'favorite.limit.dropped': 'Найстаріше обране вилучено: не більше {extra}',
   'favorite.title': 'Обране',
   'favorite.empty.list': 'Вибачте, тут поки нічого немає. Додайте квартири до обраного, щоб побачити їх тут',
   'toast.message.copied': 'Скопійовано',
