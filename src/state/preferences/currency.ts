@@ -1,12 +1,13 @@
 import { useCallback } from 'react';
-import { useStore } from 'zustand';
 
 import type { Currency } from '@/search/currencies';
 import { useStores } from '@/state/StoreContext';
 
+import { usePreference, useSetPreference } from './preference';
+
 /** The preferred currency; the reader is drawn again only when it changes. */
 export function useCurrency(): Currency {
-  return useStore(useStores().stores.preferences, (preferences) => preferences.currency);
+  return usePreference('currency');
 }
 
 /**
@@ -14,12 +15,13 @@ export function useCurrency(): Currency {
  * price bounds converted, and the results start again from page 1 in the new currency.
  */
 export function useSetCurrency(): (currency: Currency) => Promise<void> {
-  const { preferences, search } = useStores();
+  const { search } = useStores();
+  const setCurrency = useSetPreference('currency');
   return useCallback(
     async (currency) => {
-      await preferences.set('currency', currency);
+      await setCurrency(currency);
       await search.requote(currency);
     },
-    [preferences, search],
+    [setCurrency, search],
   );
 }
