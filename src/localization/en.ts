@@ -240,6 +240,7 @@ export const en = {
   'hidden.count': '{extra} hidden',
   'hidden.title': 'Hidden listings',
   'hidden.empty': 'No hidden listings',
+  'hidden.listing.number': 'Listing {extra}',
   'hidden.show.again': 'Show again',
   'hidden.show.again.label': 'Show again: {extra}',
   'card.menu.label': 'Actions for {extra}',

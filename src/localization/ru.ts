@@ -245,6 +245,7 @@ export const ru: Record<TranslationKey, string> = {
   'hidden.count': 'Скрыто: {extra}',
   'hidden.title': 'Скрытые объявления',
   'hidden.empty': 'Скрытых объявлений нет',
+  'hidden.listing.number': 'Объявление {extra}',
   'hidden.show.again': 'Показывать снова',
   'hidden.show.again.label': 'Показывать снова: {extra}',
   'card.menu.label': 'Действия для {extra}',

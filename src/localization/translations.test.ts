@@ -49,10 +49,10 @@ describe('Translations', () => {
 describe('translation tables', () => {
   const englishKeys = Object.keys(en).sort();
 
-  it.each(['en', 'ru', 'uk'])('%s holds the same 251 keys, none empty', (language) => {
+  it.each(['en', 'ru', 'uk'])('%s holds the same 252 keys, none empty', (language) => {
     const table = tables[language];
     expect(Object.keys(table).sort()).toEqual(englishKeys);
-    expect(englishKeys).toHaveLength(251);
+    expect(englishKeys).toHaveLength(252);
     expect(Object.entries(table).filter(([, text]) => text.trim() === '')).toEqual([]);
   });
 

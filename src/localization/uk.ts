@@ -242,6 +242,7 @@ export const uk: Record<TranslationKey, string> = {
   'hidden.count': 'Сховано: {extra}',
   'hidden.title': 'Сховані оголошення',
   'hidden.empty': 'Схованих оголошень немає',
+  'hidden.listing.number': 'Оголошення {extra}',
   'hidden.show.again': 'Показувати знову',
   'hidden.show.again.label': 'Показувати знову: {extra}',
   'card.menu.label': 'Дії для {extra}',
