@@ -9,7 +9,7 @@ import { FAVORITE_KEY } from '@/storage/favorites';
 import { backupKey } from '@/storage/storedRecord';
 
 import { openPhoneSession, PHONE_VIEWPORT, SMALL_PHONE_VIEWPORT, sizeName } from './support/browser';
-import { pastWelcome, storedJson, storedText } from './support/device';
+import { pastWelcome, storedJson, storedText, storeOnFirstLoad } from './support/device';
 import { e2eEnvironment, TestControl } from './support/environment';
 import { reach, tap, typeInto } from './support/reach';
 import { answerReferenceLists, manyAgents, manyComplexes } from './support/referenceLists';
@@ -186,15 +186,7 @@ it('says a failed send could not be sent and keeps the text', async () => {
 it('stores one favourite after a heart tap over a corrupt "favorite"', async () => {
   const corrupt = '{"adid":';
   const { context, page, results } = await openApp(PHONE_VIEWPORT, async (opened) => {
-    await opened.context().addInitScript(
-      ([key, text]) => {
-        if (!window.sessionStorage.getItem('seeded')) {
-          window.localStorage.setItem(key, text);
-          window.sessionStorage.setItem('seeded', '1');
-        }
-      },
-      [FAVORITE_KEY, corrupt] as const,
-    );
+    await storeOnFirstLoad(opened.context(), { [FAVORITE_KEY]: corrupt });
   });
   try {
     const adid = await results.firstAdid();

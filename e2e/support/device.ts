@@ -9,6 +9,18 @@ export async function storeBeforeLoad(context: BrowserContext, items: Record<str
   }, items);
 }
 
+/** Stores each text under its key before the context's first page loads, and not again on a reload. */
+export async function storeOnFirstLoad(
+  context: BrowserContext,
+  items: Record<string, string>,
+): Promise<void> {
+  await context.addInitScript((given) => {
+    if (window.sessionStorage.getItem('seeded')) return;
+    for (const [key, value] of Object.entries(given)) window.localStorage.setItem(key, value);
+    window.sessionStorage.setItem('seeded', '1');
+  }, items);
+}
+
 /** Every page of the context starts past the welcome screen, as on a phone that has been through it. */
 export function pastWelcome(context: BrowserContext): Promise<void> {
   return storeBeforeLoad(context, { [ONBOARDING_KEY]: '1' });
