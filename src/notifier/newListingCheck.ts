@@ -5,8 +5,7 @@ import { filterSummary } from '@/localization/filterSummary';
 import { translations } from '@/localization/translations';
 import { logger } from '@/logging/logger';
 import { deviceLocales } from '@/platform/deviceLocales';
-import { defaultPreferences, type Preferences } from '@/storage/preferences';
-import { preferencesRecord } from '@/storage/preferences';
+import { defaultPreferences, type Preferences, preferencesRecord } from '@/storage/preferences';
 import { storageService } from '@/storage/sharedStorage';
 import type { StorageService } from '@/storage/StorageService';
 
@@ -34,7 +33,7 @@ export function noticeTexts(language: string): NoticeTexts {
   const lookup = (key: string) => translations.lookupIn(language, key) || key;
   return {
     notice: ({ count, name, price, address }) =>
-      translations.format(lookup('alerts.notice.new'), { count: String(count), name }) +
+      translations.format(lookup('alerts.notice.new'), { count, name }) +
       (price || address ? `: ${[price, address].filter(Boolean).join(', ')}` : ''),
     nameOf: (filters) => filterSummary(filters, Object.assign(lookup, { language })).text,
   };

@@ -6,7 +6,7 @@ import type { SortOrder } from '@/search/sortOrders';
 import { defaultAlertSettings, type AlertSettings } from '@/storage/alertSettings';
 import type { HiddenEntry } from '@/storage/hiddenListings';
 import { defaultPreferences, type Preferences } from '@/storage/preferences';
-import type { SavedSearch } from '@/storage/savedSearches';
+import type { ListingMark, SavedSearch } from '@/storage/savedSearches';
 import type { ViewedEntry } from '@/storage/viewed';
 
 /** The results list and the filter set in force. */
@@ -181,16 +181,19 @@ export type OpenedSearch = {
   id: string;
   /** The set it put in force: other filters applied since mean it is no longer shown. */
   filters: FilterSet;
-  /** The user's visit before this one; listings changed later are new to them. */
-  since: string | undefined;
+  /** What the service held at the user's visit before this one; listings past it are new to them. */
+  since: ListingMark | undefined;
 };
+
+/** New listings of a search since its last visit; `more` when there were more than the pages read. */
+export type NewCount = { count: number; more: boolean };
 
 /** The saved searches with their alert settings, and what the saved-searches screen shows of them. */
 export type SavedSearchesState = {
   searches: SavedSearch[];
   alertSettings: AlertSettings;
   /** New listings since each search's last visit, by id, once counted. */
-  newCounts: Record<string, number>;
+  newCounts: Record<string, NewCount>;
   opened: OpenedSearch | undefined;
 };
 

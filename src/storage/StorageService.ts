@@ -8,7 +8,13 @@ import { filtersRecord } from './filters';
 import { hiddenRecord, withHidden, type HiddenEntry } from './hiddenListings';
 import { lastCheckRecord } from './lastCheck';
 import { onboardingRecord } from './onboarding';
-import { newSavedSearch, SAVED_SEARCHES_KEY, savedSearchesRecord, type SavedSearch } from './savedSearches';
+import {
+  markFromTimestamp,
+  newSavedSearch,
+  SAVED_SEARCHES_KEY,
+  savedSearchesRecord,
+  type SavedSearch,
+} from './savedSearches';
 import { RecordStore, type KeyValueStore } from './storedRecord';
 import { viewedRecord, withViewed } from './viewed';
 
@@ -90,13 +96,14 @@ export class StorageService extends RecordStore {
   async migrateSavedSearches(nameOf: (filters: FilterSet) => string): Promise<SavedSearch[]> {
     if (await this.holds(SAVED_SEARCHES_KEY)) return this.read(savedSearchesRecord);
     const filters = (await this.read(onboardingRecord)) ? await this.readableFilters() : undefined;
-    const lastCheck = filters && (await this.read(lastCheckRecord));
+    const mark = filters && markFromTimestamp(await this.read(lastCheckRecord));
     return this.update(savedSearchesRecord, (searches) => {
       // Made meanwhile by the app or the background check, whichever started first.
       if (searches.length > 0 || !filters) return searches;
       const search = newSavedSearch(MIGRATED_SEARCH_ID, nameOf(filters), filters, new Date());
-      // Checked on from where the earlier version's check stopped; without a stored time, from now.
-      return [lastCheck ? { ...search, lastCheck } : search];
+      // Checked on from where the earlier version's check stopped; without a stored time, from
+      // the service's newest listing at the first check.
+      return [mark ? { ...search, mark } : search];
     });
   }
 

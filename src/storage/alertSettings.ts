@@ -4,8 +4,11 @@ import { field, isRecord, versionMember, type Reading, type StoredRecord } from 
 /** The key of the settings that hold for every search's alerts. */
 export const ALERT_SETTINGS_KEY = 'alertSettings';
 
-/** The version of the alert-settings record this build writes. */
-export const ALERT_SETTINGS_VERSION = 1;
+/**
+ * The version of the alert-settings record this build writes. Version 2 was stamped alongside the
+ * saved searches' own version 2; its form is that of version 1.
+ */
+export const ALERT_SETTINGS_VERSION = 2;
 
 /** Quiet hours for all alerts: findings meanwhile are announced when they end. */
 export type QuietHours = { on: boolean; from: TimeOfDay; to: TimeOfDay };

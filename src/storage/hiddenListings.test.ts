@@ -2,8 +2,14 @@ import { captureLog, searchListing as listing } from '@/testing/fixtures';
 import { MemoryStore } from '@/testing/memoryStore';
 
 import { favoritesRecord } from './favorites';
-import { countHidden, HIDDEN_LIMIT, withHidden, withoutHidden, type HiddenEntry } from './hiddenListings';
-import { hiddenRecord } from './hiddenListings';
+import {
+  countHidden,
+  HIDDEN_LIMIT,
+  withHidden,
+  withoutHidden,
+  type HiddenEntry,
+  hiddenRecord,
+} from './hiddenListings';
 import { StorageService } from './StorageService';
 
 const entry = (adid: number | string, date = '2024-05-01T10:00:00.000Z'): HiddenEntry => ({

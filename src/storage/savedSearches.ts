@@ -2,12 +2,13 @@ import isEqual from 'lodash/isEqual';
 
 import type { Adid } from '@/api/types';
 import type { FilterSet } from '@/search/FilterSet';
+import { formatServiceTime, readServiceTime, type ServiceTime } from '@/search/serviceTime';
 
 import { readFilterSet } from './storedForms';
 import { field, isRecord, versionMember, type Reading, type StoredRecord } from './storedRecord';
 
 /** The version of the saved-searches record this build writes. */
-export const SAVED_SEARCHES_VERSION = 1;
+export const SAVED_SEARCHES_VERSION = 2;
 
 /** How many searches a user may keep. */
 export const MAX_SAVED_SEARCHES = 20;
@@ -24,9 +25,21 @@ export type TimeOfDay = string;
 /** New listings found for a search and not yet announced: held over quiet hours or until the digest. */
 export type HeldNotice = {
   count: number;
+  /** More were found than the check reads: the count is a floor ("500+"). */
+  more?: boolean;
   /** The newest of them, as the notice names it. */
   newest: { price: string; address: string };
 };
+
+/** How many listings a mark remembers at its time. */
+export const MARK_ADIDS_LIMIT = 1000;
+
+/**
+ * How far a search's listings have been looked at, in the service's own time: the newest `dateMod`
+ * seen, and the listings seen at it (in the hour the clocks go back, since the hour began), so
+ * that a listing changed in the same second is neither lost nor counted twice.
+ */
+export type ListingMark = { dateMod: ServiceTime; adids: Adid[] };
 
 /** One saved search with its alert settings and what its checks found. */
 export type SavedSearch = {
@@ -38,10 +51,12 @@ export type SavedSearch = {
   alerts: boolean;
   frequency: AlertFrequency;
   digestTime: TimeOfDay;
-  /** ISO timestamp of its last successful check; listings changed later are new. */
+  /** ISO timestamp of its last successful check, on the device's clock; shown, never compared. */
   lastCheck?: string;
-  /** ISO timestamp of the user's last opening of it. */
-  lastVisit?: string;
+  /** What its alerts have looked at; unset until the service first answered for it. */
+  mark?: ListingMark;
+  /** What the service held at the user's last opening of it, which "New" counts from. */
+  visitMark?: ListingMark;
   /** Listings already counted for a notice, newest last, at most `NOTIFIED_LIMIT`. */
   notified: Adid[];
   held?: HeldNotice;
@@ -59,6 +74,7 @@ export function isTimeOfDay(value: unknown): value is TimeOfDay {
   return typeof value === 'string' && TIME_PATTERN.test(value);
 }
 
+type Fields = Record<string, unknown>;
 const isTimestamp = (value: unknown): value is string =>
   typeof value === 'string' && !Number.isNaN(Date.parse(value));
 const isAdid = (value: unknown): value is Adid => typeof value === 'number' || typeof value === 'string';
@@ -72,7 +88,35 @@ function repairHeld(value: unknown): HeldNotice | undefined {
     const member = field(newest, key);
     return typeof member === 'string' ? member : '';
   };
-  return { count, newest: { price: text('price'), address: text('address') } };
+  return {
+    count,
+    ...(field(value, 'more') === true && { more: true }),
+    newest: { price: text('price'), address: text('address') },
+  };
+}
+
+function repairMark(value: unknown): ListingMark | undefined {
+  if (!isRecord(value)) return undefined;
+  const dateMod = readServiceTime(field(value, 'dateMod'));
+  const adids = field(value, 'adids');
+  if (dateMod === undefined) return undefined;
+  return { dateMod, adids: Array.isArray(adids) ? adids.filter(isAdid).slice(0, MARK_ADIDS_LIMIT) : [] };
+}
+
+/** An earlier build kept device timestamps; the service time of that instant is the nearest mark. */
+export function markFromTimestamp(value: unknown): ListingMark | undefined {
+  return isTimestamp(value) ? { dateMod: formatServiceTime(new Date(value)), adids: [] } : undefined;
+}
+
+/**
+ * One stored search of version 1 in the form of version 2: its last check and last visit, device
+ * timestamps compared with listing times, become marks in the service's time.
+ */
+export function upgradeSavedSearchFrom1(stored: Fields): Fields {
+  const { lastVisit, ...rest } = stored;
+  const mark = markFromTimestamp(field(stored, 'lastCheck'));
+  const visitMark = markFromTimestamp(lastVisit);
+  return { ...rest, ...(mark && { mark }), ...(visitMark && { visitMark }) };
 }
 
 /**
@@ -106,13 +150,15 @@ export function repairSavedSearch(stored: unknown): SavedSearch | undefined {
     notified: Array.isArray(notified) ? notified.filter(isAdid).slice(-NOTIFIED_LIMIT) : [],
   };
   const lastCheck = optionalTime('lastCheck');
-  const lastVisit = optionalTime('lastVisit');
   const lastDigest = optionalTime('lastDigest');
   const held = repairHeld(field(stored, 'held'));
+  const mark = repairMark(field(stored, 'mark'));
+  const visitMark = repairMark(field(stored, 'visitMark'));
   return {
     ...search,
     ...(lastCheck && { lastCheck }),
-    ...(lastVisit && { lastVisit }),
+    ...(mark && { mark }),
+    ...(visitMark && { visitMark }),
     ...(lastDigest && { lastDigest }),
     ...(held && { held }),
   };
@@ -121,9 +167,16 @@ export function repairSavedSearch(stored: unknown): SavedSearch | undefined {
 /** The key of the saved searches. */
 export const SAVED_SEARCHES_KEY = 'savedSearches';
 
-// An early form named the list `list`; the entries were the same.
-const fromVersion0 = (value: unknown) =>
-  isRecord(value) ? { version: 1, searches: field(value, 'list') } : value;
+// The entries of a value of version 1, whatever its shape, each in the form of version 2.
+function fromVersion1(value: unknown): unknown {
+  const upgrade = (entries: unknown[]) =>
+    entries.map((entry) => (isRecord(entry) ? upgradeSavedSearchFrom1(entry) : entry));
+  if (Array.isArray(value)) return upgrade(value);
+  const entries = isRecord(value) ? field(value, 'searches') : undefined;
+  return isRecord(value) && Array.isArray(entries)
+    ? { ...value, version: 2, searches: upgrade(entries) }
+    : value;
+}
 
 /**
  * The searches a stored value holds: each entry repaired on its own (its filter set read as the
@@ -152,25 +205,30 @@ export const savedSearchesRecord: StoredRecord<SavedSearch[]> = {
   key: SAVED_SEARCHES_KEY,
   version: SAVED_SEARCHES_VERSION,
   absent: () => [],
-  versionOf: versionMember,
-  migrations: { 0: fromVersion0 },
+  // A list or a record without a version is taken for the form every build before marks wrote.
+  versionOf: (value) => versionMember(value) ?? (Array.isArray(value) || isRecord(value) ? 1 : undefined),
+  migrations: {
+    // An early form named the list `list`; the entries were the same.
+    0: (value) => (isRecord(value) ? { version: 1, searches: field(value, 'list') } : value),
+    1: fromVersion1,
+  },
   decode: decodeSavedSearches,
   encode: (searches) => JSON.stringify({ version: SAVED_SEARCHES_VERSION, searches }),
 };
 
-/** What a new search starts with: alerts on, as they come, checked from its creation on. */
+/**
+ * What a new search starts with: alerts on, as they come, never checked. Its marks are the
+ * service's newest listings once known, so that nothing changed before it was saved is announced.
+ */
 export function newSavedSearch(id: string, name: string, filters: FilterSet, now: Date): SavedSearch {
-  const created = now.toISOString();
   return {
     id,
     name,
     filters,
-    created,
+    created: now.toISOString(),
     alerts: true,
     frequency: 'asTheyCome',
     digestTime: DEFAULT_DIGEST_TIME,
-    lastCheck: created,
-    lastVisit: created,
     notified: [],
   };
 }

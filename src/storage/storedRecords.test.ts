@@ -113,7 +113,22 @@ const cases: Case[] = [
     'an older version',
     alertSettingsRecord,
     json({ version: 0, quietHours: { on: true, from: '23:00', to: '07:00' } }),
-    { version: 1, quietHours: { on: true, from: '23:00', to: '07:00' } },
+    { version: 2, quietHours: { on: true, from: '23:00', to: '07:00' } },
+    'none',
+  ],
+  [
+    'savedSearches',
+    'version 1, with device times',
+    savedSearchesRecord,
+    json({ version: 1, searches: [{ ...search('a'), lastCheck: date, lastVisit: date }] }),
+    [
+      {
+        ...search('a'),
+        lastCheck: date,
+        mark: { dateMod: '2026-01-01 02:00:00', adids: [] },
+        visitMark: { dateMod: '2026-01-01 02:00:00', adids: [] },
+      },
+    ],
     'none',
   ],
   // A later version: kept whole aside under its version, read as far as this build can.
@@ -197,7 +212,7 @@ const cases: Case[] = [
     'a time that is no time',
     alertSettingsRecord,
     json({ version: 1, quietHours: { on: true, from: '25:00', to: '07:00' } }),
-    { version: 1, quietHours: { on: true, from: '22:00', to: '07:00' } },
+    { version: 2, quietHours: { on: true, from: '22:00', to: '07:00' } },
     'corrupt',
   ],
   ['lastCheckNewDate', 'a text that is no time', lastCheckRecord, 'yesterday', undefined, 'corrupt'],

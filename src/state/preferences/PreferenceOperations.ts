@@ -1,8 +1,7 @@
 import type { StoreApi } from 'zustand/vanilla';
 
 import { logger } from '@/logging/logger';
-import type { Preferences } from '@/storage/preferences';
-import { preferencesRecord } from '@/storage/preferences';
+import { type Preferences, preferencesRecord } from '@/storage/preferences';
 import type { StorageService } from '@/storage/StorageService';
 
 /** The preferences one may set, by name. */
