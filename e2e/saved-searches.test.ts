@@ -5,11 +5,12 @@ import type { Page } from 'playwright-core';
 
 import { uk } from '@/localization/uk';
 import { defaultFilters } from '@/search/defaults';
+import { LAST_CHECK_KEY } from '@/storage/lastCheck';
 import { newSavedSearch, SAVED_SEARCHES_KEY } from '@/storage/savedSearches';
 import { backupKey } from '@/storage/storedRecord';
 
 import { openPhoneSession, SMALL_PHONE_VIEWPORT } from './support/browser';
-import { pastWelcome, storedJson, storedText, storeOnFirstLoad } from './support/device';
+import { pastWelcome, storedJson, storedText, storeBeforeLoad, storeOnFirstLoad } from './support/device';
 import { e2eEnvironment, TestControl } from './support/environment';
 import { FiltersSheet } from './support/screens/filters';
 import { ResultsScreen } from './support/screens/results';
@@ -84,9 +85,7 @@ it('keeps two saved searches, each with its own results and alerts, through a de
     await saved.row('Дві кімнати').waitFor();
 
     // A start long after the last check checks at once; the row then says when.
-    await context.addInitScript(() =>
-      window.localStorage.setItem('lastCheckNewDate', '2020-01-01T00:00:00.000Z'),
-    );
+    await storeBeforeLoad(context, { [LAST_CHECK_KEY]: '2020-01-01T00:00:00.000Z' });
     await page.reload();
     await saved.row('Дві кімнати').waitFor();
     assert.equal(await saved.alertsOn('Дві кімнати'), true);
