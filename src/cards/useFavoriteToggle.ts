@@ -3,8 +3,7 @@ import { useCallback } from 'react';
 import type { SearchListing } from '@/api/types';
 import { useLocalization } from '@/localization/useLocalization';
 import { logger } from '@/logging/logger';
-import { useFavoriteActions } from '@/state/FavoriteActions';
-import { FAVORITES_LIMIT } from '@/storage/favorites';
+import { FAVORITES_LIMIT, useFavoriteActions } from '@/state/FavoriteActions';
 import { useToast } from '@/widgets/useToast';
 
 /**

@@ -6,6 +6,8 @@ import type { SearchListing } from '@/api/types';
 import type { FavoriteState } from './initialState';
 import { useStores } from './StoreContext';
 
+export { FAVORITES_LIMIT } from '@/storage/favorites';
+
 /** The operations on the favourites store. */
 export type FavoriteActions = {
   /** Marks or unmarks the listing as favourite; gives how many of the oldest left to make room. */

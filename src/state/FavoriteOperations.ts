@@ -10,7 +10,7 @@ import type { FavoriteState } from './initialState';
 import { setKey } from './stores';
 
 /** What the favourite operations call. */
-export type FavoriteServices = {
+type FavoriteServices = {
   api: FavoriteCheckServices['api'];
   storage: Pick<StorageService, 'read' | 'update' | 'toggleFavorite' | 'removeFavorite' | 'restoreFavorite'>;
 };

@@ -1,4 +1,5 @@
 import { StorageService } from '@/storage/StorageService';
+import { fakeServiceApi } from '@/testing/fakeServiceApi';
 import { searchListing as listing } from '@/testing/fixtures';
 import { MemoryStore } from '@/testing/memoryStore';
 
@@ -6,7 +7,7 @@ import { createStoreHub } from './storeHub';
 
 function setup() {
   const storage = new StorageService(new MemoryStore());
-  const hub = createStoreHub({ api: {} as never, storage });
+  const hub = createStoreHub({ api: fakeServiceApi(), storage });
   return { storage, hub };
 }
 

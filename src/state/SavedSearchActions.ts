@@ -9,7 +9,7 @@ import { useStores } from './StoreContext';
 
 export { isTimeOfDay, MAX_SAVED_SEARCHES } from '@/storage/savedSearches';
 export type { QuietHours } from '@/storage/alertSettings';
-export type { AlertFrequency, SavedSearch, TimeOfDay } from '@/storage/savedSearches';
+export type { AlertFrequency, ListingMark, SavedSearch, TimeOfDay } from '@/storage/savedSearches';
 
 /** The operations on the saved searches; the same set for the container's life. */
 export function useSavedSearchActions(): SavedSearchOperations {
