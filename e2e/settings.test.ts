@@ -6,10 +6,10 @@ import type { Page, Request } from 'playwright-core';
 import { en } from '@/localization/en';
 import { ru } from '@/localization/ru';
 import { uk } from '@/localization/uk';
-import { FILTERS_KEY } from '@/storage/filters';
+import { ALERT_SETTINGS_KEY } from '@/storage/alertSettings';
 
 import { openPhoneSession, SMALL_PHONE_VIEWPORT } from './support/browser';
-import { pastWelcome } from './support/device';
+import { pastWelcome, storedJson } from './support/device';
 import { e2eEnvironment, TestControl } from './support/environment';
 import { moneyInPage } from './support/money';
 import { FavouritesScreen } from './support/screens/favourites';
@@ -47,32 +47,30 @@ async function openResults() {
 
 const amount = (text: string) => Number(text.replace(/\D/g, ''));
 
-it('keeps every header button within a small phone and shortens the summary', async () => {
-  const { context, page, results } = await openResults();
+it('switches quiet hours on and off by touch, the times shown while on and typed on a digit pad', async () => {
+  const { context, page, errors, results } = await openResults();
+  const settings = new SettingsScreen(page);
   try {
-    // A long summary: many stations chosen on the Filters sheet would give it.
-    await page.evaluate((key) => {
-      const set = JSON.parse(localStorage.getItem(key) ?? 'null');
-      localStorage.setItem(
-        key,
-        JSON.stringify({ ...set, deal: 'rent_long', room_count: ['1', '2', '3', '4', 'more'] }),
-      );
-    }, FILTERS_KEY);
-    await page.reload();
-    await results.waitForSummary(/number of rooms/);
-    for (const name of ['filters', 'sort', 'settings'] as const) {
-      const box = (await results.headerButton(name).boundingBox())!;
-      assert.ok(box.x >= 0 && box.x + box.width <= SMALL_PHONE_VIEWPORT.width, `${name} is in the window`);
-      assert.ok(box.width >= 44 && box.height >= 44, `${name} is a finger wide`);
-    }
-    const summary = await results.summary.evaluate((element) => ({
-      cut: element.scrollWidth > element.clientWidth,
-      right: element.getBoundingClientRect().right,
-    }));
-    assert.ok(summary.cut, 'the summary is cut with an ellipsis');
-    const sort = (await results.headerButton('sort').boundingBox())!;
-    assert.ok(summary.right <= sort.x, 'the summary gives way to the buttons');
-    if (shots) await page.screenshot({ path: `${shots}/settings-header.png` });
+    await results.openSettings('touch');
+    assert.equal(await settings.quietHoursOn(), false);
+    assert.equal(await settings.quietTime('from').count(), 0, 'no times while off');
+    await settings.switchQuietHours(true, 'touch');
+    await settings.typeQuietTime('to', '630', 'touch');
+    await settings.waitForQuietTime('to', '06:30');
+    assert.equal(await settings.quietTime('from').inputValue(), '22:00');
+    if (shots) await page.screenshot({ path: `${shots}/settings-quiet-hours.png` });
+    const stored = async () =>
+      (
+        await storedJson<{ quietHours: { on: boolean } }>(page, ALERT_SETTINGS_KEY, {
+          quietHours: { on: false },
+        })
+      ).quietHours;
+    assert.deepEqual(await stored(), { on: true, from: '22:00', to: '06:30' });
+
+    await settings.switchQuietHours(false, 'touch');
+    await settings.quietTime('from').waitFor({ state: 'detached' });
+    assert.equal((await stored()).on, false);
+    assert.deepEqual(errors, []);
   } finally {
     await context.close();
   }

@@ -4,7 +4,7 @@ import type { SearchListing } from '@/api/types';
 import { defaultFilters } from '@/search/defaults';
 import type { FilterSet } from '@/search/FilterSet';
 import { alertSettingsRecord } from '@/storage/alertSettings';
-import { MAX_SAVED_SEARCHES, savedSearchesRecord } from '@/storage/savedSearches';
+import { MAX_SAVED_SEARCHES, newSavedSearch, savedSearchesRecord } from '@/storage/savedSearches';
 import { StorageService } from '@/storage/StorageService';
 import { captureLog, searchListing } from '@/testing/fixtures';
 
@@ -52,9 +52,30 @@ describe('saved searches', () => {
 
   it('saves no more than 20', async () => {
     const { ops, storage } = setup();
-    for (let index = 0; index < MAX_SAVED_SEARCHES; index++) await ops.save(`search ${index}`, podil);
+    for (let index = 0; index < MAX_SAVED_SEARCHES; index++) {
+      await ops.save(`search ${index}`, { ...podil, 'price[value_to]': 10000 + index * 500 });
+    }
     await expect(ops.save('one too many', obolon)).resolves.toBe('limit');
     expect(await storage.read(savedSearchesRecord)).toHaveLength(MAX_SAVED_SEARCHES);
+  });
+
+  it('refuses a set that a saved search finds already, whatever its name or order of lists', async () => {
+    const { ops, storage } = setup();
+    const twoDistricts = { ...defaultFilters, districts_id: ['podilskyi', 'obolonskyi'] };
+    await ops.save('Two districts', twoDistricts);
+    await expect(
+      ops.save('Again', { ...twoDistricts, districts_id: ['obolonskyi', 'podilskyi'] }),
+    ).resolves.toBe('duplicate');
+    expect((await storage.read(savedSearchesRecord)).map(({ name }) => name)).toEqual(['Two districts']);
+  });
+
+  it('refuses a duplicate saved meanwhile on the device, where the store did not show it yet', async () => {
+    const { ops, storage } = setup();
+    await storage.update(savedSearchesRecord, () => [
+      newSavedSearch('other', 'Elsewhere', podil, new Date()),
+    ]);
+    await expect(ops.save('Podil', podil)).resolves.toBe('duplicate');
+    expect(await storage.read(savedSearchesRecord)).toHaveLength(1);
   });
 
   it('deletes one and puts it back at its place on undo', async () => {
