@@ -16,6 +16,7 @@ import type { Flags, RunnerResult } from 'lighthouse';
 import { launch, type Browser } from 'puppeteer-core';
 
 import { defaultFilters } from '@/search/defaults';
+import { ONBOARDING_KEY } from '@/storage/onboarding';
 
 import { bytesByPackage, packageTable } from './support/packageBytes';
 import { percentile, reportGoals, runBench, startWebBench } from './support/webBench';
@@ -56,7 +57,7 @@ async function audit(browser: Browser, url: string, reportName?: string): Promis
   const page = await browser.newPage();
   try {
     // Lighthouse clears the site's storage before it loads the page; this runs after that.
-    await page.evaluateOnNewDocument(() => window.localStorage.setItem('onboarding', '1'));
+    await page.evaluateOnNewDocument((key) => window.localStorage.setItem(key, '1'), ONBOARDING_KEY);
     const flags: Flags = { logLevel: 'error', output: 'json', onlyCategories: [...CATEGORIES] };
     const result = (await lighthouse(url, flags, undefined, page)) as RunnerResult | undefined;
     if (!result) throw new Error(`Lighthouse gave no result for ${url}`);

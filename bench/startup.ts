@@ -19,6 +19,7 @@ import { defaultFilters } from '@/search/defaults';
 import { bytesByPackage, packageTable } from './support/packageBytes';
 import { percentile, reportGoals, runBench, startWebBench } from './support/webBench';
 import { openPhoneSession } from '../e2e/support/browser';
+import { pastWelcome } from '../e2e/support/device';
 import { CARD } from '../e2e/support/screens/cardList';
 
 const ROUNDS = 9;
@@ -67,7 +68,7 @@ type Round = { ms: number; scriptBytes: number; fontBytes: number; imageBytes: n
 async function coldStart(browser: Browser, url: string): Promise<Round> {
   const { context, page, errors } = await openPhoneSession(browser);
   try {
-    await context.addInitScript(() => window.localStorage.setItem('onboarding', '1'));
+    await pastWelcome(context);
     await context.addInitScript(FIRST_CARD);
     await page.goto(url);
     await page.waitForFunction(

@@ -12,6 +12,7 @@ import {
   sizeName,
   type PhoneSession,
 } from './support/browser';
+import { pastWelcome } from './support/device';
 import { e2eEnvironment, TestControl } from './support/environment';
 import { serveBlankTiles } from './support/mapTiles';
 import { moneyInPage } from './support/money';
@@ -47,7 +48,7 @@ async function openSession(
   viewport = PHONE_VIEWPORT,
 ): Promise<PhoneSession & Screens & { viewed: number[]; viewLanguages: string[] }> {
   const session = await openPhoneSession(browser(), 'uk-UA', viewport);
-  await session.context.addInitScript(() => window.localStorage.setItem('onboarding', '1'));
+  await pastWelcome(session.context);
   await serveBlankTiles(session.context);
   const viewed: number[] = [];
   // The language segment of each view request: `<base>/<language>/API_view/view`.

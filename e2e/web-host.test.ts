@@ -10,6 +10,7 @@ import {
   type PhoneSession,
   type Viewport,
 } from './support/browser';
+import { pastWelcome } from './support/device';
 import { e2eEnvironment } from './support/environment';
 import { serveBlankTiles } from './support/mapTiles';
 import { DetailScreen } from './support/screens/detail';
@@ -27,7 +28,7 @@ async function openSession(
   viewport?: Viewport,
 ): Promise<PhoneSession & { requests: string[]; timeline: string[] }> {
   const session = await openPhoneSession(browser(), undefined, viewport);
-  await session.context.addInitScript(() => window.localStorage.setItem('onboarding', '1'));
+  await pastWelcome(session.context);
   await serveBlankTiles(session.context);
   const requests: string[] = [];
   const timeline: string[] = [];

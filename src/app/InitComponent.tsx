@@ -18,6 +18,8 @@ import {
   useSubwayActions,
 } from '@/state/ReferenceActions';
 import { useStores } from '@/state/StoreContext';
+import { lastCheckRecord } from '@/storage/lastCheck';
+import { onboardingRecord } from '@/storage/onboarding';
 
 import { catchUpCheck, createAppStateHandler, runStartup } from './startup';
 import { useForeground } from './useForeground';
@@ -94,14 +96,14 @@ export function InitComponent({ fontsReady, timer = appBackgroundTimer }: InitCo
       initSubway: () => deps.subway.init(),
       initComplexes: () => deps.complexes.init(),
       initMasters: () => deps.masters.init(),
-      getOnboarding: () => storage.getOnboarding(),
+      getOnboarding: () => storage.read(onboardingRecord),
       // A first start through a link shows the linked screen; the welcome waits for the next start.
       openWelcome: () => navigateOverResults('Onboarding'),
     }).then(() => {
       setStartupDone(true);
       // A user opening the app after the system let the background check wait sees it run now.
       if (launchedInFront.current) {
-        void catchUpCheck({ timer, getLastCheckForNewDate: () => storage.getLastCheckForNewDate() });
+        void catchUpCheck({ timer, getLastCheckForNewDate: () => storage.read(lastCheckRecord) });
       }
     });
   }, [foreground, timer]);
@@ -110,8 +112,8 @@ export function InitComponent({ fontsReady, timer = appBackgroundTimer }: InitCo
     const { storage } = first.current.hub.services;
     const handle = createAppStateHandler({
       timer,
-      setLastCheckForNewDate: () => storage.setLastCheckForNewDate(),
-      getLastCheckForNewDate: () => storage.getLastCheckForNewDate(),
+      setLastCheckForNewDate: () => storage.write(lastCheckRecord, new Date().toISOString()),
+      getLastCheckForNewDate: () => storage.read(lastCheckRecord),
       initializeAppLanguage: first.current.initializeAppLanguage,
     });
     const subscription = AppState.addEventListener('change', handle);
