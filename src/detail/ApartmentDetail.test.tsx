@@ -184,6 +184,22 @@ describe('ApartmentDetail', () => {
     expect(JSON.stringify(log.lines)).not.toContain('380501234567');
   });
 
+  it('dials a national number with blanks in its international form and writes to an encoded address', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openListing({
+      listing: fullListing({
+        users: [{ name: 'Олена', phones: ['067 123 45 67'], email: 'o&n%a@domivo.ua' }],
+      }),
+    });
+    openURL.mockClear();
+    fireEvent.press(screen.getByTestId('detail.phone.0.call'));
+    fireEvent.press(screen.getByTestId('detail.email'));
+    expect(openURL.mock.calls).toEqual([
+      ['tel:+380671234567'],
+      ['mailto:o%26n%25a@domivo.ua?subject=Listing%204321'],
+    ]);
+  });
+
   it.each<[string, Contact[] | undefined, string[], string[]]>([
     [
       'a photo and a phone',
@@ -198,6 +214,12 @@ describe('ApartmentDetail', () => {
       [],
     ],
     ['no phone', [{ name: 'Олена', phones: [] }], ['detail.contact'], ['detail.phone.0.call']],
+    [
+      'a dialler code for a phone and an e-mail that adds recipients',
+      [{ name: 'Олена', phones: ['*#06#'], email: 'a@b.c?cc=victim@evil.test&bcc=x@evil.test' }],
+      ['detail.phone.0.text', 'detail.phone.0.copy'],
+      ['detail.phone.0.call', 'detail.phone.0.viber', 'detail.email'],
+    ],
     ['no contact person', [], [], ['detail.contact']],
     ['no users at all', undefined, [], ['detail.contact']],
   ])('with %s shows the right contact block', async (_case, users, shown, hidden) => {

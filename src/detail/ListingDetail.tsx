@@ -19,7 +19,8 @@ import { useStores } from '@/state/StoreContext';
 import { useOpenAddress } from '@/widgets/useOpenAddress';
 import { useToast } from '@/widgets/useToast';
 
-import { chatAddress, readyText, type ContactPhone, type Messenger } from './contactPhones';
+import { contactLink } from './contactLinks';
+import { readyText, type ContactPhone, type Messenger } from './contactPhones';
 import { addressLine, favoriteRecord, firstContact, shown } from './detailView';
 import { ListingDetailView } from './ListingDetailView';
 import { reportMessage, type ReportValues } from './reportForm';
@@ -77,8 +78,10 @@ export function ListingDetail({ apartment }: ListingDetailProps) {
     );
   };
   const call = (phone: ContactPhone) => {
+    const address = contactLink({ kind: 'call', phone: phone.text });
+    if (address === undefined) return;
     void sendPhoneTelegram({ apartment_id: adid ?? '' });
-    openAddress(`tel:${phone.text}`);
+    openAddress(address);
   };
   const copyPhone = (phone: ContactPhone) => {
     copyText(phone.e164 ?? phone.text).then(
@@ -86,9 +89,11 @@ export function ListingDetail({ apartment }: ListingDetailProps) {
       (error: unknown) => logger.warn('Phone number not copied', error),
     );
   };
-  const chat = (messenger: Messenger, phone: { e164: string }) => {
+  const chat = (messenger: Messenger, phone: ContactPhone) => {
     const text = adid === undefined ? '' : readyText({ ...apartment, adid }, translate);
-    openChat(chatAddress(messenger, phone.e164, text)).then(
+    const address = contactLink({ kind: 'chat', messenger, phone: phone.text, text });
+    if (address === undefined) return;
+    openChat(address).then(
       (outcome) =>
         outcome === 'not-installed' &&
         show(translate('contact.not.installed', { app: translate(`contact.messenger.${messenger}`) })),
@@ -96,12 +101,15 @@ export function ListingDetail({ apartment }: ListingDetailProps) {
     );
   };
   const email = firstContact(apartment)?.email;
-  const writeEmail = email
-    ? () => {
-        const subject = translate('contact.email.subject', { extra: shown(adid) });
-        void openAddress(`mailto:${email}?subject=${encodeURIComponent(subject)}`);
-      }
-    : undefined;
+  const emailLink =
+    email === undefined
+      ? undefined
+      : contactLink({
+          kind: 'email',
+          email,
+          subject: translate('contact.email.subject', { extra: shown(adid) }),
+        });
+  const writeEmail = emailLink === undefined ? undefined : () => openAddress(emailLink);
   const hide =
     adid === undefined
       ? undefined

@@ -62,7 +62,7 @@ type ListingDetailViewProps = {
   /** One of the contact's numbers is to be copied. */
   onCopyPhone: (phone: ContactPhone) => void;
   /** A messenger was pressed for a number that reads. */
-  onChat: (messenger: Messenger, phone: ContactPhone & { e164: string }) => void;
+  onChat: (messenger: Messenger, phone: ContactPhone) => void;
   /** Writes to the contact's e-mail; no e-mail button without it. */
   onEmail?: () => void;
   /** Hides the listing; no hide button without it. */

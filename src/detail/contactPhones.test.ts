@@ -1,7 +1,7 @@
 import { createTranslate } from '@/localization/translate';
 import { translations } from '@/localization/translations';
 
-import { chatAddress, contactPhones, readPhone, readyText } from './contactPhones';
+import { contactPhones, readPhone, readyText } from './contactPhones';
 
 describe('readPhone', () => {
   it.each(['+380 67 123-45-67', '0671234567', '380671234567', ' (067) 123 45 67 '])(
@@ -11,7 +11,7 @@ describe('readPhone', () => {
     },
   );
 
-  it.each(['12-34', '+38067112233', 'call me'])(
+  it.each(['12-34', '+38067112233', 'call me', '<b>0671234567</b>', 'tel:+380671234567', '0671234567#1'])(
     'leaves %j as it is, without an international form',
     (text) => {
       expect(readPhone(text)).toEqual({ text, shown: text });
@@ -24,16 +24,6 @@ describe('readPhone', () => {
       '12-34',
     ]);
     expect(contactPhones(undefined)).toEqual([]);
-  });
-});
-
-describe('chatAddress', () => {
-  it.each([
-    ['viber', 'viber://chat?number=%2B380671234567'],
-    ['telegram', 'https://t.me/+380671234567'],
-    ['whatsapp', 'https://wa.me/380671234567?text=Hello%2C%20a%20%26%20b%3F'],
-  ] as const)('opens %s with the number', (messenger, address) => {
-    expect(chatAddress(messenger, '+380671234567', 'Hello, a & b?')).toBe(address);
   });
 });
 

@@ -8,7 +8,7 @@ import { addressLine } from './detailView';
 
 /** One phone of a contact: as the listing holds it, and in its one international form when it reads. */
 export type ContactPhone = {
-  /** The number exactly as the listing holds it; what the dialler gets. */
+  /** The number exactly as the listing holds it. */
   text: string;
   /** The number in E.164 ("+380671234567"), or nothing when it cannot be read as a valid number. */
   e164?: string;
@@ -22,13 +22,18 @@ export const MESSENGERS = ['viber', 'telegram', 'whatsapp'] as const;
 /** One of the messengers. */
 export type Messenger = (typeof MESSENGERS)[number];
 
+// Only what people write a number with: the parser would find a number inside markup, a link or a
+// dialler code ("<b>067…</b>", "tel:…", "…#1") and the text around it would pass unseen.
+const phoneCharacters = /^[\d\s()+.-]+$/;
+
 /**
  * Reads a phone number in any of the forms listings carry ("+380 67 123-45-67", "0671234567",
- * "380671234567"): a number without its country code is read as Ukrainian, and one that is not a
- * valid number gets no international form.
+ * "380671234567"): a number without its country code is read as Ukrainian, and text that is not
+ * a valid number, or holds anything but digits, blanks, "+", "-", "." and brackets, gets no
+ * international form.
  */
 export function readPhone(text: string): ContactPhone {
-  const number = parsePhoneNumberFromString(text, 'UA');
+  const number = phoneCharacters.test(text) ? parsePhoneNumberFromString(text, 'UA') : undefined;
   return number?.isValid()
     ? { text, e164: number.number, shown: number.formatInternational() }
     : { text, shown: text.trim() };
@@ -54,20 +59,4 @@ export function readyText(
     price: price === undefined || price === null ? '' : String(price),
     link: link(apartment.adid),
   });
-}
-
-/**
- * The address that opens a chat with an E.164 number: Viber by its app scheme, Telegram and
- * WhatsApp by their web links (which the apps take over when installed). WhatsApp alone takes the
- * ready text.
- */
-export function chatAddress(messenger: Messenger, e164: string, text: string): string {
-  switch (messenger) {
-    case 'viber':
-      return `viber://chat?number=${encodeURIComponent(e164)}`;
-    case 'telegram':
-      return `https://t.me/${e164}`;
-    case 'whatsapp':
-      return `https://wa.me/${e164.replace(/^\+/, '')}?text=${encodeURIComponent(text)}`;
-  }
 }
