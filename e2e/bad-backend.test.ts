@@ -270,9 +270,8 @@ describe("a listing's view, and the favourites check that asks for it", () => {
 
 describe('the add-apartment request', () => {
   for (const [answer, fault] of faults) {
-    // The form thanks for any answer that is a value, {} included; nothing else is a confirmation.
-    const thanked = answer === '{}';
-    it(`answering ${answer} ${thanked ? 'thanks the user' : 'sends no thanks'} and keeps the app`, () =>
+    // Only an answer that says the request was taken is thanked: {} says nothing.
+    it(`answering ${answer} sends no thanks and keeps the app`, () =>
       session(async (page, errors) => {
         await page.goto(webUrl);
         await firstCard(page);
@@ -290,15 +289,8 @@ describe('the add-apartment request', () => {
         });
         await form.send('touch');
         await Promise.any([ended, failed]);
-        const thanks = page.getByText('Thank you, we will contact you!');
-        if (thanked) await thanks.waitFor();
-        else {
-          // The answer has been handled once two frames have passed.
-          await page.evaluate(
-            () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-          );
-          assert.equal(await thanks.count(), 0);
-        }
+        await page.getByText('Could not send — please try again').waitFor({ timeout: PATIENCE_MS });
+        assert.equal(await page.getByText('Thank you, we will contact you!').count(), 0);
         await assertDrawn(page, errors);
         await assertSeedKept(page);
       }));
