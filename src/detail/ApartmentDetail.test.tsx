@@ -12,6 +12,16 @@ import { fullListing, renderDetailStack } from './testSupport';
 
 const screens = { ApartmentDetail };
 
+// The device's word on its connection, and the listeners waiting for it to come back.
+const mockNetwork = { online: undefined as boolean | undefined, listeners: new Set<() => void>() };
+jest.mock('@/platform/networkBack', () => ({
+  deviceOnline: () => mockNetwork.online,
+  onNetworkBack: (listener: () => void) => {
+    mockNetwork.listeners.add(listener);
+    return () => mockNetwork.listeners.delete(listener);
+  },
+}));
+
 async function openListing(options: Parameters<typeof renderDetailStack>[1] = {}) {
   const rendered = await renderDetailStack(screens, options);
   await screen.findByTestId('detail.adid', {}, { timeout: 2000 });
@@ -21,6 +31,7 @@ async function openListing(options: Parameters<typeof renderDetailStack>[1] = {}
 
 let log: ReturnType<typeof captureLog>;
 beforeEach(async () => {
+  mockNetwork.online = undefined;
   await AsyncStorage.clear();
   log = captureLog();
   // An Android build with a maps key draws the map preview like iOS (MapCard.test covers the rest).
@@ -54,23 +65,50 @@ describe('ApartmentDetail', () => {
     expect(screen.getByText('Олена')).toBeOnTheScreen();
   });
 
-  it('offers to try again, besides the way back, when the listing fails to load', async () => {
+  it.each([
+    ['the service failed', true, 'This listing could not be loaded'],
+    ['the device is offline', false, 'No connection: this listing could not be loaded'],
+  ])(
+    'offers to try again, besides the way back, when the listing fails to load as %s',
+    async (_case, online, text) => {
+      mockNetwork.online = online;
+      let answers = 0;
+      const { api } = await renderDetailStack(screens, {
+        findAdvert: async () => {
+          answers += 1;
+          if (answers === 1) throw new Error('Request failed');
+          return fullListing();
+        },
+      });
+      expect(await screen.findByTestId('detail.empty')).toBeOnTheScreen();
+      expect(screen.getByText(text)).toBeOnTheScreen();
+      expect(screen.queryByTestId('detail.adid')).toBeNull();
+      expect(screen.getByTestId('detail.back')).toBeOnTheScreen();
+
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByTestId('detail.adid', {}, { timeout: 2000 })).toBeOnTheScreen();
+      expect(api.findAdvert).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('fetches a listing lost offline again once the connection is back, and only then', async () => {
+    mockNetwork.online = false;
     let answers = 0;
     const { api } = await renderDetailStack(screens, {
       findAdvert: async () => {
         answers += 1;
-        if (answers === 1) throw new Error('offline');
+        if (answers === 1) throw new Error('Network Error');
         return fullListing();
       },
     });
     expect(await screen.findByTestId('detail.empty')).toBeOnTheScreen();
-    expect(screen.getByText('No connection: this screen could not be loaded')).toBeOnTheScreen();
-    expect(screen.queryByTestId('detail.adid')).toBeNull();
-    expect(screen.getByTestId('detail.back')).toBeOnTheScreen();
-
-    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(api.findAdvert).toHaveBeenCalledTimes(1);
+    mockNetwork.online = true;
+    act(() => mockNetwork.listeners.forEach((listener) => listener()));
     expect(await screen.findByTestId('detail.adid', {}, { timeout: 2000 })).toBeOnTheScreen();
     expect(api.findAdvert).toHaveBeenCalledTimes(2);
+    // Shown, it waits for nothing more.
+    expect(mockNetwork.listeners.size).toBe(0);
   });
 
   it('says that a listing the service does not know is no longer available', async () => {

@@ -1,26 +1,20 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { SearchListing } from '@/api/types';
-import { addressLine } from '@/detail/detailView';
-import { shareContent } from '@/detail/shareContent';
 import { filterSummary } from '@/localization/filterSummary';
 import { useLocalization } from '@/localization/useLocalization';
-import { logger } from '@/logging/logger';
 import type { ScreenProps } from '@/navigation/routes';
-import { openShareSheet } from '@/platform/shareSheet';
 import { SaveSearchDialog } from '@/saved_searches/SaveSearchDialog';
 import { useNotificationPermission } from '@/saved_searches/useNotificationPermission';
 import type { FilterSet } from '@/search/FilterSet';
-import { useFavoriteIds, useHiddenIds, useViewedIds } from '@/state/lookups';
+import { useHiddenIds } from '@/state/lookups';
 import { useSortOrder } from '@/state/preferences/sort';
-import { useNewSince, useSavedSearchActions, useSavedSearchesState } from '@/state/SavedSearchActions';
-import { useSearchActions, useSearchState } from '@/state/SearchActions';
-import { countHidden, withoutHidden } from '@/storage/hiddenListings';
+import { useSavedSearchActions, useSavedSearchesState } from '@/state/SavedSearchActions';
+import { useSearchState } from '@/state/SearchActions';
+import { countHidden } from '@/storage/hiddenListings';
 import { MAX_SAVED_SEARCHES } from '@/storage/savedSearches';
 import { Colors, Fonts } from '@/theme';
-import { EmptyCard } from '@/widgets/EmptyCard';
 import { Header } from '@/widgets/Header';
 import { HeaderActions, type HeaderAction } from '@/widgets/HeaderActions';
 import { Loader } from '@/widgets/Loader';
@@ -28,13 +22,9 @@ import { mapViewAvailable } from '@/widgets/map/mapViewAvailable';
 import { TextButton } from '@/widgets/TextButton';
 import { useToast } from '@/widgets/useToast';
 
-import { CardList } from './CardList';
-import { CardMenu } from './CardMenu';
+import { ResultsList } from './ResultsList';
 import { ResultsMap } from './ResultsMap';
 import { SortSheet } from './SortSheet';
-import { useFavoriteToggle } from './useFavoriteToggle';
-import { useHideListing } from './useHideListing';
-import { useOpenListing } from './useOpenListing';
 
 type FindApartmentProps = {
   /** The listings as cards (the first screen of the tab) or on a map. */
@@ -137,13 +127,7 @@ export function FindApartment({ view = 'list' }: FindApartmentProps) {
         }
       />
       <SortSheet visible={sorting} onClose={() => setSorting(false)} />
-      {onMap ? (
-        <ResultsMap />
-      ) : loading ? (
-        <Loader />
-      ) : (
-        <ResultsList emptyText={translate('shared.error.page.text')} />
-      )}
+      {onMap ? <ResultsMap /> : loading ? <Loader /> : <ResultsList />}
       {saving ? (
         <SaveSearch filters={filters} defaultName={summary.text} onClose={() => setSaving(false)} />
       ) : null}
@@ -173,87 +157,6 @@ function SaveSearch({ filters, defaultName, onClose }: SaveSearchProps) {
       onAsk={permission.ask}
       onClose={onClose}
     />
-  );
-}
-
-const noListings: SearchListing[] = [];
-
-/**
- * The cards, mounted afresh after every first-page search: the scroll offset and the end report
- * start over with the new list.
- */
-function ResultsList({ emptyText }: { emptyText: string }) {
-  const { translate } = useLocalization();
-  // A failed search shows its error page in the list, never the cards of an earlier search.
-  const failed = useSearchState((state) => state.failed);
-  const listed = useSearchState((state) => state.apartments);
-  const hiddenIds = useHiddenIds();
-  const apartments = useMemo(
-    () => (failed ? noListings : withoutHidden(listed, hiddenIds)),
-    [failed, listed, hiddenIds],
-  );
-  const { show } = useToast();
-  const hideListing = useHideListing();
-  // The card whose menu is open.
-  const [menuFor, setMenuFor] = useState<SearchListing>();
-  const viewedIds = useViewedIds();
-  const favoriteIds = useFavoriteIds();
-  const { nextPage, init, retry } = useSearchActions();
-  const openListing = useOpenListing({ recordViewing: true });
-  const newSince = useNewSince();
-
-  const onFavoritePress = useFavoriteToggle();
-  const refresh = useCallback(() => {
-    init().catch((error) => logger.warn('The results were not refreshed', error));
-  }, [init]);
-  const share = (listing: SearchListing) => {
-    openShareSheet(shareContent(listing, translate)).then(
-      (outcome) => outcome === 'copied' && show(translate('toast.message.copied')),
-      (error: unknown) => logger.warn('Listing not shared', error),
-    );
-  };
-  const again = useCallback(() => {
-    retry().catch((error) => logger.warn('The search was not sent again', error));
-  }, [retry]);
-
-  return (
-    <>
-      <CardList
-        apartments={apartments}
-        viewedIds={viewedIds}
-        favoriteIds={favoriteIds}
-        newSince={newSince}
-        onPress={openListing}
-        onFavoritePress={onFavoritePress}
-        onLongPress={setMenuFor}
-        onEndReached={nextPage}
-        onRefresh={refresh}
-        empty={
-          <EmptyCard
-            icon="grin-beam-sweat"
-            text={emptyText}
-            action={
-              failed
-                ? { text: translate('shared.try.again'), onPress: again, testID: 'results.retry' }
-                : undefined
-            }
-            {...(failed ? { testID: 'results.failed' } : {})}
-          />
-        }
-        failingText={translate('shared.paging.offline')}
-        testID="results.list"
-      />
-      {menuFor && (
-        <CardMenu
-          address={addressLine(menuFor)}
-          isFavorite={favoriteIds.has(menuFor.adid)}
-          onHide={() => void hideListing(menuFor.adid, addressLine(menuFor))}
-          onShare={() => share(menuFor)}
-          onToggleFavorite={() => onFavoritePress(menuFor)}
-          onClose={() => setMenuFor(undefined)}
-        />
-      )}
-    </>
   );
 }
 
