@@ -137,7 +137,7 @@ describe('ResultsList', () => {
       expect(screen.queryByTestId('results.notice')).toBeNull();
 
       screen.unmount();
-      const failing = jest.fn(async () => {
+      const failing = jest.fn(async (): Promise<SearchResult> => {
         throw serverError();
       });
       await renderList(failing);
