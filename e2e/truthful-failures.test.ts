@@ -213,31 +213,33 @@ it('marks no card Viewed whose listing failed to load offline, and shows the lis
       ),
     );
   try {
-    await results.cards.nth(1).waitFor();
-    const [first, second] = await Promise.all(
-      [0, 1].map(async (index) => {
-        const id = await results.cards.nth(index).getAttribute('data-testid');
-        return Number(id?.split('.').pop());
-      }),
-    );
-
-    await context.setOffline(true);
+    const first = await results.firstAdid();
+    // The detail's code arrives while online: offline, its lack would be the screen's failure.
     await results.openCard(first, { by: 'touch' });
+    await detail.body.waitFor();
+    await detail.back('touch');
+    await results.viewedVeil(first).waitFor();
+    await results.cards.nth(1).waitFor();
+    const second = Number((await results.cards.nth(1).getAttribute('data-testid'))?.split('.').pop());
+
+    // By mouse from here on: the finger's touches go through a debugging session of their own,
+    // whose start makes `navigator.onLine` true again while the context stays offline.
+    await context.setOffline(true);
+    await results.openCard(second);
     await page.getByText(en['apartment.detail.offline'], { exact: true }).waitFor();
     await page.screenshot({ path: path.join(SHOTS, 'detail-offline.png') });
-    await detail.back('touch');
-    await results.card(first).waitFor();
-    assert.equal(await results.viewedVeil(first).count(), 0);
-    assert.deepEqual(await viewedIds(), []);
+    await detail.back();
+    await results.card(second).waitFor();
+    assert.equal(await results.viewedVeil(second).count(), 0);
+    assert.deepEqual(await viewedIds(), [first]);
 
-    await results.openCard(second, { by: 'touch' });
+    await results.openCard(second);
     await detail.empty.waitFor();
     await context.setOffline(false);
     await detail.body.waitFor();
-    await detail.back('touch');
+    await detail.back();
     await results.viewedVeil(second).waitFor();
-    assert.equal(await results.viewedVeil(first).count(), 0);
-    assert.deepEqual(await viewedIds(), [second]);
+    assert.deepEqual(await viewedIds(), [first, second]);
   } finally {
     await context.close();
   }

@@ -161,9 +161,10 @@ const styles = StyleSheet.create({
     fontSize: 14,
     textAlign: 'center',
   },
+  // The face of the notice itself: offline, a face the screen has not drawn yet cannot be fetched.
   noticeAction: {
     color: Colors.primary,
-    fontFamily: Fonts.bold,
+    fontFamily: Fonts.medium,
     fontSize: 14,
     textDecorationLine: 'underline',
     paddingVertical: 6,

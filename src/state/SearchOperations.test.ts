@@ -263,8 +263,8 @@ describe('first-page search', () => {
       'offline',
     ],
     [
-      'a request that reached no server, on a device that is online',
-      () => Promise.reject(networkError()),
+      'a 500 on a device that is online',
+      () => Promise.reject(new ApiError(new Error('Request failed with status code 500'), '/x')),
       true,
       'failed',
     ],

@@ -13,7 +13,7 @@ function axiosFailure(code: string | undefined, status?: number) {
 describe('failureKind', () => {
   it.each<[string, unknown, boolean | undefined, FailureKind]>([
     ['no server reached, on a phone that cannot tell', axiosFailure('ERR_NETWORK'), undefined, 'offline'],
-    ['no server reached, on a device that says it is online', axiosFailure('ERR_NETWORK'), true, 'failed'],
+    ['no server reached, on a network that leads nowhere', axiosFailure('ERR_NETWORK'), true, 'offline'],
     ['no server reached, on a device that says it is offline', axiosFailure('ERR_NETWORK'), false, 'offline'],
     ['a 500', axiosFailure('ERR_BAD_RESPONSE', 500), undefined, 'failed'],
     ['a 500 while the device says it is offline', axiosFailure('ERR_BAD_RESPONSE', 500), false, 'offline'],

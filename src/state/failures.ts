@@ -5,11 +5,12 @@ import { deviceOnline } from '@/platform/networkBack';
 export type FailureKind = 'offline' | 'failed';
 
 /**
- * What a failed request says about its cause. The device's own word decides where it has one;
- * otherwise only a request that reached no server counts as a lost connection, so that a service
- * answering 500, nonsense or nothing is never blamed on the person's network.
+ * What a failed request says about its cause: the connection when the device says it has none or
+ * the request reached no server at all (a device can be on a network that leads nowhere), the
+ * service otherwise, so that a service answering 500, nonsense or nothing is never blamed on the
+ * person's network.
  */
 export function failureKind(error: unknown, online: boolean | undefined = deviceOnline()): FailureKind {
-  if (online !== undefined) return online ? 'failed' : 'offline';
+  if (online === false) return 'offline';
   return error instanceof ApiError && error.code === 'ERR_NETWORK' ? 'offline' : 'failed';
 }
