@@ -1,4 +1,4 @@
-import { buildSettings } from '@/settings/BuildSettings';
+import { buildSettings } from '@/build-settings/BuildSettings';
 
 /** The name of the deployment setting that holds the backend base URL. */
 export const API_BASE_URL_SETTING = 'EXPO_PUBLIC_API_BASE_URL';

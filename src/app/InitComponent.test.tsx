@@ -15,8 +15,8 @@ import { createIntervalTimer } from '@/platform/backgroundTimer';
 import { defaultFilters } from '@/search/defaults';
 import { useFavoriteIds, useViewedIds } from '@/state/lookups';
 import { StoreContainer } from '@/state/StoreContainer';
-import { captureLog, deferred, searchListing } from '@/state/testSupport';
 import { StorageService } from '@/storage/StorageService';
+import { captureLog, deferred, searchListing } from '@/testing/fixtures';
 
 import { InitComponent } from './InitComponent';
 

@@ -8,12 +8,12 @@ import { Text } from 'react-native';
 import type { ApiClient } from '@/api/ApiClient';
 import { ApiError } from '@/api/ApiError';
 import type { Adid, SearchResult } from '@/api/types';
-import { CARD_PITCH } from '@/results/cardTransform';
+import { CARD_PITCH } from '@/cards/cardTransform';
 import { defaultFilters } from '@/search/defaults';
 import { useSearchActions, type SearchActions } from '@/state/SearchActions';
 import { StoreContainer } from '@/state/StoreContainer';
-import { captureLog, searchListing, viewListing } from '@/state/testSupport';
 import { StorageService } from '@/storage/StorageService';
+import { captureLog, searchListing, viewListing } from '@/testing/fixtures';
 import { Touchable } from '@/widgets/Touchable';
 
 import { ResultsList } from './ResultsList';

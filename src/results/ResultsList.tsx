@@ -3,29 +3,29 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { SearchListing } from '@/api/types';
-import { addressLine } from '@/detail/detailView';
-import { shareContent } from '@/detail/shareContent';
+import { CardList } from '@/cards/CardList';
+import { useHideListing } from '@/cards/useHideListing';
+import { useOpenListing } from '@/cards/useOpenListing';
+import type { ScreenProps } from '@/links/routes';
+import { shareContent } from '@/links/shareContent';
+import { addressLine } from '@/localization/listingTexts';
 import { useLocalization } from '@/localization/useLocalization';
 import { logger } from '@/logging/logger';
-import type { ScreenProps } from '@/navigation/routes';
 import { onNetworkBack } from '@/platform/networkBack';
 import { openShareSheet } from '@/platform/shareSheet';
+import { withoutHidden } from '@/state/HiddenActions';
 import { useFavoriteIds, useHiddenIds, useViewedIds } from '@/state/lookups';
 import { useNewSince } from '@/state/SavedSearchActions';
 import { useSearchActions, useSearchState } from '@/state/SearchActions';
 import { useStores } from '@/state/StoreContext';
-import { withoutHidden } from '@/storage/hiddenListings';
 import { Colors, Fonts, Fragments } from '@/theme';
 import { EmptyCard } from '@/widgets/EmptyCard';
 import { TextButton } from '@/widgets/TextButton';
 import { useToast } from '@/widgets/useToast';
 
-import { CardList } from './CardList';
 import { CardMenu } from './CardMenu';
 import { listBody, pagingText } from './listBody';
 import { useFavoriteToggle } from './useFavoriteToggle';
-import { useHideListing } from './useHideListing';
-import { useOpenListing } from './useOpenListing';
 
 /**
  * The cards of the results, mounted afresh after every first-page search: the scroll offset and
