@@ -268,7 +268,7 @@ export const en = {
   'report.error.reason': 'Choose a reason',
   'report.send': 'Send report',
   'report.sent': 'Thank you, we will check this listing',
-  'report.failed': 'The report was not sent. Check the connection and send it again.',
+  'report.failed': 'The report was not sent — please send it again.',
   'report.close': 'Close',
 } as const;
 

@@ -273,6 +273,6 @@ export const ru: Record<TranslationKey, string> = {
   'report.error.reason': 'Выберите причину',
   'report.send': 'Отправить жалобу',
   'report.sent': 'Спасибо, мы проверим это объявление',
-  'report.failed': 'Жалоба не отправлена. Проверьте соединение и отправьте её ещё раз.',
+  'report.failed': 'Жалоба не отправлена — отправьте её ещё раз.',
   'report.close': 'Закрыть',
 };

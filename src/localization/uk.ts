@@ -270,6 +270,6 @@ export const uk: Record<TranslationKey, string> = {
   'report.error.reason': 'Оберіть причину',
   'report.send': 'Надіслати скаргу',
   'report.sent': 'Дякуємо, ми перевіримо це оголошення',
-  'report.failed': "Скаргу не надіслано. Перевірте з'єднання і надішліть її ще раз.",
+  'report.failed': 'Скаргу не надіслано — надішліть її ще раз.',
   'report.close': 'Закрити',
 };
