@@ -3,6 +3,7 @@ import { withAndroidManifest, withInfoPlist, type ConfigPlugin } from 'expo/conf
 
 import { version } from './package.json';
 import type { BuildSettings } from './src/build-settings/BuildSettings';
+import { checkShareBaseUrl } from './src/build-settings/shareBaseUrl';
 
 // The config loader reads no TypeScript beyond this file, so the theme's colours are repeated here.
 const white = '#ffffff';
@@ -16,7 +17,8 @@ const googleServicesFile = process.env.GOOGLE_SERVICES_JSON?.trim() || undefined
 // (it could show nothing) nor share links that only a phone with the app can open.
 const releaseProfile = ['preview', 'production'].includes(process.env.EAS_BUILD_PROFILE ?? '');
 const apiBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL?.trim() || null;
-const shareBaseUrl = process.env.EXPO_PUBLIC_SHARE_BASE_URL?.trim() || null;
+// Refused here as the app would refuse it at start, which would leave the page empty.
+const shareBaseUrl = checkShareBaseUrl(process.env.EXPO_PUBLIC_SHARE_BASE_URL) ?? null;
 if (releaseProfile) {
   const profile = process.env.EAS_BUILD_PROFILE;
   if (!apiBaseUrl?.startsWith('https://')) {
@@ -24,7 +26,7 @@ if (releaseProfile) {
       `The ${profile} build needs EXPO_PUBLIC_API_BASE_URL, the backend's https address (README "A deployed backend"); got ${apiBaseUrl ?? 'none'}`,
     );
   }
-  if (!shareBaseUrl?.startsWith('https://')) {
+  if (!shareBaseUrl) {
     throw new Error(
       `The ${profile} build needs EXPO_PUBLIC_SHARE_BASE_URL, the https address of shared links (README "Shared links"); got ${shareBaseUrl ?? 'none'}`,
     );
@@ -33,7 +35,7 @@ if (releaseProfile) {
 
 // The host of https shared links: Android App Links and iOS universal links hand its /listing/ paths
 // to the app; a phone without the app opens them in the browser, on the web build.
-const shareUrl = shareBaseUrl?.startsWith('https://') ? new URL(shareBaseUrl) : undefined;
+const shareUrl = shareBaseUrl ? new URL(shareBaseUrl) : undefined;
 const shareHost = shareUrl?.host;
 const sharePathPrefix = `${shareUrl?.pathname.replace(/\/+$/, '') ?? ''}/listing/`;
 
