@@ -2,7 +2,7 @@ import { addNetworkStateListener, getNetworkStateAsync, type NetworkState } from
 
 import { logger } from '@/logging/logger';
 
-import type { DeviceOnline, OnNetworkBack } from './networkBack.types';
+import type { NetworkBackApi } from './networkBack.types';
 
 const listeners = new Set<() => void>();
 let online: boolean | undefined;
@@ -39,16 +39,18 @@ function startFollowing(): void {
 }
 
 /** Calls `listener` each time the system says the connection is back; gives back a function that stops it. */
-export const onNetworkBack: OnNetworkBack = (listener) => {
+export function onNetworkBack(listener: () => void): () => void {
   startFollowing();
   listeners.add(listener);
   return () => {
     listeners.delete(listener);
   };
-};
+}
 
 /** The system's last word on the connection; undefined until it has given one. */
-export const deviceOnline: DeviceOnline = () => {
+export function deviceOnline(): boolean | undefined {
   startFollowing();
   return online;
-};
+}
+
+({ onNetworkBack, deviceOnline }) satisfies NetworkBackApi;

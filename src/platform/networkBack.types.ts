@@ -1,5 +1,7 @@
-/** Calls the listener each time the connection comes back; gives back a function that stops it. */
-export type OnNetworkBack = (listener: () => void) => () => void;
-
-/** Whether the device has a connection: false only when the system says it has none; undefined while it has not said. */
-export type DeviceOnline = () => boolean | undefined;
+/** What the phone and the web siblings both export. */
+export type NetworkBackApi = {
+  /** Calls the listener each time the connection comes back; gives back a function that stops it. */
+  onNetworkBack(listener: () => void): () => void;
+  /** Whether the device has a connection: false only when it says it has none; undefined while it has not said. */
+  deviceOnline(): boolean | undefined;
+};

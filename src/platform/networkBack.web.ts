@@ -1,11 +1,14 @@
-import type { DeviceOnline, OnNetworkBack } from './networkBack.types';
+import type { NetworkBackApi } from './networkBack.types';
 
 /** Calls `listener` each time the browser goes back online; gives back a function that stops it. */
-export const onNetworkBack: OnNetworkBack = (listener) => {
+export function onNetworkBack(listener: () => void): () => void {
   window.addEventListener('online', listener);
   return () => window.removeEventListener('online', listener);
-};
+}
 
 /** The browser's own word on the connection. */
-export const deviceOnline: DeviceOnline = () =>
-  typeof navigator === 'undefined' ? undefined : navigator.onLine;
+export function deviceOnline(): boolean | undefined {
+  return typeof navigator === 'undefined' ? undefined : navigator.onLine;
+}
+
+({ onNetworkBack, deviceOnline }) satisfies NetworkBackApi;

@@ -5,7 +5,6 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import type { ApiClient } from '@/api/ApiClient';
 import { ApiError } from '@/api/ApiError';
 import type { Adid, SearchResult } from '@/api/types';
 import { CARD_PITCH } from '@/cards/cardTransform';
@@ -13,6 +12,7 @@ import { defaultFilters } from '@/search/defaults';
 import { useSearchActions, type SearchActions } from '@/state/SearchActions';
 import { StoreContainer } from '@/state/StoreContainer';
 import { StorageService } from '@/storage/StorageService';
+import { fakeServiceApi } from '@/testing/fakeServiceApi';
 import { captureLog, searchListing, viewListing } from '@/testing/fixtures';
 import { Touchable } from '@/widgets/Touchable';
 
@@ -66,7 +66,7 @@ async function renderList(
   findAdvert = jest.fn(async ({ adid }: { adid: Adid }) => viewListing(adid)),
 ) {
   const api = { searchByParams, findAdvert };
-  const services = { api: api as unknown as ApiClient, storage: new StorageService(api) };
+  const services = { api: fakeServiceApi(api), storage: new StorageService(api) };
   render(
     <StoreContainer services={services}>
       <Probe />
