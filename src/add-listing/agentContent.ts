@@ -1,5 +1,5 @@
 import type { Master } from '@/api/types';
-import { contactLink } from '@/detail/contactLinks';
+import { contactLink } from '@/links/contactLinks';
 
 /** What an agent's row shows; a part the record lacks is left out. */
 export type AgentRowContent = {

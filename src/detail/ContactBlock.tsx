@@ -1,13 +1,14 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { Contact } from '@/api/types';
+import { MESSENGERS, type ContactPhone, type Messenger } from '@/links/contactLinks';
 import { useLocalization } from '@/localization/useLocalization';
 import { Colors, Fonts } from '@/theme';
 import { Button } from '@/widgets/Button';
 import { IconButton } from '@/widgets/IconButton';
 import { TextButton } from '@/widgets/TextButton';
 
-import { contactPhones, MESSENGERS, type ContactPhone, type Messenger } from './contactPhones';
+import { contactPhones } from './contactPhones';
 import { MessengerButton } from './MessengerButton';
 
 const placeholderAvatar = require('@/assets/images/avatar.png');

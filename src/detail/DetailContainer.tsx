@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import type { ViewListing } from '@/api/types';
 import { useHideListing } from '@/cards/useHideListing';
 import { isConfirmed } from '@/forms/requestForm';
+import { contactLink, type ContactPhone, type Messenger } from '@/links/contactLinks';
 import type { ScreenProps } from '@/links/routes';
 import { shareContent } from '@/links/shareContent';
 import { addressLine, shown } from '@/localization/listingTexts';
@@ -21,8 +22,7 @@ import { useStores } from '@/state/StoreContext';
 import { useOpenAddress } from '@/widgets/useOpenAddress';
 import { useToast } from '@/widgets/useToast';
 
-import { contactLink } from './contactLinks';
-import { readyText, type ContactPhone, type Messenger } from './contactPhones';
+import { readyText } from './contactPhones';
 import { favoriteRecord, firstContact } from './detailContent';
 import { DetailView } from './DetailView';
 import { useGalleryPosition } from './galleryPosition';

@@ -11,6 +11,7 @@ import {
 
 import { isOffOffer } from '@/api/offOffer';
 import type { ViewListing } from '@/api/types';
+import type { ContactPhone, Messenger } from '@/links/contactLinks';
 import { addressLine, priceText, shown } from '@/localization/listingTexts';
 import { useLocalization } from '@/localization/useLocalization';
 import { Colors, Fonts, zIndexPlatform } from '@/theme';
@@ -25,7 +26,6 @@ import { RowWrapList } from '@/widgets/RowWrapList';
 import { Touchable } from '@/widgets/Touchable';
 
 import { ContactBlock } from './ContactBlock';
-import type { ContactPhone, Messenger } from './contactPhones';
 import {
   amenityGroups,
   avatarAddress,

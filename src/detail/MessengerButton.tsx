@@ -1,10 +1,9 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { StyleSheet, Text } from 'react-native';
 
+import type { Messenger } from '@/links/contactLinks';
 import { Colors, Fonts } from '@/theme';
 import { Touchable } from '@/widgets/Touchable';
-
-import type { Messenger } from './contactPhones';
 
 const glyphs: Record<Messenger, string> = { viber: 'viber', telegram: 'telegram', whatsapp: 'whatsapp' };
 

@@ -1,4 +1,4 @@
-import { contactLink, readEmail, type ContactRequest } from './contactLinks';
+import { contactLink, readEmail, readPhone, type ContactRequest } from './contactLinks';
 
 const call = (phone: string): ContactRequest => ({ kind: 'call', phone });
 const email = (address: string, subject?: string): ContactRequest => ({
@@ -111,4 +111,20 @@ describe('readEmail', () => {
       domain: 'mail.domivo.ua',
     });
   });
+});
+
+describe('readPhone', () => {
+  it.each(['+380 67 123-45-67', '0671234567', '380671234567', ' (067) 123 45 67 '])(
+    'reads %j as one international number',
+    (text) => {
+      expect(readPhone(text)).toEqual({ text, e164: '+380671234567', shown: '+380 67 123 4567' });
+    },
+  );
+
+  it.each(['12-34', '+38067112233', 'call me', '<b>0671234567</b>', 'tel:+380671234567', '0671234567#1'])(
+    'leaves %j as it is, without an international form',
+    (text) => {
+      expect(readPhone(text)).toEqual({ text, shown: text });
+    },
+  );
 });
