@@ -267,5 +267,7 @@ it('finds no serious fault but colour contrast in what the results and a listing
     );
   } finally {
     await context.close();
+    // The next file's set-up asks the backend before any test clears its faults.
+    await control.reset();
   }
 });
