@@ -30,6 +30,11 @@ jest.mock('react-native-maps', () => {
 jest.mock('expo-notifications/build/setNotificationChannelAsync', () => ({
   setNotificationChannelAsync: jest.fn(async () => null),
 }));
+// jest-expo's stand-in for the network module answers nothing; a phone on Wi-Fi says it is connected.
+jest.mock('expo-network', () => ({
+  getNetworkStateAsync: jest.fn(async () => ({ isConnected: true, isInternetReachable: true })),
+  addNetworkStateListener: jest.fn(() => ({ remove: jest.fn() })),
+}));
 // Jest runs without a build manifest, and expo-linking reads the app's scheme from it; the links
 // are those of an installed build ("domivo://…").
 jest.mock('expo-constants', () => {

@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
+import path from 'node:path';
 import { it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openPhoneSession } from './support/browser';
+import { openPhoneSession, SMALL_PHONE_VIEWPORT } from './support/browser';
 import { pastWelcome } from './support/device';
 import { e2eEnvironment, TestControl } from './support/environment';
 import { tap } from './support/reach';
@@ -28,6 +29,7 @@ const control = new TestControl(backendUrl);
 const AXE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 const browser = browserForTests(control);
+const SHOTS = path.join(process.env.DOMIVO_E2E_OUT ?? path.join(__dirname, '.out'), 'shots');
 
 type Finding = { id: string; impact: string | null; nodes: { target: string[]; failureSummary?: string }[] };
 
@@ -218,5 +220,55 @@ it('finds no serious fault but colour contrast in the contact block, the report 
     await context.close();
     // Off offer again, so that the listing heads no other test's results.
     await control.setState(adid, 'closed');
+  }
+});
+
+it('finds no serious fault but colour contrast in what the results and a listing say when they fail, in Ukrainian at 375×667', async () => {
+  const { context, page, errors } = await openPhoneSession(browser(), 'uk-UA', SMALL_PHONE_VIEWPORT);
+  const found: Record<string, string[]> = {};
+  const check = async (screen: string) => {
+    await still(page);
+    found[screen] = await audit(page);
+    await page.screenshot({ path: path.join(SHOTS, `failures-uk-${screen.replace(/\W+/g, '-')}.png`) });
+  };
+  try {
+    await context.addInitScript(() => window.localStorage.setItem('onboarding', '1'));
+    const results = new ResultsScreen(page);
+    const filters = new FiltersSheet(page);
+    const detail = new DetailScreen(page);
+    await page.goto(webUrl);
+    const adid = await results.firstAdid();
+
+    await results.openFilters('touch');
+    await filters.waitForApplyReady();
+    await control.fail('/API_serp/search', { status: 500 });
+    await filters.apply('touch');
+    await results.notice.waitFor();
+    await check('notice over the cards kept');
+
+    await control.fail('/API_view/view', { status: 500 });
+    await results.openCard(adid, { by: 'touch' });
+    await detail.empty.waitFor();
+    await check('listing that could not be loaded');
+    await detail.back('touch');
+
+    await control.fail('/API_serp/search', { json: { data: [], total_rows: 0 } });
+    await results.retryFromNotice('touch');
+    await results.emptyPage.waitFor();
+    await check('search without matches');
+
+    assert.deepEqual(
+      Object.entries(found).filter(([, faults]) => faults.length > 0),
+      [],
+      'serious or critical accessibility faults',
+    );
+    assert.deepEqual(
+      errors.filter((error) => !error.includes('500')),
+      [],
+    );
+  } finally {
+    await context.close();
+    // The next file's set-up asks the backend before any test clears its faults.
+    await control.reset();
   }
 });

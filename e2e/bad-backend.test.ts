@@ -6,6 +6,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { shapeSearchResult } from '@/api/shaping';
 import type { SearchListing } from '@/api/types';
+import { en } from '@/localization/en';
 import { defaultFilters } from '@/search/defaults';
 import { FAVORITE_KEY } from '@/storage/favorites';
 import { FILTERS_KEY } from '@/storage/filters';
@@ -37,13 +38,15 @@ const TIMEOUT_MS = Number(process.env.DOMIVO_E2E_REQUEST_TIMEOUT_MS ?? 20_000);
 /** Long enough to see the time-out through: what the user would wait for. */
 const PATIENCE_MS = TIMEOUT_MS + 10_000;
 const SHOTS = path.join(process.env.DOMIVO_E2E_OUT ?? path.join(__dirname, '.out'), 'shots');
-const ERROR_PAGE = 'Sorry, our monkey programmers are solving this problem';
+const ERROR_PAGE = en['shared.error.page.text'];
+const NOTICE_FAILED = en['results.notice.failed'];
 
 const faults: [string, Fault][] = [
   ['500', { status: 500 }],
   ['a body that is not JSON', { body: 'invalid_json' }],
   ['{}', { json: {} }],
   ['null', { body: 'null' }],
+  ['a page of malformed listings', { json: { data: [{ id: 1 }, null], total_rows: 40 } }],
   ['no answer', { delay_ms: 60_000 }],
 ];
 
@@ -190,7 +193,7 @@ describe('start-up requests', () => {
 
 describe('a search applied from the Filters sheet', () => {
   for (const [answer, fault] of faults) {
-    it(`answering ${answer} ends its busy view on the error page, whose Try again sends the set again`, () =>
+    it(`answering ${answer} ends its busy view on the earlier cards under one notice, whose Try again sends the set again`, () =>
       session(async (page, errors) => {
         const results = new ResultsScreen(page);
         const filters = new FiltersSheet(page);
@@ -208,15 +211,20 @@ describe('a search applied from the Filters sheet', () => {
         );
         await tap(page, filters.applyButton, { by: 'touch', name: 'Apply' });
         await applied;
-        // Not the cards of the earlier search under the summary of the new one.
-        await results.failedPage.waitFor({ timeout: PATIENCE_MS });
-        assert.equal(await results.card(card).count(), 0);
+        // The cards stay, said to be from before, and nothing blames a connection that is there.
+        await results.notice.waitFor({ timeout: PATIENCE_MS });
+        await results.notice.getByText(NOTICE_FAILED, { exact: true }).waitFor();
+        await results.card(card).waitFor();
+        assert.equal(await page.getByText(/No connection/).count(), 0);
+        assert.equal(await page.getByText(ERROR_PAGE).count(), 0);
         await noBusyView(page);
         await assertDrawn(page, errors);
         await assertSeedKept(page);
+        if (answer === '500') await page.screenshot({ path: path.join(SHOTS, 'apply-failed-notice.png') });
 
         await control.reset();
-        await results.retry('touch');
+        await results.retryFromNotice('touch');
+        await results.notice.waitFor({ state: 'detached', timeout: PATIENCE_MS });
         await results.card(card).waitFor({ timeout: PATIENCE_MS });
       }));
   }
@@ -245,6 +253,11 @@ describe("a listing's view, and the favourites check that asks for it", () => {
         }
         await (shown === 'the listing' ? detail.body : detail.empty).waitFor({ timeout: PATIENCE_MS });
         await noBusyView(page);
+        if (shown === 'the empty detail') {
+          // The service failed, not the connection.
+          await page.getByText(en['apartment.detail.failed'], { exact: true }).waitFor();
+          assert.equal(await page.getByText(/No connection/).count(), 0);
+        }
         await page.screenshot({
           path: path.join(
             SHOTS,
@@ -278,9 +291,8 @@ describe("a listing's view, and the favourites check that asks for it", () => {
 
 describe('the add-apartment request', () => {
   for (const [answer, fault] of faults) {
-    // The form thanks for any answer that is a value, {} included; nothing else is a confirmation.
-    const thanked = answer === '{}';
-    it(`answering ${answer} ${thanked ? 'thanks the user' : 'sends no thanks'} and keeps the app`, () =>
+    // Only an answer that says the request was taken is thanked: {} says nothing.
+    it(`answering ${answer} sends no thanks and keeps the app`, () =>
       session(async (page, errors) => {
         await page.goto(webUrl);
         await firstCard(page);
@@ -298,15 +310,8 @@ describe('the add-apartment request', () => {
         });
         await form.send('touch');
         await Promise.any([ended, failed]);
-        const thanks = page.getByText('Thank you, we will contact you!');
-        if (thanked) await thanks.waitFor();
-        else {
-          // The answer has been handled once two frames have passed.
-          await page.evaluate(
-            () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-          );
-          assert.equal(await thanks.count(), 0);
-        }
+        await page.getByText('Could not send — please try again').waitFor({ timeout: PATIENCE_MS });
+        assert.equal(await page.getByText('Thank you, we will contact you!').count(), 0);
         await assertDrawn(page, errors);
         await assertSeedKept(page);
       }));

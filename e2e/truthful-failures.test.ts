@@ -5,6 +5,7 @@ import { it } from 'node:test';
 
 import type { Page, Route } from 'playwright-core';
 
+import { en } from '@/localization/en';
 import { FAVORITE_KEY } from '@/storage/favorites';
 import { backupKey } from '@/storage/storedRecord';
 
@@ -14,6 +15,7 @@ import { e2eEnvironment, TestControl } from './support/environment';
 import { reach, tap, typeInto } from './support/reach';
 import { answerReferenceLists, manyAgents, manyComplexes } from './support/referenceLists';
 import { AddApartmentScreen } from './support/screens/addApartment';
+import { DetailScreen } from './support/screens/detail';
 import { FavouritesScreen } from './support/screens/favourites';
 import { FiltersSheet } from './support/screens/filters';
 import { ResultsScreen } from './support/screens/results';
@@ -29,7 +31,8 @@ fs.mkdirSync(SHOTS, { recursive: true });
 
 /** Makes the device prefer English, whatever locale the session was opened with. */
 const ENGLISH_DEVICE = `Object.defineProperty(navigator, 'languages', { get: () => ['en-US'] });`;
-const OFFLINE_LINE = 'No connection — pull to retry';
+const OFFLINE_LINE = en['shared.paging.offline'];
+const FAILING_LINE = en['shared.paging.failed'];
 
 async function openApp(viewport = PHONE_VIEWPORT, beforeLoad?: (page: Page) => Promise<void>) {
   const session = await openPhoneSession(browser(), 'uk-UA', viewport);
@@ -127,29 +130,134 @@ for (const [viewport, by] of [
   });
 }
 
-it('keeps Apply enabled, without a number, when the count fails', async () => {
-  const { context, page, errors, results } = await openApp();
-  try {
-    await results.cards.first().waitFor();
-    await control.fail('/API_serp/search', { status: 500 });
-    await results.openFilters();
-    const apply = page.getByRole('button', { name: 'Apply', exact: true });
-    await apply.waitFor();
-    assert.notEqual(await apply.getAttribute('aria-disabled'), 'true');
-    assert.equal(await page.getByText(/Apply \(\d+\)/).count(), 0);
-    await page.screenshot({ path: path.join(SHOTS, 'count-failed.png') });
+for (const [answer, fault] of [
+  ['500', { status: 500 }],
+  ['a page of malformed listings', { json: { data: [{ id: 1 }], total_rows: 12 } }],
+] as const) {
+  it(`keeps Apply enabled, without a number, when the count answers ${answer}, and the cards when Apply fails`, async () => {
+    const { context, page, errors, results } = await openApp();
+    try {
+      const card = await results.firstAdid();
+      await control.fail('/API_serp/search', fault);
+      await results.openFilters();
+      const apply = page.getByRole('button', { name: 'Apply', exact: true });
+      await apply.waitFor();
+      assert.notEqual(await apply.getAttribute('aria-disabled'), 'true');
+      assert.equal(await page.getByText(/Apply \(\d+\)/).count(), 0);
+      await page.screenshot({ path: path.join(SHOTS, `count-failed-${answer.replace(/\W+/g, '-')}.png`) });
 
-    // Applying while the search still fails shows the error page, not the old cards.
-    await tap(page, apply, { name: 'Apply' });
-    await results.failedPage.waitFor();
-    assert.equal(await results.cards.count(), 0);
-    await control.reset();
-    await tap(page, page.getByRole('button', { name: 'Try again' }), { name: 'Try again' });
-    await results.cards.first().waitFor();
-    assert.deepEqual(
-      errors.filter((error) => !error.includes('500')),
-      [],
+      // Applying while the search still fails keeps the cards, said to be from before.
+      await tap(page, apply, { name: 'Apply' });
+      await results.notice.getByText(en['results.notice.failed'], { exact: true }).waitFor();
+      await results.card(card).waitFor();
+      assert.equal(await results.failedPage.count(), 0);
+      await control.reset();
+      await results.retryFromNotice();
+      await results.notice.waitFor({ state: 'detached' });
+      await results.card(card).waitFor();
+      assert.deepEqual(
+        errors.filter((error) => !error.includes('500')),
+        [],
+      );
+    } finally {
+      await context.close();
+    }
+  });
+}
+
+for (const [viewport, by] of [
+  [PHONE_VIEWPORT, 'wheel'],
+  [SMALL_PHONE_VIEWPORT, 'touch'],
+] as const) {
+  it(`keeps the cards under one offline notice after an Apply offline, and searches by itself once back, by ${by} at ${sizeName(viewport)}`, async () => {
+    const { context, page, results } = await openApp(viewport);
+    const filters = new FiltersSheet(page);
+    try {
+      const card = await results.firstAdid();
+      await results.openFilters(by);
+      await filters.waitForApplyReady();
+      await tap(page, filters.withoutFee, { by, name: 'Without fee' });
+      await filters.waitForWithoutFee();
+      await filters.waitForApplyReady();
+      await context.setOffline(true);
+      await filters.apply(by);
+
+      await results.notice.getByText(en['results.notice.offline'], { exact: true }).waitFor();
+      await results.card(card).waitFor();
+      // One message, and not the app's fault.
+      assert.equal(await page.getByText(en['shared.error.page.text']).count(), 0);
+      assert.equal(await page.getByText(/No connection/).count(), 1);
+      await page.screenshot({ path: path.join(SHOTS, `apply-offline-${sizeName(viewport)}.png`) });
+
+      const searched = page.waitForRequest(
+        (request) =>
+          isSearch(request.url()) &&
+          pageOf(request.postData()).rowsPerPage !== 1 &&
+          (JSON.parse(request.postData() ?? '{}') as { without_fee?: number }).without_fee === 1,
+      );
+      await context.setOffline(false);
+      await searched;
+      await results.notice.waitFor({ state: 'detached' });
+      await results.cards.first().waitFor();
+      await results.waitForSummary(/without fee/);
+    } finally {
+      await context.close();
+    }
+  });
+}
+
+it('marks no card Viewed whose listing failed to load offline, and shows the listing by itself once back', async () => {
+  const { context, page, results } = await openApp(SMALL_PHONE_VIEWPORT);
+  const detail = new DetailScreen(page);
+  const viewedIds = () =>
+    page.evaluate(() =>
+      (JSON.parse(window.localStorage.getItem('viewed') ?? '[]') as { id: number }[]).map(
+        (entry) => entry.id,
+      ),
     );
+  try {
+    const first = await results.firstAdid();
+    // The detail's code arrives while online: offline, its lack would be the screen's failure.
+    await results.openCard(first, { by: 'touch' });
+    await detail.body.waitFor();
+    await detail.back('touch');
+    await results.viewedVeil(first).waitFor();
+    await results.cards.nth(1).waitFor();
+    const second = Number((await results.cards.nth(1).getAttribute('data-testid'))?.split('.').pop());
+
+    // By mouse from here on: the finger's touches go through a debugging session of their own,
+    // whose start makes `navigator.onLine` true again while the context stays offline.
+    await context.setOffline(true);
+    await results.openCard(second);
+    await page.getByText(en['apartment.detail.offline'], { exact: true }).waitFor();
+    await page.screenshot({ path: path.join(SHOTS, 'detail-offline.png') });
+    await detail.back();
+    await results.card(second).waitFor();
+    assert.equal(await results.viewedVeil(second).count(), 0);
+    assert.deepEqual(await viewedIds(), [first]);
+
+    await results.openCard(second);
+    await detail.empty.waitFor();
+    await context.setOffline(false);
+    await detail.body.waitFor();
+    await detail.back();
+    await results.viewedVeil(second).waitFor();
+    assert.deepEqual(await viewedIds(), [first, second]);
+  } finally {
+    await context.close();
+  }
+});
+
+it('says a search without matches is one, and Change filters opens the sheet', async () => {
+  await control.fail('/API_serp/search', { json: { data: [], total_rows: 0 } });
+  const { context, page, results } = await openApp(SMALL_PHONE_VIEWPORT);
+  try {
+    await results.emptyPage.getByText(en['results.empty.text'], { exact: true }).waitFor();
+    assert.equal(await page.getByText(en['shared.error.page.text']).count(), 0);
+    await page.screenshot({ path: path.join(SHOTS, 'no-matches-375x667.png') });
+    await control.reset();
+    await results.changeFilters('touch');
+    await new FiltersSheet(page).applyButton.waitFor();
   } finally {
     await context.close();
   }
@@ -256,7 +364,8 @@ it('asks a failing page again with growing pauses, and resumes paging without a 
   try {
     const requests = furtherPageRequests(page);
     await results.cards.nth(2).waitFor();
-    await reach(page, page.getByText(OFFLINE_LINE), { by: 'touch', name: 'the foot line' });
+    await reach(page, page.getByText(FAILING_LINE), { by: 'touch', name: 'the foot line' });
+    assert.equal(await page.getByText(OFFLINE_LINE).count(), 0);
     await page.waitForTimeout(7000);
     assert.ok(requests() <= 4, `${requests()} requests for the failing page in about 7 s`);
     assert.ok(requests() >= 2, 'the page was not asked again');

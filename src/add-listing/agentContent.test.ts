@@ -8,7 +8,7 @@ describe('agentRow', () => {
       userId: 1,
       name: '  Olena Koval ',
       urlMiddle: '//127.0.0.1:8787/avatars/1.png',
-      phones: ['+380501234567', '+380671234567'],
+      phones: ['050 123 45 67', '+380671234567'],
       email: 'olena@domivo.ua',
     };
     expect(agentRow(master, 'http:')).toEqual({
@@ -23,6 +23,10 @@ describe('agentRow', () => {
     ['nothing but the id', { userId: 2 }],
     ['empty members', { userId: 2, name: '', urlMiddle: '', phones: [], email: '' }],
     ['members of the wrong kind', { userId: 2, name: null, phones: null } as unknown as Partial<Master>],
+    [
+      'a phone and an e-mail that do not read',
+      { userId: 2, phones: ['*#06#'], email: 'a@b.c?cc=victim@evil.test' },
+    ],
   ])('leaves out what a record with %s lacks', (_, master) => {
     expect(agentRow(master, 'https:')).toEqual({ name: '' });
   });

@@ -1,4 +1,5 @@
 import type { Master } from '@/api/types';
+import { contactLink } from '@/links/contactLinks';
 
 /** What an agent's row shows; a part the record lacks is left out. */
 export type AgentRowContent = {
@@ -6,9 +7,9 @@ export type AgentRowContent = {
   name: string;
   /** Address of the avatar picture with its scheme; absent for the placeholder picture. */
   avatar?: string;
-  /** "tel:" address of the agent's first phone. */
+  /** "tel:" address of the agent's first phone, when it reads as a number. */
   call?: string;
-  /** "mailto:" address of the agent's e-mail. */
+  /** "mailto:" address of the agent's e-mail, when it reads as one. */
   mail?: string;
 };
 
@@ -22,12 +23,15 @@ function text(value: unknown): string {
  */
 export function agentRow(master: Partial<Master>, mediaScheme: string): AgentRowContent {
   const avatar = text(master.urlMiddle);
-  const phone = Array.isArray(master.phones) ? text(master.phones[0]) : '';
-  const email = text(master.email);
+  const call = contactLink({
+    kind: 'call',
+    phone: Array.isArray(master.phones) ? text(master.phones[0]) : '',
+  });
+  const mail = contactLink({ kind: 'email', email: text(master.email) });
   return {
     name: text(master.name),
     ...(avatar && { avatar: mediaScheme + avatar }),
-    ...(phone && { call: `tel:${phone}` }),
-    ...(email && { mail: `mailto:${email}` }),
+    ...(call && { call }),
+    ...(mail && { mail }),
   };
 }

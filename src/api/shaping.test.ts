@@ -233,6 +233,23 @@ describe('shapeSearchResult on a bad day', () => {
     }
   });
 
+  it.each<[string, unknown[]]>([
+    ['one listing without media', [{ adid: 25 }]],
+    ['entries that are no records', [null, 'x', 7]],
+    ['listings without adid', [{ media: {} }, { media: {} }]],
+  ])('refuses a page of nothing but %s, whatever total it names', (_case, data) => {
+    const log = captureLog();
+    try {
+      expect(() => shapeSearchResult({ data, total_rows: 40 })).toThrow('malformed');
+    } finally {
+      log.restore();
+    }
+  });
+
+  it('keeps an empty page a search without matches', () => {
+    expect(shapeSearchResult({ data: [], total_rows: 0 })).toStrictEqual({ data: [], totalRows: 0 });
+  });
+
   it('keeps a listing with a member nested 100,000 deep, without the part past the depth bound', () => {
     const result = shapeSearchResult({
       data: [{ ...searchListing(1), extra_info: nested(100_000) }],

@@ -239,7 +239,8 @@ function rowCount(value: unknown): number | undefined {
 /**
  * Shapes a search body: keys in camel case and listing media with the scheme. A JSON null body
  * gives an empty list; a body without a `data` list is refused. Entries that are not records, or
- * have no `adid` or no media record, are left out (and counted in the log); a member of the wrong
+ * have no `adid` or no media record, are left out (and counted in the log), and a page of nothing
+ * else is refused; a member of the wrong
  * type counts as absent. `totalRows` is absent when the body names no count that reads as one.
  */
 export function shapeSearchResult(body: unknown, scheme = 'https:'): SearchResult | [] {
@@ -254,6 +255,11 @@ export function shapeSearchResult(body: unknown, scheme = 'https:'): SearchResul
     if (listing) listings.push(listing);
   }
   const leftOut = result.data.length - listings.length;
+  // A page with nothing to show but malformed entries is a broken answer, not a search without
+  // matches: counted as none, it would read "0" in every count and alert.
+  if (leftOut > 0 && listings.length === 0) {
+    throw new TypeError(`Search page: all ${leftOut} listings are malformed`);
+  }
   if (leftOut > 0) logger.warn(`Search page: ${leftOut} malformed listings left out`);
   const totalRows = rowCount(result.totalRows);
   result.data = listings;

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { AddListing } from '@/add-listing/AddListing';
-import type { ApiClient } from '@/api/ApiClient';
 import { ReportForm } from '@/detail/ReportForm';
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
 import { SaveSearchDialog } from '@/results/SaveSearchDialog';
@@ -13,6 +12,7 @@ import { createStoreHub } from '@/state/storeHub';
 import { createStores, setKey } from '@/state/stores';
 import { newSavedSearch } from '@/storage/savedSearches';
 import { StorageService } from '@/storage/StorageService';
+import { fakeServiceApi } from '@/testing/fakeServiceApi';
 import { ToastContext } from '@/widgets/ToastContext';
 
 // A send that never answers: every tap after the first comes while it is under way.
@@ -33,10 +33,10 @@ type Control = {
 const controls: Record<string, Control> = {
   'the add form’s Send': {
     draw: async (send) => {
-      const api = { mediaScheme: 'http:', sendEmail: send };
+      const api = fakeServiceApi({ mediaScheme: 'http:', sendEmail: send });
       const stores = createStores();
       setKey(stores.master, 'masters', [{ userId: 11, name: 'Olena' }]);
-      const services = { api: api as unknown as ApiClient, storage: new StorageService(api as never) };
+      const services = { api, storage: new StorageService() };
       await draw(
         <StoreContext.Provider value={createStoreHub(services, stores)}>
           <ToastContext.Provider value={{ show: jest.fn() }}>

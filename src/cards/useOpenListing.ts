@@ -9,8 +9,9 @@ import { useSearchActions } from '@/state/SearchActions';
 
 /**
  * Opens a card's listing: the detail store starts fetching it, keeping the card for the favourite
- * toggle, and the detail stack opens at once. The results record the viewing as well; the
- * favourites do not.
+ * toggle, and the detail stack opens at once. The results record the viewing once the listing is
+ * on the screen, so a card whose listing never came is not marked Viewed; the favourites do not
+ * record it.
  */
 export function useOpenListing({ recordViewing }: { recordViewing: boolean }): (card: SearchListing) => void {
   const navigation = useNavigation<NavigationProp<RootParamList>>();
@@ -19,10 +20,10 @@ export function useOpenListing({ recordViewing }: { recordViewing: boolean }): (
   return useCallback(
     (card: SearchListing) => {
       const { adid } = card;
-      setId(adid, card);
-      if (recordViewing) {
+      const recordView = () => {
         addViewed(adid).catch((error: unknown) => logger.warn('The viewing was not recorded', error));
-      }
+      };
+      setId(adid, card, recordViewing ? recordView : undefined);
       navigation.navigate('Details', { screen: 'ApartmentDetail', adid });
     },
     [navigation, setId, addViewed, recordViewing],

@@ -1,13 +1,14 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { Contact } from '@/api/types';
+import { MESSENGERS, type ContactPhone, type Messenger } from '@/links/contactLinks';
 import { useLocalization } from '@/localization/useLocalization';
 import { Colors, Fonts } from '@/theme';
 import { Button } from '@/widgets/Button';
 import { IconButton } from '@/widgets/IconButton';
 import { TextButton } from '@/widgets/TextButton';
 
-import { contactPhones, MESSENGERS, type ContactPhone, type Messenger } from './contactPhones';
+import { contactPhones } from './contactPhones';
 import { MessengerButton } from './MessengerButton';
 
 const placeholderAvatar = require('@/assets/images/avatar.png');
@@ -22,7 +23,7 @@ type ContactBlockProps = {
   /** Copies one of the contact's numbers. */
   onCopy: (phone: ContactPhone) => void;
   /** Opens a chat with a number that reads, in a messenger. */
-  onChat: (messenger: Messenger, phone: ContactPhone & { e164: string }) => void;
+  onChat: (messenger: Messenger, phone: ContactPhone) => void;
   /** Writes to the contact's e-mail address; no e-mail button without it. */
   onEmail?: () => void;
   /** The listing's number, which the e-mail button names. */
@@ -32,8 +33,9 @@ type ContactBlockProps = {
 };
 
 /**
- * The listing's contact person: avatar and name, then every number with its call button, a copy
- * button and, for a number that reads, its messengers; an e-mail button when the contact has one.
+ * The listing's contact person: avatar and name, then every number with a copy button and, for a
+ * number that reads, its call button and messengers (one that does not read is only shown); an
+ * e-mail button when the contact has an address that reads.
  * The first number's call button stands where the one call button always stood.
  */
 export function ContactBlock({
@@ -64,7 +66,11 @@ export function ContactBlock({
           return (
             <View key={`${index}.${phone.text}`} style={styles.phone}>
               <View style={styles.numberRow}>
-                {index === 0 ? (
+                {e164 === undefined ? (
+                  <Text style={styles.unreadable} testID={`${id}.text`}>
+                    {phone.shown}
+                  </Text>
+                ) : index === 0 ? (
                   <Button
                     text={phone.shown}
                     label={call}
@@ -103,7 +109,7 @@ export function ContactBlock({
                         messenger={messenger}
                         name={name}
                         label={translate('contact.write', { extra: phone.shown, app: name })}
-                        onPress={() => onChat(messenger, { ...phone, e164 })}
+                        onPress={() => onChat(messenger, phone)}
                         testID={`${id}.${messenger}`}
                       />
                     );
@@ -142,6 +148,7 @@ const styles = StyleSheet.create({
     textDecorationLine: 'underline',
     paddingVertical: 6,
   },
+  unreadable: { fontFamily: Fonts.medium, fontSize: 18, color: Colors.darkGrey, paddingVertical: 6 },
   copy: { marginLeft: 8, padding: 4 },
   messengers: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 4 },
   email: { marginTop: 4 },

@@ -5,6 +5,7 @@ import type { ViewListing } from '@/api/types';
 import { useFavoriteToggle } from '@/cards/useFavoriteToggle';
 import { useHideListing } from '@/cards/useHideListing';
 import { isConfirmed } from '@/forms/requestForm';
+import { contactLink, type ContactPhone, type Messenger } from '@/links/contactLinks';
 import type { ScreenProps } from '@/links/routes';
 import { shareContent } from '@/links/shareContent';
 import { addressLine, shown } from '@/localization/listingTexts';
@@ -22,7 +23,7 @@ import { useStores } from '@/state/StoreContext';
 import { useOpenAddress } from '@/widgets/useOpenAddress';
 import { useToast } from '@/widgets/useToast';
 
-import { chatAddress, readyText, type ContactPhone, type Messenger } from './contactPhones';
+import { readyText } from './contactPhones';
 import { favoriteRecord, firstContact } from './detailContent';
 import { DetailView } from './DetailView';
 import { useGalleryPosition } from './galleryPosition';
@@ -81,8 +82,10 @@ export function DetailContainer({ apartment }: DetailContainerProps) {
     );
   };
   const call = (phone: ContactPhone) => {
+    const address = contactLink({ kind: 'call', phone: phone.text });
+    if (address === undefined) return;
     void reportCall({ apartment_id: adid ?? '' });
-    openAddress(`tel:${phone.text}`);
+    openAddress(address);
   };
   const copyPhone = (phone: ContactPhone) => {
     copyText(phone.e164 ?? phone.text).then(
@@ -90,9 +93,11 @@ export function DetailContainer({ apartment }: DetailContainerProps) {
       (error: unknown) => logger.warn('Phone number not copied', error),
     );
   };
-  const chat = (messenger: Messenger, phone: { e164: string }) => {
+  const chat = (messenger: Messenger, phone: ContactPhone) => {
     const text = adid === undefined ? '' : readyText({ ...apartment, adid }, translate);
-    openChat(chatAddress(messenger, phone.e164, text)).then(
+    const address = contactLink({ kind: 'chat', messenger, phone: phone.text, text });
+    if (address === undefined) return;
+    openChat(address).then(
       (outcome) =>
         outcome === 'not-installed' &&
         show(translate('contact.not.installed', { app: translate(`contact.messenger.${messenger}`) })),
@@ -100,12 +105,15 @@ export function DetailContainer({ apartment }: DetailContainerProps) {
     );
   };
   const email = firstContact(apartment)?.email;
-  const writeEmail = email
-    ? () => {
-        const subject = translate('contact.email.subject', { extra: shown(adid) });
-        void openAddress(`mailto:${email}?subject=${encodeURIComponent(subject)}`);
-      }
-    : undefined;
+  const emailLink =
+    email === undefined
+      ? undefined
+      : contactLink({
+          kind: 'email',
+          email,
+          subject: translate('contact.email.subject', { extra: shown(adid) }),
+        });
+  const writeEmail = emailLink === undefined ? undefined : () => openAddress(emailLink);
   const hide =
     adid === undefined
       ? undefined

@@ -13,6 +13,16 @@ import { fullListing, renderDetailStack } from './testSupport';
 
 const screens = { ApartmentDetail: DetailScreen };
 
+// The device's word on its connection, and the listeners waiting for it to come back.
+const mockNetwork = { online: undefined as boolean | undefined, listeners: new Set<() => void>() };
+jest.mock('@/platform/networkBack', () => ({
+  deviceOnline: () => mockNetwork.online,
+  onNetworkBack: (listener: () => void) => {
+    mockNetwork.listeners.add(listener);
+    return () => mockNetwork.listeners.delete(listener);
+  },
+}));
+
 async function openListing(options: Parameters<typeof renderDetailStack>[1] = {}) {
   const rendered = await renderDetailStack(screens, options);
   await screen.findByTestId('detail.adid', {}, { timeout: 2000 });
@@ -22,6 +32,7 @@ async function openListing(options: Parameters<typeof renderDetailStack>[1] = {}
 
 let log: ReturnType<typeof captureLog>;
 beforeEach(async () => {
+  mockNetwork.online = undefined;
   await AsyncStorage.clear();
   log = captureLog();
   // An Android build with a maps key draws the map preview like iOS (MapCard.test covers the rest).
@@ -55,23 +66,50 @@ describe('ApartmentDetail', () => {
     expect(screen.getByText('Олена')).toBeOnTheScreen();
   });
 
-  it('offers to try again, besides the way back, when the listing fails to load', async () => {
+  it.each([
+    ['the service failed', true, 'This listing could not be loaded'],
+    ['the device is offline', false, 'No connection: this listing could not be loaded'],
+  ])(
+    'offers to try again, besides the way back, when the listing fails to load as %s',
+    async (_case, online, text) => {
+      mockNetwork.online = online;
+      let answers = 0;
+      const { api } = await renderDetailStack(screens, {
+        findAdvert: async () => {
+          answers += 1;
+          if (answers === 1) throw new Error('Request failed');
+          return fullListing();
+        },
+      });
+      expect(await screen.findByTestId('detail.empty')).toBeOnTheScreen();
+      expect(screen.getByText(text)).toBeOnTheScreen();
+      expect(screen.queryByTestId('detail.adid')).toBeNull();
+      expect(screen.getByTestId('detail.back')).toBeOnTheScreen();
+
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByTestId('detail.adid', {}, { timeout: 2000 })).toBeOnTheScreen();
+      expect(api.findAdvert).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('fetches a listing lost offline again once the connection is back, and only then', async () => {
+    mockNetwork.online = false;
     let answers = 0;
     const { api } = await renderDetailStack(screens, {
       findAdvert: async () => {
         answers += 1;
-        if (answers === 1) throw new Error('offline');
+        if (answers === 1) throw new Error('Network Error');
         return fullListing();
       },
     });
     expect(await screen.findByTestId('detail.empty')).toBeOnTheScreen();
-    expect(screen.getByText('No connection: this screen could not be loaded')).toBeOnTheScreen();
-    expect(screen.queryByTestId('detail.adid')).toBeNull();
-    expect(screen.getByTestId('detail.back')).toBeOnTheScreen();
-
-    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(api.findAdvert).toHaveBeenCalledTimes(1);
+    mockNetwork.online = true;
+    act(() => mockNetwork.listeners.forEach((listener) => listener()));
     expect(await screen.findByTestId('detail.adid', {}, { timeout: 2000 })).toBeOnTheScreen();
     expect(api.findAdvert).toHaveBeenCalledTimes(2);
+    // Shown, it waits for nothing more.
+    expect(mockNetwork.listeners.size).toBe(0);
   });
 
   it('says that a listing the service does not know is no longer available', async () => {
@@ -185,6 +223,22 @@ describe('ApartmentDetail', () => {
     expect(JSON.stringify(log.lines)).not.toContain('380501234567');
   });
 
+  it('dials a national number with blanks in its international form and writes to an encoded address', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openListing({
+      listing: fullListing({
+        users: [{ name: 'Олена', phones: ['067 123 45 67'], email: 'o&n%a@domivo.ua' }],
+      }),
+    });
+    openURL.mockClear();
+    fireEvent.press(screen.getByTestId('detail.phone.0.call'));
+    fireEvent.press(screen.getByTestId('detail.email'));
+    expect(openURL.mock.calls).toEqual([
+      ['tel:+380671234567'],
+      ['mailto:o%26n%25a@domivo.ua?subject=Listing%204321'],
+    ]);
+  });
+
   it.each<[string, Contact[] | undefined, string[], string[]]>([
     [
       'a photo and a phone',
@@ -199,6 +253,12 @@ describe('ApartmentDetail', () => {
       [],
     ],
     ['no phone', [{ name: 'Олена', phones: [] }], ['detail.contact'], ['detail.phone.0.call']],
+    [
+      'a dialler code for a phone and an e-mail that adds recipients',
+      [{ name: 'Олена', phones: ['*#06#'], email: 'a@b.c?cc=victim@evil.test&bcc=x@evil.test' }],
+      ['detail.phone.0.text', 'detail.phone.0.copy'],
+      ['detail.phone.0.call', 'detail.phone.0.viber', 'detail.email'],
+    ],
     ['no contact person', [], [], ['detail.contact']],
     ['no users at all', undefined, [], ['detail.contact']],
   ])('with %s shows the right contact block', async (_case, users, shown, hidden) => {

@@ -1,8 +1,10 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootParamList } from '@/links/routes';
 import { useLocalization } from '@/localization/useLocalization';
+import { onNetworkBack } from '@/platform/networkBack';
 import { useDetailActions, useDetailState } from '@/state/DetailActions';
 import { Colors } from '@/theme';
 import { BackButton } from '@/widgets/BackButton';
@@ -17,7 +19,9 @@ import { DetailContainer } from './DetailContainer';
 /**
  * The first screen of the detail stack: the busy view with the back button while the listing is
  * fetched, then the listing; when it could not be fetched, the word that it is no longer
- * available with the way to the results, or for a failed connection the offer to try again.
+ * available with the way to the results, or that it could not be loaded (for want of a
+ * connection, when that was the cause) with the offer to try again. A listing lost to the
+ * connection is fetched again when the connection comes back.
  */
 export function DetailScreen() {
   const navigation = useNavigation<NavigationProp<RootParamList>>();
@@ -26,7 +30,12 @@ export function DetailScreen() {
   const loading = useDetailState((state) => state.loading);
   const missing = useDetailState((state) => state.missing);
   const id = useDetailState((state) => state.id);
+  const failure = useDetailState((state) => state.failure);
   const { setId } = useDetailActions();
+  useEffect(() => {
+    if (failure !== 'offline') return undefined;
+    return onNetworkBack(() => setId(id));
+  }, [failure, id, setId]);
   const back = (
     <Header absolute left={<BackButton onPress={() => navigation.goBack()} testID="detail.back" />} />
   );
@@ -53,7 +62,10 @@ export function DetailScreen() {
             />
           </View>
         ) : (
-          <LoadFailedView onRetry={() => setId(id)} />
+          <LoadFailedView
+            text={translate(failure === 'offline' ? 'apartment.detail.offline' : 'apartment.detail.failed')}
+            onRetry={() => setId(id)}
+          />
         )}
         {back}
       </View>

@@ -84,7 +84,7 @@ describe('DetailView', () => {
     );
   });
 
-  it('names each number in its buttons and offers no messenger for a number that does not read', async () => {
+  it('names each number in its buttons and offers no call and no messenger for a number that does not read', async () => {
     await draw({
       apartment: fullListing({ users: [{ name: 'Олена', phones: ['+380 50 123 45 67', '12-34'] }] }),
       onEmail: undefined,
@@ -93,7 +93,8 @@ describe('DetailView', () => {
     expect(screen.getByTestId('detail.phone.0.viber')).toHaveAccessibleName(
       'Write to +380 50 123 4567 in Viber',
     );
-    expect(screen.getByTestId('detail.phone.1.call')).toHaveTextContent('12-34');
+    expect(screen.getByTestId('detail.phone.1.text')).toHaveTextContent('12-34');
+    expect(screen.queryByTestId('detail.phone.1.call')).toBeNull();
     expect(screen.queryByTestId('detail.phone.1.viber')).toBeNull();
     expect(screen.queryByTestId('detail.phone.1.telegram')).toBeNull();
     expect(screen.queryByTestId('detail.email')).toBeNull();

@@ -11,6 +11,7 @@ import {
 
 import { isOffOffer } from '@/api/offOffer';
 import type { ViewListing } from '@/api/types';
+import type { ContactPhone, Messenger } from '@/links/contactLinks';
 import { addressLine, priceText, shown } from '@/localization/listingTexts';
 import { useLocalization } from '@/localization/useLocalization';
 import { Colors, Fonts, zIndexPlatform } from '@/theme';
@@ -25,7 +26,6 @@ import { RowWrapList } from '@/widgets/RowWrapList';
 import { Touchable } from '@/widgets/Touchable';
 
 import { ContactBlock } from './ContactBlock';
-import type { ContactPhone, Messenger } from './contactPhones';
 import {
   amenityGroups,
   avatarAddress,
@@ -62,7 +62,7 @@ type DetailViewProps = {
   /** One of the contact's numbers is to be copied. */
   onCopyPhone: (phone: ContactPhone) => void;
   /** A messenger was pressed for a number that reads. */
-  onChat: (messenger: Messenger, phone: ContactPhone & { e164: string }) => void;
+  onChat: (messenger: Messenger, phone: ContactPhone) => void;
   /** Writes to the contact's e-mail; no e-mail button without it. */
   onEmail?: () => void;
   /** Hides the listing; no hide button without it. */

@@ -1,10 +1,9 @@
 import { StyleSheet, Text } from 'react-native';
 
+import type { Messenger } from '@/links/contactLinks';
 import { Colors, Fonts } from '@/theme';
 import { FontAwesome5Brands } from '@/widgets/FontAwesome5';
 import { Touchable } from '@/widgets/Touchable';
-
-import type { Messenger } from './contactPhones';
 
 type MessengerButtonProps = {
   messenger: Messenger;

@@ -1,39 +1,15 @@
 import { createTranslate } from '@/localization/translate';
 import { translations } from '@/localization/translations';
 
-import { chatAddress, contactPhones, readPhone, readyText } from './contactPhones';
+import { contactPhones, readyText } from './contactPhones';
 
-describe('readPhone', () => {
-  it.each(['+380 67 123-45-67', '0671234567', '380671234567', ' (067) 123 45 67 '])(
-    'reads %j as one international number',
-    (text) => {
-      expect(readPhone(text)).toEqual({ text, e164: '+380671234567', shown: '+380 67 123 4567' });
-    },
-  );
-
-  it.each(['12-34', '+38067112233', 'call me'])(
-    'leaves %j as it is, without an international form',
-    (text) => {
-      expect(readPhone(text)).toEqual({ text, shown: text });
-    },
-  );
-
+describe('contactPhones', () => {
   it('keeps every number of a contact in order and leaves blank ones out', () => {
     expect(contactPhones(['0671234567', ' ', '12-34']).map((phone) => phone.shown)).toEqual([
       '+380 67 123 4567',
       '12-34',
     ]);
     expect(contactPhones(undefined)).toEqual([]);
-  });
-});
-
-describe('chatAddress', () => {
-  it.each([
-    ['viber', 'viber://chat?number=%2B380671234567'],
-    ['telegram', 'https://t.me/+380671234567'],
-    ['whatsapp', 'https://wa.me/380671234567?text=Hello%2C%20a%20%26%20b%3F'],
-  ] as const)('opens %s with the number', (messenger, address) => {
-    expect(chatAddress(messenger, '+380671234567', 'Hello, a & b?')).toBe(address);
   });
 });
 

@@ -88,10 +88,22 @@ describe('isConfirmed', () => {
     [{ error: { code: 7 } }, false],
     [{ success: false }, false],
     [{ success: true, error: 'quota' }, false],
-    [{}, true],
+    [{}, false],
+    [{ message: 'received' }, false],
+    [{ status: 'pending' }, false],
+    [{ id: null }, false],
+    [{ id: '' }, false],
+    [{ status: 'ok', success: false }, false],
+    [{ ok: false, id: 3 }, false],
     [{ success: true }, true],
+    [{ ok: true }, true],
     [{ status: 'ok', id: 12 }, true],
+    [{ status: ' OK ' }, true],
+    [{ status: 'success' }, true],
+    [{ id: 12 }, true],
+    [{ id: 'm-12' }, true],
     [{ error: null, status: 'ok' }, true],
+    [{ error: false, success: true }, true],
   ])('%j is %s', (answer, confirmed) => {
     expect(isConfirmed(answer)).toBe(confirmed);
   });

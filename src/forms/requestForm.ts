@@ -88,15 +88,24 @@ export function addressedToFirstAgent(message: EmailMessage, masters: readonly M
 }
 
 /**
- * Whether the service's answer to the request confirms it: a record that names no error. A record
- * with an `error`, a `status` of "error" or a `success` of false is a refusal, and so is anything
- * that is not a record (a text, a number, a list) or no answer at all.
+ * Whether the service's answer to the request confirms it: a record that names no error and says
+ * it was taken, by a `status` of "ok" or "success", a `success` or `ok` of true, or the `id` the
+ * message was stored under. An empty record says nothing, and neither does anything that is not
+ * a record (a text, a number, a list) or no answer at all.
  */
 export function isConfirmed(answer: unknown): boolean {
   if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return false;
-  const { error, status, success } = answer as { error?: unknown; status?: unknown; success?: unknown };
-  const namesError = error !== undefined && error !== null && error !== false && error !== '';
+  const { error, status, success, ok, id } = answer as Record<string, unknown>;
+  if (error !== undefined && error !== null && error !== false && error !== '') return false;
+  if (success === false || ok === false) return false;
+  const statusText = typeof status === 'string' ? status.trim().toLowerCase() : '';
+  if (statusText === 'error') return false;
   return (
-    !namesError && !(typeof status === 'string' && status.toLowerCase() === 'error') && success !== false
+    statusText === 'ok' ||
+    statusText === 'success' ||
+    success === true ||
+    ok === true ||
+    (typeof id === 'number' && Number.isFinite(id)) ||
+    (typeof id === 'string' && id.trim() !== '')
   );
 }

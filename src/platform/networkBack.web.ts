@@ -6,4 +6,9 @@ export function onNetworkBack(listener: () => void): () => void {
   return () => window.removeEventListener('online', listener);
 }
 
-({ onNetworkBack }) satisfies NetworkBackApi;
+/** The browser's own word on the connection. */
+export function deviceOnline(): boolean | undefined {
+  return typeof navigator === 'undefined' ? undefined : navigator.onLine;
+}
+
+({ onNetworkBack, deviceOnline }) satisfies NetworkBackApi;

@@ -98,13 +98,6 @@ describe('FindApartment', () => {
     expect(screen.getByTestId('results.card.2')).toBeOnTheScreen();
   });
 
-  it('shows the error page when the list is empty after loading, also after a failed search', async () => {
-    await renderScreen(jest.fn().mockRejectedValue(new Error('offline')));
-    expect(screen.getByText('Sorry, our monkey programmers are solving this problem')).toBeOnTheScreen();
-    await act(() => actions.setFilters(defaultFilters));
-    expect(screen.getByText('Sorry, our monkey programmers are solving this problem')).toBeOnTheScreen();
-  });
-
   it('shows both cards of a listing that paging has appended twice', async () => {
     await renderScreen(jest.fn(async () => page([4, 5, 4])));
     await act(() => actions.setFilters(defaultFilters));
@@ -212,68 +205,6 @@ describe('FindApartment', () => {
     const mounted = screen.getAllByTestId(/^results\.card\.\d+$/).length;
     expect(mounted).toBeGreaterThan(0);
     expect(mounted).toBeLessThanOrEqual(30);
-  });
-
-  it('asks a page that failed again after a pause, not at the next scroll, and says so at its foot', async () => {
-    const search = jest.fn(async () => page([1, 2], 200));
-    await renderScreen(search);
-    await act(() => actions.setFilters(defaultFilters));
-    const list = screen.getByTestId('results.list');
-    const scrollTo = (y: number) =>
-      fireEvent.scroll(list, {
-        nativeEvent: {
-          contentOffset: { x: 0, y },
-          contentSize: { width: 390, height: 2 * CARD_PITCH },
-          layoutMeasurement: { width: 390, height: 700 },
-        },
-      });
-
-    jest.useFakeTimers();
-    try {
-      search.mockRejectedValueOnce(new Error('Network Error (/API_serp/search)'));
-      await act(async () => {
-        fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
-        fireEvent(list, 'contentSizeChange', 390, 2 * CARD_PITCH);
-      });
-      expect(search).toHaveBeenCalledTimes(2);
-      expect(screen.getAllByTestId(/^results\.card\.\d+$/)).toHaveLength(2);
-      expect(screen.getByText('No connection — pull to retry')).toBeOnTheScreen();
-
-      for (let y = 100; y < 120; y += 1) await act(async () => scrollTo(y));
-      expect(search).toHaveBeenCalledTimes(2);
-
-      await act(() => jest.advanceTimersByTimeAsync(1000));
-      expect(search).toHaveBeenCalledTimes(3);
-      expect(search).toHaveBeenLastCalledWith(expect.objectContaining({ currentPage: 2 }));
-      expect(screen.getAllByTestId(/^results\.card\.\d+$/).length).toBeGreaterThan(2);
-      expect(screen.queryByText('No connection — pull to retry')).toBeNull();
-
-      // The page came: the same length asks no more, whatever the scrolling.
-      await act(async () => scrollTo(120));
-      expect(search).toHaveBeenCalledTimes(3);
-    } finally {
-      jest.useRealTimers();
-    }
-  });
-
-  it('shows the error page with Try again, not the earlier cards, when a new search fails', async () => {
-    const search = jest.fn(async () => page([1, 2], 2));
-    await renderScreen(search);
-    await act(() => actions.setFilters(defaultFilters));
-    expect(screen.getByTestId('results.card.1')).toBeOnTheScreen();
-
-    search.mockRejectedValueOnce(new Error('Request failed with status code 500 (/API_serp/search)'));
-    const applied = { ...defaultFilters, without_fee: 1 };
-    await act(() => actions.setFilters(applied));
-    expect(screen.getByText('without fee')).toBeOnTheScreen();
-    expect(screen.queryByTestId('results.card.1')).toBeNull();
-    expect(screen.getByTestId('results.failed')).toBeOnTheScreen();
-
-    search.mockResolvedValueOnce(page([7], 1));
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
-    expect(search).toHaveBeenLastCalledWith({ ...applied, currentPage: 1 });
-    expect(screen.getByTestId('results.card.7')).toBeOnTheScreen();
-    expect(screen.queryByTestId('results.failed')).toBeNull();
   });
 
   it('pulling down searches the saved set again from page 1', async () => {

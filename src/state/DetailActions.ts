@@ -12,8 +12,9 @@ export type DetailActions = {
   /**
    * Starts fetching the listing into the detail store and returns at once. Without the card it was
    * opened from, the one in the results or the favourites is kept, when either holds it.
+   * `onShown` is called once the listing is on the screen, never for one that failed to come.
    */
-  setId(adid: Adid, card?: SearchListing): void;
+  setId(adid: Adid, card?: SearchListing, onShown?: () => void): void;
 };
 
 /** The detail actions; the same set for the container's life, and no redraw when the store changes. */
@@ -21,12 +22,13 @@ export function useDetailActions(): DetailActions {
   const { stores, detail } = useStores();
   return useMemo(
     () => ({
-      setId: (adid: Adid, card?: SearchListing) => {
+      setId: (adid: Adid, card?: SearchListing, onShown?: () => void) => {
         void detail.setId(
           adid,
           card ??
             findListing(stores.search.getState().apartments, adid) ??
             findListing(stores.favorite.getState().apartments, adid),
+          onShown,
         );
       },
     }),

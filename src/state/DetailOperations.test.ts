@@ -57,18 +57,61 @@ describe('setId', () => {
   });
 
   it.each([
-    ['a lost connection', new ApiError(new Error('Network Error'), '/API_view/view'), false],
-    ['a 404: the listing is missing', notFoundError(), true],
-  ])('clears loading and keeps no listing when the request fails with %s', async (_case, error, missing) => {
-    const { store, answers, ops } = setup();
-    const done = ops.setId(7);
-    answers.get(7)!.reject(error);
-    await done;
-    expect(store.getState()).toEqual({ id: 7, loading: false, apartment: undefined, missing });
-    expect(log.lines.map((l) => l.level)).toEqual(['warn']);
+    [
+      'a failed request',
+      new ApiError(new Error('Request failed with status code 500'), '/API_view/view'),
+      false,
+      'failed',
+    ],
+    ['a 404: the listing is missing', notFoundError(), true, undefined],
+  ])(
+    'clears loading and keeps no listing when the request fails with %s',
+    async (_case, error, missing, failure) => {
+      const { store, answers, ops } = setup();
+      const done = ops.setId(7);
+      answers.get(7)!.reject(error);
+      await done;
+      expect(store.getState()).toEqual({ id: 7, loading: false, apartment: undefined, missing, failure });
+      expect(log.lines.map((l) => l.level)).toEqual(['warn']);
 
-    ops.setId(8);
-    expect(store.getState()).toMatchObject({ id: 8, loading: true, missing: false });
+      ops.setId(8);
+      expect(store.getState()).toMatchObject({ id: 8, loading: true, missing: false });
+    },
+  );
+
+  it('tells that the listing is shown only once it is, keeping the word across a retry of it', async () => {
+    const { answers, ops } = setup();
+    const shown = jest.fn();
+    const failed = ops.setId(7, undefined, shown);
+    answers.get(7)!.reject(new ApiError(new Error('Network Error'), '/API_view/view'));
+    await failed;
+    expect(shown).not.toHaveBeenCalled();
+
+    const retried = ops.setId(7);
+    answers.get(7)!.resolve(viewListing(7));
+    await settle();
+    jest.advanceTimersByTime(listingRevealDelayMs);
+    await retried;
+    expect(shown).toHaveBeenCalledTimes(1);
+  });
+
+  it('forgets the word for a listing once another is asked for', async () => {
+    const { answers, ops } = setup();
+    const shown = jest.fn();
+    const first = ops.setId(7, undefined, shown);
+    answers.get(7)!.reject(new ApiError(new Error('Network Error'), '/API_view/view'));
+    await first;
+    const other = ops.setId(8);
+    answers.get(8)!.resolve(viewListing(8));
+    await settle();
+    jest.advanceTimersByTime(listingRevealDelayMs);
+    await other;
+    const again = ops.setId(7);
+    answers.get(7)!.resolve(viewListing(7));
+    await settle();
+    jest.advanceTimersByTime(listingRevealDelayMs);
+    await again;
+    expect(shown).not.toHaveBeenCalled();
   });
 
   it.each([

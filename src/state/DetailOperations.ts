@@ -5,6 +5,7 @@ import { ApiError } from '@/api/ApiError';
 import type { Adid, SearchListing } from '@/api/types';
 import { logger } from '@/logging/logger';
 
+import { failureKind } from './failures';
 import type { DetailState } from './initialState';
 import { setKey } from './stores';
 
@@ -19,6 +20,8 @@ function delay(ms: number): Promise<void> {
 export class DetailOperations {
   // Each request takes the next number; only the one asked for last may fill the store.
   private latestRequest = 0;
+  // Told once the listing it was asked for is on the screen, also after a retry of that listing.
+  private whenShown: { adid: Adid; listener: () => void } | undefined;
 
   constructor(
     private readonly store: StoreApi<DetailState>,
@@ -26,28 +29,37 @@ export class DetailOperations {
   ) {}
 
   /**
-   * Empties the store for the listing and fetches it; the listing is shown 300 ms after it arrives.
+   * Empties the store for the listing and fetches it; the listing is shown 300 ms after it arrives,
+   * and only then is `onShown` called (a retry of the same listing keeps the one given before).
    * The card it was opened from, when there is one, is kept beside it. An answer that arrives after
-   * another listing was asked for is dropped. A 404 marks the listing as missing, which the screen
-   * tells from a failed connection. Never fails.
+   * another listing was asked for is dropped. A 404 marks the listing as missing; any other
+   * failure is kept with its cause, which the screen tells apart. Never fails.
    */
-  async setId(adid: Adid, card?: SearchListing): Promise<void> {
+  async setId(adid: Adid, card?: SearchListing, onShown?: () => void): Promise<void> {
     const request = ++this.latestRequest;
+    if (onShown) this.whenShown = { adid, listener: onShown };
+    else if (this.whenShown?.adid !== adid) this.whenShown = undefined;
     setKey(this.store, 'id', adid);
     setKey(this.store, 'card', card);
     setKey(this.store, 'loading', true);
     setKey(this.store, 'apartment', undefined);
     setKey(this.store, 'missing', false);
+    setKey(this.store, 'failure', undefined);
     try {
       const listing = await this.api.findAdvert({ adid });
       await delay(listingRevealDelayMs);
       if (request !== this.latestRequest) return;
       setKey(this.store, 'loading', false);
       setKey(this.store, 'apartment', listing);
+      const shown = this.whenShown;
+      this.whenShown = undefined;
+      shown?.listener();
     } catch (error) {
       logger.warn('Listing not loaded', error);
       if (request !== this.latestRequest) return;
-      setKey(this.store, 'missing', error instanceof ApiError && error.isNotFound);
+      const missing = error instanceof ApiError && error.isNotFound;
+      setKey(this.store, 'missing', missing);
+      setKey(this.store, 'failure', missing ? undefined : failureKind(error));
       setKey(this.store, 'loading', false);
     }
   }

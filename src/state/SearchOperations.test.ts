@@ -16,6 +16,16 @@ import { createStores } from './stores';
 
 type SearchApi = SearchServices['api'];
 
+// What the device says of its connection: nothing, unless a test says otherwise.
+const mockOnline: { value: boolean | undefined } = { value: undefined };
+jest.mock('@/platform/networkBack', () => ({
+  deviceOnline: () => mockOnline.value,
+  onNetworkBack: () => () => undefined,
+}));
+beforeEach(() => {
+  mockOnline.value = undefined;
+});
+
 // A backend holding `totalRows` listings, answering pages of `rowsPerPage` rows.
 function backend(totalRows: number) {
   const all = Array.from({ length: totalRows }, (_, i) => searchListing(i + 1));
@@ -228,7 +238,8 @@ describe('first-page search', () => {
       ['apartments'],
       ['pages'],
       ['totalRows'],
-      ['failed'],
+      ['pageFailure'],
+      ['failure'],
       ['loading'],
     ]);
     expect(store.getState()).toMatchObject({
@@ -236,44 +247,106 @@ describe('first-page search', () => {
       pages: 1,
       totalRows: 3,
       loading: false,
-      failed: false,
+      failure: undefined,
     });
   });
 
-  it.each<[string, () => Promise<unknown>]>([
-    ['a failed request', () => Promise.reject(new ApiError(new Error('timeout'), '/API_serp/search'))],
-    ['a JSON null answer', async () => []],
-    ['an answer without data', async () => ({ totalRows: 4 })],
-  ])('marks the search failed after %s and clears loading', async (_case, answer) => {
+  const networkError = () => {
+    const failure = new Error('Network Error') as Error & { isAxiosError: boolean; code: string };
+    failure.isAxiosError = true;
+    failure.code = 'ERR_NETWORK';
+    return new ApiError(failure, '/API_serp/search');
+  };
+
+  it.each<[string, () => Promise<unknown>, boolean | undefined, string]>([
+    [
+      'a request that timed out',
+      () => Promise.reject(new ApiError(new Error('timeout'), '/API_serp/search')),
+      undefined,
+      'failed',
+    ],
+    [
+      'a request that reached no server, on a phone that cannot tell',
+      () => Promise.reject(networkError()),
+      undefined,
+      'offline',
+    ],
+    [
+      'a 500 on a device that is online',
+      () => Promise.reject(new ApiError(new Error('Request failed with status code 500'), '/x')),
+      true,
+      'failed',
+    ],
+    [
+      'any failure on a device that says it is offline',
+      () => Promise.reject(new ApiError(new Error('timeout'), '/x')),
+      false,
+      'offline',
+    ],
+    ['a JSON null answer', async () => [], undefined, 'failed'],
+    ['an answer without data', async () => ({ totalRows: 4 }), undefined, 'failed'],
+  ])(
+    'keeps the earlier listings after %s, says why, and clears loading',
+    async (_case, answer, online, failure) => {
+      mockOnline.value = online;
+      const api = backend(0);
+      const { store, ops } = await withOldResults(api);
+      api.searchByParams.mockImplementationOnce(answer as () => Promise<SearchResult>);
+      const set = { ...defaultFilters, room_count: ['1'] };
+      await ops.setFilters(set);
+      expect(store.getState()).toMatchObject({
+        apartments: [searchListing('old')],
+        pages: 2,
+        totalRows: 30,
+        filters: set,
+        currentPage: 1,
+        loading: false,
+        failure,
+      });
+      expect(log.lines.map((l) => l.level)).toEqual(['warn']);
+    },
+  );
+
+  it('appends no page of the new set to the listings of the set before', async () => {
     const api = backend(0);
     const { store, ops } = await withOldResults(api);
-    api.searchByParams.mockImplementationOnce(answer as () => Promise<SearchResult>);
-    const set = { ...defaultFilters, room_count: ['1'] };
-    await ops.setFilters(set);
-    expect(store.getState()).toMatchObject({
-      apartments: [searchListing('old')],
-      pages: 2,
-      totalRows: 30,
-      filters: set,
-      currentPage: 1,
-      loading: false,
-      failed: true,
-    });
-    expect(log.lines.map((l) => l.level)).toEqual(['warn']);
+    api.searchByParams.mockRejectedValueOnce(networkError());
+    await ops.setFilters({ ...defaultFilters, room_count: ['1'] });
+    api.searchByParams.mockClear();
+    await expect(ops.setPage(store.getState(), 2)).resolves.toBe(true);
+    expect(api.searchByParams).not.toHaveBeenCalled();
+    expect(store.getState().apartments).toEqual([searchListing('old')]);
   });
 
-  it('retry searches the set in force again from page 1 and clears the failed mark', async () => {
+  it('says why a further page did not come, and forgets it once one has', async () => {
+    const api = backend(200);
+    const { store, ops } = setup(api);
+    await ops.setFilters(defaultFilters);
+    api.searchByParams.mockRejectedValueOnce(networkError());
+    await expect(ops.setPage(store.getState(), 2)).resolves.toBe(false);
+    expect(store.getState().pageFailure).toBe('offline');
+    await expect(ops.setPage(store.getState(), 2)).resolves.toBe(true);
+    expect(store.getState().apartments).toHaveLength(100);
+    expect(store.getState()).toMatchObject({ pageFailure: undefined, failure: undefined });
+  });
+
+  it('retry searches the set in force again from page 1 and clears the failure', async () => {
     const api = backend(0);
     const { store, ops } = await withOldResults(api);
     const set = { ...defaultFilters, without_fee: 1 };
-    api.searchByParams.mockRejectedValueOnce(new ApiError(new Error('Network Error'), '/API_serp/search'));
+    api.searchByParams.mockRejectedValueOnce(networkError());
     await ops.setFilters(set);
-    expect(store.getState().failed).toBe(true);
+    expect(store.getState().failure).toBe('offline');
 
     api.searchByParams.mockClear();
     await ops.restart();
     expect(api.searchByParams).toHaveBeenCalledWith({ ...set, currentPage: 1 });
-    expect(store.getState()).toMatchObject({ apartments: [], failed: false, loading: false, currentPage: 1 });
+    expect(store.getState()).toMatchObject({
+      apartments: [],
+      failure: undefined,
+      loading: false,
+      currentPage: 1,
+    });
   });
 
   it('changes nothing when the set cannot be saved', async () => {

@@ -1,7 +1,7 @@
 import type { StoreApi } from 'zustand/vanilla';
 
 import type { ApiClient } from '@/api/ApiClient';
-import type { Adid, SearchResult } from '@/api/types';
+import type { Adid } from '@/api/types';
 import { logger } from '@/logging/logger';
 import type { FilterSet } from '@/search/FilterSet';
 import { DEFAULT_SORT, type SortOrder } from '@/search/sortOrders';
@@ -10,7 +10,7 @@ import type { StorageService } from '@/storage/StorageService';
 import { viewedRecord } from '@/storage/viewed';
 
 import type { SearchState } from './initialState';
-import { searchPage } from './searchPage';
+import { loadSearchPage, type PageOutcome } from './searchPage';
 import { setKey } from './stores';
 
 /** What the search operations call. */
@@ -80,7 +80,7 @@ export class SearchOperations {
 
   /**
    * Loads the first page of the set in force again, in the order and currency now preferred: after
-   * a failed search, or a change of order or language.
+   * a failed search (Try again, or the connection back), or a change of order or language.
    */
   async restart(): Promise<void> {
     setKey(this.store, 'currentPage', 1);
@@ -96,7 +96,9 @@ export class SearchOperations {
    * that the caller's next call asks for that page again.
    */
   async setPage(snapshot: SearchState, asked: number): Promise<boolean> {
-    if (this.pageLoadingFor === this.latestSearch) return true;
+    // The listings of a failed search belong to the set before it: no page of the new set is
+    // appended to them.
+    if (this.pageLoadingFor === this.latestSearch || snapshot.failure !== undefined) return true;
     const { currentPage, pages } = snapshot;
     const page = currentPage < pages ? asked : currentPage > pages ? pages : 1;
     setKey(this.store, 'currentPage', page);
@@ -104,16 +106,19 @@ export class SearchOperations {
 
     const search = this.latestSearch;
     this.pageLoadingFor = search;
-    const result = await this.fetchPage(snapshot.filters, page).finally(() => {
+    const outcome = await this.fetchPage(snapshot.filters, page).finally(() => {
       if (this.pageLoadingFor === search) this.pageLoadingFor = undefined;
     });
     // A first-page search started meanwhile has replaced the list this page belongs to.
     if (search !== this.latestSearch) return true;
-    if (!result) {
+    if ('failure' in outcome) {
       // The page is asked for again next time rather than skipped, so none of its listings is lost.
       if (this.store.getState().currentPage === page) setKey(this.store, 'currentPage', currentPage);
+      setKey(this.store, 'pageFailure', outcome.failure);
       return false;
     }
+    const { result } = outcome;
+    setKey(this.store, 'pageFailure', undefined);
     setKey(this.store, 'apartments', [...snapshot.apartments, ...result.data]);
     setKey(this.store, 'pages', pageCount(result.totalRows));
     setKey(this.store, 'totalRows', result.totalRows ?? 0);
@@ -137,18 +142,20 @@ export class SearchOperations {
 
   private async searchFirstPage(set: FilterSet): Promise<void> {
     const search = ++this.latestSearch;
-    const result = await this.fetchPage(set, 1);
+    const outcome = await this.fetchPage(set, 1);
     if (search !== this.latestSearch) return;
-    if (result) {
+    if ('result' in outcome) {
+      const { result } = outcome;
       setKey(this.store, 'apartments', result.data);
       setKey(this.store, 'pages', pageCount(result.totalRows));
       setKey(this.store, 'totalRows', result.totalRows ?? 0);
+      setKey(this.store, 'pageFailure', undefined);
     }
-    setKey(this.store, 'failed', !result);
+    setKey(this.store, 'failure', 'failure' in outcome ? outcome.failure : undefined);
     setKey(this.store, 'loading', false);
   }
 
-  private fetchPage(set: FilterSet, page: number): Promise<SearchResult | undefined> {
-    return searchPage(this.services.api, set, this.sort(), page);
+  private fetchPage(set: FilterSet, page: number): Promise<PageOutcome> {
+    return loadSearchPage(this.services.api, set, this.sort(), page);
   }
 }

@@ -9,6 +9,8 @@ import { defaultPreferences, type Preferences } from '@/storage/preferences';
 import type { ListingMark, SavedSearch } from '@/storage/savedSearches';
 import type { ViewedEntry } from '@/storage/viewed';
 
+import type { FailureKind } from './failures';
+
 /** The results list and the filter set in force. */
 export type SearchState = {
   /** Every page loaded so far, in order. */
@@ -24,10 +26,12 @@ export type SearchState = {
   /** True while a first-page search is under way. */
   loading: boolean;
   /**
-   * True when the last first-page search failed: the results then show the error page, never the
-   * cards of an earlier set under the summary of the new one.
+   * Why the last first-page search failed; none after one that came. The listings of the search
+   * before stay, with a notice that says they are not the answer to this one.
    */
-  failed: boolean;
+  failure: FailureKind | undefined;
+  /** Why the last further page did not come; none once one has. */
+  pageFailure: FailureKind | undefined;
 };
 
 /** The search whose listings the results map holds. */
@@ -70,6 +74,8 @@ export type DetailState = {
   card: SearchListing | undefined;
   /** True once the service has answered that it knows no listing of that adid. */
   missing: boolean;
+  /** Why the listing did not come, when it did not and is not missing. */
+  failure: FailureKind | undefined;
 };
 
 /** The payload of the metro and district requests. */
@@ -130,7 +136,8 @@ export function initSearch(): SearchState {
     filters: { ...defaultFilters, prop_kind: [...(defaultFilters.prop_kind ?? [])] },
     viewed: [],
     loading: false,
-    failed: false,
+    failure: undefined,
+    pageFailure: undefined,
   };
 }
 
@@ -150,7 +157,7 @@ export function initMap(): MapState {
 
 /** A fresh detail store, busy until a listing has arrived. */
 export function initDetail(): DetailState {
-  return { apartment: undefined, loading: true, id: '', card: undefined, missing: false };
+  return { apartment: undefined, loading: true, id: '', card: undefined, missing: false, failure: undefined };
 }
 
 /** A fresh metro store. */

@@ -14,7 +14,8 @@ describe('stores', () => {
       filters: defaultFilters,
       viewed: [],
       loading: false,
-      failed: false,
+      failure: undefined,
+      pageFailure: undefined,
     });
     expect(search.getState().filters).not.toBe(defaultFilters);
     expect(search.getState().filters.prop_kind).not.toBe(defaultFilters.prop_kind);

@@ -10,6 +10,10 @@ const ID = {
   filters: 'results.filters',
   failed: 'results.failed',
   retry: 'results.retry',
+  notice: 'results.notice',
+  noticeRetry: 'results.notice.retry',
+  empty: 'results.empty',
+  changeFilters: 'results.empty.filters',
   saveSearch: 'results.save-search',
   savedSearches: 'results.saved-searches',
   sort: 'results.sort',
@@ -74,6 +78,26 @@ export class ResultsScreen extends CardList {
   /** Taps Try again on the error page of a failed search. */
   retry(by?: ReachOptions['by']): Promise<void> {
     return tap(this.page, this.retryButton, { by, name: 'Try again' });
+  }
+
+  /** The line above the cards that says they are from before a search that failed. */
+  get notice(): Locator {
+    return this.page.getByTestId(ID.notice);
+  }
+
+  /** Taps the notice's Try again. */
+  retryFromNotice(by?: ReachOptions['by']): Promise<void> {
+    return tap(this.page, this.page.getByTestId(ID.noticeRetry), { by, name: "the notice's Try again" });
+  }
+
+  /** The page of a search without matches, in place of the cards. */
+  get emptyPage(): Locator {
+    return this.page.getByTestId(ID.empty);
+  }
+
+  /** Taps Change filters on the page of a search without matches. */
+  changeFilters(by?: ReachOptions['by']): Promise<void> {
+    return tap(this.page, this.page.getByTestId(ID.changeFilters), { by, name: 'Change filters' });
   }
 
   /** Taps the bookmark (Save, or Saved for a saved set), which opens the dialog that saves the set. */
