@@ -10,12 +10,7 @@ import { openingListing } from '@/navigation/openingListing';
 import { noticeTexts } from '@/notifier/newListingCheck';
 import { appBackgroundTimer } from '@/platform/appBackgroundTimer';
 import type { BackgroundTimer } from '@/platform/backgroundTimer';
-import {
-  useComplexActions,
-  useDistrictActions,
-  useMasterActions,
-  useSubwayActions,
-} from '@/state/ReferenceActions';
+import { useComplexActions, useMasterActions } from '@/state/ReferenceActions';
 import { useStores } from '@/state/StoreContext';
 
 import { catchUpCheck, createAppStateHandler, runStartup } from './startup';
@@ -28,20 +23,22 @@ type InitComponentProps = {
   timer?: BackgroundTimer;
 };
 
+/** The longest the splash screen stays once the app is in the foreground. */
+export const SPLASH_LIMIT_MS = 1500;
+
 /**
  * Runs the start-up sequence once the app is in the foreground (a launch the system made in the
- * background for the new-listing task runs only that task), hides the splash screen when it and the
- * fonts are done (at the latest after the request time-out), and reacts to the app going to the background and back. Draws an empty view.
+ * background for the new-listing task runs only that task), hides the splash screen when the
+ * device's records and the fonts are in (at the latest after `SPLASH_LIMIT_MS`; each screen shows
+ * its own loading and failure), and reacts to the app going to the background and back. Draws an
+ * empty view.
  */
 export function InitComponent({ fontsReady, timer = appBackgroundTimer }: InitComponentProps) {
-  const districts = useDistrictActions();
-  const subway = useSubwayActions();
   const complexes = useComplexActions();
   const masters = useMasterActions();
   const hub = useStores();
-  const { services } = hub;
   const { initializeAppLanguage } = useLocalization();
-  const [startupDone, setStartupDone] = useState(false);
+  const [startupReady, setStartupReady] = useState(false);
   const foreground = useForeground();
   // A launch that began in the background reaches the front by an app-state change, whose handler
   // runs the overdue check itself.
@@ -50,8 +47,6 @@ export function InitComponent({ fontsReady, timer = appBackgroundTimer }: InitCo
   // The sequence runs once per launch; these are the values of the first drawing.
   const first = useRef({
     hub,
-    districts,
-    subway,
     complexes,
     masters,
     // The language chosen in the preferences, or the device's while none is chosen.
@@ -71,7 +66,7 @@ export function InitComponent({ fontsReady, timer = appBackgroundTimer }: InitCo
     // A listing's address: its view leaves with the first search, before the route asks for it, in
     // the preferred currency.
     const listing = openingListing();
-    void runStartup({
+    const progress = runStartup({
       loadPreferences: async () => {
         await deps.hub.preferences.load();
         if (listing !== undefined) void deps.hub.detail.setId(listing);
@@ -82,15 +77,14 @@ export function InitComponent({ fontsReady, timer = appBackgroundTimer }: InitCo
       loadFavorites: () => deps.hub.favorite.loadStored(),
       loadSavedSearches: () => deps.hub.savedSearches.load(noticeTexts(translations.language).nameOf),
       loadHidden: () => deps.hub.hidden.loadStored(),
-      initDistricts: () => deps.districts.init(),
-      initSubway: () => deps.subway.init(),
       initComplexes: () => deps.complexes.init(),
       initMasters: () => deps.masters.init(),
       getOnboarding: () => storage.getOnboarding(),
       // A first start through a link shows the linked screen; the welcome waits for the next start.
       openWelcome: () => navigateOverResults('Onboarding'),
-    }).then(() => {
-      setStartupDone(true);
+    });
+    void progress.ready.then(() => setStartupReady(true));
+    void progress.done.then(() => {
       // A user opening the app after the system let the background check wait sees it run now.
       if (launchedInFront.current) {
         void catchUpCheck({ timer, getLastCheckForNewDate: () => storage.getLastCheckForNewDate() });
@@ -110,17 +104,15 @@ export function InitComponent({ fontsReady, timer = appBackgroundTimer }: InitCo
     return () => subscription.remove();
   }, [timer]);
 
-  // Every request gives up after the time-out, so start-up is done by then; the limit also covers
-  // a device store or a font that never answers.
+  // Covers a device store or a font that never answers.
   const [splashExpired, setSplashExpired] = useState(false);
-  const splashLimitMs = services.api.http.timeoutMs;
   useEffect(() => {
     if (!foreground) return;
-    const limit = setTimeout(() => setSplashExpired(true), splashLimitMs);
+    const limit = setTimeout(() => setSplashExpired(true), SPLASH_LIMIT_MS);
     return () => clearTimeout(limit);
-  }, [foreground, splashLimitMs]);
+  }, [foreground]);
 
-  const hideSplash = (startupDone && fontsReady) || splashExpired;
+  const hideSplash = (startupReady && fontsReady) || splashExpired;
   useEffect(() => {
     if (hideSplash) {
       SplashScreen.hideAsync().catch((error: unknown) => logger.warn('Splash screen not hidden', error));
