@@ -30,6 +30,19 @@ if (releaseProfile) {
     );
   }
 }
+// Without the key a store build has no results map and address-only detail maps; only a build made
+// so on purpose may go without it.
+const mapsKeyWaived = process.env.DOMIVO_NO_ANDROID_MAPS_KEY === '1';
+if (
+  process.env.EAS_BUILD_PROFILE === 'production' &&
+  process.env.EAS_BUILD_PLATFORM !== 'ios' &&
+  googleMapsAndroidApiKey === undefined &&
+  !mapsKeyWaived
+) {
+  throw new Error(
+    'The production build needs GOOGLE_MAPS_ANDROID_API_KEY for its maps (README "Run on a phone", Maps); set DOMIVO_NO_ANDROID_MAPS_KEY=1 to build without maps on purpose',
+  );
+}
 
 // The host of https shared links: Android App Links and iOS universal links hand its /listing/ paths
 // to the app; a phone without the app opens them in the browser, on the web build.

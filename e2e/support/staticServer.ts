@@ -55,7 +55,9 @@ export type StaticServer = { url: string; close: () => Promise<void> };
 /**
  * Serves a web export on loopback as a production host does: text compressed with brotli or gzip,
  * hashed files cached for a year, the rest (index.html first) revalidated on every use, and
- * index.html for any path that names no file, so that the app's own routes load on a reload.
+ * index.html for any path that names no file, so that the app's own routes load on a reload. The
+ * files under `/.well-known/` go out as JSON (apple-app-site-association has no extension), and a
+ * missing one is a 404.
  */
 export async function serveStatic(directory: string, port = 0): Promise<StaticServer> {
   const root = path.resolve(directory);
@@ -88,12 +90,17 @@ export async function serveStatic(directory: string, port = 0): Promise<StaticSe
       return;
     }
     let file = path.join(root, pathname);
-    if (!file.startsWith(root + path.sep) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
-      file = path.join(root, 'index.html');
+    const found = file.startsWith(root + path.sep) && fs.existsSync(file) && !fs.statSync(file).isDirectory();
+    // The phones read these as JSON: a page in their place would pass for an answer.
+    const wellKnown = pathname.startsWith('/.well-known/');
+    if (!found && wellKnown) {
+      response.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('Not found');
+      return;
     }
+    if (!found) file = path.join(root, 'index.html');
     const body = bodyOf(file);
     const headers: http.OutgoingHttpHeaders = {
-      'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+      'content-type': wellKnown ? TYPES['.json'] : (TYPES[path.extname(file)] ?? 'application/octet-stream'),
       'cache-control': cacheControl(file),
       etag: body.etag,
       vary: 'accept-encoding',
