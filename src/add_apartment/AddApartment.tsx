@@ -1,13 +1,14 @@
 import { useRef, useState } from 'react';
 import { Dimensions, FlatList, StyleSheet, Text } from 'react-native';
 
+import type { Master } from '@/api/types';
 import { useLocalization } from '@/localization/useLocalization';
 import { useMessageActions } from '@/state/MessageActions';
 import { useReferenceState } from '@/state/ReferenceActions';
 import { useStores } from '@/state/StoreContext';
 import { Colors, Fonts, selectPlatform } from '@/theme';
 import { Button } from '@/widgets/Button';
-import { useKeyboardInset } from '@/widgets/useKeyboardInset';
+import { useKeyboardRoom } from '@/widgets/useKeyboardRoom';
 import { useToast } from '@/widgets/useToast';
 
 import { AgentRow } from './AgentRow';
@@ -42,7 +43,7 @@ export function AddApartment() {
   // it back at once, the state draws the button busy.
   const sendingNow = useRef(false);
   const [sending, setSending] = useState(false);
-  const keyboardInset = useKeyboardInset();
+  const { ref: listRef, inset: keyboardInset } = useKeyboardRoom<FlatList<Master>>();
   const [errors, setErrors] = useState<FormErrors>(noErrors);
   // On phones a tap on Send leaves the keyboard up and the field focused, so no blur runs its check.
   const [focused, setFocused] = useState<FormField>();
@@ -112,6 +113,7 @@ export function AddApartment() {
   // so Send stands under the form rather than below them all.
   return (
     <FlatList
+      ref={listRef}
       style={styles.page}
       // Room to scroll the focused field and Send out from under the keyboard.
       contentContainerStyle={[styles.content, { paddingBottom: CONTENT_BOTTOM + keyboardInset }]}

@@ -19,6 +19,7 @@ import { Chip } from '@/widgets/Chip';
 import { Header } from '@/widgets/Header';
 import { HeartButton } from '@/widgets/HeartButton';
 import { IconButton } from '@/widgets/IconButton';
+import { KeyboardScrollView } from '@/widgets/KeyboardScrollView';
 import { DETAIL_DELTA, listingPoint } from '@/widgets/map/mapPoint';
 import { RowWrapList } from '@/widgets/RowWrapList';
 import { Touchable } from '@/widgets/Touchable';
@@ -187,7 +188,7 @@ export function ListingDetailView({
         <View style={styles.price} testID="detail.price">
           <Chip gradient fontSize={22} title={priceText(apartment.price, translate.language)} />
         </View>
-        <Animated.ScrollView
+        <KeyboardScrollView
           onScroll={onDetailsScroll}
           scrollEventThrottle={16}
           bounces={false}
@@ -248,7 +249,7 @@ export function ListingDetailView({
             />
           )}
           {onReport && <ReportForm onSend={onReport} onHide={onHide} />}
-        </Animated.ScrollView>
+        </KeyboardScrollView>
       </View>
     </View>
   );

@@ -6,6 +6,7 @@ import type { PermissionStatus } from '@/platform/notificationPermission.types';
 import type { SaveOutcome } from '@/state/SavedSearchOperations';
 import { Colors, Fonts, zIndexPlatform } from '@/theme';
 import { Button } from '@/widgets/Button';
+import { KeyboardScrollView } from '@/widgets/KeyboardScrollView';
 import { TextButton } from '@/widgets/TextButton';
 
 type SaveSearchDialogProps = {
@@ -53,65 +54,69 @@ export function SaveSearchDialog({
   return (
     <View style={styles.backdrop}>
       <View style={styles.shade} />
-      <View
-        style={styles.dialog}
-        role="dialog"
-        aria-modal
-        aria-label={translate('searches.save.title')}
-        testID="save-search"
-      >
-        <Text style={styles.title} accessibilityRole="header">
-          {translate('searches.save.title')}
-        </Text>
-        {full ? (
-          <Text style={styles.limit} testID="save-search.limit">
-            {translate('searches.limit')}
+      {/* Scrolls the dialog above the keyboard when the two do not fit on a small phone. */}
+      <KeyboardScrollView contentContainerStyle={styles.centre}>
+        <View
+          style={styles.dialog}
+          role="dialog"
+          aria-modal
+          aria-label={translate('searches.save.title')}
+          testID="save-search"
+        >
+          <Text style={styles.title} accessibilityRole="header">
+            {translate('searches.save.title')}
           </Text>
-        ) : (
-          <>
-            <TextInput
-              value={name}
-              onChangeText={(text) => {
-                setName(text);
-                setError(undefined);
-              }}
-              onSubmitEditing={() => void save()}
-              accessibilityLabel={translate('searches.save.name')}
-              placeholder={translate('searches.save.name')}
-              style={styles.input}
-              testID="save-search.name"
-            />
-            {error ? (
-              <Text style={styles.error} testID="save-search.name.error">
-                {error}
-              </Text>
-            ) : null}
-            {permission === 'undetermined' ? (
-              <Text style={styles.why}>{translate('alerts.permission.why')}</Text>
-            ) : null}
-            <Button
-              text={translate('searches.save.confirm')}
-              onPress={() => void save()}
-              style={styles.save}
-              testID="save-search.save"
-            />
-          </>
-        )}
-        <TextButton
-          text={translate('searches.cancel')}
-          onPress={onClose}
-          style={styles.cancel}
-          textStyle={styles.cancelText}
-          testID="save-search.cancel"
-        />
-      </View>
+          {full ? (
+            <Text style={styles.limit} testID="save-search.limit">
+              {translate('searches.limit')}
+            </Text>
+          ) : (
+            <>
+              <TextInput
+                value={name}
+                onChangeText={(text) => {
+                  setName(text);
+                  setError(undefined);
+                }}
+                onSubmitEditing={() => void save()}
+                accessibilityLabel={translate('searches.save.name')}
+                placeholder={translate('searches.save.name')}
+                style={styles.input}
+                testID="save-search.name"
+              />
+              {error ? (
+                <Text style={styles.error} testID="save-search.name.error">
+                  {error}
+                </Text>
+              ) : null}
+              {permission === 'undetermined' ? (
+                <Text style={styles.why}>{translate('alerts.permission.why')}</Text>
+              ) : null}
+              <Button
+                text={translate('searches.save.confirm')}
+                onPress={() => void save()}
+                style={styles.save}
+                testID="save-search.save"
+              />
+            </>
+          )}
+          <TextButton
+            text={translate('searches.cancel')}
+            onPress={onClose}
+            style={styles.cancel}
+            textStyle={styles.cancelText}
+            testID="save-search.cancel"
+          />
+        </View>
+      </KeyboardScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   // Over the whole screen it is drawn in.
-  backdrop: { ...StyleSheet.absoluteFill, justifyContent: 'center', padding: 20, ...zIndexPlatform(20) },
+  backdrop: { ...StyleSheet.absoluteFill, ...zIndexPlatform(20) },
+  centre: { flexGrow: 1, justifyContent: 'center', padding: 20 },
   shade: { ...StyleSheet.absoluteFill, backgroundColor: Colors.darkGrey, opacity: 0.5 },
   dialog: { padding: 20, borderRadius: 16, backgroundColor: Colors.white },
   title: { fontFamily: Fonts.semiMold, fontSize: 19, color: Colors.darkGrey, marginBottom: 12 },
