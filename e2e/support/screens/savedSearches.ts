@@ -36,13 +36,17 @@ export class SaveSearchDialog {
     return this.page.getByTestId(ID.limit);
   }
 
+  get saveButton(): Locator {
+    return this.page.getByTestId(ID.save);
+  }
+
   /** Replaces the offered name with `name` and saves; waits until the dialog has gone. */
   async save(name: string, by?: ReachOptions['by']): Promise<void> {
     await tap(this.page, this.nameField, { by, name: 'the name field' });
     await this.page.keyboard.press('ControlOrMeta+A');
     await this.page.keyboard.press('Backspace');
     await typeInto(this.page, this.nameField, name, { by, name: 'the name field' });
-    await tap(this.page, this.page.getByTestId(ID.save), { by, name: 'Save' });
+    await tap(this.page, this.saveButton, { by, name: 'Save' });
     await this.dialog.waitFor({ state: 'detached' });
   }
 }
@@ -97,6 +101,15 @@ export class SavedSearchesScreen {
   async alertsOn(name: string): Promise<boolean> {
     const id = `${ID.row(await this.idOf(name))}.alerts`;
     return (await this.page.getByTestId(id).getAttribute('aria-pressed')) === 'true';
+  }
+
+  /** Taps the search's rename button, which puts its name in a field with the focus; gives the field. */
+  async startRename(name: string, by?: ReachOptions['by']): Promise<Locator> {
+    const id = ID.row(await this.idOf(name));
+    await tap(this.page, this.page.getByTestId(`${id}.rename`), { by, name: `rename "${name}"` });
+    const field = this.page.getByTestId(`${id}.name`);
+    await field.waitFor();
+    return field;
   }
 
   /** Taps the search's delete button and waits until its row has gone. */
