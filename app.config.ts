@@ -2,7 +2,7 @@ import type { ExpoConfig } from 'expo/config';
 import { withAndroidManifest, withInfoPlist, type ConfigPlugin } from 'expo/config-plugins';
 
 import { version } from './package.json';
-import type { BuildSettings } from './src/settings/BuildSettings';
+import type { BuildSettings } from './src/build-settings/BuildSettings';
 
 // The config loader reads no TypeScript beyond this file, so the theme's colours are repeated here.
 const white = '#ffffff';

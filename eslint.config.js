@@ -5,14 +5,14 @@ const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
 // The screens: each draws what the stores and services give it.
 const screens = [
-  './src/add_apartment',
+  './src/add-listing',
   './src/detail',
   './src/favourites',
   './src/filters',
   './src/onboarding',
   './src/results',
-  './src/saved_searches',
-  './src/settings-screen',
+  './src/saved-searches',
+  './src/settings',
 ];
 
 // Lower layers never reach up: the search domain is the ground floor, the services and stores sit

@@ -5,9 +5,9 @@ import { enableScreens } from 'react-native-screens';
 import { apiAddress } from '@/api/config';
 import { App } from '@/app/App';
 import { NoServerAddress } from '@/app/NoServerAddress';
+import { installTestFontScale } from '@/build-settings/testFontScale';
 import { logger } from '@/logging/logger';
 import { configurePushNotifications } from '@/platform/pushNotifications';
-import { installTestFontScale } from '@/settings/testFontScale';
 
 installTestFontScale();
 configurePushNotifications();

@@ -9,7 +9,7 @@
  */
 import type { CDPSession, Page } from 'playwright-core';
 
-import { CARD_PITCH } from '@/results/cardTransform';
+import { CARD_PITCH } from '@/cards/cardTransform';
 
 import { loadedListings, reportGoals, runBench, startWebBench } from './support/webBench';
 import { openPhoneSession } from '../e2e/support/browser';

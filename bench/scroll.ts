@@ -10,7 +10,7 @@
  */
 import type { Browser, Page } from 'playwright-core';
 
-import { CARD_PITCH } from '@/results/cardTransform';
+import { CARD_PITCH } from '@/cards/cardTransform';
 import { defaultFilters } from '@/search/defaults';
 
 import {

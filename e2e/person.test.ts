@@ -3,9 +3,9 @@ import { it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { keySteps } from '@/filters/thumbKeys';
+import { CARD_MARGIN } from '@/cards/cardTransform';
+import { keySteps } from '@/filter-controls/thumbKeys';
 import { en } from '@/localization/en';
-import { CARD_MARGIN } from '@/results/cardTransform';
 import { PRICE_RANGES } from '@/search/priceRanges';
 import { TOUCH_TARGET_SIZE } from '@/widgets/touchTarget';
 

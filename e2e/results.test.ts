@@ -3,7 +3,7 @@ import { it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { CARD_PITCH } from '@/results/cardTransform';
+import { CARD_PITCH } from '@/cards/cardTransform';
 
 import {
   openPhoneSession,

@@ -23,7 +23,7 @@ describe('the layer zones of npm run lint', () => {
   for (const [file, code, expected] of [
     [
       'src/state/fixture.ts',
-      "import { FindApartment as climb } from '@/results/FindApartment';",
+      "import { ResultsScreen as climb } from '@/results/ResultsScreen';",
       'Services and stores',
     ],
     ['src/api/fixture.ts', "import { App as climb } from '@/app/App';", 'Services and stores'],
@@ -46,7 +46,7 @@ describe('the layer zones of npm run lint', () => {
     ],
     [
       'backend/src/fixture.ts',
-      "import { FindApartment as climb } from '@/results/FindApartment';",
+      "import { ResultsScreen as climb } from '@/results/ResultsScreen';",
       'only src/search',
     ],
     ['backend/src/fixture.ts', "import { ApiClient as climb } from '@/api/ApiClient';", 'only src/search'],

@@ -1,4 +1,4 @@
-import { buildSettings } from '@/settings/BuildSettings';
+import { buildSettings } from '@/build-settings/BuildSettings';
 
 import { cleartextPolicy } from './cleartextPolicy';
 import type { CleartextPolicy } from './cleartextPolicy.types';

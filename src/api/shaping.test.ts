@@ -1,4 +1,4 @@
-import { captureLog } from '@/state/testSupport';
+import { captureLog } from '@/testing/fixtures';
 
 import {
   camelizeKeys,

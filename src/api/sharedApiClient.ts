@@ -1,6 +1,6 @@
 import { create } from 'axios';
 
-import { buildSettings } from '@/settings/BuildSettings';
+import { buildSettings } from '@/build-settings/BuildSettings';
 
 import { ApiClient } from './ApiClient';
 import { apiAddress, schemeOf } from './config';

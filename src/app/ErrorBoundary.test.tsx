@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
-import { captureLog } from '@/state/testSupport';
+import { captureLog } from '@/testing/fixtures';
 import { Touchable } from '@/widgets/Touchable';
 
 import { ErrorBoundary } from './ErrorBoundary';

@@ -13,12 +13,12 @@ import { translations } from '@/localization/translations';
 import { useLocalization } from '@/localization/useLocalization';
 import { navigationRef, openPendingRoute } from '@/navigation/navigationRef';
 import { createIntervalTimer } from '@/platform/backgroundTimer';
-import { FindApartment } from '@/results/FindApartment';
+import { ResultsScreen } from '@/results/ResultsScreen';
 import { defaultFilters } from '@/search/defaults';
 import { useFavoriteIds, useViewedIds } from '@/state/lookups';
 import { StoreContainer } from '@/state/StoreContainer';
-import { captureLog, deferred, searchListing } from '@/state/testSupport';
 import { StorageService } from '@/storage/StorageService';
+import { captureLog, deferred, searchListing } from '@/testing/fixtures';
 
 import { InitComponent, SPLASH_LIMIT_MS } from './InitComponent';
 
@@ -193,7 +193,7 @@ describe('InitComponent', () => {
       for (const request of [api.searchByParams, api.getComplexes, api.getMasters]) {
         request.mockImplementation(hung);
       }
-      renderApp(api, () => [{ languageCode: 'en' }], { main: FindApartment });
+      renderApp(api, () => [{ languageCode: 'en' }], { main: ResultsScreen });
 
       await act(async () => jest.advanceTimersByTimeAsync(SPLASH_LIMIT_MS));
       expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);

@@ -13,8 +13,8 @@ function loadEntry(
   apiBaseUrl: string | null = null,
 ) {
   jest.isolateModules(() => {
-    const { readBuildSettings } = jest.requireActual('@/settings/BuildSettings');
-    jest.doMock('@/settings/BuildSettings', () => ({
+    const { readBuildSettings } = jest.requireActual('@/build-settings/BuildSettings');
+    jest.doMock('@/build-settings/BuildSettings', () => ({
       readBuildSettings,
       buildSettings: readBuildSettings({ apiBaseUrl }),
     }));

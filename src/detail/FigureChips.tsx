@@ -1,11 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ViewListing } from '@/api/types';
+import { shown, wholeArea } from '@/localization/listingTexts';
 import { useLocalization } from '@/localization/useLocalization';
 import { Colors, Fonts } from '@/theme';
 import { Chip } from '@/widgets/Chip';
-
-import { shown, wholeArea } from './detailView';
 
 type FigureChipsProps = {
   /** The listing whose area, storey and rooms are shown. */

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
+import { buildSettings } from '@/build-settings/BuildSettings';
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
-import { buildSettings } from '@/settings/BuildSettings';
 
 import { MapCard } from './MapCard';
 

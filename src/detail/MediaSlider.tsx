@@ -12,7 +12,7 @@ import { Colors, Fragments, zIndexPlatform } from '@/theme';
 import { Photo } from '@/widgets/Photo';
 import { Touchable } from '@/widgets/Touchable';
 
-import type { PhotoItem } from './detailView';
+import type { PhotoItem } from './detailContent';
 import { stripHeightInterpolation } from './stripHeight';
 import { Watermark } from './Watermark';
 

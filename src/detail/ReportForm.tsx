@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { FloatingLabelInput } from '@/add_apartment/FloatingLabelInput';
-import { ChipButton } from '@/filters/ChipButton';
 import { useLocalization } from '@/localization/useLocalization';
 import { Colors, Fonts } from '@/theme';
 import { Button } from '@/widgets/Button';
+import { ChipButton } from '@/widgets/ChipButton';
+import { FloatingLabelInput } from '@/widgets/FloatingLabelInput';
 import { TextButton } from '@/widgets/TextButton';
 
 import {
@@ -16,7 +16,7 @@ import {
   reportErrors,
   type ReportErrors,
   type ReportValues,
-} from './reportForm';
+} from './reportChecks';
 
 type ReportFormProps = {
   /** Sends the report; resolves to whether the service took it. */

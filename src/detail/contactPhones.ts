@@ -1,10 +1,9 @@
 import { parsePhoneNumberFromString } from 'libphonenumber-js';
 
 import type { Adid, ViewListing } from '@/api/types';
+import { listingLink } from '@/links/listingLink';
+import { addressLine } from '@/localization/listingTexts';
 import type { Translate } from '@/localization/translate';
-import { listingLink } from '@/navigation/listingLink';
-
-import { addressLine } from './detailView';
 
 /** One phone of a contact: as the listing holds it, and in its one international form when it reads. */
 export type ContactPhone = {

@@ -6,13 +6,13 @@ import { Text } from 'react-native';
 
 import type { ApiClient } from '@/api/ApiClient';
 import type { MediaItem, SearchListing, ViewListing } from '@/api/types';
+import type { DetailsParamList } from '@/links/routes';
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
-import type { DetailsParamList } from '@/navigation/routes';
 import { StoreContext } from '@/state/StoreContext';
 import { createStoreHub } from '@/state/storeHub';
 import { createStores, setKey } from '@/state/stores';
-import { viewListing } from '@/state/testSupport';
 import { StorageService } from '@/storage/StorageService';
+import { viewListing } from '@/testing/fixtures';
 import { ToastContext } from '@/widgets/ToastContext';
 
 /** Twelve media items: ten photos and two videos, at positions 1 and 6. */

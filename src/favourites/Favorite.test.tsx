@@ -9,8 +9,8 @@ import type { Adid, ViewListing } from '@/api/types';
 import { StoreContext } from '@/state/StoreContext';
 import { createStoreHub } from '@/state/storeHub';
 import { createStores, setKey } from '@/state/stores';
-import { captureLog, deferred, searchListing, viewListing } from '@/state/testSupport';
 import { StorageService } from '@/storage/StorageService';
+import { captureLog, deferred, searchListing, viewListing } from '@/testing/fixtures';
 import { Touchable } from '@/widgets/Touchable';
 
 import { Favorite } from './Favorite';

@@ -3,10 +3,10 @@ import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Adid, SearchListing } from '@/api/types';
+import { CardList } from '@/cards/CardList';
+import { useOpenListing } from '@/cards/useOpenListing';
 import { useLocalization } from '@/localization/useLocalization';
 import { logger } from '@/logging/logger';
-import { CardList } from '@/results/CardList';
-import { useOpenListing } from '@/results/useOpenListing';
 import { useFavoriteActions, useFavoriteState } from '@/state/FavoriteActions';
 import { favoriteIdSet } from '@/state/lookups';
 import { Colors } from '@/theme';

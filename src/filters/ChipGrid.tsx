@@ -7,12 +7,12 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import type { TouchableRowWrapListProps } from '@/filter-controls/TouchableRowWrapList';
+import { useListToggle } from '@/filter-controls/useListToggle';
 import { useLocalization } from '@/localization/useLocalization';
+import { ChipButton } from '@/widgets/ChipButton';
 
-import { ChipButton } from './ChipButton';
-import { bandEnd, bandStart, GRID_COLUMNS, GRID_ROW_HEIGHT, gridHeight, gridRows } from './chipGrid';
-import type { TouchableRowWrapListProps } from './TouchableRowWrapList';
-import { useListToggle } from './useListToggle';
+import { bandEnd, bandStart, GRID_COLUMNS, GRID_ROW_HEIGHT, gridHeight, gridRows } from './chipGridLayout';
 
 type ChipGridProps = Pick<
   TouchableRowWrapListProps,

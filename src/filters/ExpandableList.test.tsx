@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
 import type { OptionButton } from '@/search/FilterSet';
 
-import { GRID_ROW_HEIGHT, gridHeight, gridRows } from './chipGrid';
+import { GRID_ROW_HEIGHT, gridHeight, gridRows } from './chipGridLayout';
 import { ExpandableList } from './ExpandableList';
 
 const wrapper = ({ children }: { children: ReactNode }) => (

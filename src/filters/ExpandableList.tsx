@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { TouchableRowWrapList } from '@/filter-controls/TouchableRowWrapList';
 import type { OptionButton, PressedMap } from '@/search/FilterSet';
 import { Colors, Fonts, Fragments } from '@/theme';
 import { Inert } from '@/widgets/Inert';
 import { Touchable } from '@/widgets/Touchable';
 
 import { ChipGrid } from './ChipGrid';
-import { gridHeight, gridRows, LONG_LIST } from './chipGrid';
+import { gridHeight, gridRows, LONG_LIST } from './chipGridLayout';
 import { ListIcon } from './ListIcon';
-import { TouchableRowWrapList } from './TouchableRowWrapList';
 
 type ExpandableListProps = {
   /** The title, already translated and with any count added. */

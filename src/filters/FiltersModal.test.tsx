@@ -8,20 +8,20 @@ import { Text } from 'react-native';
 
 import type { ApiClient } from '@/api/ApiClient';
 import type { Complex, SearchResult } from '@/api/types';
+import { subwaySections } from '@/filter-controls/filtersScreen';
+import { MeetingThumbsSlider } from '@/filter-controls/MeetingThumbsSlider';
+import type { SearchParamList } from '@/links/routes';
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
-import type { SearchParamList } from '@/navigation/routes';
 import { defaultFilters } from '@/search/defaults';
 import type { FilterSet } from '@/search/FilterSet';
 import { useComplexActions } from '@/state/ReferenceActions';
 import { useSearchActions, useSearchState } from '@/state/SearchActions';
 import { StoreContainer } from '@/state/StoreContainer';
-import { captureLog, deferred, searchListing } from '@/state/testSupport';
 import { StorageService } from '@/storage/StorageService';
+import { captureLog, deferred, searchListing } from '@/testing/fixtures';
 import { Touchable } from '@/widgets/Touchable';
 
 import { FiltersModal } from './FiltersModal';
-import { subwaySections } from './filtersScreen';
-import { MeetingThumbsSlider } from './MeetingThumbsSlider';
 
 type Answer = ReturnType<typeof deferred<SearchResult>>;
 

@@ -1,8 +1,27 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { applyInBackground } from '@/filter-controls/applyInBackground';
+import {
+  buildFilterSet,
+  complexButtons,
+  createFilterControls,
+  restoreControls,
+} from '@/filter-controls/filterMapping';
+import {
+  applyText,
+  canApplyFilters,
+  countedTitle,
+  filterButtons,
+  subwaySections,
+} from '@/filter-controls/filtersScreen';
+import { HorizontalSlider } from '@/filter-controls/HorizontalSlider';
+import { PriceAndAreaSliders } from '@/filter-controls/PriceAndAreaSliders';
+import { SubwayLines } from '@/filter-controls/SubwayLines';
+import { useFilterControls } from '@/filter-controls/useFilterControls';
+import { useMatchCount } from '@/filter-controls/useMatchCount';
+import type { ScreenProps } from '@/links/routes';
 import { useLocalization } from '@/localization/useLocalization';
-import type { ScreenProps } from '@/navigation/routes';
 import { defaultFilters } from '@/search/defaults';
 import { useCurrency } from '@/state/preferences/currency';
 import { useReferenceState } from '@/state/ReferenceActions';
@@ -13,18 +32,10 @@ import { Button } from '@/widgets/Button';
 import { IconButton } from '@/widgets/IconButton';
 import { Inert } from '@/widgets/Inert';
 
-import { applyInBackground } from './applyInBackground';
 import { CheckboxRow } from './CheckboxRow';
 import { DismissibleSheet } from './DismissibleSheet';
 import { ExpandableList } from './ExpandableList';
-import { buildFilterSet, complexButtons, createFilterControls, restoreControls } from './filterMapping';
-import { applyText, canApplyFilters, countedTitle, filterButtons, subwaySections } from './filtersScreen';
-import { HorizontalSlider } from './HorizontalSlider';
-import { PriceAndAreaSliders } from './PriceAndAreaSliders';
-import { SubwayLines } from './SubwayLines';
 import { SwitchButton } from './SwitchButton';
-import { useFilterControls } from './useFilterControls';
-import { useMatchCount } from './useMatchCount';
 
 const pages = [0, 1] as const;
 

@@ -1,17 +1,17 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { ApartmentDetail } from '@/detail/ApartmentDetail';
-import { ApartmentDetailMap } from '@/detail/ApartmentDetailMap';
+import { DetailMapScreen } from '@/detail/DetailMapScreen';
+import { DetailScreen } from '@/detail/DetailScreen';
+import type { DetailsParamList, ScreenProps } from '@/links/routes';
 
 import { closingListeners } from './closingGuard';
 import { detailCardOptions } from './detailCardOptions';
 import { lazyScreen } from './lazyScreen';
-import type { DetailsParamList, ScreenProps } from './routes';
 import { useRouteListing } from './useRouteListing';
 
 // The gallery and its pinch zoom (gestures and worklet animations) load when it is first opened.
-const ApartmentDetailSlider = lazyScreen(() =>
-  import('@/detail/ApartmentDetailSlider').then((module) => module.ApartmentDetailSlider),
+const GalleryScreen = lazyScreen(() =>
+  import('@/detail/GalleryScreen').then((module) => module.GalleryScreen),
 );
 
 const Stack = createStackNavigator<DetailsParamList>();
@@ -28,9 +28,9 @@ export function DetailsStack({ route }: ScreenProps<'Details'>) {
       screenOptions={detailCardOptions}
       screenListeners={closingListeners}
     >
-      <Stack.Screen name="ApartmentDetail" component={ApartmentDetail} />
-      <Stack.Screen name="ApartmentDetailMap" component={ApartmentDetailMap} />
-      <Stack.Screen name="ApartmentDetailSlider" component={ApartmentDetailSlider} />
+      <Stack.Screen name="ApartmentDetail" component={DetailScreen} />
+      <Stack.Screen name="ApartmentDetailMap" component={DetailMapScreen} />
+      <Stack.Screen name="ApartmentDetailSlider" component={GalleryScreen} />
     </Stack.Navigator>
   );
 }

@@ -1,16 +1,14 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { Favorite } from '@/favourites/Favorite';
+import type { TabParamList } from '@/links/routes';
 
 import { lazyScreen } from './lazyScreen';
-import type { TabParamList } from './routes';
 import { SearchStack } from './SearchStack';
 import { TabBar } from './TabBar';
 
 // The form and its phone-number rules load when the tab is first opened.
-const AddApartment = lazyScreen(() =>
-  import('@/add_apartment/AddApartment').then((module) => module.AddApartment),
-);
+const AddApartment = lazyScreen(() => import('@/add-listing/AddListing').then((module) => module.AddListing));
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

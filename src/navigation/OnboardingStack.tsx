@@ -1,10 +1,10 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import type { OnboardingParamList } from '@/links/routes';
 import { OnboardingFilters } from '@/onboarding/OnboardingFilters';
 import { WelcomeScreen } from '@/onboarding/WelcomeScreen';
 
 import { pageStackOptions } from './pageCard';
-import type { OnboardingParamList } from './routes';
 
 const Stack = createStackNavigator<OnboardingParamList>();
 

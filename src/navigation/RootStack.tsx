@@ -1,12 +1,12 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { SettingsScreen } from '@/settings-screen/SettingsScreen';
+import type { RootParamList } from '@/links/routes';
+import { SettingsScreen } from '@/settings/SettingsScreen';
 
 import { closingListeners } from './closingGuard';
 import { lazyScreen } from './lazyScreen';
 import { MainTabs } from './MainTabs';
 import { pageStackOptions } from './pageCard';
-import type { RootParamList } from './routes';
 
 // Shown at the first start only, and on opening a listing: neither is needed to draw the results.
 const OnboardingStack = lazyScreen(() => import('./filterScreens').then((module) => module.OnboardingStack));

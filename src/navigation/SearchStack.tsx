@@ -1,15 +1,15 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { FindApartment } from '@/results/FindApartment';
+import type { SearchParamList } from '@/links/routes';
 import { ResultsMapScreen } from '@/results/ResultsMapScreen';
-import { SavedSearches } from '@/saved_searches/SavedSearches';
+import { ResultsScreen } from '@/results/ResultsScreen';
+import { SavedSearches } from '@/saved-searches/SavedSearches';
 
 import { closingListeners } from './closingGuard';
 import { CoveredScreen } from './CoveredScreen';
 import { filtersSheetOptions } from './filtersSheetOptions';
 import { lazyScreen } from './lazyScreen';
 import { pageStackOptions } from './pageCard';
-import type { SearchParamList } from './routes';
 
 // The sheet's controls and their libraries load when it is first opened.
 const FiltersModal = lazyScreen(() => import('./filterScreens').then((module) => module.FiltersModal));
@@ -31,7 +31,7 @@ export function SearchStack() {
       screenOptions={{ ...pageStackOptions, presentation: 'modal' }}
       screenListeners={closingListeners}
     >
-      <Stack.Screen name="FindApartment" component={FindApartment} layout={coveredLayout} />
+      <Stack.Screen name="FindApartment" component={ResultsScreen} layout={coveredLayout} />
       {/* Over the list, which keeps its scroll position; the toggle swaps them without a slide. */}
       <Stack.Screen
         name="ResultsMap"

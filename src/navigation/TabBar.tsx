@@ -2,13 +2,12 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { TabParamList } from '@/links/routes';
 import { useLocalization } from '@/localization/useLocalization';
 import { Colors, Fonts } from '@/theme';
 import { FontAwesome } from '@/widgets/FontAwesome';
 import { MaterialIcons } from '@/widgets/MaterialIcons';
 import { Touchable } from '@/widgets/Touchable';
-
-import type { TabParamList } from './routes';
 
 type TabLook = {
   labelKey: string;

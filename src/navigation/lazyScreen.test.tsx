@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
-import { captureLog, deferred } from '@/state/testSupport';
+import { captureLog, deferred } from '@/testing/fixtures';
 import { Touchable } from '@/widgets/Touchable';
 
 import { lazyScreen } from './lazyScreen';

@@ -15,8 +15,8 @@ import { InitComponent } from '@/app/InitComponent';
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
 import { createIntervalTimer } from '@/platform/backgroundTimer';
 import { StoreContainer } from '@/state/StoreContainer';
-import { captureLog, searchListing, viewListing } from '@/state/testSupport';
 import { StorageService } from '@/storage/StorageService';
+import { captureLog, searchListing, viewListing } from '@/testing/fixtures';
 import { ToastProvider } from '@/widgets/ToastProvider';
 
 import { linking } from './linking';

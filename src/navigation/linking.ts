@@ -1,11 +1,11 @@
 import type { LinkingOptions } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 
+import { shareBaseUrl } from '@/links/listingLink';
+import type { RootParamList } from '@/links/routes';
 import { linkSources } from '@/platform/linkSources';
 
 import { linkingConfig } from './linkingConfig';
-import { shareBaseUrl } from './listingLink';
-import type { RootParamList } from './routes';
 
 /**
  * The navigation container's links: the app's own address ("domivo://", Expo Go's in development,

@@ -1,8 +1,8 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-import { AD_NUMBER_PATTERN, LISTING_SEGMENT } from './listingLink';
-import type { RootParamList } from './routes';
-import { SEARCHES_SEGMENT } from './savedSearchLink';
+import { AD_NUMBER_PATTERN, LISTING_SEGMENT } from '@/links/listingLink';
+import type { RootParamList } from '@/links/routes';
+import { SEARCHES_SEGMENT } from '@/links/savedSearchLink';
 
 /**
  * The app's paths: the results list at the root and its map, the two other tabs, the Filters sheet, the

@@ -1,6 +1,7 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import type { RootParamList } from './routes';
+import type { RootParamList } from '@/links/routes';
+
 import { showsStartScreen } from './startScreen';
 
 /** The navigation container's reference, for code outside any screen. */

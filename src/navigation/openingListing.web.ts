@@ -1,4 +1,4 @@
-import { adNumberOf, LISTING_SEGMENT } from './listingLink';
+import { adNumberOf, LISTING_SEGMENT } from '@/links/listingLink';
 
 /**
  * The listing the page's address opens (`/listing/<adid>` and the routes below it), read before

@@ -1,8 +1,7 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 
 import { logger } from '@/logging/logger';
-
-import { LoadFailedView } from './LoadFailedView';
+import { LoadFailedView } from '@/widgets/LoadFailedView';
 
 type FailedProps<P> = {
   /** The next attempt at the screen. */

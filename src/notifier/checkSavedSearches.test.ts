@@ -1,10 +1,10 @@
 import type { SearchListing, SearchResult } from '@/api/types';
-import type { LocalNotifier } from '@/platform/LocalNotifier';
+import type { LocalNotifier } from '@/platform/localNotifier.types';
 import { defaultFilters } from '@/search/defaults';
 import type { FilterSet } from '@/search/FilterSet';
-import { captureLog, searchListing } from '@/state/testSupport';
 import { newSavedSearch, NOTIFIED_LIMIT, type SavedSearch } from '@/storage/savedSearches';
 import { StorageService, type KeyValueStore } from '@/storage/StorageService';
+import { captureLog, searchListing } from '@/testing/fixtures';
 
 import { checkSavedSearches, type NoticeTexts } from './checkSavedSearches';
 

@@ -1,8 +1,8 @@
 import type { ApiClient } from '@/api/ApiClient';
 import type { SearchListing } from '@/api/types';
 import { logger } from '@/logging/logger';
-import type { LocalNotifier } from '@/platform/LocalNotifier';
 import { localNotifier } from '@/platform/localNotifier';
+import type { LocalNotifier } from '@/platform/localNotifier.types';
 import type { FilterSet } from '@/search/FilterSet';
 import { NEWEST_FIRST, sorterFields } from '@/search/sortOrders';
 import { withoutHidden } from '@/storage/hiddenListings';

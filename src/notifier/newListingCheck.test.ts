@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { RequestPreferences } from '@/api/requestPreferences';
 import type { FilterSet } from '@/search/FilterSet';
-import { searchListing } from '@/state/testSupport';
 import { defaultPreferences } from '@/storage/preferences';
 import { newSavedSearch } from '@/storage/savedSearches';
 import { StorageService } from '@/storage/StorageService';
+import { searchListing } from '@/testing/fixtures';
 
 import { createNewListingCheck } from './newListingCheck';
 

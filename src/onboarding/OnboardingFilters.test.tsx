@@ -3,9 +3,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { MeetingThumbsSlider } from '@/filters/MeetingThumbsSlider';
+import { MeetingThumbsSlider } from '@/filter-controls/MeetingThumbsSlider';
 import { defaultFilters } from '@/search/defaults';
-import { captureLog } from '@/state/testSupport';
+import { captureLog } from '@/testing/fixtures';
 
 import { filtersInForce, openOnboarding } from './testSupport';
 

@@ -1,18 +1,19 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { applyInBackground } from '@/filters/applyInBackground';
-import { buildWizardFilterSet, createFilterControls, restoreControls } from '@/filters/filterMapping';
-import { HorizontalSlider } from '@/filters/HorizontalSlider';
-import type { Count } from '@/filters/matchCount';
-import { PriceAndAreaSliders } from '@/filters/PriceAndAreaSliders';
-import { SubwayLines } from '@/filters/SubwayLines';
-import { TouchableRowWrapList } from '@/filters/TouchableRowWrapList';
-import { useFilterControls } from '@/filters/useFilterControls';
-import { useMatchCount } from '@/filters/useMatchCount';
+import { applyInBackground } from '@/filter-controls/applyInBackground';
+import { buildWizardFilterSet, createFilterControls, restoreControls } from '@/filter-controls/filterMapping';
+import { HorizontalSlider } from '@/filter-controls/HorizontalSlider';
+import type { Count } from '@/filter-controls/matchCount';
+import { PriceAndAreaSliders } from '@/filter-controls/PriceAndAreaSliders';
+import { SubwayLines } from '@/filter-controls/SubwayLines';
+import { TouchableRowWrapList } from '@/filter-controls/TouchableRowWrapList';
+import { useFilterControls } from '@/filter-controls/useFilterControls';
+import { useMatchCount } from '@/filter-controls/useMatchCount';
+import type { ScreenProps } from '@/links/routes';
 import { filterSummary } from '@/localization/filterSummary';
 import { useLocalization } from '@/localization/useLocalization';
-import type { ScreenProps } from '@/navigation/routes';
+import { useOnboardingActions } from '@/state/OnboardingActions';
 import { useCurrency } from '@/state/preferences/currency';
 import { useSavedSearchActions } from '@/state/SavedSearchActions';
 import { useSearchActions, useSearchState } from '@/state/SearchActions';
@@ -25,7 +26,6 @@ import { Inert } from '@/widgets/Inert';
 import { TextButton } from '@/widgets/TextButton';
 import { touchTarget } from '@/widgets/touchTarget';
 
-import { markOnboardingDone } from './leaveOnboarding';
 import { SwitchDots } from './SwitchDots';
 import {
   canApply,
@@ -48,6 +48,7 @@ export function OnboardingFilters({ navigation }: ScreenProps<'OnboardingFilters
   const { setFilters } = useSearchActions();
   const { services } = useStores();
   const savedSearches = useSavedSearchActions();
+  const onboarding = useOnboardingActions();
   const { count, counting, request } = useMatchCount(services.api);
   const { width, height } = useWindowDimensions();
   const skipTop = useSafeTop(selectPlatform(50, 20));
@@ -88,7 +89,7 @@ export function OnboardingFilters({ navigation }: ScreenProps<'OnboardingFilters
   };
 
   const leave = () => {
-    markOnboardingDone(services.storage);
+    onboarding.markDone();
     // Back to the tabs under the onboarding stack rather than a second copy of them.
     navigation.navigate('Main', undefined, { pop: true });
   };

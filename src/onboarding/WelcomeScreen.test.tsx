@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { captureLog, deferred } from '@/state/testSupport';
+import { captureLog, deferred } from '@/testing/fixtures';
 
 import { openOnboarding } from './testSupport';
 

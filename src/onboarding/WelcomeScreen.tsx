@@ -1,15 +1,14 @@
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import type { ScreenProps } from '@/links/routes';
 import { useLocalization } from '@/localization/useLocalization';
-import type { ScreenProps } from '@/navigation/routes';
-import { useStores } from '@/state/StoreContext';
+import { useOnboardingActions } from '@/state/OnboardingActions';
 import { Colors, Fonts } from '@/theme';
 import { Button } from '@/widgets/Button';
 import { TextButton } from '@/widgets/TextButton';
 import { touchTarget } from '@/widgets/touchTarget';
 
 import { BackgroundCircles } from './BackgroundCircles';
-import { markOnboardingDone } from './leaveOnboarding';
 import { logoTopMargin } from './welcomeLayout';
 
 const logo = require('@/assets/images/logo.png');
@@ -20,11 +19,11 @@ const logo = require('@/assets/images/logo.png');
  */
 export function WelcomeScreen({ navigation }: ScreenProps<'WelcomeScreen'>) {
   const { translate } = useLocalization();
-  const { services } = useStores();
+  const onboarding = useOnboardingActions();
   const { height } = useWindowDimensions();
 
   const skip = () => {
-    markOnboardingDone(services.storage);
+    onboarding.markDone();
     // Back to the tabs under this stack rather than a second copy of them.
     navigation.navigate('Main', undefined, { pop: true });
   };

@@ -6,14 +6,14 @@ import { Text } from 'react-native';
 
 import type { ApiClient } from '@/api/ApiClient';
 import type { SearchResult } from '@/api/types';
+import type { OnboardingParamList } from '@/links/routes';
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
 import { OnboardingStack } from '@/navigation/OnboardingStack';
-import type { OnboardingParamList } from '@/navigation/routes';
 import type { FilterSet } from '@/search/FilterSet';
 import { useSearchActions, useSearchState } from '@/state/SearchActions';
 import { StoreContainer } from '@/state/StoreContainer';
-import { deferred, searchListing } from '@/state/testSupport';
 import { StorageService, type KeyValueStore } from '@/storage/StorageService';
+import { deferred, searchListing } from '@/testing/fixtures';
 import { Touchable } from '@/widgets/Touchable';
 
 type Answer = ReturnType<typeof deferred<SearchResult>>;

@@ -1,7 +1,7 @@
 import isEqual from 'lodash/isEqual';
 
-import { filterButtons, subwaySections, type SubwaySection } from '@/filters/filtersScreen';
-import type { Count } from '@/filters/matchCount';
+import { filterButtons, subwaySections, type SubwaySection } from '@/filter-controls/filtersScreen';
+import type { Count } from '@/filter-controls/matchCount';
 import type { FilterControls, OptionButton } from '@/search/FilterSet';
 
 /** The wizard's steps: budget and area, rooms and districts, metro stations. */

@@ -8,9 +8,9 @@ import {
   getLastNotificationResponse,
 } from 'expo-notifications/build/NotificationsEmitter';
 
+import { adNumberOf, listingPath } from '@/links/listingLink';
+import { savedSearchPath, searchIdOf } from '@/links/savedSearchLink';
 import { logger } from '@/logging/logger';
-import { adNumberOf, listingPath } from '@/navigation/listingLink';
-import { savedSearchPath, searchIdOf } from '@/navigation/savedSearchLink';
 
 import type { LinkSources } from './linkSources.types';
 

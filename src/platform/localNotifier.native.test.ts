@@ -1,8 +1,8 @@
 import { getPermissionsAsync } from 'expo-notifications/build/NotificationPermissions';
 import { scheduleNotificationAsync } from 'expo-notifications/build/scheduleNotificationAsync';
 
-import { NEW_LISTINGS_CHANNEL } from './LocalNotifier';
 import { localNotifier } from './localNotifier.native';
+import { NEW_LISTINGS_CHANNEL } from './localNotifier.types';
 
 jest.mock('expo-notifications/build/scheduleNotificationAsync', () => ({
   scheduleNotificationAsync: jest.fn(async () => 'n1'),

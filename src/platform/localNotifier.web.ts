@@ -1,6 +1,6 @@
-import { savedSearchPath } from '@/navigation/savedSearchLink';
+import { savedSearchPath } from '@/links/savedSearchLink';
 
-import type { LocalNotifier } from './LocalNotifier';
+import type { LocalNotifier } from './localNotifier.types';
 
 /** The browser's notifications, once the user has allowed them. A click opens the search. */
 export const localNotifier: LocalNotifier = {

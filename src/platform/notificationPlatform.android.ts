@@ -3,12 +3,12 @@ import { requestPermissionsAsync } from 'expo-notifications/build/NotificationPe
 import { setNotificationChannelAsync } from 'expo-notifications/build/setNotificationChannelAsync';
 import { Platform } from 'react-native';
 
+import { buildSettings } from '@/build-settings/BuildSettings';
 import { detectLanguage } from '@/localization/detectLanguage';
 import { translations } from '@/localization/translations';
-import { buildSettings } from '@/settings/BuildSettings';
 
 import { deviceLocales } from './deviceLocales';
-import { NEW_LISTINGS_CHANNEL } from './LocalNotifier';
+import { NEW_LISTINGS_CHANNEL } from './localNotifier.types';
 
 // Android 13 brought the runtime permission; earlier versions show notifications unasked.
 const PERMISSION_API_LEVEL = 33;

@@ -3,8 +3,8 @@ import { requestPermissionsAsync } from 'expo-notifications/build/NotificationPe
 import { setNotificationChannelAsync } from 'expo-notifications/build/setNotificationChannelAsync';
 import { Platform } from 'react-native';
 
-import { buildSettings } from '@/settings/BuildSettings';
-import { captureLog } from '@/state/testSupport';
+import { buildSettings } from '@/build-settings/BuildSettings';
+import { captureLog } from '@/testing/fixtures';
 
 import { configurePushNotifications } from './pushNotifications.native';
 

@@ -2,15 +2,14 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { SearchListing } from '@/api/types';
+import { cardTexts } from '@/cards/cardTexts';
+import { ViewedVeil } from '@/cards/ViewedVeil';
 import { useLocalization } from '@/localization/useLocalization';
 import { Colors, Fonts, Fragments, zIndexPlatform } from '@/theme';
 import { Chip } from '@/widgets/Chip';
 import { HeartButton } from '@/widgets/HeartButton';
 import { Photo } from '@/widgets/Photo';
 import { Touchable } from '@/widgets/Touchable';
-
-import { cardTexts } from './cardTexts';
-import { ViewedVeil } from './ViewedVeil';
 
 type CompactCardProps = {
   /** The listing shown, in its search form. */

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import type { ScreenProps } from '@/links/routes';
 import { useLocalization } from '@/localization/useLocalization';
-import type { ScreenProps } from '@/navigation/routes';
 import { Colors } from '@/theme';
 import { BackButton } from '@/widgets/BackButton';
 import { Header } from '@/widgets/Header';

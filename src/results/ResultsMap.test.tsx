@@ -7,14 +7,14 @@ import { Platform, Text } from 'react-native';
 
 import type { ApiClient } from '@/api/ApiClient';
 import type { Adid, SearchListing } from '@/api/types';
+import { buildSettings } from '@/build-settings/BuildSettings';
 import type { FilterSet } from '@/search/FilterSet';
-import { buildSettings } from '@/settings/BuildSettings';
 import { StoreContainer } from '@/state/StoreContainer';
-import { captureLog, searchListing, viewListing } from '@/state/testSupport';
 import { StorageService } from '@/storage/StorageService';
+import { captureLog, searchListing, viewListing } from '@/testing/fixtures';
 
-import { FindApartment } from './FindApartment';
 import { ResultsMapScreen } from './ResultsMapScreen';
+import { ResultsScreen } from './ResultsScreen';
 
 const { mapMethods } = jest.requireMock('react-native-maps');
 const Stack = createStackNavigator();
@@ -43,7 +43,7 @@ async function renderMap(initialRouteName = 'FindApartment') {
     <StoreContainer services={services}>
       <NavigationContainer>
         <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="FindApartment" component={FindApartment} />
+          <Stack.Screen name="FindApartment" component={ResultsScreen} />
           <Stack.Screen name="ResultsMap" component={ResultsMapScreen as ComponentType} />
           <Stack.Screen name="Details" component={Details} />
         </Stack.Navigator>

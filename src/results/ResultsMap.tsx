@@ -2,25 +2,25 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Adid, SearchListing } from '@/api/types';
-import { addressLine } from '@/detail/detailView';
+import { cardPrice } from '@/cards/cardTexts';
+import { useOpenListing } from '@/cards/useOpenListing';
+import { addressLine } from '@/localization/listingTexts';
 import { useLocalization } from '@/localization/useLocalization';
+import { withoutHidden } from '@/state/HiddenActions';
 import { findListing, useFavoriteIds, useHiddenIds, useViewedIds } from '@/state/lookups';
 import { useMapActions, useMapState } from '@/state/MapActions';
 import { useCurrency } from '@/state/preferences/currency';
 import { useSortOrder } from '@/state/preferences/sort';
 import { useSearchState } from '@/state/SearchActions';
-import { withoutHidden } from '@/storage/hiddenListings';
 import { Colors, Fonts, Fragments } from '@/theme';
 import type { MapBounds } from '@/widgets/map/mapPoint';
 import { PinMap } from '@/widgets/map/PinMap';
 import type { MapMarker, MapView } from '@/widgets/map/PinMap.types';
 
-import { cardPrice } from './cardTexts';
 import { CompactCard } from './CompactCard';
 import { mapNotices } from './mapNotices';
 import { PinClusters, pinInput } from './mapPins';
 import { useFavoriteToggle } from './useFavoriteToggle';
-import { useOpenListing } from './useOpenListing';
 
 const pinTexts = (language: string) => (listing: SearchListing) => {
   const price = cardPrice(listing, language);

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 
-import type { ScreenProps } from '@/navigation/routes';
+import type { ScreenProps } from '@/links/routes';
 import { mapViewAvailable } from '@/widgets/map/mapViewAvailable';
 
-import { FindApartment } from './FindApartment';
+import { ResultsScreen } from './ResultsScreen';
 
 /**
  * The results page showing its map. A build that cannot draw maps offers no way here; a link
@@ -14,5 +14,5 @@ export function ResultsMapScreen({ navigation }: ScreenProps<'ResultsMap'>) {
   useEffect(() => {
     if (!available) navigation.popTo('FindApartment');
   }, [available, navigation]);
-  return available ? <FindApartment view="map" /> : null;
+  return available ? <ResultsScreen view="map" /> : null;
 }

@@ -6,9 +6,8 @@ import type { SortOrder } from '@/search/sortOrders';
 import { useSetSortOrder, useSortOrder } from '@/state/preferences/sort';
 import { Colors, Fonts, Fragments } from '@/theme';
 import { ChoiceList } from '@/widgets/ChoiceList';
+import { sortChoices } from '@/widgets/sortChoices';
 import { Touchable } from '@/widgets/Touchable';
-
-import { sortChoices } from './sortLabels';
 
 type SortSheetProps = {
   /** Whether the sheet is open. */

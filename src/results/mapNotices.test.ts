@@ -2,7 +2,7 @@ import { en } from '@/localization/en';
 import { ru } from '@/localization/ru';
 import { createTranslate } from '@/localization/translate';
 import { Translations } from '@/localization/translations';
-import { searchListing } from '@/state/testSupport';
+import { searchListing } from '@/testing/fixtures';
 
 import { groupedNumber, mapNotices } from './mapNotices';
 

@@ -1,5 +1,5 @@
 import type { SearchListing } from '@/api/types';
-import { searchListing } from '@/state/testSupport';
+import { searchListing } from '@/testing/fixtures';
 
 import { PinClusters, pinInput } from './mapPins';
 

@@ -1,9 +1,9 @@
 import { ApiError } from '@/api/ApiError';
 import type { ViewListing } from '@/api/types';
+import { captureLog, deferred, notFoundError, viewListing } from '@/testing/fixtures';
 
 import { DetailOperations, listingRevealDelayMs } from './DetailOperations';
 import { createStores } from './stores';
-import { captureLog, deferred, notFoundError, viewListing } from './testSupport';
 
 function setup() {
   const answers = new Map<unknown, ReturnType<typeof deferred<ViewListing>>>();

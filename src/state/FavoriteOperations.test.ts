@@ -3,10 +3,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ApiError } from '@/api/ApiError';
 import type { Adid } from '@/api/types';
 import { StorageService } from '@/storage/StorageService';
+import { captureLog, searchListing, viewListing } from '@/testing/fixtures';
 
 import { FavoriteOperations } from './FavoriteOperations';
 import { createStores } from './stores';
-import { captureLog, searchListing, viewListing } from './testSupport';
 
 const A = searchListing('A');
 const B = searchListing(2);

@@ -7,6 +7,8 @@ import type { HidingUndo } from './HiddenOperations';
 import type { HiddenState } from './initialState';
 import { useStores } from './StoreContext';
 
+export { countHidden, withoutHidden } from '@/storage/hiddenListings';
+
 /** The operations on the hidden listings. */
 export type HiddenActions = {
   /** Hides a listing, and takes it out of the favourites; gives what undoes it. */

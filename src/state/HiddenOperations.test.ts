@@ -1,7 +1,7 @@
 import { StorageService, type KeyValueStore } from '@/storage/StorageService';
+import { searchListing as listing } from '@/testing/fixtures';
 
 import { createStoreHub } from './storeHub';
-import { searchListing as listing } from './testSupport';
 
 function memoryStore(): KeyValueStore {
   const items = new Map<string, string>();

@@ -3,10 +3,10 @@ import type { Currency } from '@/search/currencies';
 import { defaultFilters } from '@/search/defaults';
 import type { FilterSet } from '@/search/FilterSet';
 import type { SortOrder } from '@/search/sortOrders';
+import { captureLog, deferred, searchListing } from '@/testing/fixtures';
 
 import { MAP_LIMIT, MapOperations } from './MapOperations';
 import { createStores } from './stores';
-import { captureLog, deferred, searchListing } from './testSupport';
 
 // A backend holding `totalRows` listings, answering pages of `rowsPerPage` rows (at most `pageCap`).
 function backend(totalRows: number, pageCap = 100) {

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import type { Adid, EmailMessage } from '@/api/types';
 
-import { sendEmail, sendPhoneTelegram } from './messages';
+import { sendEmail, reportCall } from './messages';
 import { useStores } from './StoreContext';
 
 /** The two messages to the service; neither fails. */
@@ -10,7 +10,7 @@ export type MessageActions = {
   /** Gives the backend's answer, or nothing after a failure. */
   sendEmail(message: EmailMessage): Promise<unknown>;
   /** Reports a call about a listing; gives the backend's answer, or nothing after a failure. */
-  sendPhoneTelegram(record: { apartment_id: Adid }): Promise<unknown>;
+  reportCall(record: { apartment_id: Adid }): Promise<unknown>;
 };
 
 /** The message actions. */
@@ -19,7 +19,7 @@ export function useMessageActions(): MessageActions {
   return useMemo(
     () => ({
       sendEmail: (message: EmailMessage) => sendEmail(services.api, message),
-      sendPhoneTelegram: (record: { apartment_id: Adid }) => sendPhoneTelegram(services.api, record),
+      reportCall: (record: { apartment_id: Adid }) => reportCall(services.api, record),
     }),
     [services],
   );

@@ -5,6 +5,9 @@ import type { SavedSearchesState } from './initialState';
 import type { SavedSearchOperations } from './SavedSearchOperations';
 import { useStores } from './StoreContext';
 
+export { isTimeOfDay, MAX_SAVED_SEARCHES } from '@/storage/savedSearches';
+export type { AlertFrequency, QuietHours, SavedSearch, TimeOfDay } from '@/storage/savedSearches';
+
 /** The operations on the saved searches; the same set for the container's life. */
 export function useSavedSearchActions(): SavedSearchOperations {
   return useStores().savedSearches;

@@ -5,10 +5,10 @@ import { defaultFilters } from '@/search/defaults';
 import type { FilterSet } from '@/search/FilterSet';
 import { MAX_SAVED_SEARCHES } from '@/storage/savedSearches';
 import { StorageService } from '@/storage/StorageService';
+import { captureLog, searchListing } from '@/testing/fixtures';
 
 import { SavedSearchOperations } from './SavedSearchOperations';
 import { createStores } from './stores';
-import { captureLog, searchListing } from './testSupport';
 
 const podil: FilterSet = { ...defaultFilters, districts_id: ['podilskyi'] };
 const obolon: FilterSet = { ...defaultFilters, districts_id: ['obolonskyi'] };

@@ -5,11 +5,11 @@ import type { SearchResult } from '@/api/types';
 import { defaultFilters } from '@/search/defaults';
 import type { FilterSet } from '@/search/FilterSet';
 import type { SortOrder } from '@/search/sortOrders';
+import { captureLog, deferred, searchListing } from '@/testing/fixtures';
 
 import type { SearchState } from './initialState';
 import { SearchOperations, type SearchServices } from './SearchOperations';
 import { createStores } from './stores';
-import { captureLog, deferred, searchListing } from './testSupport';
 
 type SearchApi = SearchServices['api'];
 

@@ -7,6 +7,7 @@ import type { Adid, SearchListing, SearchResult } from '@/api/types';
 import { defaultFilters } from '@/search/defaults';
 import type { FilterSet } from '@/search/FilterSet';
 import { StorageService } from '@/storage/StorageService';
+import { captureLog, searchListing, viewListing } from '@/testing/fixtures';
 
 import { useDetailActions, useDetailState } from './DetailActions';
 import { useFavoriteActions } from './FavoriteActions';
@@ -15,7 +16,6 @@ import { useMessageActions } from './MessageActions';
 import { useSearchActions, useSearchState } from './SearchActions';
 import { StoreContainer } from './StoreContainer';
 import { useStores } from './StoreContext';
-import { captureLog, searchListing, viewListing } from './testSupport';
 
 function fakeApi() {
   return {
@@ -158,7 +158,7 @@ describe('StoreContainer', () => {
       expect(result.current.loading).toBe(true);
       await act(() => jest.advanceTimersByTimeAsync(300));
       expect(result.current).toMatchObject({ loading: false, apartment: viewListing(11) });
-      await expect(result.current.sendPhoneTelegram({ apartment_id: 11 })).resolves.toEqual({ ok: true });
+      await expect(result.current.reportCall({ apartment_id: 11 })).resolves.toEqual({ ok: true });
       expect(api.sendPhoneNotification).toHaveBeenCalledWith({ apartment_id: 11 });
     } finally {
       jest.useRealTimers();

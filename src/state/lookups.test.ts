@@ -1,7 +1,7 @@
 import type { ViewedEntry } from '@/storage/StorageService';
+import { searchListing } from '@/testing/fixtures';
 
 import { favoriteIdSet, viewedIdSet } from './lookups';
-import { searchListing } from './testSupport';
 
 describe('viewedIdSet', () => {
   const viewed = [

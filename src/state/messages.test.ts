@@ -1,9 +1,9 @@
 import { AxiosError } from 'axios';
 
 import { ApiError } from '@/api/ApiError';
+import { captureLog } from '@/testing/fixtures';
 
-import { sendEmail, sendPhoneTelegram } from './messages';
-import { captureLog } from './testSupport';
+import { sendEmail, reportCall } from './messages';
 
 const message = {
   user_id: 9,
@@ -26,7 +26,7 @@ describe('messages', () => {
       sendPhoneNotification: jest.fn(async () => 'ok'),
     };
     await expect(sendEmail(api, message)).resolves.toEqual({ status: 'ok' });
-    await expect(sendPhoneTelegram(api, { apartment_id: 'A-17' })).resolves.toBe('ok');
+    await expect(reportCall(api, { apartment_id: 'A-17' })).resolves.toBe('ok');
     expect(api.sendEmail).toHaveBeenCalledWith(message);
     expect(api.sendPhoneNotification).toHaveBeenCalledWith({ apartment_id: 'A-17' });
   });
@@ -43,7 +43,7 @@ describe('messages', () => {
       sendPhoneNotification: () => offline('/stats/phone'),
     };
     await expect(sendEmail(api, message)).resolves.toBeUndefined();
-    await expect(sendPhoneTelegram(api, { apartment_id: '' })).resolves.toBeUndefined();
+    await expect(reportCall(api, { apartment_id: '' })).resolves.toBeUndefined();
     expect(log.lines.map((l) => l.level)).toEqual(['warn', 'warn']);
     const logged = JSON.stringify(log.lines);
     expect(logged).toContain('(/API_user/sendMessage)');

@@ -19,7 +19,7 @@ export async function sendEmail(api: Pick<ApiClient, 'sendEmail'>, message: Emai
 }
 
 /** Reports a call about a listing; gives the backend's answer, or nothing after a failure. */
-export async function sendPhoneTelegram(
+export async function reportCall(
   api: Pick<ApiClient, 'sendPhoneNotification'>,
   record: { apartment_id: Adid },
 ): Promise<unknown> {

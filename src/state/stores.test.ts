@@ -1,7 +1,7 @@
 import { defaultFilters } from '@/search/defaults';
+import { searchListing } from '@/testing/fixtures';
 
 import { createStores } from './stores';
-import { searchListing } from './testSupport';
 
 describe('stores', () => {
   it('start with page 1 of 0, no listings, not loading, not failed, and a copy of the default filters', () => {

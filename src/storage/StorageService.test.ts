@@ -1,6 +1,6 @@
 import type { Adid } from '@/api/types';
 import { defaultFilters } from '@/search/defaults';
-import { captureLog, searchListing as listing, viewListing as view } from '@/state/testSupport';
+import { captureLog, searchListing as listing, viewListing as view } from '@/testing/fixtures';
 
 import {
   ACTUALITY_REQUESTS_AT_ONCE,

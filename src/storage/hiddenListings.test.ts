@@ -1,4 +1,4 @@
-import { searchListing as listing } from '@/state/testSupport';
+import { searchListing as listing } from '@/testing/fixtures';
 
 import {
   countHidden,

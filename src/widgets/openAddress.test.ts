@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { captureLog } from '@/state/testSupport';
+import { captureLog } from '@/testing/fixtures';
 
 import { openAddress } from './openAddress';
 

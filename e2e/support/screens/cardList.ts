@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import type { Adid } from '@/api/types';
-import { CARD_PITCH } from '@/results/cardTransform';
+import { CARD_PITCH } from '@/cards/cardTransform';
 
 import { idsBelow } from './testIds';
 import { pullDown, tap, type ReachOptions } from '../reach';

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { THUMB_SIZE } from '@/filters/sliderSettings';
+import { THUMB_SIZE } from '@/filter-controls/sliderSettings';
 
 import { fingerDrag, reach, type ReachOptions } from '../reach';
 

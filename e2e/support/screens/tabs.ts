@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import type { TabParamList } from '@/navigation/routes';
+import type { TabParamList } from '@/links/routes';
 
 import { waitForAttribute } from './testIds';
 import { tap, type ReachOptions } from '../reach';

@@ -1,6 +1,6 @@
 import { createStores } from '@/state/stores';
-import { captureLog, deferred } from '@/state/testSupport';
 import { defaultPreferences, type Preferences } from '@/storage/preferences';
+import { captureLog, deferred } from '@/testing/fixtures';
 
 import { PreferenceOperations } from './PreferenceOperations';
 

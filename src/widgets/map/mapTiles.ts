@@ -1,4 +1,4 @@
-import { buildSettings } from '@/settings/BuildSettings';
+import { buildSettings } from '@/build-settings/BuildSettings';
 
 /** The tile source of the web build's maps: the setting, else OpenStreetMap's public tiles. */
 export const mapTileUrl = buildSettings.mapTileUrl ?? 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';

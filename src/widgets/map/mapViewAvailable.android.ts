@@ -1,4 +1,4 @@
-import { buildSettings } from '@/settings/BuildSettings';
+import { buildSettings } from '@/build-settings/BuildSettings';
 
 /** Whether this build can draw the map view: Google Maps throws on Android without an API key. */
 export function mapViewAvailable(): boolean {

@@ -1,0 +1,62 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useLocalization } from '@/localization/useLocalization';
+import { type QuietHours, useSavedSearchActions, useSavedSearchesState } from '@/state/SavedSearchActions';
+import { Colors, Fonts } from '@/theme';
+
+import { TimeField } from './TimeField';
+import { ToggleRow } from './ToggleRow';
+
+/** The settings of all alerts: quiet hours, off unless switched on, with both ends editable. */
+export function AlertSettings() {
+  const { translate } = useLocalization();
+  const quietHours = useSavedSearchesState((state) => state.alertSettings.quietHours);
+  const { setQuietHours } = useSavedSearchActions();
+  // The operation logs its own failure.
+  const change = (fields: Partial<QuietHours>) => void setQuietHours({ ...quietHours, ...fields });
+  return (
+    <View style={styles.section} testID="alerts.settings">
+      <Text style={styles.title} accessibilityRole="header">
+        {translate('alerts.settings.title')}
+      </Text>
+      <ToggleRow
+        label={translate('alerts.quiet.title')}
+        on={quietHours.on}
+        onChange={(on) => change({ on })}
+        testID="alerts.quiet"
+      />
+      <Text style={styles.description}>{translate('alerts.quiet.description')}</Text>
+      {quietHours.on ? (
+        <View style={styles.times}>
+          <TimeField
+            label={translate('alerts.quiet.from')}
+            value={quietHours.from}
+            onChange={(from) => change({ from })}
+            testID="alerts.quiet.from"
+          />
+          <TimeField
+            label={translate('alerts.quiet.to')}
+            value={quietHours.to}
+            onChange={(to) => change({ to })}
+            testID="alerts.quiet.to"
+          />
+        </View>
+      ) : null}
+      <Text style={[styles.description, styles.rhythm]}>{translate('alerts.rhythm')}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: {
+    padding: 12,
+    marginHorizontal: 12,
+    marginVertical: 8,
+    borderRadius: 12,
+    backgroundColor: Colors.white,
+  },
+  title: { fontFamily: Fonts.semiMold, fontSize: 17, color: Colors.darkGrey, marginBottom: 4 },
+  description: { fontFamily: Fonts.light, fontSize: 13, color: Colors.grey },
+  rhythm: { marginTop: 8 },
+  times: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap' },
+});

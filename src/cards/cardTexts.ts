@@ -1,0 +1,31 @@
+import type { SearchListing } from '@/api/types';
+import { addressLine, priceText, shown, wholeArea } from '@/localization/listingTexts';
+import type { Translate } from '@/localization/translate';
+
+/** The texts an apartment card shows. */
+export type CardTexts = {
+  address: string;
+  /** The price in the language's grouping with its currency. */
+  price: string;
+  /** Whole square metres and the unit; the raised "2" is drawn apart. */
+  area: string;
+  storey: string;
+  rooms: string;
+};
+
+/** The price a listing's card and map pin show, in the language's grouping with its currency. */
+export function cardPrice(apartment: SearchListing, language: string): string {
+  return priceText(apartment.price, language);
+}
+
+/** The card's texts for a listing; a member the listing lacks shows as the empty text. */
+export function cardTexts(apartment: SearchListing, translate: Translate): CardTexts {
+  const { areaTotal, storey, storeys, roomCount } = apartment;
+  return {
+    address: addressLine(apartment),
+    price: cardPrice(apartment, translate.language),
+    area: `${wholeArea(areaTotal)} ${translate('shared.meter')}`,
+    storey: `${translate('apartment.card.storey.title')} ${shown(storey)}/${shown(storeys)}`,
+    rooms: `${translate('apartment.card.rooms.title')} ${shown(roomCount)}`,
+  };
+}

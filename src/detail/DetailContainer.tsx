@@ -1,0 +1,136 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+
+import type { ViewListing } from '@/api/types';
+import { useHideListing } from '@/cards/useHideListing';
+import { isConfirmed } from '@/forms/requestForm';
+import type { ScreenProps } from '@/links/routes';
+import { shareContent } from '@/links/shareContent';
+import { addressLine, shown } from '@/localization/listingTexts';
+import { useLocalization } from '@/localization/useLocalization';
+import { logger } from '@/logging/logger';
+import { copyText } from '@/platform/clipboard';
+import { openChat } from '@/platform/openChat';
+import { openShareSheet } from '@/platform/shareSheet';
+import { useDetailState } from '@/state/DetailActions';
+import { useFavoriteActions, useFavoriteState } from '@/state/FavoriteActions';
+import { useFavoriteIds } from '@/state/lookups';
+import { useMessageActions } from '@/state/MessageActions';
+import { useReferenceState } from '@/state/ReferenceActions';
+import { useStores } from '@/state/StoreContext';
+import { useOpenAddress } from '@/widgets/useOpenAddress';
+import { useToast } from '@/widgets/useToast';
+
+import { chatAddress, readyText, type ContactPhone, type Messenger } from './contactPhones';
+import { favoriteRecord, firstContact } from './detailContent';
+import { DetailView } from './DetailView';
+import { reportMessage, type ReportValues } from './reportChecks';
+
+type DetailContainerProps = {
+  /** The listing shown, in its view form. */
+  apartment: ViewListing;
+};
+
+/**
+ * Wires one listing's detail: the favourite mark and its toggle, sharing, hiding and reporting,
+ * copying the ad number, the ways to reach the contact and the routes to the gallery and the map;
+ * `DetailView` draws it.
+ */
+export function DetailContainer({ apartment }: DetailContainerProps) {
+  const navigation = useNavigation<ScreenProps<'ApartmentDetail'>['navigation']>();
+  const { translate } = useLocalization();
+  const { show } = useToast();
+  const openAddress = useOpenAddress();
+  const { adid } = apartment;
+  const card = useDetailState((state) => state.card);
+  const favorites = useFavoriteState((state) => state.apartments);
+  const favoriteIds = useFavoriteIds();
+  const isFavorite = adid !== undefined && favoriteIds.has(adid);
+  const { toggleFavorite } = useFavoriteActions();
+  const { reportCall, sendEmail } = useMessageActions();
+  const masters = useReferenceState('master', (state) => state.masters);
+  const hideListing = useHideListing();
+  const { mediaScheme } = useStores().services.api;
+
+  // The same handler across drawings, so the photo strip is not drawn again when the heart changes.
+  const openImage = useCallback(
+    (imageIndex: number) => navigation.navigate('ApartmentDetailSlider', { imageIndex }),
+    [navigation],
+  );
+  const toggle = () => {
+    const record = adid === undefined ? undefined : favoriteRecord(adid, card, favorites);
+    if (record) toggleFavorite(record).catch((error: unknown) => logger.warn('Favourite not toggled', error));
+  };
+  // A listing that came without its number has no link to share.
+  const share =
+    adid === undefined
+      ? undefined
+      : () => {
+          openShareSheet(shareContent({ ...apartment, adid }, translate)).then(
+            (outcome) => outcome === 'copied' && show(translate('toast.message.copied')),
+            (error: unknown) => logger.warn('Listing not shared', error),
+          );
+        };
+  const copyAdNumber = () => {
+    copyText(shown(adid)).then(
+      () => show(translate('toast.message.copied')),
+      (error: unknown) => logger.warn('Ad number not copied', error),
+    );
+  };
+  const call = (phone: ContactPhone) => {
+    void reportCall({ apartment_id: adid ?? '' });
+    openAddress(`tel:${phone.text}`);
+  };
+  const copyPhone = (phone: ContactPhone) => {
+    copyText(phone.e164 ?? phone.text).then(
+      () => show(translate('toast.message.copied')),
+      (error: unknown) => logger.warn('Phone number not copied', error),
+    );
+  };
+  const chat = (messenger: Messenger, phone: { e164: string }) => {
+    const text = adid === undefined ? '' : readyText({ ...apartment, adid }, translate);
+    openChat(chatAddress(messenger, phone.e164, text)).then(
+      (outcome) =>
+        outcome === 'not-installed' &&
+        show(translate('contact.not.installed', { app: translate(`contact.messenger.${messenger}`) })),
+      (error: unknown) => logger.warn(`Chat not opened (${messenger})`, error),
+    );
+  };
+  const email = firstContact(apartment)?.email;
+  const writeEmail = email
+    ? () => {
+        const subject = translate('contact.email.subject', { extra: shown(adid) });
+        void openAddress(`mailto:${email}?subject=${encodeURIComponent(subject)}`);
+      }
+    : undefined;
+  const hide =
+    adid === undefined
+      ? undefined
+      : () => {
+          void hideListing(adid, addressLine(apartment)).then(() => navigation.goBack());
+        };
+  const report =
+    adid === undefined
+      ? undefined
+      : async (values: ReportValues) => isConfirmed(await sendEmail(reportMessage(adid, values, masters)));
+
+  return (
+    <DetailView
+      apartment={apartment}
+      isFavorite={isFavorite}
+      mediaScheme={mediaScheme}
+      onBack={() => navigation.goBack()}
+      onShare={share}
+      onToggleFavorite={toggle}
+      onOpenImage={openImage}
+      onOpenMap={() => navigation.navigate('ApartmentDetailMap')}
+      onCopyAdNumber={copyAdNumber}
+      onCall={call}
+      onCopyPhone={copyPhone}
+      onChat={chat}
+      onEmail={writeEmail}
+      onHide={hide}
+      onReport={report}
+    />
+  );
+}

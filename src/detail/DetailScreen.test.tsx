@@ -1,0 +1,244 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, Linking, Share } from 'react-native';
+
+import type { Contact } from '@/api/types';
+import { buildSettings } from '@/build-settings/BuildSettings';
+import * as clipboard from '@/platform/clipboard';
+import { captureLog, deferred, notFoundError, searchListing } from '@/testing/fixtures';
+
+import { DetailScreen } from './DetailScreen';
+import { fullListing, renderDetailStack } from './testSupport';
+
+const screens = { ApartmentDetail: DetailScreen };
+
+async function openListing(options: Parameters<typeof renderDetailStack>[1] = {}) {
+  const rendered = await renderDetailStack(screens, options);
+  await screen.findByTestId('detail.adid', {}, { timeout: 2000 });
+  await act(async () => {});
+  return rendered;
+}
+
+let log: ReturnType<typeof captureLog>;
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  log = captureLog();
+  // An Android build with a maps key draws the map preview like iOS (MapCard.test covers the rest).
+  jest.replaceProperty(buildSettings, 'androidMapsKeySet', true);
+});
+afterEach(() => {
+  log.restore();
+  jest.restoreAllMocks();
+});
+
+describe('ApartmentDetail', () => {
+  it('shows the busy view with the way back until the listing is in, then the listing', async () => {
+    await renderDetailStack(screens);
+    expect(screen.getByTestId('loader')).toBeOnTheScreen();
+    expect(screen.getByTestId('detail.back')).toBeOnTheScreen();
+    await screen.findByTestId('detail.adid', {}, { timeout: 2000 });
+    await act(async () => {});
+
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(screen.getByText('15 000')).toBeOnTheScreen();
+    expect(screen.getByTestId('detail.adid')).toHaveTextContent('4321');
+    expect(screen.getByText('Київ, Печерський, Хрещатик 1')).toBeOnTheScreen();
+    expect(screen.getByText('46 m')).toBeOnTheScreen();
+    expect(screen.getByText('Storey 3/9')).toBeOnTheScreen();
+    expect(screen.getByText('Rooms 2')).toBeOnTheScreen();
+    expect(screen.getByText('Security:')).toBeOnTheScreen();
+    expect(screen.getByText('Video surveillance')).toBeOnTheScreen();
+    expect(screen.getByText('Parking:')).toBeOnTheScreen();
+    expect(screen.queryByText('Education:')).toBeNull();
+    expect(screen.getByText('ЖК "Comfort" &amp; park')).toBeOnTheScreen();
+    expect(screen.getByText('Олена')).toBeOnTheScreen();
+  });
+
+  it('offers to try again, besides the way back, when the listing fails to load', async () => {
+    let answers = 0;
+    const { api } = await renderDetailStack(screens, {
+      findAdvert: async () => {
+        answers += 1;
+        if (answers === 1) throw new Error('offline');
+        return fullListing();
+      },
+    });
+    expect(await screen.findByTestId('detail.empty')).toBeOnTheScreen();
+    expect(screen.getByText('No connection: this screen could not be loaded')).toBeOnTheScreen();
+    expect(screen.queryByTestId('detail.adid')).toBeNull();
+    expect(screen.getByTestId('detail.back')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByTestId('detail.adid', {}, { timeout: 2000 })).toBeOnTheScreen();
+    expect(api.findAdvert).toHaveBeenCalledTimes(2);
+  });
+
+  it('says that a listing the service does not know is no longer available', async () => {
+    await renderDetailStack(screens, {
+      findAdvert: async () => {
+        throw notFoundError();
+      },
+    });
+    expect(await screen.findByText('This listing is no longer available')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'To the results' })).toBeOnTheScreen();
+  });
+
+  it.each(['closed', 'deferred', 'non_actual'])(
+    'shows a %s listing with the line that it is no longer available, and no call button',
+    async (state) => {
+      await openListing({ listing: fullListing({ state }) });
+      expect(screen.getByTestId('detail.unavailable')).toHaveTextContent(
+        'This listing is no longer available',
+      );
+      expect(screen.getByTestId('detail.contact')).toBeOnTheScreen();
+      expect(screen.queryByTestId('detail.call')).toBeNull();
+    },
+  );
+
+  it('counts photos only, follows the strip and opens the pressed photo in the gallery', async () => {
+    await openListing();
+    const counter = screen.getByTestId('detail.counter');
+    expect(counter).toHaveTextContent('1 / 10');
+
+    const { width } = Dimensions.get('window');
+    fireEvent.scroll(screen.getByTestId('detail.media'), {
+      nativeEvent: {
+        contentOffset: { x: 3 * width, y: 0 },
+        layoutMeasurement: { width, height: 300 },
+        contentSize: { width: 10 * width, height: 300 },
+      },
+    });
+    expect(counter).toHaveTextContent('4 / 10');
+
+    fireEvent.press(screen.getByTestId('detail.media.page.2'));
+    expect(await screen.findByText('ApartmentDetailSlider {"imageIndex":2}')).toBeOnTheScreen();
+  });
+
+  it('centres the map preview on the listing and opens the full map from it', async () => {
+    await openListing();
+    expect(screen.getByTestId('detail.map.map').props.initialRegion).toEqual({
+      latitude: 50.4501,
+      longitude: 30.5234,
+      latitudeDelta: 0.05,
+      longitudeDelta: 0.05,
+    });
+    fireEvent.press(screen.getByTestId('detail.map'));
+    expect(await screen.findByText('ApartmentDetailMap {}')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['copied', async () => {}, 1, 0],
+    ['refused', async () => Promise.reject(new Error('denied')), 0, 1],
+  ])(
+    'when the clipboard has %s the ad number, says "Copied" only after a copy',
+    async (_case, copy, toasts, warnings) => {
+      const copyText = jest.spyOn(clipboard, 'copyText').mockImplementation(copy);
+      const { show } = await openListing();
+      fireEvent.press(screen.getByTestId('detail.adid'));
+      await act(async () => {});
+      expect(copyText).toHaveBeenCalledWith('4321');
+      expect(show).toHaveBeenCalledTimes(toasts);
+      if (toasts) expect(show).toHaveBeenCalledWith('Copied');
+      expect(log.lines.filter((line) => line.level === 'warn')).toHaveLength(warnings);
+    },
+  );
+
+  it('shares the price, rooms, area, address and link through the phone’s sheet, beside the heart', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    const { show } = await openListing();
+    const button = screen.getByRole('button', { name: 'Share' });
+    expect(button).toBe(screen.getByTestId('detail.share'));
+    fireEvent.press(button);
+    await act(async () => {});
+    expect(share).toHaveBeenCalledWith(
+      {
+        title: 'Domivo',
+        message: '15 000 · Rooms 2 · 46 m²\nКиїв, Печерський, Хрещатик 1\ndomivo://listing/4321',
+      },
+      { dialogTitle: 'Domivo', subject: 'Domivo' },
+    );
+    expect(show).not.toHaveBeenCalled();
+  });
+
+  it('logs a share sheet that failed to open and shows nothing', async () => {
+    jest.spyOn(Share, 'share').mockRejectedValue(new Error('no activity'));
+    const { show } = await openListing();
+    fireEvent.press(screen.getByTestId('detail.share'));
+    await act(async () => {});
+    expect(show).not.toHaveBeenCalled();
+    expect(log.lines.map((line) => line.message)).toContain('Listing not shared');
+  });
+
+  it('reports the call and opens the dialler at once, also when the report fails', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const { api } = await openListing();
+    const report = deferred<unknown>();
+    api.sendPhoneNotification.mockReturnValue(report.promise as Promise<{ ok: boolean }>);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Call +380 50 123 4567' }));
+    expect(api.sendPhoneNotification).toHaveBeenCalledWith({ apartment_id: 4321 });
+    expect(openURL).toHaveBeenCalledWith('tel:+380501234567');
+
+    await act(async () => report.reject(new Error('offline')));
+    expect(screen.getByTestId('detail.adid')).toBeOnTheScreen();
+    expect(JSON.stringify(log.lines)).not.toContain('380501234567');
+  });
+
+  it.each<[string, Contact[] | undefined, string[], string[]]>([
+    [
+      'a photo and a phone',
+      [{ name: 'Олена', urlMiddle: '//img/a.png', phones: ['+380501234567'] }],
+      ['detail.contact.avatar', 'detail.phone.0.call'],
+      [],
+    ],
+    [
+      'no photo',
+      [{ name: 'Олена', phones: ['+380501234567'] }],
+      ['detail.contact.avatar.placeholder', 'detail.phone.0.call'],
+      [],
+    ],
+    ['no phone', [{ name: 'Олена', phones: [] }], ['detail.contact'], ['detail.phone.0.call']],
+    ['no contact person', [], [], ['detail.contact']],
+    ['no users at all', undefined, [], ['detail.contact']],
+  ])('with %s shows the right contact block', async (_case, users, shown, hidden) => {
+    await openListing({ listing: fullListing({ users }) });
+    for (const id of shown) expect(screen.getByTestId(id)).toBeOnTheScreen();
+    for (const id of hidden) expect(screen.queryByTestId(id)).toBeNull();
+  });
+
+  it('gives the avatar the scheme of media addresses', async () => {
+    await openListing();
+    // The test build talks to the local backend over http, and so do its pictures.
+    expect(screen.getByTestId('detail.contact.avatar').props.source).toEqual({
+      uri: 'http://img.example/avatar.png',
+    });
+  });
+
+  it('removes a listing opened from the favourites that the results do not hold', async () => {
+    const { storage } = await openListing({ favorites: [searchListing(4321)], results: [searchListing(7)] });
+    const heart = screen.getByTestId('detail.heart');
+    expect(heart).toBeSelected();
+
+    fireEvent.press(heart);
+    await act(async () => {});
+    expect(await storage.getFavorite()).toEqual([]);
+    expect(heart).not.toBeSelected();
+  });
+
+  it('adds the results record, not the view, and does nothing when no list holds the listing', async () => {
+    const shown = { ...searchListing(4321), price: { value: 'from the results' } };
+    const first = await openListing({ results: [shown] });
+    fireEvent.press(screen.getByTestId('detail.heart'));
+    await act(async () => {});
+    expect(await first.storage.getFavorite()).toEqual([shown]);
+    expect(screen.getByTestId('detail.heart')).toBeSelected();
+
+    screen.unmount();
+    await AsyncStorage.clear();
+    const second = await openListing();
+    fireEvent.press(screen.getByTestId('detail.heart'));
+    await act(async () => {});
+    expect(await second.storage.getFavorite()).toEqual([]);
+    expect(screen.getByTestId('detail.heart')).not.toBeSelected();
+  });
+});

@@ -1,0 +1,323 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import type { ApiClient } from '@/api/ApiClient';
+import type { Adid, SearchListing, SearchResult } from '@/api/types';
+import { CARD_PITCH } from '@/cards/cardTransform';
+import { defaultFilters } from '@/search/defaults';
+import { useSearchActions, useSearchState, type SearchActions } from '@/state/SearchActions';
+import { StoreContainer } from '@/state/StoreContainer';
+import { StorageService } from '@/storage/StorageService';
+import { captureLog, deferred, searchListing, viewListing } from '@/testing/fixtures';
+import { Touchable } from '@/widgets/Touchable';
+
+import { ResultsScreen } from './ResultsScreen';
+
+const Stack = createStackNavigator();
+
+function Details() {
+  const navigation = useNavigation();
+  return (
+    <Touchable onPress={() => navigation.goBack()}>
+      <Text>Details screen</Text>
+    </Touchable>
+  );
+}
+
+function FiltersSheet() {
+  return <Text>Filters screen</Text>;
+}
+
+function SettingsStub() {
+  return <Text>Settings screen</Text>;
+}
+
+let actions: SearchActions;
+let listed: SearchListing[];
+/** Hands the test the search actions and the listings as of the latest render. */
+function Probe() {
+  const current = useSearchActions();
+  const apartments = useSearchState((state) => state.apartments);
+  useEffect(() => {
+    actions = current;
+    listed = apartments;
+  });
+  return null;
+}
+
+function page(adids: Adid[], totalRows = adids.length): SearchResult {
+  return { data: adids.map(searchListing), totalRows };
+}
+
+async function renderScreen(searchByParams: jest.Mock) {
+  const api = { searchByParams, findAdvert: jest.fn(async ({ adid }: { adid: Adid }) => viewListing(adid)) };
+  const services = { api: api as unknown as ApiClient, storage: new StorageService(api) };
+  render(
+    <StoreContainer services={services}>
+      <Probe />
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="FindApartment" component={ResultsScreen} />
+          <Stack.Screen name="Details" component={Details} />
+          <Stack.Screen name="Filters" component={FiltersSheet} />
+          <Stack.Screen name="Settings" component={SettingsStub} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </StoreContainer>,
+  );
+  await act(async () => {}); // the icon font
+  return api;
+}
+
+let log: ReturnType<typeof captureLog>;
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  log = captureLog();
+});
+afterEach(() => log.restore());
+
+describe('FindApartment', () => {
+  it('shows the busy view while page 1 loads, then the cards and the summary', async () => {
+    const answer = deferred<SearchResult>();
+    await renderScreen(jest.fn(() => answer.promise));
+    expect(screen.getByText('All apartments')).toBeOnTheScreen();
+
+    await act(async () => {
+      void actions.setFilters({ ...defaultFilters, 'price[value_to]': 20000 });
+    });
+    expect(screen.getByTestId('loader')).toBeOnTheScreen();
+    expect(screen.getByTestId('results.summary')).toHaveTextContent('to UAH 20,000');
+
+    await act(async () => answer.resolve(page([1, 2])));
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(screen.getByTestId('results.card.1')).toBeOnTheScreen();
+    expect(screen.getByTestId('results.card.2')).toBeOnTheScreen();
+  });
+
+  it('shows the error page when the list is empty after loading, also after a failed search', async () => {
+    await renderScreen(jest.fn().mockRejectedValue(new Error('offline')));
+    expect(screen.getByText('Sorry, our monkey programmers are solving this problem')).toBeOnTheScreen();
+    await act(() => actions.setFilters(defaultFilters));
+    expect(screen.getByText('Sorry, our monkey programmers are solving this problem')).toBeOnTheScreen();
+  });
+
+  it('shows both cards of a listing that paging has appended twice', async () => {
+    await renderScreen(jest.fn(async () => page([4, 5, 4])));
+    await act(() => actions.setFilters(defaultFilters));
+    expect(screen.getAllByTestId('results.card.4')).toHaveLength(2);
+  });
+
+  it('opens a listing at once, records the viewing and shows the veil on return; a viewed card still opens', async () => {
+    const api = await renderScreen(jest.fn(async () => page([1, 2])));
+    await act(() => actions.setFilters(defaultFilters));
+
+    fireEvent.press(screen.getByTestId('results.card.2'));
+    expect(api.findAdvert).toHaveBeenCalledWith(expect.objectContaining({ adid: 2 }));
+    expect(await screen.findByText('Details screen')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByText('Details screen'));
+    await waitFor(() => expect(screen.getByTestId('results.card.2.viewed')).toBeOnTheScreen());
+    expect(screen.queryByTestId('results.card.1.viewed')).toBeNull();
+    expect(JSON.parse((await AsyncStorage.getItem('viewed'))!)).toEqual([
+      { id: 2, date: expect.any(String) },
+    ]);
+
+    fireEvent.press(screen.getByTestId('results.card.2'));
+    expect(await screen.findByText('Details screen')).toBeOnTheScreen();
+  });
+
+  it('hides a favourite from its card menu: it leaves the results and the favourites, and the summary counts it', async () => {
+    await renderScreen(jest.fn(async () => page([1, 2])));
+    await act(() => actions.setFilters(defaultFilters));
+    fireEvent.press(screen.getByTestId('results.card.1.heart'));
+    await waitFor(() => expect(screen.getByTestId('results.card.1.heart')).toBeSelected());
+
+    fireEvent(screen.getByTestId('results.card.1'), 'longPress');
+    fireEvent(screen.getByTestId('results.card.1'), 'pressOut');
+    expect(screen.getByTestId('results.menu')).toHaveTextContent(/Remove from favourites/);
+    fireEvent(screen.getByTestId('results.menu.hide'), 'pressIn');
+    fireEvent.press(screen.getByTestId('results.menu.hide'));
+
+    await waitFor(() => expect(screen.queryByTestId('results.card.1')).toBeNull());
+    expect(screen.getByTestId('results.card.2')).toBeOnTheScreen();
+    expect(screen.getByTestId('results.hidden')).toHaveTextContent('1 hidden');
+    expect(JSON.parse((await AsyncStorage.getItem('favorite'))!)).toEqual([]);
+    expect(JSON.parse((await AsyncStorage.getItem('hidden'))!)).toEqual([
+      { adid: 1, address: 'Київ, Печерський, Хрещатик 1', date: expect.any(String) },
+    ]);
+  });
+
+  it('marks and unmarks a favourite with the heart', async () => {
+    await renderScreen(jest.fn(async () => page([1])));
+    await act(() => actions.setFilters(defaultFilters));
+    const heart = () => screen.getByTestId('results.card.1.heart');
+
+    fireEvent.press(heart());
+    await waitFor(() => expect(heart()).toBeSelected());
+    fireEvent.press(heart());
+    await waitFor(() => expect(heart()).not.toBeSelected());
+  });
+
+  it('asks for the next page while less than 100 visible heights lie below the view, once per length', async () => {
+    const search = jest.fn(async () => page([1, 2], 200));
+    await renderScreen(search);
+    await act(() => actions.setFilters(defaultFilters));
+    const list = screen.getByTestId('results.list');
+    const visible = 600;
+    const content = (height: number) => fireEvent(list, 'contentSizeChange', 390, height);
+    const scrollTo = (y: number) =>
+      fireEvent(list, 'scroll', {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 390, height: 200 * visible },
+          layoutMeasurement: { width: 390, height: visible },
+        },
+      });
+
+    // Laid out with 2 rows: far less than 100 heights below, and reported once for that length.
+    await act(async () => {
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: visible } } });
+      content(2 * CARD_PITCH);
+      content(2 * CARD_PITCH);
+    });
+    expect(search).toHaveBeenCalledTimes(2);
+    expect(search).toHaveBeenLastCalledWith(expect.objectContaining({ currentPage: 2 }));
+    expect(listed).toHaveLength(4);
+
+    // The appended page grows the content while the user is still: still near the end.
+    await act(async () => content(4 * CARD_PITCH));
+    expect(search).toHaveBeenLastCalledWith(expect.objectContaining({ currentPage: 3 }));
+
+    // 101 heights below the view: no request, until a scroll brings the end within 100.
+    await act(async () => content(102 * visible));
+    expect(search).toHaveBeenCalledTimes(3);
+    await act(async () => scrollTo(2 * visible));
+    expect(search).toHaveBeenCalledTimes(4);
+    expect(search).toHaveBeenLastCalledWith(expect.objectContaining({ currentPage: 4 }));
+  });
+
+  it('keeps a bounded window of cards mounted however many are loaded', async () => {
+    const adids = Array.from({ length: 500 }, (_, index) => index + 1);
+    await renderScreen(jest.fn(async () => page(adids, 500)));
+    await act(() => actions.setFilters(defaultFilters));
+    const list = screen.getByTestId('results.list');
+    await act(async () => {
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
+      fireEvent(list, 'contentSizeChange', 390, 500 * CARD_PITCH);
+    });
+    const mounted = screen.getAllByTestId(/^results\.card\.\d+$/).length;
+    expect(mounted).toBeGreaterThan(0);
+    expect(mounted).toBeLessThanOrEqual(30);
+  });
+
+  it('asks a page that failed again after a pause, not at the next scroll, and says so at its foot', async () => {
+    const search = jest.fn(async () => page([1, 2], 200));
+    await renderScreen(search);
+    await act(() => actions.setFilters(defaultFilters));
+    const list = screen.getByTestId('results.list');
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 390, height: 2 * CARD_PITCH },
+          layoutMeasurement: { width: 390, height: 700 },
+        },
+      });
+
+    jest.useFakeTimers();
+    try {
+      search.mockRejectedValueOnce(new Error('Network Error (/API_serp/search)'));
+      await act(async () => {
+        fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+        fireEvent(list, 'contentSizeChange', 390, 2 * CARD_PITCH);
+      });
+      expect(search).toHaveBeenCalledTimes(2);
+      expect(screen.getAllByTestId(/^results\.card\.\d+$/)).toHaveLength(2);
+      expect(screen.getByText('No connection — pull to retry')).toBeOnTheScreen();
+
+      for (let y = 100; y < 120; y += 1) await act(async () => scrollTo(y));
+      expect(search).toHaveBeenCalledTimes(2);
+
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      expect(search).toHaveBeenCalledTimes(3);
+      expect(search).toHaveBeenLastCalledWith(expect.objectContaining({ currentPage: 2 }));
+      expect(screen.getAllByTestId(/^results\.card\.\d+$/).length).toBeGreaterThan(2);
+      expect(screen.queryByText('No connection — pull to retry')).toBeNull();
+
+      // The page came: the same length asks no more, whatever the scrolling.
+      await act(async () => scrollTo(120));
+      expect(search).toHaveBeenCalledTimes(3);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('shows the error page with Try again, not the earlier cards, when a new search fails', async () => {
+    const search = jest.fn(async () => page([1, 2], 2));
+    await renderScreen(search);
+    await act(() => actions.setFilters(defaultFilters));
+    expect(screen.getByTestId('results.card.1')).toBeOnTheScreen();
+
+    search.mockRejectedValueOnce(new Error('Request failed with status code 500 (/API_serp/search)'));
+    const applied = { ...defaultFilters, without_fee: 1 };
+    await act(() => actions.setFilters(applied));
+    expect(screen.getByText('without fee')).toBeOnTheScreen();
+    expect(screen.queryByTestId('results.card.1')).toBeNull();
+    expect(screen.getByTestId('results.failed')).toBeOnTheScreen();
+
+    search.mockResolvedValueOnce(page([7], 1));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(search).toHaveBeenLastCalledWith({ ...applied, currentPage: 1 });
+    expect(screen.getByTestId('results.card.7')).toBeOnTheScreen();
+    expect(screen.queryByTestId('results.failed')).toBeNull();
+  });
+
+  it('pulling down searches the saved set again from page 1', async () => {
+    const answers = [deferred<SearchResult>(), deferred<SearchResult>()];
+    let calls = 0;
+    const search = jest.fn(() => answers[calls++].promise);
+    await renderScreen(search);
+    const saved = { ...defaultFilters, room_count: ['3'] };
+    await act(async () => {
+      void actions.setFilters(saved);
+    });
+    await act(async () => answers[0].resolve(page([1])));
+
+    await act(async () => screen.getByTestId('results.list').props.refreshControl.props.onRefresh());
+    expect(search).toHaveBeenLastCalledWith({ ...saved, currentPage: 1 });
+    expect(screen.getByTestId('loader')).toBeOnTheScreen();
+    await act(async () => answers[1].resolve(page([9])));
+    expect(screen.getByTestId('results.card.9')).toBeOnTheScreen();
+  });
+
+  it('opens the Filters sheet from the header', async () => {
+    await renderScreen(jest.fn(async () => page([])));
+    fireEvent.press(screen.getByRole('button', { name: 'Filters' }));
+    expect(await screen.findByText('Filters screen')).toBeOnTheScreen();
+  });
+
+  it('carries its buttons in one row by name, and the sort sheet lists the results again in the order picked', async () => {
+    const search = jest.fn(async () => page([1, 2]));
+    await renderScreen(search);
+    expect(screen.getByLabelText('Filters')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Settings')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByLabelText('Sort'));
+    expect(screen.getByTestId('sort.newest')).toBeSelected();
+    await act(async () => fireEvent.press(screen.getByText('Cheapest first')));
+
+    expect(search).toHaveBeenLastCalledWith(
+      expect.objectContaining({ 'sorter[field]': 'price', 'sorter[direction]': 'asc', currentPage: 1 }),
+    );
+    expect(screen.queryByTestId('sort.sheet')).toBeNull();
+    expect(screen.getByTestId('results.summary')).toHaveTextContent('All apartments · Cheapest first');
+    expect(JSON.parse((await AsyncStorage.getItem('preferences'))!).sort).toBe('cheapest');
+
+    fireEvent.press(screen.getByLabelText('Settings'));
+    expect(await screen.findByText('Settings screen')).toBeOnTheScreen();
+  });
+});
