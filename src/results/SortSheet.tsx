@@ -5,6 +5,7 @@ import { logger } from '@/logging/logger';
 import type { SortOrder } from '@/search/sortOrders';
 import { useSetSortOrder, useSortOrder } from '@/state/preferences/sort';
 import { Colors, Fonts, Fragments } from '@/theme';
+import { useSafeBottom } from '@/theme/useSafeBottom';
 import { ChoiceList } from '@/widgets/ChoiceList';
 import { sortChoices } from '@/widgets/sortChoices';
 import { Touchable } from '@/widgets/Touchable';
@@ -22,6 +23,8 @@ export function SortSheet({ visible, onClose }: SortSheetProps) {
   const sort = useSortOrder();
   const setSort = useSetSortOrder();
   const title = translate('sort.button.name');
+  // Drawn edge to edge, the sheet's last choice must clear the navigation bar or home indicator.
+  const bottomPadding = useSafeBottom(SHEET_BOTTOM, SHEET_GAP);
 
   const choose = (value: SortOrder) => {
     onClose();
@@ -37,7 +40,7 @@ export function SortSheet({ visible, onClose }: SortSheetProps) {
           style={styles.backdrop}
           testID="sort.close"
         />
-        <View style={styles.sheet} testID="sort.sheet">
+        <View style={[styles.sheet, { paddingBottom: bottomPadding }]} testID="sort.sheet">
           <Text role="heading" style={styles.title}>
             {title}
           </Text>
@@ -48,6 +51,9 @@ export function SortSheet({ visible, onClose }: SortSheetProps) {
   );
 }
 
+const SHEET_BOTTOM = 32;
+const SHEET_GAP = 16;
+
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.darkGrey, opacity: 0.4 },
@@ -57,7 +63,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 20,
     paddingHorizontal: 20,
     paddingTop: 16,
-    paddingBottom: 32,
     ...Fragments.shadow,
   },
   title: { fontFamily: Fonts.medium, fontSize: 20, color: Colors.darkGrey, marginBottom: 8 },
