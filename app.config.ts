@@ -101,7 +101,6 @@ const extra: BuildSettings = {
   apiBaseUrl,
   mapTileUrl: process.env.EXPO_PUBLIC_MAP_TILE_URL?.trim() || null,
   androidMapsKeySet: googleMapsAndroidApiKey !== undefined,
-  androidPushConfigured: googleServicesFile !== undefined,
   shareBaseUrl,
   // Browser tests build with a short time-out, so that a backend told to hang costs them seconds.
   requestTimeoutMs: Number(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS) || null,

@@ -3,7 +3,6 @@ import { requestPermissionsAsync } from 'expo-notifications/build/NotificationPe
 import { setNotificationChannelAsync } from 'expo-notifications/build/setNotificationChannelAsync';
 import { Platform } from 'react-native';
 
-import { buildSettings } from '@/build-settings/BuildSettings';
 import { detectLanguage } from '@/localization/detectLanguage';
 import { translations } from '@/localization/translations';
 
@@ -30,9 +29,4 @@ export async function prepareNotifications(): Promise<void> {
 export async function askNotificationPermission(): Promise<void> {
   await prepareNotifications();
   if (Number(Platform.Version) >= PERMISSION_API_LEVEL) await requestPermissionsAsync();
-}
-
-/** Whether this build can take a device push token: Android needs the build's Firebase configuration. */
-export function pushConfigured(): boolean {
-  return buildSettings.androidPushConfigured;
 }

@@ -7,8 +7,3 @@ export async function prepareNotifications(): Promise<void> {}
 export async function askNotificationPermission(): Promise<void> {
   await requestPermissionsAsync();
 }
-
-/** Whether this build can take a device push token: an iOS build always can. */
-export function pushConfigured(): boolean {
-  return true;
-}
