@@ -1,5 +1,10 @@
 import type { ExpoConfig } from 'expo/config';
-import { withAndroidManifest, withInfoPlist, type ConfigPlugin } from 'expo/config-plugins';
+import {
+  withAndroidManifest,
+  withGradleProperties,
+  withInfoPlist,
+  type ConfigPlugin,
+} from 'expo/config-plugins';
 
 import { version } from './package.json';
 import type { BuildSettings } from './src/build-settings/BuildSettings';
@@ -91,6 +96,28 @@ const withReleaseInfoPlist: ConfigPlugin = (config) =>
     return mod;
   });
 
+// What a release build's gradle reads: R8 shrinks the code and drops unused resources; the preview
+// APK, installed on phones directly, carries only the phones' two CPU architectures (the store's
+// bundle keeps all four: the store hands each device its own).
+const releaseGradleProperties: Record<string, string> = {
+  'android.enableMinifyInReleaseBuilds': 'true',
+  'android.enableShrinkResourcesInReleaseBuilds': 'true',
+  ...(process.env.EAS_BUILD_PROFILE === 'preview'
+    ? { reactNativeArchitectures: 'armeabi-v7a,arm64-v8a' }
+    : {}),
+};
+
+const withReleaseGradleProperties: ConfigPlugin = (config) =>
+  withGradleProperties(config, (mod) => {
+    if (!releaseProfile) return mod;
+    for (const [key, value] of Object.entries(releaseGradleProperties)) {
+      const given = mod.modResults.find((item) => item.type === 'property' && item.key === key);
+      if (given?.type === 'property') given.value = value;
+      else mod.modResults.push({ type: 'property', key, value });
+    }
+    return mod;
+  });
+
 // The stores' build numbers follow the one version in package.json: 1.2.3 is build 10203.
 const [major, minor, patch] = version.split('.').map(Number);
 const buildNumber = major * 10000 + minor * 100 + patch;
@@ -173,4 +200,4 @@ const config: ExpoConfig = {
   extra,
 };
 
-export default withReleaseInfoPlist(withQuerySchemes(config));
+export default withReleaseGradleProperties(withReleaseInfoPlist(withQuerySchemes(config)));

@@ -3,7 +3,8 @@
 // notification icon, App Links, query schemes), the iOS Info.plist (background modes and task
 // identifiers, export compliance, languages, query schemes, no dev launcher keys) and associated
 // domains, one version and build number for both, and that a release build without its addresses
-// or its Android maps key, or with a plain http backend, stops. Then makes two web exports in a row
+// or its Android maps key, or with a plain http backend, stops, and what gradle shrinks and for
+// which architectures. Then makes two web exports in a row
 // with different backend addresses and checks that each carries its own and that the share host's
 // well-known files are there and JSON, and runs expo-doctor's offline checks. Works offline; the copy
 // is removed at the end.
@@ -115,6 +116,15 @@ function prebuild(cwd: string, platform: 'android' | 'ios', env: Record<string, 
 
 const read = (file: string) => fs.readFileSync(file, 'utf8');
 
+const allArchitectures = 'armeabi-v7a,arm64-v8a,x86,x86_64';
+
+/** The properties a gradle.properties file sets. */
+function gradleProperties(text: string): Record<string, string> {
+  return Object.fromEntries(
+    [...text.matchAll(/^([\w.]+)=(.*)$/gm)].map(([, key, value]) => [key, value.trim()]),
+  );
+}
+
 /** The permission names the manifest asks for, leaving out those it removes. */
 function requestedPermissions(manifest: string): string[] {
   return [...manifest.matchAll(/<uses-permission\b[^>]*>/g)]
@@ -186,6 +196,13 @@ async function main() {
       'Android: notifications carry the Domivo icon',
     );
     const gradle = read(path.join(copy, 'android', 'app', 'build.gradle'));
+    const gradleFile = path.join(copy, 'android', 'gradle.properties');
+    const developmentGradle = gradleProperties(read(gradleFile));
+    check(
+      developmentGradle['android.enableMinifyInReleaseBuilds'] !== 'true' &&
+        developmentGradle.reactNativeArchitectures === allArchitectures,
+      'Android: a development build keeps its code unshrunk, for all four architectures',
+    );
     const versionCode = /versionCode (\d+)/.exec(gradle)?.[1];
     check(/versionName "([^"]+)"/.exec(gradle)?.[1] === version, `Android: version ${version}`);
 
@@ -270,7 +287,23 @@ async function main() {
       'iOS: associated domain applinks:share.check-native.example',
     );
 
+    prebuild(copy, 'android', { ...releaseBuild, EAS_BUILD_PROFILE: 'preview' });
+    check(
+      gradleProperties(read(gradleFile)).reactNativeArchitectures === 'armeabi-v7a,arm64-v8a',
+      "Android: the preview APK carries the phones' two architectures only",
+    );
+
     prebuild(copy, 'android', releaseBuild);
+    const releaseGradle = gradleProperties(read(gradleFile));
+    check(
+      releaseGradle['android.enableMinifyInReleaseBuilds'] === 'true' &&
+        releaseGradle['android.enableShrinkResourcesInReleaseBuilds'] === 'true',
+      'Android: a store build shrinks its code and resources',
+    );
+    check(
+      releaseGradle.reactNativeArchitectures === allArchitectures,
+      "Android: the store's bundle keeps all four architectures, for the store to split",
+    );
     const releaseManifest = read(manifestFile);
     check(
       intentFilters(releaseManifest).some(
