@@ -75,6 +75,29 @@ const withQuerySchemes: ConfigPlugin = (config) =>
     return mod;
   });
 
+// The layouts are made for phones held upright (iOS runs the app on an iPad as on an iPhone:
+// `supportsTablet` is off). Android 16 ignores an app's orientation lock and resizability on
+// screens 600 dp and wider unless the app opts out, which it does until it lays out for them: the
+// system then shows it upright in a phone-sized window there, as declared.
+const withPhoneLayoutOnly: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    const application = mod.modResults.manifest.application?.[0] as
+      ((typeof mod.modResults.manifest.application & object)[number] & { property?: unknown[] }) | undefined;
+    if (!application) return mod;
+    (application.property ??= []).push({
+      $: {
+        'android:name': 'android.window.PROPERTY_COMPAT_ALLOW_RESTRICTED_RESIZABILITY',
+        'android:value': 'true',
+      },
+    });
+    for (const activity of application.activity ?? []) {
+      if (activity.$['android:name'] === '.MainActivity') {
+        (activity.$ as Record<string, string>)['android:resizeableActivity'] = 'false';
+      }
+    }
+    return mod;
+  });
+
 // Applied to the config before its plugins, so that it edits the Info.plist after them all.
 const withReleaseInfoPlist: ConfigPlugin = (config) =>
   withInfoPlist(config, (mod) => {
@@ -200,4 +223,6 @@ const config: ExpoConfig = {
   extra,
 };
 
-export default withReleaseGradleProperties(withReleaseInfoPlist(withQuerySchemes(config)));
+export default withReleaseGradleProperties(
+  withReleaseInfoPlist(withPhoneLayoutOnly(withQuerySchemes(config))),
+);

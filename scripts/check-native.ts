@@ -191,6 +191,15 @@ async function main() {
       check(!requested.includes(permission), `Android: ${permission} is not asked for`);
     }
     check(
+      /android:screenOrientation="portrait"[^>]*android:resizeableActivity="false"|android:resizeableActivity="false"[^>]*android:screenOrientation="portrait"/.test(
+        manifest,
+      ) &&
+        /<property android:name="android\.window\.PROPERTY_COMPAT_ALLOW_RESTRICTED_RESIZABILITY" android:value="true"\/>/.test(
+          manifest,
+        ),
+      'Android: upright and phone-sized on large screens too (Android 16 keeps the lock only with the opt-out)',
+    );
+    check(
       metaData(manifest, 'expo.modules.notifications.default_notification_icon') ===
         '@drawable/notification_icon',
       'Android: notifications carry the Domivo icon',
