@@ -8,6 +8,7 @@ import {
 
 import { version } from './package.json';
 import type { BuildSettings } from './src/build-settings/BuildSettings';
+import { checkShareBaseUrl } from './src/build-settings/shareBaseUrl';
 
 // The config loader reads no TypeScript beyond this file, so the theme's colours are repeated here.
 const white = '#ffffff';
@@ -21,7 +22,8 @@ const googleServicesFile = process.env.GOOGLE_SERVICES_JSON?.trim() || undefined
 // (it could show nothing) nor share links that only a phone with the app can open.
 const releaseProfile = ['preview', 'production'].includes(process.env.EAS_BUILD_PROFILE ?? '');
 const apiBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL?.trim() || null;
-const shareBaseUrl = process.env.EXPO_PUBLIC_SHARE_BASE_URL?.trim() || null;
+// Refused here as the app would refuse it at start, which would leave the page empty.
+const shareBaseUrl = checkShareBaseUrl(process.env.EXPO_PUBLIC_SHARE_BASE_URL) ?? null;
 if (releaseProfile) {
   const profile = process.env.EAS_BUILD_PROFILE;
   if (!apiBaseUrl?.startsWith('https://')) {
@@ -29,7 +31,7 @@ if (releaseProfile) {
       `The ${profile} build needs EXPO_PUBLIC_API_BASE_URL, the backend's https address (README "A deployed backend"); got ${apiBaseUrl ?? 'none'}`,
     );
   }
-  if (!shareBaseUrl?.startsWith('https://')) {
+  if (!shareBaseUrl) {
     throw new Error(
       `The ${profile} build needs EXPO_PUBLIC_SHARE_BASE_URL, the https address of shared links (README "Shared links"); got ${shareBaseUrl ?? 'none'}`,
     );
@@ -51,7 +53,7 @@ if (
 
 // The host of https shared links: Android App Links and iOS universal links hand its /listing/ paths
 // to the app; a phone without the app opens them in the browser, on the web build.
-const shareUrl = shareBaseUrl?.startsWith('https://') ? new URL(shareBaseUrl) : undefined;
+const shareUrl = shareBaseUrl ? new URL(shareBaseUrl) : undefined;
 const shareHost = shareUrl?.host;
 const sharePathPrefix = `${shareUrl?.pathname.replace(/\/+$/, '') ?? ''}/listing/`;
 

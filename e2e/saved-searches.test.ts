@@ -56,6 +56,7 @@ it('keeps two saved searches, each with its own results and alerts, through a de
       (await storedSearches(page)).map(({ name, alerts, filters: set }) => [name, alerts, set.room_count]),
       [['Дві кімнати', true, ['2']]],
     );
+    await saved.waitForChecked('Дві кімнати', new RegExp(`^${uk['searches.checked.never']}$`), 'touch');
 
     // A listing that comes after the save is new to it: counted, and marked on its card.
     const fresh = await control.addListing({ room_count: 2, date_mod: '2199-02-01 10:00:00' });
@@ -80,9 +81,19 @@ it('keeps two saved searches, each with its own results and alerts, through a de
     await saved.undo('touch');
     await saved.row('Дві кімнати').waitFor();
 
+    // A start long after the last check checks at once; the row then says when.
+    await context.addInitScript(() =>
+      window.localStorage.setItem('lastCheckNewDate', '2020-01-01T00:00:00.000Z'),
+    );
     await page.reload();
     await saved.row('Дві кімнати').waitFor();
     assert.equal(await saved.alertsOn('Дві кімнати'), true);
+    await saved.back('touch');
+    await results.openSavedSearches('touch');
+    await saved.waitForChecked('Дві кімнати', /^Перевірено \d\d:\d\d$/, 'touch');
+    if (process.env.DOMIVO_E2E_OUT) {
+      await page.screenshot({ path: `${process.env.DOMIVO_E2E_OUT}/saved-searches-checked.png` });
+    }
 
     // A second search, and both listed with their counts.
     await saved.back('touch');

@@ -85,6 +85,9 @@ it('asks in the chosen currency and order, keeps both after a reload, and speaks
     await settings.currency('UAH').waitFor();
     assert.ok(await settings.isPressed(settings.currency('UAH')), 'UAH until another is chosen');
     if (shots) await page.screenshot({ path: `${shots}/settings-screen.png` });
+    // A browser checks only while the page is open, and says so.
+    assert.equal(await settings.alertsRhythm('touch'), en['alerts.rhythm.web']);
+    if (shots) await page.screenshot({ path: `${shots}/settings-alerts-rhythm.png` });
 
     const dollars = nextSearch(page, (body) => body['price[currency_id]'] === 'USD');
     await settings.pickCurrency('USD', 'touch');

@@ -1,5 +1,6 @@
 // Starts the local backend and the Expo dev server with the app pointed at it; Ctrl-C stops both.
-// Arguments after `npm start --` go to `expo start`; `--lan` also serves a phone on the same network.
+// Arguments after `npm start --` go to `expo start`; both servers listen on loopback only unless
+// `--lan` serves a phone on the same network.
 const { spawn } = require('node:child_process');
 const path = require('node:path');
 
@@ -17,11 +18,11 @@ try {
   console.error(error.message);
   process.exit(1);
 }
-const { apiBaseUrl, backendEnv, origins } = settings;
+const { apiBaseUrl, backendEnv, expoArgs, origins } = settings;
 
 const children = [
   spawn(bin('tsx'), ['backend/main.ts'], { cwd: root, stdio: 'inherit', env: backendEnv }),
-  spawn(bin('expo'), ['start', ...args], {
+  spawn(bin('expo'), ['start', ...expoArgs], {
     cwd: root,
     stdio: 'inherit',
     // Without EXPO_NO_TYPESCRIPT_SETUP expo rewrites tsconfig.json's include list on every start.

@@ -24,6 +24,21 @@ function devServerPort(args) {
   return '8081';
 }
 
+// Expo's own choices of where the dev server is reached; one given is kept as it is.
+const HOST_FLAGS = ['--lan', '--localhost', '--tunnel', '--host', '-m'];
+
+/**
+ * The arguments for `expo start`: the dev server listens on loopback only, as the backend does,
+ * unless the network is asked for (`--lan`, or DOMIVO_LAN=1, which then passes `--lan` on).
+ * @param {string[]} args
+ * @param {boolean} lan
+ */
+function expoArgs(args, lan) {
+  const chosen = args.some((arg) => HOST_FLAGS.some((flag) => arg === flag || arg.startsWith(`${flag}=`)));
+  if (chosen) return args;
+  return [...args, lan ? '--lan' : '--localhost'];
+}
+
 /**
  * Settings for one `npm start`. `--lan` (or DOMIVO_LAN=1) serves a phone on the network: the
  * backend binds every interface, names the machine's network address in media addresses, and the
@@ -56,9 +71,10 @@ function startSettings(args, env = process.env, interfaces = os.networkInterface
   };
   return {
     apiBaseUrl: env.EXPO_PUBLIC_API_BASE_URL || `http://${reachable}:${port}/dev`,
+    expoArgs: expoArgs(args, lan),
     backendEnv,
     origins: backendEnv.DOMIVO_CORS_ORIGINS,
   };
 }
 
-module.exports = { devServerPort, networkAddress, startSettings };
+module.exports = { devServerPort, expoArgs, networkAddress, startSettings };

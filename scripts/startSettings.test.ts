@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type { NetworkInterfaceInfo } from 'node:os';
 import { describe, it } from 'node:test';
 
-import { devServerPort, networkAddress, startSettings } from './startSettings';
+import { devServerPort, expoArgs, networkAddress, startSettings } from './startSettings';
 
 const nic = (address: string, internal = false) =>
   ({ address, family: 'IPv4', internal }) as unknown as NetworkInterfaceInfo;
@@ -23,6 +23,22 @@ describe('devServerPort', () => {
   }
 });
 
+describe('expoArgs', () => {
+  for (const [args, lan, expected] of [
+    [['--port', '8090'], false, ['--port', '8090', '--localhost']],
+    [[], false, ['--localhost']],
+    [['--web'], true, ['--web', '--lan']],
+    [['--lan'], true, ['--lan']],
+    [['--tunnel'], false, ['--tunnel']],
+    [['--host', 'lan'], false, ['--host', 'lan']],
+    [['--host=localhost'], false, ['--host=localhost']],
+    [['-m', 'tunnel'], false, ['-m', 'tunnel']],
+  ] as const) {
+    it(`${JSON.stringify(args)}${lan ? ' on the network' : ''} gives ${JSON.stringify(expected)}`, () =>
+      assert.deepEqual(expoArgs([...args], lan), expected));
+  }
+});
+
 describe('networkAddress', () => {
   it('takes the first private IPv4 address that leaves the machine', () => {
     assert.equal(networkAddress(interfaces), '192.168.1.23');
@@ -33,6 +49,7 @@ describe('networkAddress', () => {
 describe('startSettings', () => {
   it('lets the dev server on its chosen port call the loopback backend', () => {
     const settings = startSettings(['--web', '--port', '8090'], {}, interfaces);
+    assert.deepEqual(settings.expoArgs, ['--web', '--port', '8090', '--localhost']);
     assert.equal(settings.apiBaseUrl, 'http://127.0.0.1:8787/dev');
     assert.equal(settings.backendEnv.DOMIVO_BACKEND_HOST, '127.0.0.1');
     assert.equal(settings.backendEnv.DOMIVO_CORS_ORIGINS, 'http://localhost:8090,http://127.0.0.1:8090');
@@ -58,6 +75,7 @@ describe('startSettings', () => {
       EXPO_PUBLIC_API_BASE_URL: 'https://api.domivo.example/dev',
     };
     const settings = startSettings([], env, {});
+    assert.deepEqual(settings.expoArgs, ['--lan']);
     assert.equal(settings.apiBaseUrl, 'https://api.domivo.example/dev');
     assert.equal(settings.backendEnv.DOMIVO_PUBLIC_HOST, 'devbox.local:8787');
     assert.equal(settings.backendEnv.DOMIVO_CORS_ORIGINS, 'http://example.test:1');

@@ -9,13 +9,40 @@ import type { ListingRow, StoredMedia } from './listings';
 
 function generated(seed?: number) {
   const db = openDatabase(':memory:');
-  generateData(db, { listings: 3200, seed, now: new Date(2024, 4, 31, 12, 0, 0) });
+  // Noon in Kyiv, where the change times are written.
+  generateData(db, { listings: 3200, seed, now: new Date('2024-05-31T09:00:00Z') });
   const rows = db.prepare('SELECT * FROM listings ORDER BY adid').all() as ListingRow[];
   const users = db.prepare('SELECT * FROM users').all() as { is_master: number; has_avatar: number }[];
   const complexes = db.prepare('SELECT COUNT(*) AS n FROM complexes').get() as { n: number };
   db.close();
   return { rows, users, complexes: complexes.n };
 }
+
+describe('change times', () => {
+  function dateModsIn(zone: string) {
+    const before = process.env.TZ;
+    process.env.TZ = zone;
+    try {
+      const db = openDatabase(':memory:');
+      generateData(db, { listings: 200, now: new Date('2024-05-31T09:00:00Z') });
+      const rows = db.prepare('SELECT date_mod FROM listings ORDER BY adid').all() as { date_mod: string }[];
+      db.close();
+      return rows.map((row) => row.date_mod);
+    } finally {
+      if (before === undefined) delete process.env.TZ;
+      else process.env.TZ = before;
+    }
+  }
+
+  it('are written in Kyiv time whatever the process zone', () => {
+    const kyiv = dateModsIn('Europe/Kyiv');
+    for (const zone of ['UTC', 'Asia/Dubai', 'America/Bogota'])
+      assert.deepEqual(dateModsIn(zone), kyiv, zone);
+    // 09:00 UTC is noon in Kyiv in summer: no change is later.
+    assert.ok(kyiv.every((time) => time <= '2024-05-31 12:00:00'));
+    assert.ok(kyiv.some((time) => time >= '2024-05-30 12:00:00'));
+  });
+});
 
 describe('generated data', () => {
   const { rows, users, complexes } = generated();

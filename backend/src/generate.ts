@@ -1,8 +1,8 @@
 import { ReferenceDirectory } from '@/search/ReferenceDirectory';
+import { formatServiceTime } from '@/search/serviceTime';
 
 import { analyze, clearDatabase, type BackendDatabase } from './database';
 import {
-  formatDateMod,
   OFF_OFFER_STATES,
   ON_OFFER_STATE,
   prepareInsertListing,
@@ -221,7 +221,7 @@ export function generateData(db: BackendDatabase, options: GenerateOptions): voi
         level_kind: level.level_kind,
         is_newbuilding: isNew ? 1 : 0,
         buyer_not_pay: random.chance(0.3) ? 1 : 0,
-        date_mod: formatDateMod(new Date(now - random.int(0, 30 * DAY_SECONDS - 1) * 1000)),
+        date_mod: formatServiceTime(new Date(now - random.int(0, 30 * DAY_SECONDS - 1) * 1000)),
         lat: Math.round((centre[0] + (random.next() - 0.5) * 0.04) * 1e6) / 1e6,
         lng: Math.round((centre[1] + (random.next() - 0.5) * 0.06) * 1e6) / 1e6,
         amenities: JSON.stringify(amenitiesFor(random)),

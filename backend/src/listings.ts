@@ -89,12 +89,3 @@ export function prepareInsertListing(db: BackendDatabase) {
     `INSERT INTO listings (${COLUMNS.join(', ')}) VALUES (${COLUMNS.map((column) => `@${column}`).join(', ')})`,
   );
 }
-
-/** "YYYY-MM-DD HH:mm:ss" of an instant, in the server's local time as the service writes it. */
-export function formatDateMod(date: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
-    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
-  );
-}

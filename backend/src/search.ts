@@ -189,14 +189,26 @@ export function buildSearchQuery(body: unknown): SearchQuery {
   };
 }
 
+/** How many prepared searches each database keeps; each mix of members makes its own text. */
+export const STATEMENT_CACHE_SIZE = 256;
+
 const statementCache = new WeakMap<BackendDatabase, Map<string, Database.Statement>>();
 
+// The least recently used statement leaves first: a Map keeps its keys in the order they were set.
 function prepared(db: BackendDatabase, sql: string): Database.Statement {
   let cache = statementCache.get(db);
   if (!cache) statementCache.set(db, (cache = new Map()));
   let statement = cache.get(sql);
-  if (!statement) cache.set(sql, (statement = db.prepare(sql)));
+  if (statement) cache.delete(sql);
+  else statement = db.prepare(sql);
+  cache.set(sql, statement);
+  if (cache.size > STATEMENT_CACHE_SIZE) cache.delete(cache.keys().next().value as string);
   return statement;
+}
+
+/** How many statements the cache holds for a database, for the benchmark. */
+export function cachedStatements(db: BackendDatabase): number {
+  return statementCache.get(db)?.size ?? 0;
 }
 
 /** Runs a search: the rows of the requested page and the number of matches over all pages. */

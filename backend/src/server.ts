@@ -1,4 +1,4 @@
-import type { AddressInfo } from 'node:net';
+import { isIP, type AddressInfo } from 'node:net';
 
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
@@ -24,11 +24,31 @@ export const STAGE = '/dev';
 /** Request bodies above this size are refused with 413. */
 export const BODY_LIMIT = 64 * 1024;
 
-// The app sends JSON; a bare request may come without a type. Any other type is refused, so that a
-// page on another origin cannot post a form or a text/plain body, which browsers send without asking.
-function acceptsBody(contentType: string | undefined): boolean {
+// The app sends its bodies as JSON. Any other type, or none, is refused: a page on another origin can
+// send a form, a text/plain body, a beacon or a typeless blob without the browser asking first.
+function acceptsBody(contentType: string | undefined, body: string): boolean {
   const mediaType = (contentType ?? '').split(';')[0].trim().toLowerCase();
-  return mediaType === '' || mediaType === 'application/json';
+  return mediaType === 'application/json' || (mediaType === '' && body === '');
+}
+
+/**
+ * Whether a Host header names this server: an address, `localhost`, or a name it was told it is
+ * reached by. A page whose own name was made to point here (DNS rebinding) names itself instead.
+ */
+export function servesHost(
+  config: Pick<BackendConfig, 'host' | 'publicHost'>,
+  host: string | undefined,
+): boolean {
+  if (!host) return false;
+  let name: string;
+  try {
+    name = new URL(`http://${host}`).hostname.toLowerCase();
+  } catch {
+    return false;
+  }
+  if (isIP(name.replace(/^\[(.*)\]$/, '$1'))) return true;
+  const named = [config.host, config.publicHost.replace(/:\d+$/, '')].map((entry) => entry.toLowerCase());
+  return name === 'localhost' || named.includes(name);
 }
 
 // A route path as a pattern for concrete addresses: each ":name" segment stands for any one segment.
@@ -51,6 +71,7 @@ declare module 'fastify' {
 }
 
 const ERROR_NAMES: Record<number, string> = {
+  403: 'Forbidden',
   404: 'Not Found',
   405: 'Method Not Allowed',
   413: 'Payload Too Large',
@@ -106,13 +127,22 @@ export async function buildServer(config: BackendConfig, db: BackendDatabase): P
     else routes.push({ pattern: routePattern(url), methods });
   });
 
+  // Before CORS, so that a foreign page's request, preflight or not, is refused rather than answered
+  // without the header and left for the browser to hide.
+  app.addHook('onRequest', async (request, reply) => {
+    if (!servesHost(config, request.headers.host)) return sendError(reply, 403, 'This host is not served');
+    const { origin } = request.headers;
+    if (origin !== undefined && !config.corsOrigins.includes(origin)) {
+      return sendError(reply, 403, 'Requests from this origin are not served');
+    }
+  });
   await app.register(cors, { origin: config.corsOrigins, methods: ['GET', 'POST'] });
   // Answers are compressed as the service's are; a page of results is over 100 KB of JSON.
   await app.register(compress, { global: true, threshold: 1024 });
 
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'string' }, (request, text, done) => {
-    if (!acceptsBody(request.headers['content-type'])) {
+    if (!acceptsBody(request.headers['content-type'], text as string)) {
       return done(new RequestError(415, 'The request body must be JSON (application/json)'), undefined);
     }
     if (text === '') return done(null, undefined);
@@ -267,8 +297,10 @@ export async function buildServer(config: BackendConfig, db: BackendDatabase): P
     }
   }
   app.post(`${STAGE}/stats/phone`, { config: { apiPath: '/stats/phone' } }, async (request) => {
-    const { apartment_id = '' } = checkBody(request.body, { apartment_id: 'id' });
-    const { lastInsertRowid } = insertPhoneStat.run(apartment_id, new Date().toISOString());
+    const stat = checkBody(request.body, { apartment_id: 'id' });
+    requireMembers(stat, ['apartment_id']);
+    requireText(stat, ['apartment_id']);
+    const { lastInsertRowid } = insertPhoneStat.run(stat.apartment_id, new Date().toISOString());
     return { status: 'ok', id: Number(lastInsertRowid) };
   });
 

@@ -1,14 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
+import { formatServiceTime } from '@/search/serviceTime';
+
 import type { BackendDatabase } from './database';
 import type { FaultTable } from './faults';
-import {
-  formatDateMod,
-  OFF_OFFER_STATES,
-  ON_OFFER_STATE,
-  prepareInsertListing,
-  type ListingRow,
-} from './listings';
+import { OFF_OFFER_STATES, ON_OFFER_STATE, prepareInsertListing, type ListingRow } from './listings';
 import { checkBody, RequestError, wholeNumber } from './validate';
 
 /** Where the test control routes sit; they exist only when the test control setting is on. */
@@ -113,7 +109,7 @@ export function registerTestControl(app: FastifyInstance, db: BackendDatabase, f
       level_kind: (given.level_kind as ListingRow['level_kind']) ?? 'regular',
       is_newbuilding: given.is_newbuilding ?? 0,
       buyer_not_pay: given.buyer_not_pay ?? 0,
-      date_mod: given.date_mod ?? formatDateMod(new Date()),
+      date_mod: given.date_mod ?? formatServiceTime(new Date()),
       lat: 50.4477,
       lng: 30.5133,
       amenities: '{}',

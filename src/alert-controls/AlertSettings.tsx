@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useLocalization } from '@/localization/useLocalization';
+import { ALERT_RHYTHM_KEY } from '@/platform/alertRhythm';
 import { type QuietHours, useSavedSearchActions, useSavedSearchesState } from '@/state/SavedSearchActions';
 import { Colors, Fonts } from '@/theme';
 
@@ -42,7 +43,9 @@ export function AlertSettings() {
           />
         </View>
       ) : null}
-      <Text style={[styles.description, styles.rhythm]}>{translate('alerts.rhythm')}</Text>
+      <Text style={[styles.description, styles.rhythm]} testID="alerts.rhythm">
+        {translate(ALERT_RHYTHM_KEY)}
+      </Text>
     </View>
   );
 }

@@ -2,7 +2,8 @@ import { useCallback, useMemo, type ReactElement } from 'react';
 import { Animated, StyleSheet, Text, type ListRenderItem } from 'react-native';
 
 import type { Adid, SearchListing } from '@/api/types';
-import { isChangedAfter } from '@/notifier/listingTime';
+import { pastMark } from '@/notifier/listingMark';
+import type { ListingMark } from '@/storage/savedSearches';
 import { Colors, Fonts } from '@/theme';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
 
@@ -20,8 +21,8 @@ type CardListProps = {
   viewedIds: ReadonlySet<Adid>;
   /** The adids whose hearts show as selected. */
   favoriteIds: ReadonlySet<Adid>;
-  /** Listings changed after this ISO time carry the "New" chip; none without it. */
-  newSince?: string;
+  /** Listings past this mark carry the "New" chip; none without it. */
+  newSince?: ListingMark;
   /** A card was pressed. */
   onPress: (apartment: SearchListing) => void;
   /** A card's heart was pressed. */
@@ -66,6 +67,7 @@ export function CardList({
   const keys = useMemo(() => rowKeys(apartments), [apartments]);
   const keyOf = useCallback((_: SearchListing, index: number) => keys[index], [keys]);
   const { snapping } = useCardGeometry();
+  const isFresh = useMemo(() => (newSince ? pastMark(newSince) : () => false), [newSince]);
 
   const renderItem = useCallback<ListRenderItem<SearchListing>>(
     ({ item, index }) => (
@@ -75,13 +77,13 @@ export function CardList({
         y={y}
         viewed={viewedIds.has(item.adid)}
         favoritePressed={favoriteIds.has(item.adid)}
-        fresh={newSince !== undefined && isChangedAfter(item.dateMod, newSince)}
+        fresh={isFresh(item)}
         onPress={onPress}
         onFavoritePress={onFavoritePress}
         onLongPress={onLongPress}
       />
     ),
-    [y, viewedIds, favoriteIds, newSince, onPress, onFavoritePress, onLongPress],
+    [y, viewedIds, favoriteIds, isFresh, onPress, onFavoritePress, onLongPress],
   );
 
   return (

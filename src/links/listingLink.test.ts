@@ -1,4 +1,4 @@
-import { adNumberOf, checkShareBaseUrl, listingLink } from './listingLink';
+import { adNumberOf, listingLink } from './listingLink';
 
 describe('listingLink', () => {
   it.each([
@@ -12,29 +12,6 @@ describe('listingLink', () => {
 
   it('escapes an ad number the service sent as odd text', () => {
     expect(listingLink('12/34', 'https://domivo.example')).toBe('https://domivo.example/listing/12%2F34');
-  });
-});
-
-describe('checkShareBaseUrl', () => {
-  it.each([
-    ['https://domivo.example', 'https://domivo.example'],
-    ['  https://domivo.example/app/ ', 'https://domivo.example/app/'],
-    ['domivo://', 'domivo://'],
-    ['', undefined],
-    ['   ', undefined],
-    [undefined, undefined],
-  ])('takes %p as %p', (value, base) => {
-    expect(checkShareBaseUrl(value)).toBe(base);
-  });
-
-  it.each([
-    ['a host without scheme', 'domivo.example'],
-    ['a scheme without "//"', 'domivo:'],
-    ['a query', 'https://domivo.example/?ref=app'],
-    ['a fragment', 'https://domivo.example/#top'],
-    ['a blank inside', 'https://domivo.example/my app'],
-  ])('refuses %s, naming the setting', (_case, value) => {
-    expect(() => checkShareBaseUrl(value)).toThrow('EXPO_PUBLIC_SHARE_BASE_URL');
   });
 });
 

@@ -2,6 +2,7 @@ import * as Linking from 'expo-linking';
 
 import type { Adid } from '@/api/types';
 import { buildSettings } from '@/build-settings/BuildSettings';
+import { checkShareBaseUrl } from '@/build-settings/shareBaseUrl';
 
 /** The first segment of a listing's path: `listing/<adid>`. */
 export const LISTING_SEGMENT = 'listing';
@@ -24,27 +25,6 @@ export function adNumberOf(value: unknown): number | undefined {
 /** A listing's path inside the app, without a leading slash. */
 export function listingPath(adid: Adid): string {
   return `${LISTING_SEGMENT}/${encodeURIComponent(String(adid))}`;
-}
-
-/** The name of the setting that holds the base of shared links. */
-const SHARE_BASE_URL_SETTING = 'EXPO_PUBLIC_SHARE_BASE_URL';
-
-// A scheme and "//", then anything but blanks, a query or a fragment: paths are appended to it.
-const SHARE_BASE_PATTERN = /^[a-z][a-z0-9+.-]*:\/\/[^\s?#]*$/i;
-
-/**
- * Checks the shared-link base setting: the value itself, or nothing when it is absent or blank (the
- * app's own address is used then). Throws when the value is not a scheme with "//" and a path.
- */
-export function checkShareBaseUrl(value: string | undefined): string | undefined {
-  const given = value?.trim();
-  if (!given) return undefined;
-  if (!SHARE_BASE_PATTERN.test(given)) {
-    throw new Error(
-      `${SHARE_BASE_URL_SETTING} must be an address such as https://domivo.example, got "${given}"`,
-    );
-  }
-  return given;
 }
 
 /** The base of shared links of this build, or nothing for the app's own address. */

@@ -191,7 +191,13 @@ export const en = {
   'alerts.quiet.description': 'No alerts in these hours: what is found meanwhile comes when they end',
   'alerts.quiet.from': 'From',
   'alerts.quiet.to': 'To',
-  'alerts.rhythm': 'New listings are checked when the phone allows, usually within an hour',
+  'alerts.rhythm.ios':
+    'New listings are checked when your iPhone allows, often only while it is charging on Wi-Fi, and never after Domivo is swiped away. Opening the app checks too.',
+  'alerts.rhythm.android':
+    'New listings are checked when your phone allows, at least 15 minutes apart and later, even hours, if Domivo is not opened every day. Opening the app checks too.',
+  'alerts.rhythm.web': 'New listings are checked every 15 minutes while this page is open.',
+  'searches.checked': 'Checked {time}',
+  'searches.checked.never': 'Not checked yet',
   'alerts.permission.why':
     'To tell you of new listings for your saved searches, Domivo needs your permission to notify.',
   'alerts.permission.allow': 'Allow notifications',
@@ -262,6 +268,14 @@ export const en = {
   'report.sent': 'Thank you, we will check this listing',
   'report.failed': 'The report was not sent. Check the connection and send it again.',
   'report.close': 'Close',
+  'listing.price.per.metre': '{extra}/m²',
+  'listing.updated.today': 'Updated today',
+  'listing.updated.yesterday': 'Updated yesterday',
+  'listing.updated.days.one': 'Updated {extra} day ago',
+  'listing.updated.days.few': 'Updated {extra} days ago',
+  'listing.updated.days.many': 'Updated {extra} days ago',
+  'listing.updated.days.other': 'Updated {extra} days ago',
+  'listing.updated.on': 'Updated on {extra}',
 } as const;
 
 /** A key of the translation tables. */

@@ -196,7 +196,13 @@ export const ru: Record<TranslationKey, string> = {
     'В эти часы без оповещений: найденное за это время придёт, когда они закончатся',
   'alerts.quiet.from': 'С',
   'alerts.quiet.to': 'До',
-  'alerts.rhythm': 'Новые объявления проверяются, когда позволяет телефон, обычно в течение часа',
+  'alerts.rhythm.ios':
+    'Новые объявления проверяются, когда позволяет айфон, часто только пока он заряжается в беспроводной сети, и никогда после того, как Domivo смахнули из списка приложений. Открытие приложения тоже проверяет.',
+  'alerts.rhythm.android':
+    'Новые объявления проверяются, когда позволяет телефон, не чаще раза в 15 минут, а если Domivo открывают не каждый день, позже, даже через часы. Открытие приложения тоже проверяет.',
+  'alerts.rhythm.web': 'Новые объявления проверяются каждые 15 минут, пока эта страница открыта.',
+  'searches.checked': 'Проверено {time}',
+  'searches.checked.never': 'Ещё не проверялось',
   'alerts.permission.why':
     'Чтобы сообщать о новых объявлениях по вашим поискам, Domivo нужно разрешение на уведомления.',
   'alerts.permission.allow': 'Разрешить уведомления',
@@ -267,4 +273,12 @@ export const ru: Record<TranslationKey, string> = {
   'report.sent': 'Спасибо, мы проверим это объявление',
   'report.failed': 'Жалоба не отправлена. Проверьте соединение и отправьте её ещё раз.',
   'report.close': 'Закрыть',
+  'listing.price.per.metre': '{extra}/м²',
+  'listing.updated.today': 'Обновлено сегодня',
+  'listing.updated.yesterday': 'Обновлено вчера',
+  'listing.updated.days.one': 'Обновлено {extra} день назад',
+  'listing.updated.days.few': 'Обновлено {extra} дня назад',
+  'listing.updated.days.many': 'Обновлено {extra} дней назад',
+  'listing.updated.days.other': 'Обновлено {extra} дня назад',
+  'listing.updated.on': 'Обновлено {extra}',
 };

@@ -49,10 +49,9 @@ describe('Translations', () => {
 describe('translation tables', () => {
   const englishKeys = Object.keys(en).sort();
 
-  it.each(['en', 'ru', 'uk'])('%s holds the same 250 keys, none empty', (language) => {
+  it.each(['en', 'ru', 'uk'])('%s holds the same keys as English, none empty', (language) => {
     const table = tables[language];
     expect(Object.keys(table).sort()).toEqual(englishKeys);
-    expect(englishKeys).toHaveLength(250);
     expect(Object.entries(table).filter(([, text]) => text.trim() === '')).toEqual([]);
   });
 

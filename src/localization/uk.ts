@@ -193,7 +193,13 @@ export const uk: Record<TranslationKey, string> = {
   'alerts.quiet.description': 'У ці години без сповіщень: знайдене за цей час надійде, коли вони закінчаться',
   'alerts.quiet.from': 'З',
   'alerts.quiet.to': 'До',
-  'alerts.rhythm': 'Нові оголошення перевіряються, коли дозволяє телефон, зазвичай протягом години',
+  'alerts.rhythm.ios':
+    'Нові оголошення перевіряються, коли дозволяє айфон, часто лише під час заряджання в бездротовій мережі, і ніколи після того, як Domivo змахнули зі списку застосунків. Відкриття застосунку теж перевіряє.',
+  'alerts.rhythm.android':
+    'Нові оголошення перевіряються, коли дозволяє телефон, не частіше ніж раз на 15 хвилин, а якщо Domivo відкривають не щодня, пізніше, навіть за години. Відкриття застосунку теж перевіряє.',
+  'alerts.rhythm.web': 'Нові оголошення перевіряються кожні 15 хвилин, поки ця сторінка відкрита.',
+  'searches.checked': 'Перевірено {time}',
+  'searches.checked.never': 'Ще не перевірялося',
   'alerts.permission.why':
     'Щоб повідомляти про нові оголошення за вашими пошуками, Domivo потрібен дозвіл на сповіщення.',
   'alerts.permission.allow': 'Дозволити сповіщення',
@@ -264,4 +270,12 @@ export const uk: Record<TranslationKey, string> = {
   'report.sent': 'Дякуємо, ми перевіримо це оголошення',
   'report.failed': "Скаргу не надіслано. Перевірте з'єднання і надішліть її ще раз.",
   'report.close': 'Закрити',
+  'listing.price.per.metre': '{extra}/м²',
+  'listing.updated.today': 'Оновлено сьогодні',
+  'listing.updated.yesterday': 'Оновлено вчора',
+  'listing.updated.days.one': 'Оновлено {extra} день тому',
+  'listing.updated.days.few': 'Оновлено {extra} дні тому',
+  'listing.updated.days.many': 'Оновлено {extra} днів тому',
+  'listing.updated.days.other': 'Оновлено {extra} дня тому',
+  'listing.updated.on': 'Оновлено {extra}',
 };

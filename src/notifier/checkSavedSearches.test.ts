@@ -24,8 +24,9 @@ const texts: NoticeTexts = {
 
 const listing = (adid: number, dateMod: string): SearchListing => ({ ...searchListing(adid), dateMod });
 
-// Local times: the check reads a listing's dateMod on the device's clock.
+// The device's time of the last check, shown to the user; the mark is the service's own time.
 const lastCheck = new Date(2024, 4, 1, 9, 0).toISOString();
+const mark = { dateMod: '2024-05-01 09:00:00', adids: [] };
 const podil = { ...defaultFilters, districts_id: ['podilskyi'] };
 const obolon = { ...defaultFilters, districts_id: ['obolonskyi'] };
 const pechersk = { ...defaultFilters, districts_id: ['pecherskyi'] };
@@ -36,7 +37,7 @@ function search(
   created: Date,
   fields: Partial<SavedSearch> = {},
 ): SavedSearch {
-  return { ...newSavedSearch(id, id, filters, created), lastCheck, ...fields };
+  return { ...newSavedSearch(id, id, filters, created), lastCheck, mark, ...fields };
 }
 
 function setup(searches: SavedSearch[], answer: (set: FilterSet) => Promise<SearchResult | []>) {
@@ -100,6 +101,7 @@ describe('the check over every saved search', () => {
       'sorter[field]': 'actuality',
       'sorter[direction]': 'desc',
       rowsPerPage: 50,
+      currentPage: 1,
     });
     expect(context.notifier.show.mock.calls).toEqual([
       ['1 new in ‘obolon’: 15000 UAH, Хрещатик 1, Печерський', { searchId: 'obolon' }],
@@ -108,8 +110,12 @@ describe('the check over every saved search', () => {
     const stored = Object.fromEntries(
       (await context.storage.getSavedSearches()).map((entry) => [entry.id, entry]),
     );
-    expect(stored.podil.lastCheck).toBe(lastCheck);
-    expect(stored.obolon).toMatchObject({ lastCheck: now, notified: [102, 101] });
+    expect(stored.podil).toMatchObject({ lastCheck, mark });
+    expect(stored.obolon).toMatchObject({
+      lastCheck: now,
+      mark: { dateMod: '2024-05-01 11:00:00', adids: [101] },
+      notified: [102, 101],
+    });
     expect(stored.obolon).not.toHaveProperty('held');
     expect(stored.pechersk.lastCheck).toBe(now);
     expect(log.lines.filter(({ level }) => level === 'warn').map(({ message }) => message)).toEqual([
@@ -242,5 +248,39 @@ describe('the check over every saved search', () => {
     await context.run();
     expect(context.notifier.show).toHaveBeenCalledTimes(2);
     expect(context.notifier.show.mock.calls[1][0]).toMatch(/^1 new/);
+  });
+
+  it('says "500+" when the new listings run past the pages it reads, and names the newest', async () => {
+    const page = (currentPage: number) =>
+      Array.from({ length: 50 }, (_, index) => {
+        const adid = (currentPage - 1) * 50 + index + 1;
+        return listing(adid, `2024-05-01 11:${String(59 - Math.floor(adid / 10)).padStart(2, '0')}:00`);
+      });
+    const context = setup([search('podil', podil, new Date(2024, 3, 3))], async (set) => ({
+      data: page(set.currentPage ?? 1),
+      totalRows: 2000,
+    }));
+    await context.ready;
+    await context.run();
+    expect(context.api.searchByParams).toHaveBeenCalledTimes(10);
+    expect(context.notifier.show.mock.calls).toEqual([
+      ['500+ new in ‘podil’: 15000 UAH, Хрещатик 1, Печерський', { searchId: 'podil' }],
+    ]);
+  });
+
+  it('announces nothing at its first check without a mark, and from then on what changed later', async () => {
+    let answer = [listing(1, '2024-05-01 11:00:00'), listing(2, '2024-05-01 10:00:00')];
+    const context = setup([search('podil', podil, new Date(2024, 3, 3), { mark: undefined })], async () => ({
+      data: answer,
+      totalRows: answer.length,
+    }));
+    await context.ready;
+    await context.run();
+    expect(context.notifier.show).not.toHaveBeenCalled();
+    answer = [listing(3, '2024-05-01 11:00:00'), ...answer];
+    await context.run();
+    expect(context.notifier.show.mock.calls.map(([text]) => text)).toEqual([
+      '1 new in ‘podil’: 15000 UAH, Хрещатик 1, Печерський',
+    ]);
   });
 });

@@ -10,15 +10,12 @@ import { NOTIFIED_LIMIT, type HeldNotice, type SavedSearch } from '@/storage/sav
 import type { StorageService } from '@/storage/StorageService';
 
 import { digestDue, inQuietHours } from './alertTimes';
-import { isChangedAfter } from './listingTime';
-
-/** How many of a search's newest listings each check looks at. */
-export const CHECK_ROWS = 50;
+import { CHECK_ROWS, scanPastMark } from './listingMark';
 
 /** The words of the check's notices, in the language of the run. */
 export type NoticeTexts = {
-  /** "3 new in ‘Podil · 2 rooms’" with the newest one's price and address. */
-  notice(values: { count: number; name: string; price: string; address: string }): string;
+  /** "3 new in ‘Podil · 2 rooms’" ("500+" past the pages read) with the newest one's price and address. */
+  notice(values: { count: string; name: string; price: string; address: string }): string;
   /** The name of the search made from the filter set an earlier version kept. */
   nameOf(filters: FilterSet): string;
 };
@@ -38,7 +35,7 @@ export type SavedSearchCheckDeps = {
 };
 
 // What one run learnt of one search; only these fields are written back.
-type Outcome = Pick<SavedSearch, 'lastCheck' | 'notified' | 'held' | 'lastDigest'>;
+type Outcome = Pick<SavedSearch, 'lastCheck' | 'mark' | 'notified' | 'held' | 'lastDigest'>;
 
 function newestOf(listing: SearchListing, currency: string): HeldNotice['newest'] {
   const price = listing.price?.value;
@@ -55,30 +52,35 @@ function newestOf(listing: SearchListing, currency: string): HeldNotice['newest'
   };
 }
 
+/** Scans a search's listings past its mark, newest first whatever order its list is shown in. */
+export function scanSearch(
+  api: SavedSearchCheckDeps['api'],
+  filters: FilterSet,
+  mark: SavedSearch['mark'],
+): ReturnType<typeof scanPastMark> {
+  return scanPastMark(
+    (currentPage) =>
+      api.searchByParams({ ...filters, ...sorterFields(NEWEST_FIRST), rowsPerPage: CHECK_ROWS, currentPage }),
+    mark,
+  );
+}
+
 async function newListings(
   search: SavedSearch,
   api: SavedSearchCheckDeps['api'],
   hidden: ReadonlySet<SearchListing['adid']>,
-): Promise<SearchListing[]> {
-  // Newest first whatever order the list is shown in, so the rows are the newest matches.
-  const result = await api.searchByParams({
-    ...search.filters,
-    ...sorterFields(NEWEST_FIRST),
-    rowsPerPage: CHECK_ROWS,
-  });
-  if (Array.isArray(result)) throw new Error('The search gave no result');
+) {
+  const { found, mark, more } = await scanSearch(api, search.filters, search.mark);
   const notified = new Set(search.notified);
-  return withoutHidden(result.data, hidden).filter(
-    (listing) => isChangedAfter(listing.dateMod, search.lastCheck) && !notified.has(listing.adid),
-  );
+  return { found: withoutHidden(found, hidden).filter(({ adid }) => !notified.has(adid)), mark, more };
 }
 
 /**
- * Checks every saved search whose alerts are on, newest search first, one request each and one
- * after another. A listing is new for a search when it changed after that search's last check
- * and was never counted for it. Each search with new listings gets one notice, at once, held over
- * quiet hours, or in its daily digest. A search whose request fails keeps its last-check time and
- * is tried again at the next run; the others go on. Never fails: failures are logged as "ERROR".
+ * Checks every saved search whose alerts are on, newest search first, one after another. A listing
+ * is new for a search when it changed after that search's mark, in the service's time, and was
+ * never counted for it. Each search with new listings gets one notice, at once, held over
+ * quiet hours, or in its daily digest. A search whose request fails keeps its mark and is tried
+ * again at the next run; the others go on. Never fails: failures are logged as "ERROR".
  */
 export async function checkSavedSearches({
   storage,
@@ -100,17 +102,23 @@ export async function checkSavedSearches({
       const startedAt = new Date();
       let outcome: Outcome = {
         lastCheck: search.lastCheck,
+        mark: search.mark,
         notified: search.notified,
         held: search.held,
         lastDigest: search.lastDigest,
       };
       try {
-        const found = await newListings(search, api, hidden);
+        const { found, mark, more } = await newListings(search, api, hidden);
         const held: HeldNotice | undefined = found.length
-          ? { count: (search.held?.count ?? 0) + found.length, newest: newestOf(found[0], currency) }
+          ? {
+              count: (search.held?.count ?? 0) + found.length,
+              ...((more || search.held?.more) && { more: true }),
+              newest: newestOf(found[0], currency),
+            }
           : search.held;
         outcome = {
           lastCheck: startedAt.toISOString(),
+          mark,
           notified: [...search.notified, ...found.map(({ adid }) => adid)].slice(-NOTIFIED_LIMIT),
           held,
           lastDigest: search.lastDigest,
@@ -123,7 +131,8 @@ export async function checkSavedSearches({
     await storage.updateSavedSearches((current) =>
       current.map((search) => {
         const outcome = outcomes.get(search.id);
-        return outcome ? { ...search, ...outcome } : search;
+        // A mark the app set meanwhile, for a search this run could not mark, is kept.
+        return outcome ? { ...search, ...outcome, mark: outcome.mark ?? search.mark } : search;
       }),
     );
   } catch (error) {
@@ -145,8 +154,10 @@ async function announce(
   const sent: Outcome = { ...outcome, held: undefined, ...(daily && { lastDigest: now.toISOString() }) };
   if (!outcome.held) return sent;
   try {
-    const { count, newest } = outcome.held;
-    await notifier.show(texts.notice({ count, name: search.name, ...newest }), { searchId: search.id });
+    const { count, more, newest } = outcome.held;
+    await notifier.show(texts.notice({ count: `${count}${more ? '+' : ''}`, name: search.name, ...newest }), {
+      searchId: search.id,
+    });
     return sent;
   } catch (error) {
     // Kept for the next run rather than lost.

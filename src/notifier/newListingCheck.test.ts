@@ -35,7 +35,10 @@ describe('createNewListingCheck', () => {
       locales: () => [{ languageCode: device.language }],
     });
     const ready = storage.updateSavedSearches(() => [
-      newSavedSearch('podil', 'Podil', { districts_id: ['podilskyi'] }, new Date()),
+      {
+        ...newSavedSearch('podil', 'Podil', { districts_id: ['podilskyi'] }, new Date()),
+        mark: { dateMod: '2024-05-01 15:00:00', adids: [] },
+      },
     ]);
     const runAgain = async () => {
       await ready;

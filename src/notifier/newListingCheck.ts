@@ -33,7 +33,7 @@ export function noticeTexts(language: string): NoticeTexts {
   const lookup = (key: string) => translations.lookupIn(language, key) || key;
   return {
     notice: ({ count, name, price, address }) =>
-      translations.format(lookup('alerts.notice.new'), { count: String(count), name }) +
+      translations.format(lookup('alerts.notice.new'), { count, name }) +
       (price || address ? `: ${[price, address].filter(Boolean).join(', ')}` : ''),
     nameOf: (filters) => filterSummary(filters, Object.assign(lookup, { language })).text,
   };

@@ -127,7 +127,13 @@ describe('the background task in a process started for it alone', () => {
     expect(cold.posted).toEqual([
       {
         url: 'http://127.0.0.1:8787/dev/uk/API_serp/search',
-        body: { ...saved, 'sorter[field]': 'actuality', 'sorter[direction]': 'desc', rowsPerPage: 50 },
+        body: {
+          ...saved,
+          'sorter[field]': 'actuality',
+          'sorter[direction]': 'desc',
+          rowsPerPage: 50,
+          currentPage: 1,
+        },
       },
     ]);
     expect(cold.scheduled).toEqual([
@@ -143,7 +149,14 @@ describe('the background task in a process started for it alone', () => {
     expect(await cold.storage.getItem('filters')).toBe(JSON.stringify(saved));
     expect(await cold.storage.getItem('lastCheckNewDate')).toBe(lastCheck);
     const stored = JSON.parse((await cold.storage.getItem('savedSearches'))!);
-    expect(stored.searches).toMatchObject([{ id: 'saved-filters', lastCheck: '2024-05-01T12:00:00.000Z' }]);
+    expect(stored.searches).toMatchObject([
+      {
+        id: 'saved-filters',
+        lastCheck: '2024-05-01T12:00:00.000Z',
+        // From the earlier version's check time, in the service's Kyiv time, on to the listing seen.
+        mark: { dateMod: '2030-01-01 10:00:00', adids: [7100001] },
+      },
+    ]);
     expect(cold.warnings).toEqual([]);
   });
 

@@ -4,17 +4,20 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { TimeField } from '@/alert-controls/TimeField';
 import { ToggleRow } from '@/alert-controls/ToggleRow';
 import { useLocalization } from '@/localization/useLocalization';
+import type { NewCount } from '@/state/initialState';
 import type { AlertFrequency, SavedSearch, TimeOfDay } from '@/state/SavedSearchActions';
 import { Colors, Fonts } from '@/theme';
 import { IconButton } from '@/widgets/IconButton';
 import { Touchable } from '@/widgets/Touchable';
+
+import { checkedAt } from './checkedAt';
 
 type SavedSearchRowProps = {
   search: SavedSearch;
   /** The summary of its filter set, in the UI language. */
   summary: string;
   /** New listings since the last visit; unknown until counted. */
-  newCount: number | undefined;
+  newCount: NewCount | undefined;
   onOpen: () => void;
   onRename: (name: string) => void;
   onDelete: () => void;
@@ -43,6 +46,7 @@ export function SavedSearchRow({
   const { translate } = useLocalization();
   const [renaming, setRenaming] = useState<string>();
   const id = `searches.row.${search.id}`;
+  const checked = checkedAt(search.lastCheck, new Date());
   const finishRename = () => {
     if (renaming?.trim()) onRename(renaming);
     setRenaming(undefined);
@@ -93,8 +97,8 @@ export function SavedSearchRow({
         />
       </View>
       {newCount !== undefined ? (
-        <Text style={[styles.count, newCount > 0 && styles.countSome]} testID={`${id}.count`}>
-          {translate('searches.new.count', { count: String(newCount) })}
+        <Text style={[styles.count, newCount.count > 0 && styles.countSome]} testID={`${id}.count`}>
+          {translate('searches.new.count', { count: `${newCount.count}${newCount.more ? '+' : ''}` })}
         </Text>
       ) : null}
       <ToggleRow
@@ -121,6 +125,13 @@ export function SavedSearchRow({
             );
           })}
         </View>
+      ) : null}
+      {search.alerts ? (
+        <Text style={styles.checked} testID={`${id}.checked`}>
+          {checked === undefined
+            ? translate('searches.checked.never')
+            : translate('searches.checked', { time: checked })}
+        </Text>
       ) : null}
       {search.alerts && search.frequency === 'daily' ? (
         <TimeField
@@ -157,6 +168,7 @@ const styles = StyleSheet.create({
   },
   count: { fontFamily: Fonts.regular, fontSize: 14, color: Colors.grey, marginTop: 4 },
   countSome: { fontFamily: Fonts.medium, color: Colors.secondary },
+  checked: { fontFamily: Fonts.light, fontSize: 13, color: Colors.grey, marginTop: 6 },
   frequencies: { flexDirection: 'row', marginTop: 4 },
   frequency: {
     borderRadius: 16,

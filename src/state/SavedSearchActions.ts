@@ -1,6 +1,8 @@
 import isEqual from 'lodash/isEqual';
 import { useStore } from 'zustand';
 
+import type { ListingMark } from '@/storage/savedSearches';
+
 import type { SavedSearchesState } from './initialState';
 import type { SavedSearchOperations } from './SavedSearchOperations';
 import { useStores } from './StoreContext';
@@ -19,10 +21,10 @@ export function useSavedSearchesState<T>(select: (state: SavedSearchesState) => 
 }
 
 /**
- * When the results shown are an opened saved search's, the user's visit to it before this one;
+ * When the results shown are an opened saved search's, the mark of the user's visit before this one;
  * otherwise (never visited, or other filters applied since) undefined.
  */
-export function useNewSince(): string | undefined {
+export function useNewSince(): ListingMark | undefined {
   const opened = useSavedSearchesState((state) => state.opened);
   const filters = useStore(useStores().stores.search, (state) => state.filters);
   return opened && isEqual(opened.filters, filters) ? opened.since : undefined;

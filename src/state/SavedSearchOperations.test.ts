@@ -91,35 +91,92 @@ describe('saved searches', () => {
   });
 
   it('opens one: puts its set in force and marks it visited, keeping the visit before for the chips', async () => {
-    const { ops, search, state, storage } = setup([
-      listing(1, '2024-05-01 13:00:00'),
-      listing(2, '2024-05-01 11:00:00'),
-    ]);
+    const answer = [listing(1, '2024-05-01 13:00:00'), listing(2, '2024-05-01 11:00:00')];
+    const { ops, search, state, storage } = setup(answer);
     await ops.save('Podil', podil);
     const [saved] = state().searches;
+    // Marked at the service's newest when saved, on the service's clock whatever the device's.
+    expect(saved).toMatchObject({
+      mark: { dateMod: '2024-05-01 13:00:00', adids: [1] },
+      visitMark: { dateMod: '2024-05-01 13:00:00', adids: [1] },
+    });
+    answer.unshift(listing(3, '2024-05-01 13:00:00'));
     await ops.countNew();
-    expect(state().newCounts).toEqual({ [saved.id]: 1 });
+    expect(state().newCounts).toEqual({ [saved.id]: { count: 1, more: false } });
 
-    jest.setSystemTime(new Date(2024, 4, 1, 14, 0));
     await ops.open(saved.id);
-    expect(state().newCounts).toEqual({ [saved.id]: 0 });
+    expect(state().newCounts).toEqual({ [saved.id]: { count: 0, more: false } });
     expect(search.setFilters).toHaveBeenCalledWith(podil);
-    expect(state().opened).toEqual({ id: saved.id, filters: podil, since: saved.lastVisit });
-    expect((await storage.getSavedSearches())[0].lastVisit).toBe(new Date(2024, 4, 1, 14, 0).toISOString());
+    expect(state().opened).toEqual({ id: saved.id, filters: podil, since: saved.visitMark });
+    expect((await storage.getSavedSearches())[0].visitMark).toEqual({
+      dateMod: '2024-05-01 13:00:00',
+      adids: [3, 1],
+    });
   });
 
-  it('counts the listings changed since each search’s last visit', async () => {
-    const { ops, state, stores } = setup([
-      listing(1, '2024-05-01 13:00:00'),
-      listing(2, '2024-05-01 11:00:00'),
-    ]);
-    jest.setSystemTime(new Date(2024, 4, 1, 10, 0));
+  it('counts the listings changed since each search’s last visit, "+" past the pages it reads', async () => {
+    const answer = [listing(1, '2024-05-01 13:00:00'), listing(2, '2024-05-01 11:00:00')];
+    const { ops, state, stores, api } = setup(answer);
     await ops.save('Podil', podil);
-    jest.setSystemTime(new Date(2024, 4, 1, 12, 0));
+    answer.unshift(listing(3, '2024-05-01 13:05:00'));
     await ops.save('Obolon', obolon);
     await ops.countNew();
     const [first, second] = stores.savedSearches.getState().searches;
-    expect(state().newCounts).toEqual({ [first.id]: 2, [second.id]: 1 });
+    expect(state().newCounts).toEqual({
+      [first.id]: { count: 1, more: false },
+      [second.id]: { count: 0, more: false },
+    });
+
+    const pages = Array.from({ length: 50 }, (_, index) => listing(100 + index, '2024-05-01 14:00:00'));
+    api.searchByParams.mockImplementation(async () => ({ data: pages, totalRows: 5000 }));
+    await ops.countNew();
+    expect(state().newCounts[first.id]).toEqual({ count: 50, more: true });
+  });
+
+  it('opened before any count, marks the visit at the service’s newest listings', async () => {
+    const answer = [listing(1, '2024-05-01 13:00:00')];
+    const { ops, storage } = setup(answer);
+    await ops.save('Podil', podil);
+    // The next start of the app, when the service has a newer listing.
+    const api = {
+      searchByParams: jest.fn(async () => ({ data: [listing(2, '2024-05-01 14:00:00')], totalRows: 1 })),
+    };
+    const later = new SavedSearchOperations(
+      createStores().savedSearches,
+      { api, storage },
+      { setFilters: async () => {} },
+    );
+    await later.load(() => 'Podil');
+    const [saved] = await storage.getSavedSearches();
+    await later.open(saved.id);
+    await jest.advanceTimersByTimeAsync(0);
+    expect((await storage.getSavedSearches())[0].visitMark).toEqual({
+      dateMod: '2024-05-01 14:00:00',
+      adids: [2],
+    });
+  });
+
+  it('shows what the background check wrote meanwhile when it counts', async () => {
+    const { ops, state, storage } = setup([listing(1, '2024-05-01 13:00:00')]);
+    await ops.save('Podil', podil);
+    const checked = new Date(2024, 4, 1, 12, 30).toISOString();
+    await storage.updateSavedSearches((searches) =>
+      searches.map((entry) => ({ ...entry, lastCheck: checked })),
+    );
+    await ops.countNew();
+    expect(state().searches[0].lastCheck).toBe(checked);
+  });
+
+  it('marks a search saved while the service is down at its first count, counting nothing', async () => {
+    const answer = [listing(1, '2024-05-01 13:00:00')];
+    const { ops, state, api } = setup(answer);
+    api.searchByParams.mockRejectedValueOnce(new Error('Network Error'));
+    await ops.save('Podil', podil);
+    const [saved] = state().searches;
+    expect(saved).not.toHaveProperty('mark');
+    await ops.countNew();
+    expect(state().newCounts).toEqual({});
+    expect(state().searches[0].visitMark).toEqual({ dateMod: '2024-05-01 13:00:00', adids: [1] });
   });
 
   it('reads the quiet hours and keeps a change on the device', async () => {

@@ -2,14 +2,13 @@ import type { StoreApi } from 'zustand/vanilla';
 
 import type { ApiClient } from '@/api/ApiClient';
 import { logger } from '@/logging/logger';
-import { CHECK_ROWS } from '@/notifier/checkSavedSearches';
-import { isChangedAfter } from '@/notifier/listingTime';
+import { scanSearch } from '@/notifier/checkSavedSearches';
 import type { FilterSet } from '@/search/FilterSet';
-import { NEWEST_FIRST, sorterFields } from '@/search/sortOrders';
 import {
   MAX_SAVED_SEARCHES,
   newSavedSearch,
   type AlertFrequency,
+  type ListingMark,
   type QuietHours,
   type SavedSearch,
   type TimeOfDay,
@@ -25,7 +24,11 @@ export type SavedSearchServices = {
   api: Pick<ApiClient, 'searchByParams'>;
   storage: Pick<
     StorageService,
-    'migrateSavedSearches' | 'updateSavedSearches' | 'getAlertSettings' | 'saveAlertSettings'
+    | 'migrateSavedSearches'
+    | 'getSavedSearches'
+    | 'updateSavedSearches'
+    | 'getAlertSettings'
+    | 'saveAlertSettings'
   >;
 };
 
@@ -34,6 +37,8 @@ export type SaveOutcome = 'saved' | 'limit';
 
 /** A deleted search and its place, to put it back. */
 export type Removed = { search: SavedSearch; index: number };
+
+type MarkField = 'mark' | 'visitMark';
 
 function newSearchId(now: Date): string {
   return `${now.getTime().toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
@@ -50,6 +55,9 @@ export class SavedSearchOperations {
     private readonly services: SavedSearchServices,
     private readonly search: Pick<SearchOperations, 'setFilters'>,
   ) {}
+
+  // The service's newest listings per search as the last count saw them: a visit's mark.
+  private readonly newestMarks = new Map<string, ListingMark>();
 
   /**
    * Reads the saved searches, making them from an earlier version's filter set the first time
@@ -69,7 +77,10 @@ export class SavedSearchOperations {
     }
   }
 
-  /** Saves the set under the name, alerts on; at the limit nothing is saved. */
+  /**
+   * Saves the set under the name, alerts on; at the limit nothing is saved. Then marks the
+   * service's newest listings, so that only those changed later are new to it.
+   */
   async save(name: string, filters: FilterSet): Promise<SaveOutcome> {
     if (this.store.getState().searches.length >= MAX_SAVED_SEARCHES) return 'limit';
     const now = new Date();
@@ -79,6 +90,7 @@ export class SavedSearchOperations {
       full = searches.length >= MAX_SAVED_SEARCHES;
       return full ? searches : [...searches, search];
     });
+    if (!full) await this.markNewest(search.id, filters, { fields: ['mark', 'visitMark'] });
     return full ? 'limit' : 'saved';
   }
 
@@ -128,32 +140,65 @@ export class SavedSearchOperations {
   async open(id: string): Promise<boolean> {
     const search = this.store.getState().searches.find((entry) => entry.id === id);
     if (!search) return false;
-    setKey(this.store, 'opened', { id, filters: search.filters, since: search.lastVisit });
-    setKey(this.store, 'newCounts', { ...this.store.getState().newCounts, [id]: 0 });
-    await this.edit(id, { lastVisit: new Date().toISOString() });
+    setKey(this.store, 'opened', { id, filters: search.filters, since: search.visitMark });
+    setKey(this.store, 'newCounts', { ...this.store.getState().newCounts, [id]: { count: 0, more: false } });
+    const newest = this.newestMarks.get(id);
+    if (newest) await this.edit(id, { visitMark: newest });
+    else void this.markNewest(id, search.filters, { replaced: ['visitMark'] });
     await this.search.setFilters(search.filters);
     return true;
   }
 
   /**
-   * Counts each search's listings changed since its last visit, one request after another, newest
-   * first; a failed count is left out.
+   * Reads the searches from the device again, as the background check may have checked them
+   * meanwhile, then counts each one's listings past the mark of its last visit, one search after
+   * another, newest first and as far as the notifier reads; a failed count is left out.
    */
   async countNew(): Promise<void> {
+    try {
+      setKey(this.store, 'searches', await this.services.storage.getSavedSearches());
+    } catch (error) {
+      logger.warn('Saved searches not read', error);
+    }
     for (const search of this.store.getState().searches) {
       try {
-        const result = await this.services.api.searchByParams({
-          ...search.filters,
-          ...sorterFields(NEWEST_FIRST),
-          rowsPerPage: CHECK_ROWS,
+        const { found, mark, more } = await scanSearch(this.services.api, search.filters, search.visitMark);
+        if (mark) this.newestMarks.set(search.id, mark);
+        if (!search.visitMark) {
+          if (mark) await this.edit(search.id, { visitMark: mark });
+          continue;
+        }
+        setKey(this.store, 'newCounts', {
+          ...this.store.getState().newCounts,
+          [search.id]: { count: found.length, more },
         });
-        if (Array.isArray(result)) continue;
-        const since = search.lastVisit ?? search.created;
-        const count = result.data.filter((listing) => isChangedAfter(listing.dateMod, since)).length;
-        setKey(this.store, 'newCounts', { ...this.store.getState().newCounts, [search.id]: count });
       } catch (error) {
         logger.warn('New listings not counted', error);
       }
+    }
+  }
+
+  // Marks the search at the service's newest listings: `fields` where it has none yet (a check
+  // may have marked it meanwhile), `replaced` whatever it held. A failure leaves them for the next
+  // count or check.
+  private async markNewest(
+    id: string,
+    filters: FilterSet,
+    { fields = [], replaced = [] }: { fields?: MarkField[]; replaced?: MarkField[] },
+  ): Promise<void> {
+    try {
+      const { mark } = await scanSearch(this.services.api, filters, undefined);
+      if (!mark) return;
+      this.newestMarks.set(id, mark);
+      await this.change((searches) =>
+        searches.map((search) => {
+          if (search.id !== id) return search;
+          const marked = [...replaced, ...fields.filter((key) => !search[key])];
+          return { ...search, ...Object.fromEntries(marked.map((key) => [key, mark])) };
+        }),
+      );
+    } catch (error) {
+      logger.warn('Newest listings not marked', error);
     }
   }
 

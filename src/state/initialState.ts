@@ -5,7 +5,12 @@ import type { FilterSet } from '@/search/FilterSet';
 import type { SortOrder } from '@/search/sortOrders';
 import type { HiddenEntry } from '@/storage/hiddenListings';
 import { defaultPreferences, type Preferences } from '@/storage/preferences';
-import { defaultAlertSettings, type AlertSettings, type SavedSearch } from '@/storage/savedSearches';
+import {
+  defaultAlertSettings,
+  type AlertSettings,
+  type ListingMark,
+  type SavedSearch,
+} from '@/storage/savedSearches';
 import type { ViewedEntry } from '@/storage/StorageService';
 
 /** The results list and the filter set in force. */
@@ -180,16 +185,19 @@ export type OpenedSearch = {
   id: string;
   /** The set it put in force: other filters applied since mean it is no longer shown. */
   filters: FilterSet;
-  /** The user's visit before this one; listings changed later are new to them. */
-  since: string | undefined;
+  /** What the service held at the user's visit before this one; listings past it are new to them. */
+  since: ListingMark | undefined;
 };
+
+/** New listings of a search since its last visit; `more` when there were more than the pages read. */
+export type NewCount = { count: number; more: boolean };
 
 /** The saved searches with their alert settings, and what the saved-searches screen shows of them. */
 export type SavedSearchesState = {
   searches: SavedSearch[];
   alertSettings: AlertSettings;
   /** New listings since each search's last visit, by id, once counted. */
-  newCounts: Record<string, number>;
+  newCounts: Record<string, NewCount>;
   opened: OpenedSearch | undefined;
 };
 

@@ -16,6 +16,7 @@ import {
   decodeAlertSettings,
   decodeSavedSearches,
   encodeSavedSearches,
+  markFromTimestamp,
   newSavedSearch,
   SAVED_SEARCHES_VERSION,
   type AlertSettings,
@@ -324,10 +325,10 @@ export class StorageService {
       const filters = (await this.getOnboarding()) ? await this.readableFilters() : undefined;
       if (filters) {
         const search = newSavedSearch(MIGRATED_SEARCH_ID, nameOf(filters), filters, new Date());
-        const lastCheck = await this.getLastCheckForNewDate();
-        // Checked on from where the earlier version's check stopped; without a stored time, from now.
-        const readable = lastCheck !== undefined && !Number.isNaN(Date.parse(lastCheck));
-        searches.push(readable ? { ...search, lastCheck } : search);
+        // Checked on from where the earlier version's check stopped; without a stored time, from
+        // the service's newest listing at the first check.
+        const mark = markFromTimestamp(await this.getLastCheckForNewDate());
+        searches.push(mark ? { ...search, mark } : search);
       }
       await this.store.setItem(keys.savedSearches, encodeSavedSearches(searches));
       return searches;

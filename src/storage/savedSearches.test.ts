@@ -50,8 +50,8 @@ describe('making the saved searches from what an earlier version stored', () => 
         filters: saved,
         alerts: true,
         frequency: 'asTheyCome',
-        // Checked on from where the earlier version's check stopped.
-        lastCheck,
+        // Checked on from where the earlier version's check stopped, in the service's time.
+        mark: { dateMod: '2024-05-01 11:00:00', adids: [] },
         notified: [],
       });
     }
@@ -115,6 +115,46 @@ describe('reading the stored searches', () => {
     });
     expect(third).toMatchObject({ id: 's3', held: { count: 2, newest: { price: '', address: '' } } });
     expect(third).not.toHaveProperty('lastVisit');
+  });
+
+  const { lastCheck: _never, ...bare } = good;
+  it.each<[string, object, object]>([
+    [
+      'a version 1 search: its device times become marks in Kyiv time',
+      { version: 1, searches: [{ ...bare, lastCheck, lastVisit: '2024-01-10T08:00:00.000Z' }] },
+      {
+        lastCheck,
+        mark: { dateMod: '2024-05-01 11:00:00', adids: [] },
+        visitMark: { dateMod: '2024-01-10 10:00:00', adids: [] },
+      },
+    ],
+    [
+      'a search of no version, with unreadable times: no marks',
+      { searches: [{ ...bare, lastCheck: 'soon', lastVisit: 3 }] },
+      { mark: undefined, visitMark: undefined },
+    ],
+    [
+      'a version 2 search: its marks read, unreadable parts left out',
+      {
+        version: 2,
+        searches: [
+          {
+            ...bare,
+            mark: { dateMod: '2024-05-01 11:00', adids: [1, null, '2'] },
+            visitMark: { dateMod: '2024-05-01T11:00:00Z', adids: [] },
+            lastVisit: '2024-01-10T08:00:00.000Z',
+          },
+        ],
+      },
+      { mark: { dateMod: '2024-05-01 11:00:00', adids: [1, '2'] }, visitMark: undefined },
+    ],
+  ])('%s', (_name, stored, expected) => {
+    const [search] = decodeSavedSearches(JSON.stringify(stored));
+    expect({ ...search, mark: search.mark, visitMark: search.visitMark }).toEqual({
+      ...bare,
+      ...expected,
+    });
+    expect(search).not.toHaveProperty('lastVisit');
   });
 
   it.each([undefined, 'not json', '[]', '{"searches":{}}'])('gives none for %p', (text) => {

@@ -1,8 +1,9 @@
 import type { Adid } from '@/api/types';
 import type { FilterSet } from '@/search/FilterSet';
+import { formatServiceTime, readServiceTime, type ServiceTime } from '@/search/serviceTime';
 
 /** The version of the saved-searches and alert-settings records this build writes. */
-export const SAVED_SEARCHES_VERSION = 1;
+export const SAVED_SEARCHES_VERSION = 2;
 
 /** How many searches a user may keep. */
 export const MAX_SAVED_SEARCHES = 20;
@@ -19,9 +20,21 @@ export type TimeOfDay = string;
 /** New listings found for a search and not yet announced: held over quiet hours or until the digest. */
 export type HeldNotice = {
   count: number;
+  /** More were found than the check reads: the count is a floor ("500+"). */
+  more?: boolean;
   /** The newest of them, as the notice names it. */
   newest: { price: string; address: string };
 };
+
+/** How many listings a mark remembers at its time. */
+export const MARK_ADIDS_LIMIT = 1000;
+
+/**
+ * How far a search's listings have been looked at, in the service's own time: the newest `dateMod`
+ * seen, and the listings seen at it (in the hour the clocks go back, since the hour began), so
+ * that a listing changed in the same second is neither lost nor counted twice.
+ */
+export type ListingMark = { dateMod: ServiceTime; adids: Adid[] };
 
 /** One saved search with its alert settings and what its checks found. */
 export type SavedSearch = {
@@ -33,10 +46,12 @@ export type SavedSearch = {
   alerts: boolean;
   frequency: AlertFrequency;
   digestTime: TimeOfDay;
-  /** ISO timestamp of its last successful check; listings changed later are new. */
+  /** ISO timestamp of its last successful check, on the device's clock; shown, never compared. */
   lastCheck?: string;
-  /** ISO timestamp of the user's last opening of it. */
-  lastVisit?: string;
+  /** What its alerts have looked at; unset until the service first answered for it. */
+  mark?: ListingMark;
+  /** What the service held at the user's last opening of it, which "New" counts from. */
+  visitMark?: ListingMark;
   /** Listings already counted for a notice, newest last, at most `NOTIFIED_LIMIT`. */
   notified: Adid[];
   held?: HeldNotice;
@@ -85,7 +100,35 @@ function repairHeld(value: unknown): HeldNotice | undefined {
     const member = field(newest, key);
     return typeof member === 'string' ? member : '';
   };
-  return { count, newest: { price: text('price'), address: text('address') } };
+  return {
+    count,
+    ...(field(value, 'more') === true && { more: true }),
+    newest: { price: text('price'), address: text('address') },
+  };
+}
+
+function repairMark(value: unknown): ListingMark | undefined {
+  if (!isRecord(value)) return undefined;
+  const dateMod = readServiceTime(field(value, 'dateMod'));
+  const adids = field(value, 'adids');
+  if (dateMod === undefined) return undefined;
+  return { dateMod, adids: Array.isArray(adids) ? adids.filter(isAdid).slice(0, MARK_ADIDS_LIMIT) : [] };
+}
+
+/** An earlier build kept device timestamps; the service time of that instant is the nearest mark. */
+export function markFromTimestamp(value: unknown): ListingMark | undefined {
+  return isTimestamp(value) ? { dateMod: formatServiceTime(new Date(value)), adids: [] } : undefined;
+}
+
+/**
+ * One stored search of version 1 in the form of version 2: its last check and last visit, device
+ * timestamps compared with listing times, become marks in the service's time.
+ */
+export function upgradeSavedSearchFrom1(stored: Fields): Fields {
+  const { lastVisit, ...rest } = stored;
+  const mark = markFromTimestamp(field(stored, 'lastCheck'));
+  const visitMark = markFromTimestamp(lastVisit);
+  return { ...rest, ...(mark && { mark }), ...(visitMark && { visitMark }) };
 }
 
 /**
@@ -118,13 +161,15 @@ export function repairSavedSearch(stored: unknown): SavedSearch | undefined {
     notified: Array.isArray(notified) ? notified.filter(isAdid).slice(-NOTIFIED_LIMIT) : [],
   };
   const lastCheck = optionalTime('lastCheck');
-  const lastVisit = optionalTime('lastVisit');
   const lastDigest = optionalTime('lastDigest');
   const held = repairHeld(field(stored, 'held'));
+  const mark = repairMark(field(stored, 'mark'));
+  const visitMark = repairMark(field(stored, 'visitMark'));
   return {
     ...search,
     ...(lastCheck && { lastCheck }),
-    ...(lastVisit && { lastVisit }),
+    ...(mark && { mark }),
+    ...(visitMark && { visitMark }),
     ...(lastDigest && { lastDigest }),
     ...(held && { held }),
   };
@@ -144,10 +189,14 @@ export function decodeSavedSearches(text: string | undefined): SavedSearch[] {
   }
   const entries = isRecord(stored) ? field(stored, 'searches') : undefined;
   if (!Array.isArray(entries)) return [];
+  const version = isRecord(stored) ? field(stored, 'version') : undefined;
+  const fromVersion1 = typeof version !== 'number' || version < 2;
   const seen = new Set<string>();
   const searches: SavedSearch[] = [];
   for (const entry of entries) {
-    const search = repairSavedSearch(entry);
+    const search = repairSavedSearch(
+      fromVersion1 && isRecord(entry) ? upgradeSavedSearchFrom1(entry) : entry,
+    );
     if (search && !seen.has(search.id)) {
       seen.add(search.id);
       searches.push(search);
@@ -185,19 +234,19 @@ export function decodeAlertSettings(text: string | undefined): AlertSettings {
   };
 }
 
-/** What a new search starts with: alerts on, as they come, checked from its creation on. */
+/**
+ * What a new search starts with: alerts on, as they come, never checked. Its marks are the
+ * service's newest listings once known, so that nothing changed before it was saved is announced.
+ */
 export function newSavedSearch(id: string, name: string, filters: FilterSet, now: Date): SavedSearch {
-  const created = now.toISOString();
   return {
     id,
     name,
     filters,
-    created,
+    created: now.toISOString(),
     alerts: true,
     frequency: 'asTheyCome',
     digestTime: DEFAULT_DIGEST_TIME,
-    lastCheck: created,
-    lastVisit: created,
     notified: [],
   };
 }

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { waitForAttribute, waitForText } from './testIds';
-import { tap, typeInto, type ReachOptions } from '../reach';
+import { reach, tap, typeInto, type ReachOptions } from '../reach';
 
 const ID = {
   list: 'searches.list',
@@ -80,6 +80,16 @@ export class SavedSearchesScreen {
   /** Waits until the row's count of new listings reads as `text` matches. */
   async waitForCount(name: string, text: RegExp): Promise<unknown> {
     return waitForText(this.page, `${ID.row(await this.idOf(name))}.count`, text);
+  }
+
+  /**
+   * Waits until the row says when the search was last checked as `text` matches, and brings that
+   * line into view as a person scrolling to it would.
+   */
+  async waitForChecked(name: string, text: RegExp, by?: ReachOptions['by']): Promise<void> {
+    const id = `${ID.row(await this.idOf(name))}.checked`;
+    await waitForText(this.page, id, text);
+    await reach(this.page, this.page.getByTestId(id), { by, name: `when "${name}" was checked` });
   }
 
   /** Taps the search's name, which shows its results. */

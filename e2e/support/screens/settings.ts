@@ -5,7 +5,7 @@ import type { Currency } from '@/search/currencies';
 import type { SortOrder } from '@/search/sortOrders';
 
 import { waitForAttribute } from './testIds';
-import { tap, type ReachOptions } from '../reach';
+import { reach, tap, type ReachOptions } from '../reach';
 
 const ID = {
   back: 'settings.back',
@@ -16,6 +16,7 @@ const ID = {
   sheet: 'sort.sheet',
   sheetChoice: (order: SortOrder) => `sort.${order}`,
   sheetClose: 'sort.close',
+  alertsRhythm: 'alerts.rhythm',
 };
 
 /** The Settings screen: the currency, the order of the results and the app language. */
@@ -35,6 +36,13 @@ export class SettingsScreen {
   /** The button of an order of the results. */
   sortChoice(order: SortOrder): Locator {
     return this.page.getByTestId(ID.sort(order));
+  }
+
+  /** Scrolls to the words on when alerts are checked, as a person would, and reads them. */
+  async alertsRhythm(by?: ReachOptions['by']): Promise<string> {
+    const text = this.page.getByTestId(ID.alertsRhythm);
+    await reach(this.page, text, { by, name: 'when alerts are checked' });
+    return text.innerText();
   }
 
   /** Picks a currency and waits until it is marked as the one in force. */
