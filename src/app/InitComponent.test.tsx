@@ -228,11 +228,14 @@ describe('InitComponent', () => {
       get: () => (reads++ === 0 ? 'background' : 'active'),
       configurable: true,
     });
+    await AsyncStorage.setItem('lastCheckNewDate', new Date(Date.now() - 3_600_000).toISOString());
     const api = fakeApi();
-    renderApp(api, () => [{ languageCode: 'en' }]);
+    const { check } = renderApp(api, () => [{ languageCode: 'en' }]);
 
     await waitFor(() => expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1));
     expect(api.searchByParams).toHaveBeenCalledTimes(1);
+    // The check the system let wait runs once, though no listener heard the app come to the front.
+    await waitFor(() => expect(check).toHaveBeenCalledTimes(1));
   });
 
   it('takes up a language changed in the background when the app is active again', async () => {

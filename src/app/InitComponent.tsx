@@ -40,9 +40,10 @@ export function InitComponent({ fontsReady, timer = appBackgroundTimer }: InitCo
   const { initializeAppLanguage } = useLocalization();
   const [startupReady, setStartupReady] = useState(false);
   const foreground = useForeground();
-  // A launch that began in the background reaches the front by an app-state change, whose handler
-  // runs the overdue check itself.
-  const launchedInFront = useRef(foreground);
+  // Whether the app-state handler met the app coming to the front and ran the overdue check then. A
+  // runtime the background task started, reused for a tap on its notice, may come to the front
+  // before the handler listens: start-up runs the check then, as in a launch in the front.
+  const frontSeen = useRef(false);
 
   // The sequence runs once per launch; these are the values of the first drawing.
   const first = useRef({
@@ -86,7 +87,7 @@ export function InitComponent({ fontsReady, timer = appBackgroundTimer }: InitCo
     void progress.ready.then(() => setStartupReady(true));
     void progress.done.then(() => {
       // A user opening the app after the system let the background check wait sees it run now.
-      if (launchedInFront.current) {
+      if (!frontSeen.current) {
         void catchUpCheck({ timer, getLastCheckForNewDate: () => storage.getLastCheckForNewDate() });
       }
     });
@@ -100,7 +101,10 @@ export function InitComponent({ fontsReady, timer = appBackgroundTimer }: InitCo
       getLastCheckForNewDate: () => storage.getLastCheckForNewDate(),
       initializeAppLanguage: first.current.initializeAppLanguage,
     });
-    const subscription = AppState.addEventListener('change', handle);
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') frontSeen.current = true;
+      handle(state);
+    });
     return () => subscription.remove();
   }, [timer]);
 
