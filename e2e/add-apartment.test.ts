@@ -125,7 +125,7 @@ it('keeps Send and the phone field reachable above a keyboard at 360×640', asyn
       name: 'Send above the keyboard',
     });
     // The phone field was left empty: Send checks it.
-    await page.getByText('Invalid phone format').waitFor();
+    await page.getByText('Required field').waitFor();
     await reach(page, phone, { by: 'touch', name: 'the phone field above the keyboard' });
     assert.deepEqual(errors, []);
   } finally {

@@ -50,7 +50,7 @@ it('shows an opened listing in full: photos and gallery, ad number, map and the 
     await new AppFrame(page).busyView.waitFor();
     assert.equal(await detail.shownListing(), String(adid));
     const details = await detail.body.innerText();
-    for (const part of ['вул. Детальна 5', '53 м', 'Поверх 7/12', 'Кімнат 2', 'ЖК "Сонячний"']) {
+    for (const part of ['вул. Детальна 5', '53 м', 'Поверх 7 з 12', '2 кімнати', 'ЖК "Сонячний"']) {
       assert.ok(details.includes(part), `the details show "${part}" in:\n${details}`);
     }
     assert.equal(
@@ -73,12 +73,16 @@ it('shows an opened listing in full: photos and gallery, ad number, map and the 
     await tap(page, detail.photo(1), { name: 'the second photo' });
     await gallery.waitForPhoto(1);
     assert.equal(await gallery.offset(), PHONE_VIEWPORT.width);
+    assert.equal(await gallery.counter.innerText(), '2 / 4');
     // The close button's layer above the pages leaves swipes to them.
     await page.mouse.move(PHONE_VIEWPORT.width / 2, PHONE_VIEWPORT.height / 2);
     await page.mouse.wheel(PHONE_VIEWPORT.width, 0);
     await gallery.waitForPhoto(2);
+    assert.equal(await gallery.counter.innerText(), '3 / 4');
     await gallery.close();
-    assert.equal(await detail.counter.innerText(), '2 / 4');
+    // The strip stands where the gallery was left.
+    await detail.waitForPhoto(2);
+    await detail.waitForCounter('3 / 4');
 
     await tap(page, detail.mapPreview, { name: 'the map preview' });
     await map.marker.waitFor();

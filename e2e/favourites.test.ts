@@ -90,7 +90,7 @@ it('shows the empty page centred in the list while nothing is marked', async () 
     await icon.waitFor();
     const list = (await favourites.list.boundingBox())!;
     const top = (await icon.boundingBox())!.y;
-    const text = (await favourites.emptyMessage(/^Вибачте/).boundingBox())!;
+    const text = (await favourites.emptyMessage(/^Тут поки нічого немає/).boundingBox())!;
     const bottom = text.y + text.height;
     assert.ok(top >= list.y && bottom <= list.y + list.height, 'the page lies inside the list');
     assert.ok(Math.abs((top + bottom) / 2 - (list.y + list.height / 2)) < 2, `centred: ${top}–${bottom}`);

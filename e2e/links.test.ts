@@ -45,19 +45,23 @@ type Screens = { results: ResultsScreen; detail: DetailScreen };
 /** A phone session past onboarding that serves blank map tiles and records the listings viewed. */
 async function openSession(
   viewport = PHONE_VIEWPORT,
-): Promise<PhoneSession & Screens & { viewed: number[] }> {
+): Promise<PhoneSession & Screens & { viewed: number[]; viewLanguages: string[] }> {
   const session = await openPhoneSession(browser(), 'uk-UA', viewport);
   await session.context.addInitScript(() => window.localStorage.setItem('onboarding', '1'));
   await serveBlankTiles(session.context);
   const viewed: number[] = [];
+  // The language segment of each view request: `<base>/<language>/API_view/view`.
+  const viewLanguages: string[] = [];
   session.page.on('request', (request) => {
     if (request.url().startsWith(apiBaseUrl) && request.url().endsWith('/API_view/view')) {
       viewed.push(Number(JSON.parse(request.postData() ?? '{}').adid));
+      viewLanguages.push(request.url().slice(apiBaseUrl.length).split('/')[1]);
     }
   });
   return {
     ...session,
     viewed,
+    viewLanguages,
     results: new ResultsScreen(session.page),
     detail: new DetailScreen(session.page),
   };
@@ -68,11 +72,14 @@ const path = (page: Page) => new URL(page.url()).pathname;
 for (const viewport of PHONE_VIEWPORTS) {
   it(`opens a listing from its address, cold, with the results list below it, at ${sizeName(viewport)}`, async () => {
     const adid = await addListing('вул. Посилань', '2399-01-03 10:00:00');
-    const { context, page, errors, viewed, results, detail } = await openSession(viewport);
+    const { context, page, errors, viewed, viewLanguages, results, detail } = await openSession(viewport);
     try {
       await page.goto(`${webUrl}/listing/${adid}`);
       assert.equal(await detail.shownListing(), String(adid));
       assert.deepEqual(viewed, [adid], 'the listing was asked for once');
+      // A first visit in a Ukrainian browser asks for the listing in Ukrainian, not before the
+      // language is known.
+      assert.deepEqual(viewLanguages, ['uk'], 'the listing was asked for in the page’s language');
       assert.ok((await detail.body.innerText()).includes('вул. Посилань 3'));
 
       await detail.back('touch');
@@ -231,7 +238,7 @@ it('hands the browser’s share sheet the listing’s figures, address and link'
     const [data] = await page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared);
     assert.equal(data.url, `${webUrl}/listing/${adid}`);
     assert.ok(
-      (data.text ?? '').startsWith(`${await moneyInPage(page, 21500, 'UAH', 'uk')} · Кімнат 2 · `),
+      (data.text ?? '').startsWith(`${await moneyInPage(page, 21500, 'UAH', 'uk')} · 2 кімнати · `),
       data.text,
     );
     assert.match(data.text ?? '', / · \d+ м²\n.+, вул\. Поширення 3$/);

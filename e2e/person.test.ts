@@ -160,7 +160,7 @@ it('lets every part of a card be read in landscape, and draws the cards whole af
     for (const adid of [first, second]) {
       const card = results.card(adid);
       await reach(page, card.getByText(/Street 7$/), { by: 'touch', name: `the address of ${adid}` });
-      await reach(page, card.getByText(/^Rooms /), { by: 'touch', name: `the rooms of ${adid}` });
+      await reach(page, card.getByText(/ rooms?$/), { by: 'touch', name: `the rooms of ${adid}` });
     }
     await shot(page, '3-landscape');
 

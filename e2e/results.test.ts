@@ -75,8 +75,8 @@ it('shows the newest listing as the first card with its figures', async () => {
       await moneyInPage(page, 17250, 'UAH', 'uk'),
       'вул. Тестова 12',
       '46 м',
-      'Поверх 4/16',
-      'Кімнат 3',
+      'Поверх 4 з 16',
+      '3 кімнати',
     ]) {
       assert.ok(text.includes(part), `card shows "${part}" in:\n${text}`);
     }

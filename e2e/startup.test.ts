@@ -58,7 +58,7 @@ it('shows the tab labels in the browser language and switches tabs', async () =>
     await page.goto(webUrl);
     const tabs = new TabBar(page);
     await page.getByRole('tab').first().waitFor();
-    assert.deepEqual(await tabs.labels(), ['Search', 'Favorite', 'Add']);
+    assert.deepEqual(await tabs.labels(), ['Search', 'Favourites', 'Add']);
 
     await tap(page, page.getByRole('tab', { name: 'Add' }), { name: 'the Add tab' });
     await tabs.selected('AddApartment');

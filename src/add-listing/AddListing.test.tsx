@@ -71,9 +71,9 @@ afterEach(() => {
 describe('AddListing form', () => {
   it.each([
     ['name', '', 'Required field'],
-    ['email', '', 'Invalid email format'],
+    ['email', '', 'Required field'],
     ['email', 'olena@mail', 'Invalid email format'],
-    ['phone', '', 'Invalid phone format'],
+    ['phone', '', 'Required field'],
     ['phone', '12345', 'Invalid phone format'],
   ] as const)(
     'leaving the %s as %j shows "%s" until the field is entered again',
@@ -96,7 +96,7 @@ describe('AddListing form', () => {
   it('does nothing on Send while a field shows an error, however the others are filled', async () => {
     const { api } = await renderScreen();
     type('name', 'Olena');
-    type('email', '');
+    type('email', 'olena@mail');
     type('phone', '0501234567');
     await pressSend();
     expect(api.sendEmail).not.toHaveBeenCalled();
@@ -124,14 +124,14 @@ describe('AddListing form', () => {
 
   it('sends the request in Russian to the first agent and confirms it, keeping the values', async () => {
     const { api, show } = await renderScreen();
-    type('name', '   ');
+    type('name', 'Olena');
     type('email', 'olena@mail.ua');
     type('phone', '050 123 45 67');
     await pressSend();
     expect(api.sendEmail).toHaveBeenCalledWith({
       user_id: 11,
       title: 'Заявка на добавление новой квартиры 050 123 45 67',
-      message: 'Имя:    . Номер телефона: 050 123 45 67. Почта: olena@mail.ua.',
+      message: 'Имя: Olena. Номер телефона: 050 123 45 67. Почта: olena@mail.ua.',
       email: 'olena@mail.ua',
       sendToEmail: '1',
     });

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Dimensions, FlatList, StyleSheet, Text } from 'react-native';
+import { Dimensions, FlatList, StyleSheet, Text, type TextInput } from 'react-native';
 
 import type { Master } from '@/api/types';
 import {
@@ -47,6 +47,9 @@ export function AddListing() {
   const [errors, setErrors] = useState<FormErrors>(noErrors);
   // On phones a tap on Send leaves the keyboard up and the field focused, so no blur runs its check.
   const [focused, setFocused] = useState<FormField>();
+  // Enter in a field moves on to the next one, as a person filling a form expects.
+  const emailInput = useRef<TextInput>(null);
+  const phoneInput = useRef<TextInput>(null);
 
   const field = (name: FormField) => ({
     value: values[name],
@@ -86,16 +89,30 @@ export function AddListing() {
   const header = (
     <>
       <Text style={styles.promotion}>{translate('add.apartment.promotion.text')}</Text>
-      <FloatingLabelInput label={translate('add.apartment.name')} {...field('name')} />
       <FloatingLabelInput
+        label={translate('add.apartment.name')}
+        autoComplete="name"
+        returnKeyType="next"
+        onSubmitEditing={() => emailInput.current?.focus()}
+        {...field('name')}
+      />
+      <FloatingLabelInput
+        ref={emailInput}
         label={translate('add.apartment.email')}
         keyboardType="email-address"
         autoCapitalize="none"
+        autoComplete="email"
+        returnKeyType="next"
+        onSubmitEditing={() => phoneInput.current?.focus()}
         {...field('email')}
       />
       <FloatingLabelInput
+        ref={phoneInput}
         label={translate('add.apartment.phone')}
         keyboardType="phone-pad"
+        autoComplete="tel"
+        returnKeyType="send"
+        onSubmitEditing={send}
         {...field('phone')}
       />
       <Button

@@ -17,7 +17,7 @@ export function AlertSettings() {
   const change = (fields: Partial<QuietHours>) => void setQuietHours({ ...quietHours, ...fields });
   return (
     <View style={styles.section} testID="alerts.settings">
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} role="heading">
         {translate('alerts.settings.title')}
       </Text>
       <ToggleRow
@@ -51,14 +51,9 @@ export function AlertSettings() {
 }
 
 const styles = StyleSheet.create({
-  section: {
-    padding: 12,
-    marginHorizontal: 12,
-    marginVertical: 8,
-    borderRadius: 12,
-    backgroundColor: Colors.white,
-  },
-  title: { fontFamily: Fonts.semiMold, fontSize: 17, color: Colors.darkGrey, marginBottom: 4 },
+  // The look of the Settings screen's other cards, among which it stands.
+  section: { backgroundColor: Colors.white, borderRadius: 16, padding: 16 },
+  title: { fontFamily: Fonts.medium, fontSize: 18, color: Colors.darkGrey, marginBottom: 8 },
   description: { fontFamily: Fonts.light, fontSize: 13, color: Colors.grey },
   rhythm: { marginTop: 8 },
   times: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap' },

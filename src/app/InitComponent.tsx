@@ -65,14 +65,14 @@ export function InitComponent({ fontsReady, timer = appBackgroundTimer }: InitCo
       currency: deps.hub.stores.preferences.getState().currency,
     }));
     // A listing's address: its view leaves with the first search, before the route asks for it, in
-    // the preferred currency.
+    // the preferred currency and, once the language is settled, in the interface's language.
     const listing = openingListing();
     const progress = runStartup({
-      loadPreferences: async () => {
-        await deps.hub.preferences.load();
+      loadPreferences: () => deps.hub.preferences.load(),
+      initializeAppLanguage: () => {
+        deps.initializeAppLanguage();
         if (listing !== undefined) void deps.hub.detail.setId(listing);
       },
-      initializeAppLanguage: deps.initializeAppLanguage,
       startSearch: () => deps.hub.search.start(),
       loadViewed: () => deps.hub.search.loadViewed(),
       loadFavorites: () => deps.hub.favorite.loadStored(),

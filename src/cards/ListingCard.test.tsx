@@ -48,8 +48,8 @@ describe('ListingCard at larger system text sizes', () => {
     const onPhoto = Math.min(sizes.onPhoto, 22 * 1.3);
     expect(drawnSizes(fontScale)).toMatchObject({
       'Київ, Печерський, Хрещатик 1': sizes.address,
-      'Storey 3/9': sizes.figure,
-      'Rooms 2': sizes.figure,
+      'Storey 3 of 9': sizes.figure,
+      '2 rooms': sizes.figure,
       '12 500': onPhoto,
       'Without fee': onPhoto,
       Viewed: 40,
@@ -83,8 +83,8 @@ describe('ListingCard', () => {
     expect(screen.getByText('Київ, Печерський, Хрещатик 1')).toHaveProp('numberOfLines', 3);
     expect(screen.getByText('46 m')).toBeOnTheScreen();
     expect(screen.getByText('2')).toBeOnTheScreen();
-    expect(screen.getByText('Storey 1/1')).toBeOnTheScreen();
-    expect(screen.getByText('Rooms 2')).toBeOnTheScreen();
+    expect(screen.getByText('Storey 1 of 1')).toBeOnTheScreen();
+    expect(screen.getByText('2 rooms')).toBeOnTheScreen();
     expect(screen.getByText('Without fee')).toBeOnTheScreen();
   });
 

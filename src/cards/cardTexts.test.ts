@@ -13,8 +13,8 @@ describe('cardTexts', () => {
       address: 'Київ, Печерський, Хрещатик 1',
       price: '15000',
       area: '45 m',
-      storey: 'Storey 1/1',
-      rooms: 'Rooms 2',
+      storey: 'Storey 1 of 1',
+      rooms: '2 rooms',
     });
   });
 
@@ -76,8 +76,8 @@ describe('cardTexts', () => {
       address: ', ,  ',
       price: '',
       area: ' m',
-      storey: 'Storey /',
-      rooms: 'Rooms ',
+      storey: 'Storey —',
+      rooms: 'Rooms —',
     });
   });
 });

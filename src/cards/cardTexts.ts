@@ -1,5 +1,5 @@
 import type { SearchListing } from '@/api/types';
-import { addressLine, priceText, shown, wholeArea } from '@/localization/listingTexts';
+import { addressLine, priceText, roomsText, storeyText, wholeArea } from '@/localization/listingTexts';
 import type { Translate } from '@/localization/translate';
 
 /** The texts an apartment card shows. */
@@ -25,7 +25,7 @@ export function cardTexts(apartment: SearchListing, translate: Translate): CardT
     address: addressLine(apartment),
     price: cardPrice(apartment, translate.language),
     area: `${wholeArea(areaTotal)} ${translate('shared.meter')}`,
-    storey: `${translate('apartment.card.storey.title')} ${shown(storey)}/${shown(storeys)}`,
-    rooms: `${translate('apartment.card.rooms.title')} ${shown(roomCount)}`,
+    storey: storeyText(storey, storeys, translate),
+    rooms: roomsText(roomCount, translate),
   };
 }

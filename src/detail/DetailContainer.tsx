@@ -24,6 +24,7 @@ import { useToast } from '@/widgets/useToast';
 import { chatAddress, readyText, type ContactPhone, type Messenger } from './contactPhones';
 import { favoriteRecord, firstContact } from './detailContent';
 import { DetailView } from './DetailView';
+import { useGalleryPosition } from './galleryPosition';
 import { reportMessage, type ReportValues } from './reportChecks';
 
 type DetailContainerProps = {
@@ -51,6 +52,7 @@ export function DetailContainer({ apartment }: DetailContainerProps) {
   const masters = useReferenceState('master', (state) => state.masters);
   const hideListing = useHideListing();
   const { mediaScheme } = useStores().services.api;
+  const { page: galleryPage } = useGalleryPosition();
 
   // The same handler across drawings, so the photo strip is not drawn again when the heart changes.
   const openImage = useCallback(
@@ -123,6 +125,7 @@ export function DetailContainer({ apartment }: DetailContainerProps) {
       onShare={share}
       onToggleFavorite={toggle}
       onOpenImage={openImage}
+      galleryPage={galleryPage}
       onOpenMap={() => navigation.navigate('ApartmentDetailMap')}
       onCopyAdNumber={copyAdNumber}
       onCall={call}

@@ -44,8 +44,8 @@ describe('ApartmentDetail', () => {
     expect(screen.getByTestId('detail.adid')).toHaveTextContent('4321');
     expect(screen.getByText('Київ, Печерський, Хрещатик 1')).toBeOnTheScreen();
     expect(screen.getByText('46 m')).toBeOnTheScreen();
-    expect(screen.getByText('Storey 3/9')).toBeOnTheScreen();
-    expect(screen.getByText('Rooms 2')).toBeOnTheScreen();
+    expect(screen.getByText('Storey 3 of 9')).toBeOnTheScreen();
+    expect(screen.getByText('2 rooms')).toBeOnTheScreen();
     expect(screen.getByText('Security:')).toBeOnTheScreen();
     expect(screen.getByText('Video surveillance')).toBeOnTheScreen();
     expect(screen.getByText('Parking:')).toBeOnTheScreen();
@@ -153,7 +153,7 @@ describe('ApartmentDetail', () => {
     expect(share).toHaveBeenCalledWith(
       {
         title: 'Domivo',
-        message: '15 000 · Rooms 2 · 46 m²\nКиїв, Печерський, Хрещатик 1\ndomivo://listing/4321',
+        message: '15 000 · 2 rooms · 46 m²\nКиїв, Печерський, Хрещатик 1\ndomivo://listing/4321',
       },
       { dialogTitle: 'Domivo', subject: 'Domivo' },
     );

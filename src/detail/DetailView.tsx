@@ -54,6 +54,8 @@ type DetailViewProps = {
   onToggleFavorite: () => void;
   /** A photo was pressed; its position in the photos counts from 0. */
   onOpenImage: (imageIndex: number) => void;
+  /** The photo, from 0, the gallery last stood on: the strip follows it. */
+  galleryPage?: number;
   onOpenMap: () => void;
   onCopyAdNumber: () => void;
   /** One of the contact's phone numbers was pressed. */
@@ -82,6 +84,7 @@ export function DetailView({
   onShare,
   onToggleFavorite,
   onOpenImage,
+  galleryPage,
   onOpenMap,
   onCopyAdNumber,
   onCall,
@@ -98,6 +101,12 @@ export function DetailView({
 
   const [y] = useState(() => new Animated.Value(0));
   const [imageNumber, setImageNumber] = useState(1);
+  // The strip stands where the gallery last stood once the gallery closes; its counter with it.
+  const [followedPage, setFollowedPage] = useState(galleryPage);
+  if (galleryPage !== followedPage) {
+    setFollowedPage(galleryPage);
+    if (galleryPage !== undefined) setImageNumber(galleryPage + 1);
+  }
 
   const images = useMemo(() => imageItems(apartment.media), [apartment.media]);
   const groups = useMemo(() => amenityGroups(apartment), [apartment]);
@@ -170,6 +179,7 @@ export function DetailView({
           y={y}
           onPress={onOpenImage}
           onScroll={onStripScroll}
+          page={galleryPage}
           testID="detail.media"
         />
         {images.length > 0 && (
@@ -184,13 +194,19 @@ export function DetailView({
       </View>
       <View style={styles.details}>
         <View style={styles.price} testID="detail.price">
-          <Chip gradient fontSize={22} title={priceText(apartment.price, translate.language)} />
+          <Chip
+            gradient
+            fontSize={22}
+            maxFontSizeMultiplier={PRICE_SCALE}
+            title={priceText(apartment.price, translate.language)}
+          />
         </View>
         <KeyboardScrollView
           onScroll={onDetailsScroll}
           scrollEventThrottle={16}
           bounces={false}
           overScrollMode="never"
+          style={styles.scroll}
           contentContainerStyle={[styles.content, { paddingBottom: bottomPadding }]}
           testID="detail.scroll"
         >
@@ -253,6 +269,11 @@ export function DetailView({
   );
 }
 
+// How far the price chip stands above the details, and its height at its largest text size.
+const PRICE_RISE = 20;
+const PRICE_SCALE = 1.3;
+const PRICE_CHIP_HEIGHT = Math.ceil(10 + 22 * PRICE_SCALE * 1.25);
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   actions: { alignSelf: 'flex-end', flexDirection: 'row' },
@@ -268,8 +289,11 @@ const styles = StyleSheet.create({
   plate: { ...StyleSheet.absoluteFill, borderRadius: 10, backgroundColor: Colors.darkGrey, opacity: 0.6 },
   counterText: { fontFamily: Fonts.light, fontSize: 12, color: Colors.white, opacity: 0.5 },
   details: { flex: 1 },
-  price: { position: 'absolute', top: -20, right: 15, ...zIndexPlatform(5) },
-  content: { paddingTop: 30, paddingHorizontal: 15 },
+  price: { position: 'absolute', top: -PRICE_RISE, right: 15, ...zIndexPlatform(5) },
+  // The details scroll below the price chip's lower edge, so the chip never hides a line of them
+  // (the contact's name at the end of a short listing on a small phone).
+  scroll: { marginTop: PRICE_CHIP_HEIGHT - PRICE_RISE },
+  content: { paddingTop: 8, paddingHorizontal: 15 },
   adRow: { flexDirection: 'row', alignItems: 'center' },
   offOffer: { fontFamily: Fonts.medium, fontSize: 18, color: Colors.secondary, marginBottom: 15 },
   text: { fontFamily: Fonts.light, fontSize: 16, color: Colors.darkGrey },

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ViewListing } from '@/api/types';
-import { shown, wholeArea } from '@/localization/listingTexts';
+import { roomsText, storeyText, wholeArea } from '@/localization/listingTexts';
 import { useLocalization } from '@/localization/useLocalization';
 import { Colors, Fonts } from '@/theme';
 import { Chip } from '@/widgets/Chip';
@@ -26,10 +26,8 @@ export function FigureChips({ apartment }: FigureChipsProps) {
           </View>
         }
       />
-      <Chip
-        title={`${translate('apartment.detail.storey.title')} ${shown(apartment.storey)}/${shown(apartment.storeys)}`}
-      />
-      <Chip title={`${translate('apartment.detail.rooms.title')} ${shown(apartment.roomCount)}`} />
+      <Chip title={storeyText(apartment.storey, apartment.storeys, translate)} />
+      <Chip title={roomsText(apartment.roomCount, translate)} />
     </View>
   );
 }

@@ -42,7 +42,11 @@ describe('ApartmentDetailSlider', () => {
     [undefined, []],
   ])('opened at photo %j scrolls the pager by %j', async (imageIndex, scrolls) => {
     const scrollToOffset = await openGallery(imageIndex);
-    expect(scrollToOffset.mock.calls.map(([arg]) => arg)).toEqual(scrolls);
+    // The strip under the gallery follows it too; these are the pager's own scrolls.
+    const pagerScrolls = scrollToOffset.mock.calls.filter(
+      (_call, index) => (scrollToOffset.mock.contexts[index] as FlatList).props.testID === 'gallery.pager',
+    );
+    expect(pagerScrolls.map(([arg]) => arg)).toEqual(scrolls);
   });
 
   it('shows one page per photo, never the videos', async () => {

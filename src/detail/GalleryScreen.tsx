@@ -4,6 +4,7 @@ import { createContext, useContext, useEffect, useMemo, useRef, useState } from 
 import {
   FlatList,
   StyleSheet,
+  Text,
   useWindowDimensions,
   View,
   type CellRendererProps,
@@ -12,12 +13,13 @@ import {
 
 import type { ScreenProps } from '@/links/routes';
 import { useDetailState } from '@/state/DetailActions';
-import { Colors, zIndexPlatform } from '@/theme';
+import { Colors, Fonts, zIndexPlatform } from '@/theme';
 import { BackButton } from '@/widgets/BackButton';
 import { Header } from '@/widgets/Header';
 
 import { imageItems, type PhotoItem } from './detailContent';
 import { galleryPage } from './galleryPage';
+import { useGalleryPosition } from './galleryPosition';
 import { ZoomImage } from './ZoomImage';
 
 // The page being pinched, which is drawn above its neighbours so a zoomed picture may reach over them.
@@ -41,6 +43,8 @@ export function GalleryScreen() {
   const images = useMemo(() => imageItems(apartment?.media), [apartment?.media]);
   const pager = useRef<FlatList<PhotoItem>>(null);
   const [pinched, setPinched] = useState<number>();
+  const { setPage } = useGalleryPosition();
+  const [page, setShownPage] = useState(imageIndex ?? 0);
 
   // Light on the dark backdrop while the gallery is open, dark again over the light screens below.
   useEffect(() => {
@@ -53,16 +57,19 @@ export function GalleryScreen() {
   // photos are in (from a link they come after the screen).
   const shown = useRef(0);
   useEffect(() => {
-    if (!imageIndex || imageIndex >= images.length || imageIndex === shown.current) return;
+    if (imageIndex === undefined || imageIndex >= images.length) return;
+    setPage(imageIndex);
+    if (imageIndex === shown.current) return;
     shown.current = imageIndex;
     pager.current?.scrollToOffset({ offset: width * imageIndex, animated: true });
-  }, [imageIndex, images.length, width]);
+  }, [imageIndex, images.length, width, setPage]);
 
   const followSwipe = (x: number) => {
-    const page = galleryPage(x, width, images.length);
-    if (page === shown.current) return;
-    shown.current = page;
-    navigation.setParams({ imageIndex: page });
+    const at = galleryPage(x, width, images.length);
+    setShownPage(at);
+    if (at === shown.current) return;
+    shown.current = at;
+    navigation.setParams({ imageIndex: at });
   };
 
   const renderItem: ListRenderItem<PhotoItem> = ({ item, index }) => (
@@ -99,6 +106,13 @@ export function GalleryScreen() {
         <Header
           absolute
           left={<BackButton glyph="close" onPress={() => navigation.goBack()} testID="gallery.close" />}
+          extra={
+            images.length > 0 && (
+              <Text style={styles.counter} accessibilityLiveRegion="polite" testID="gallery.counter">
+                {`${page + 1} / ${images.length}`}
+              </Text>
+            )
+          }
         />
       </View>
     </View>
@@ -107,7 +121,9 @@ export function GalleryScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.darkGrey, opacity: 0.7 },
+  // Opaque: the listing's own header buttons beneath would otherwise show through beside the photo.
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.darkGrey },
+  counter: { fontFamily: Fonts.medium, fontSize: 16, color: Colors.white },
   // Spans the screen only to stack the header above the pages; touches go through to them.
   header: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none', ...zIndexPlatform(20) },
 });

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   Animated,
   FlatList,
@@ -29,6 +29,8 @@ type MediaSliderProps = {
   onPress: (position: number) => void;
   /** The strip was scrolled horizontally. */
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** A page, from 0, to stand on whenever it changes: the gallery's, once it closes over the strip. */
+  page?: number;
   /** Hierarchical id for tests; pages are `<testID>.page.<position>`. */
   testID?: string;
 };
@@ -44,20 +46,36 @@ export const MediaSlider = memo(function MediaSlider({
   y,
   onPress,
   onScroll,
+  page,
   testID = 'media',
 }: MediaSliderProps) {
+  const strip = useRef<FlatList<PhotoItem>>(null);
+  // The page the strip stands on, so that a page it already shows is not scrolled to again.
+  const standing = useRef(0);
+  useEffect(() => {
+    if (page === undefined || page >= media.length || page === standing.current) return;
+    standing.current = page;
+    strip.current?.scrollToOffset({ offset: page * width, animated: false });
+  }, [page, media.length, width]);
+  const followScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (width > 0) standing.current = Math.round(event.nativeEvent.contentOffset.x / width);
+      onScroll(event);
+    },
+    [onScroll, width],
+  );
   const animatedHeight = useMemo(() => y.interpolate(stripHeightInterpolation(height)), [y, height]);
 
   const renderItem = useCallback<ListRenderItem<PhotoItem>>(
     ({ item, index }) => {
-      const page = (
+      const face = (
         <Animated.View style={[styles.page, { width, height: animatedHeight }]}>
           <Photo uri={item.src} style={{ width, height: '100%' }} fit="cover" first={index === 0} />
           <Watermark position="bottom-right" />
         </Animated.View>
       );
       const pageId = `${testID}.page.${index}`;
-      if (item.filetype === 'youtube') return <Animated.View testID={pageId}>{page}</Animated.View>;
+      if (item.filetype === 'youtube') return <Animated.View testID={pageId}>{face}</Animated.View>;
       return (
         <Touchable
           role="imagebutton"
@@ -65,7 +83,7 @@ export const MediaSlider = memo(function MediaSlider({
           onPress={() => onPress(index)}
           testID={pageId}
         >
-          {page}
+          {face}
         </Touchable>
       );
     },
@@ -84,6 +102,7 @@ export const MediaSlider = memo(function MediaSlider({
   return (
     <Animated.View style={[styles.strip, { width, height: animatedHeight }]}>
       <FlatList
+        ref={strip}
         data={media}
         keyExtractor={(item) => item.src}
         renderItem={renderItem}
@@ -91,7 +110,7 @@ export const MediaSlider = memo(function MediaSlider({
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        onScroll={onScroll}
+        onScroll={followScroll}
         scrollEventThrottle={16}
         testID={testID}
       />

@@ -22,7 +22,7 @@ describe('ReportForm', () => {
     await draw(onSend);
     fireEvent.press(screen.getByTestId('detail.report.send'));
     expect(screen.getByText('Choose a reason')).toBeOnTheScreen();
-    expect(screen.getByText('Invalid email format')).toBeOnTheScreen();
+    expect(screen.getByText('Required field')).toBeOnTheScreen();
     expect(onSend).not.toHaveBeenCalled();
   });
 

@@ -5,12 +5,12 @@ describe('the report form', () => {
     [
       'nothing chosen or typed',
       emptyReport,
-      { reason: 'report.error.reason', email: 'add.apartment.error.email' },
+      { reason: 'report.error.reason', email: 'add.apartment.error.required' },
     ],
     [
       'a reason and no e-mail',
       { ...emptyReport, reason: 'other' as const },
-      { email: 'add.apartment.error.email' },
+      { email: 'add.apartment.error.required' },
     ],
     ['an e-mail and no reason', { ...emptyReport, email: 'a@b.ua' }, { reason: 'report.error.reason' }],
     ['a reason and an e-mail', { reason: 'rented' as const, comment: '', email: 'a@b.ua' }, {}],

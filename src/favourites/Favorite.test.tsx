@@ -165,7 +165,7 @@ describe('Favorite', () => {
     const api = fakeApi();
     await renderScreen(api, []);
     expect(
-      await screen.findByText('Sorry, no elements are available. Add apartments to favorite to see it here'),
+      await screen.findByText('No favourites yet. Tap the heart on a listing to keep it here'),
     ).toBeOnTheScreen();
     expect(api.findAdvert).not.toHaveBeenCalled();
   });

@@ -17,7 +17,10 @@ type HorizontalSliderProps = {
   blackColor?: boolean;
 };
 
-/** A titled row of option buttons on one line, scrolling sideways when wider than the screen. */
+/**
+ * A titled row of short option buttons (the room counts) on one line, narrow enough to fit a small
+ * phone whole, scrolling sideways only when the window is narrower still.
+ */
 export function HorizontalSlider({
   text,
   buttons,
@@ -43,6 +46,7 @@ export function HorizontalSlider({
             pressed={pressed[button.value]}
             onPress={() => onChange(button.value)}
             blackColor={blackColor}
+            compact
           />
         ))}
       </ScrollView>

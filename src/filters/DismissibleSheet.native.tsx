@@ -8,15 +8,17 @@ type DismissibleSheetProps = {
   onDismiss: () => void;
   /** Style of the sheet. */
   style?: StyleProp<ViewStyle>;
+  /** The sheet's name for assistive technology, translated. */
+  label: string;
   /** Hierarchical id of the sheet; its drag strip gets `.grab`. */
   testID?: string;
   children: ReactNode;
 };
 
 /** A sheet with its grab bar on top; on phones the route's card gesture swipes it down. */
-export function DismissibleSheet({ style, testID, children }: DismissibleSheetProps) {
+export function DismissibleSheet({ style, label, testID, children }: DismissibleSheetProps) {
   return (
-    <View style={style} testID={testID}>
+    <View style={style} accessibilityLabel={label} testID={testID}>
       <View testID={testID && `${testID}.grab`}>
         <GrabBar />
       </View>

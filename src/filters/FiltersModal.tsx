@@ -163,7 +163,12 @@ export function FiltersModal({ navigation }: ScreenProps<'Filters'>) {
 
   return (
     <View style={styles.screen}>
-      <DismissibleSheet style={styles.sheet} onDismiss={close} testID="filters.sheet">
+      <DismissibleSheet
+        style={styles.sheet}
+        onDismiss={close}
+        label={translate('filters.button.filters.name')}
+        testID="filters.sheet"
+      >
         <SwitchButton
           buttons={[
             { label: translate('filters.button.filters.name'), index: 0 },

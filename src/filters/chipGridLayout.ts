@@ -4,8 +4,8 @@ export const LONG_LIST = 40;
 /** Chips side by side in a grid row. */
 export const GRID_COLUMNS = 2;
 
-/** Height of one grid row: a chip and its margins. */
-export const GRID_ROW_HEIGHT = 46;
+/** Height of one grid row: a chip of two lines of label and its margins. */
+export const GRID_ROW_HEIGHT = 62;
 
 /** Rows a grid shows at once; the rest scroll inside it. */
 const GRID_ROWS_SHOWN = 7.5;

@@ -14,13 +14,13 @@ import {
 describe('leavingError', () => {
   it.each<[FormField, string, string | undefined]>([
     ['name', '', 'add.apartment.error.required'],
-    ['name', '   ', undefined],
-    ['email', '', 'add.apartment.error.email'],
+    ['name', '   ', 'add.apartment.error.required'],
+    ['email', '', 'add.apartment.error.required'],
     ['email', 'olena@mail.ua', undefined],
     ['email', 'write to olena@mail.ua please', undefined],
     ['email', 'olena@mail', 'add.apartment.error.email'],
     ['email', 'olena@MAIL.UA', 'add.apartment.error.email'],
-    ['phone', '', 'add.apartment.error.phone'],
+    ['phone', ' ', 'add.apartment.error.required'],
     ['phone', '050 123 45 67', undefined],
     ['phone', '0441234567', undefined],
     ['phone', '+380501234567', undefined],
@@ -38,6 +38,7 @@ describe('sendStep', () => {
   it.each([
     ['all empty', emptyValues, { name: required, email: required, phone: required }, false],
     ['the e-mail empty', { ...filled, email: '' }, { ...noErrors, email: required }, false],
+    ['a name of spaces', { ...filled, name: '   ' }, { ...noErrors, name: required }, false],
     ['all filled', filled, noErrors, true],
   ])('with %s and no error shown sets the required errors anew', (_, values, errors, send) => {
     expect(sendStep(values, noErrors)).toEqual({ errors, send });

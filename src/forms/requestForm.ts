@@ -23,11 +23,23 @@ export const emptyValues: FormValues = { name: '', email: '', phone: '' };
 /** No field shows an error. */
 export const noErrors: FormErrors = { name: '', email: '', phone: '' };
 
+// Spaces alone are no answer: an empty field asks for a value before its format is judged.
+const blank = (value: string) => value.trim() === '';
+
 const leavingChecks: Record<FormField, (value: string) => TranslationKey | undefined> = {
-  name: (value) => (value === '' ? 'add.apartment.error.required' : undefined),
-  email: (value) => (emailRegex.test(value) ? undefined : 'add.apartment.error.email'),
+  name: (value) => (blank(value) ? 'add.apartment.error.required' : undefined),
+  email: (value) =>
+    blank(value)
+      ? 'add.apartment.error.required'
+      : emailRegex.test(value)
+        ? undefined
+        : 'add.apartment.error.email',
   phone: (value) =>
-    parsePhoneNumberFromString(value, 'UA')?.isValid() ? undefined : 'add.apartment.error.phone',
+    blank(value)
+      ? 'add.apartment.error.required'
+      : parsePhoneNumberFromString(value, 'UA')?.isValid()
+        ? undefined
+        : 'add.apartment.error.phone',
 };
 
 /**
@@ -50,8 +62,8 @@ export type SendStep = { errors: FormErrors; send: boolean };
 export function sendStep(values: FormValues, errors: FormErrors): SendStep {
   if (formFields.some((field) => errors[field] !== '')) return { errors, send: false };
   const required = { ...noErrors };
-  for (const field of formFields) if (values[field] === '') required[field] = 'add.apartment.error.required';
-  return { errors: required, send: formFields.every((field) => values[field] !== '') };
+  for (const field of formFields) if (blank(values[field])) required[field] = 'add.apartment.error.required';
+  return { errors: required, send: formFields.every((field) => !blank(values[field])) };
 }
 
 /**

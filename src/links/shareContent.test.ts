@@ -13,8 +13,8 @@ afterEach(() => translations.setLanguage('en'));
 
 describe('shareContent', () => {
   it.each([
-    ['en', '15000 · Rooms 2 · 45 m²\nКиїв, Печерський, Хрещатик 1'],
-    ['uk', '15000 · Кімнат 2 · 45 м²\nКиїв, Печерський, Хрещатик 1'],
+    ['en', '15000 · 2 rooms · 45 m²\nКиїв, Печерський, Хрещатик 1'],
+    ['uk', '15000 · 2 кімнати · 45 м²\nКиїв, Печерський, Хрещатик 1'],
   ])('gives price, rooms and area, then the address, in %s', (language, text) => {
     translations.setLanguage(language);
     const translate = createTranslate(translations, language);

@@ -1,5 +1,5 @@
 import type { Adid, ViewListing } from '@/api/types';
-import { addressLine, priceText, wholeArea } from '@/localization/listingTexts';
+import { addressLine, priceText, roomsText, wholeArea } from '@/localization/listingTexts';
 import type { Translate } from '@/localization/translate';
 import type { ShareContent } from '@/platform/shareSheet.types';
 
@@ -20,9 +20,7 @@ export function shareContent(
   const price = priceText(apartment.price, translate.language);
   const figures = [
     price === '' ? undefined : price,
-    apartment.roomCount === undefined
-      ? undefined
-      : `${translate('apartment.detail.rooms.title')} ${apartment.roomCount}`,
+    apartment.roomCount === undefined ? undefined : roomsText(apartment.roomCount, translate),
     typeof apartment.areaTotal === 'number'
       ? `${wholeArea(apartment.areaTotal)} ${translate('shared.meter')}²`
       : undefined,

@@ -81,7 +81,7 @@ describe('LocalizationProvider', () => {
         <Reader />
       </LocalizationProvider>,
     );
-    expect(screen.getByText('Favorite')).toBeOnTheScreen();
+    expect(screen.getByText('Favourites')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByLabelText('detect'));
     expect(screen.getByText('Избранное')).toBeOnTheScreen();

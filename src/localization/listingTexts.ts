@@ -1,7 +1,9 @@
 import type { ListingPrice, ViewListing } from '@/api/types';
 import { isCurrency } from '@/search/currencies';
 
+import type { TranslationKey } from './en';
 import { formatMoney } from './money';
+import type { Translate } from './translate';
 
 /** A member as shown on screen: the empty text when the listing lacks it. */
 export function shown(value: string | number | undefined): string {
@@ -31,4 +33,43 @@ export function addressLine(
 /** The area in whole square metres, rounded up; the empty text when the listing has none. */
 export function wholeArea(areaTotal: number | undefined): string {
   return shown(areaTotal === undefined ? undefined : Math.ceil(areaTotal));
+}
+
+/** A missing figure: a dash rather than nothing, so the label never ends bare. */
+const MISSING = '—';
+
+/** A figure the service sends as a number or as digits; anything else counts as absent. */
+function figure(value: number | string | undefined): number | undefined {
+  const number = typeof value === 'string' && /^-?\d+$/.test(value.trim()) ? Number(value) : value;
+  return typeof number === 'number' && Number.isInteger(number) ? number : undefined;
+}
+
+/**
+ * The storey as words: "Storey 5 of 24"; a storey below ground (0 is the semi-basement, below it
+ * the basement) by its name rather than as a bare number.
+ */
+export function storeyText(
+  storey: number | string | undefined,
+  storeys: number | string | undefined,
+  translate: Translate,
+): string {
+  const [at, of] = [figure(storey), figure(storeys)];
+  if (at !== undefined && at < 0) return translate('listing.storey.basement');
+  if (at === 0) return translate('listing.storey.semi.basement');
+  const title = `${translate('apartment.card.storey.title')} ${at ?? MISSING}`;
+  return of === undefined ? title : `${title} ${translate('listing.storey.of', { extra: String(of) })}`;
+}
+
+const ROOM_FORMS: Partial<Record<Intl.LDMLPluralRule, TranslationKey>> = {
+  one: 'listing.rooms.one',
+  few: 'listing.rooms.few',
+  many: 'listing.rooms.many',
+};
+
+/** The number of rooms with its noun in the language's plural form: "1 room", "2 кімнати". */
+export function roomsText(rooms: number | string | undefined, translate: Translate): string {
+  const count = figure(rooms);
+  if (count === undefined) return `${translate('apartment.card.rooms.title')} ${MISSING}`;
+  const form = new Intl.PluralRules(translate.language).select(count);
+  return translate(ROOM_FORMS[form] ?? 'listing.rooms.other', { extra: String(count) });
 }

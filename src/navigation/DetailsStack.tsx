@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { DetailMapScreen } from '@/detail/DetailMapScreen';
 import { DetailScreen } from '@/detail/DetailScreen';
+import { GalleryPositionProvider } from '@/detail/galleryPosition';
 import type { DetailsParamList, ScreenProps } from '@/links/routes';
 
 import { closingListeners } from './closingGuard';
@@ -23,14 +24,16 @@ const Stack = createStackNavigator<DetailsParamList>();
 export function DetailsStack({ route }: ScreenProps<'Details'>) {
   useRouteListing(route.params.adid);
   return (
-    <Stack.Navigator
-      initialRouteName="ApartmentDetail"
-      screenOptions={detailCardOptions}
-      screenListeners={closingListeners}
-    >
-      <Stack.Screen name="ApartmentDetail" component={DetailScreen} />
-      <Stack.Screen name="ApartmentDetailMap" component={DetailMapScreen} />
-      <Stack.Screen name="ApartmentDetailSlider" component={GalleryScreen} />
-    </Stack.Navigator>
+    <GalleryPositionProvider key={route.params.adid}>
+      <Stack.Navigator
+        initialRouteName="ApartmentDetail"
+        screenOptions={detailCardOptions}
+        screenListeners={closingListeners}
+      >
+        <Stack.Screen name="ApartmentDetail" component={DetailScreen} />
+        <Stack.Screen name="ApartmentDetailMap" component={DetailMapScreen} />
+        <Stack.Screen name="ApartmentDetailSlider" component={GalleryScreen} />
+      </Stack.Navigator>
+    </GalleryPositionProvider>
   );
 }

@@ -2,6 +2,7 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { useLocalization } from '@/localization/useLocalization';
 import { logger } from '@/logging/logger';
+import { useBackCloses } from '@/platform/backCloses';
 import type { SortOrder } from '@/search/sortOrders';
 import { useSetSortOrder, useSortOrder } from '@/state/preferences/sort';
 import { Colors, Fonts, Fragments } from '@/theme';
@@ -23,6 +24,7 @@ export function SortSheet({ visible, onClose }: SortSheetProps) {
   const sort = useSortOrder();
   const setSort = useSetSortOrder();
   const title = translate('sort.button.name');
+  useBackCloses(visible, onClose);
   // Drawn edge to edge, the sheet's last choice must clear the navigation bar or home indicator.
   const bottomPadding = useSafeBottom(SHEET_BOTTOM, SHEET_GAP);
 

@@ -9,6 +9,7 @@ import type { AlertFrequency, SavedSearch, TimeOfDay } from '@/state/SavedSearch
 import { Colors, Fonts } from '@/theme';
 import { IconButton } from '@/widgets/IconButton';
 import { Touchable } from '@/widgets/Touchable';
+import { touchTarget } from '@/widgets/touchTarget';
 
 import { checkedAt } from './checkedAt';
 
@@ -83,7 +84,7 @@ export function SavedSearchRow({
           color={Colors.grey}
           label={translate('searches.rename')}
           onPress={() => setRenaming(search.name)}
-          hitSlop={8}
+          style={touchTarget}
           testID={`${id}.rename`}
         />
         <IconButton
@@ -92,7 +93,7 @@ export function SavedSearchRow({
           color={Colors.grey}
           label={translate('searches.delete')}
           onPress={onDelete}
-          hitSlop={8}
+          style={touchTarget}
           testID={`${id}.delete`}
         />
       </View>

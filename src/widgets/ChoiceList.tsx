@@ -44,6 +44,10 @@ export function ChoiceList<Value extends string>({
             }
             testID={`${testID}.${value}`}
           >
+            {/* The mark as well as the colour, so the choice in force shows to every eye. */}
+            {inline && current && (
+              <MaterialIcons name="check" size={INLINE_CHECK_SIZE} color={Colors.primary} />
+            )}
             <Text style={[styles.label, { color: colour }]}>{label}</Text>
             {!inline && current && <MaterialIcons name="check" size={CHECK_SIZE} color={Colors.primary} />}
           </Touchable>
@@ -54,6 +58,7 @@ export function ChoiceList<Value extends string>({
 }
 
 const CHECK_SIZE = 22;
+const INLINE_CHECK_SIZE = 18;
 
 const styles = StyleSheet.create({
   inline: { flexDirection: 'row', flexWrap: 'wrap' },
@@ -66,6 +71,8 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     paddingHorizontal: 16,
     margin: 4,
+    flexDirection: 'row',
+    gap: 4,
   },
   row: {
     minHeight: 48,

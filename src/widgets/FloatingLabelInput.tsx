@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type Ref } from 'react';
 import { Animated, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { Colors, Fonts, nativeDriver } from '@/theme';
@@ -18,6 +18,14 @@ type FloatingLabelInputProps = {
   onBlur?: () => void;
   keyboardType?: TextInputProps['keyboardType'];
   autoCapitalize?: TextInputProps['autoCapitalize'];
+  /** What the field holds, so the phone and the browser can offer the person's own name, e-mail or number. */
+  autoComplete?: TextInputProps['autoComplete'];
+  /** Called on the keyboard's Enter or Next key; the field keeps the keyboard up when it is given. */
+  onSubmitEditing?: () => void;
+  /** The keyboard's Enter key: "next" while a field follows, "send" on the last. */
+  returnKeyType?: TextInputProps['returnKeyType'];
+  /** The text input, so that the field before can move the focus into it. */
+  ref?: Ref<TextInput>;
   /** Id of the field; its error line gets `<testID>.error`. */
   testID?: string;
 };
@@ -32,6 +40,10 @@ export function FloatingLabelInput({
   onBlur,
   keyboardType,
   autoCapitalize,
+  autoComplete,
+  onSubmitEditing,
+  returnKeyType,
+  ref,
   testID,
 }: FloatingLabelInputProps) {
   const [focused, setFocused] = useState(false);
@@ -70,8 +82,13 @@ export function FloatingLabelInput({
           setFocused(false);
           onBlur?.();
         }}
+        ref={ref}
         keyboardType={keyboardType}
         autoCapitalize={autoCapitalize}
+        autoComplete={autoComplete}
+        returnKeyType={returnKeyType}
+        onSubmitEditing={onSubmitEditing}
+        submitBehavior={onSubmitEditing ? 'submit' : undefined}
         autoCorrect={false}
         selectionColor={Colors.primary}
         cursorColor={Colors.primary}

@@ -3,7 +3,12 @@ import type { Locator, Page } from 'playwright-core';
 import { pagerOffset, waitForPagerPage } from './pager';
 import { tap, type ReachOptions } from '../reach';
 
-const ID = { pager: 'gallery.pager', photo: 'gallery.page', close: 'gallery.close' };
+const ID = {
+  pager: 'gallery.pager',
+  photo: 'gallery.page',
+  close: 'gallery.close',
+  counter: 'gallery.counter',
+};
 
 /** The full-screen photo gallery. */
 export class GalleryScreen {
@@ -16,6 +21,11 @@ export class GalleryScreen {
   /** A photo of the pager, counted from 0. */
   photo(index: number): Locator {
     return this.page.getByTestId(`${ID.photo}.${index}`);
+  }
+
+  /** The "3 / 5" over the photos. */
+  get counter(): Locator {
+    return this.page.getByTestId(ID.counter);
   }
 
   /** How far the pager has scrolled sideways. */

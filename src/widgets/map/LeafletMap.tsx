@@ -2,10 +2,11 @@ import 'leaflet/dist/leaflet.css';
 
 import { Asset } from 'expo-asset';
 import L, { type LatLngBoundsExpression } from 'leaflet';
-import { AttributionControl, MapContainer, Marker, TileLayer, ZoomControl } from 'react-leaflet';
+import { AttributionControl, MapContainer, Marker, TileLayer } from 'react-leaflet';
 import { StyleSheet, View } from 'react-native';
 
 import { mapCreditPrefix, mapTileAttribution, mapTileUrl } from './mapTiles';
+import { MapZoomControl } from './MapZoomControl';
 import type { PlatformMapProps } from './PlatformMap.types';
 
 // Metro does not carry the images that leaflet's stylesheet names, so the marker is built from its PNGs.
@@ -59,7 +60,7 @@ export function LeafletMap({ points, frame, movable, testID }: PlatformMapProps)
         <TileLayer url={mapTileUrl} attribution={mapTileAttribution} />
         <AttributionControl prefix={mapCreditPrefix} />
         {/* Away from the top left, where the screens' back button lies over the map. */}
-        {movable && <ZoomControl position="bottomright" />}
+        {movable && <MapZoomControl />}
         {points.map((point, index) => (
           <Marker key={index} position={[point.latitude, point.longitude]} icon={markerIcon} />
         ))}

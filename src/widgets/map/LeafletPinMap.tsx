@@ -2,21 +2,14 @@ import 'leaflet/dist/leaflet.css';
 
 import L from 'leaflet';
 import { useEffect, useRef } from 'react';
-import {
-  AttributionControl,
-  MapContainer,
-  Marker,
-  TileLayer,
-  ZoomControl,
-  useMap,
-  useMapEvents,
-} from 'react-leaflet';
+import { AttributionControl, MapContainer, Marker, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors, Fonts } from '@/theme';
 
 import type { MapBounds } from './mapPoint';
 import { mapCreditPrefix, mapTileAttribution, mapTileUrl } from './mapTiles';
+import { MapZoomControl } from './MapZoomControl';
 import { markerLayer } from './markerLayer';
 import type { MapMarker, MapView, PinMapProps } from './PinMap.types';
 
@@ -131,7 +124,7 @@ export function LeafletPinMap({
       >
         <TileLayer url={mapTileUrl} attribution={mapTileAttribution} />
         <AttributionControl prefix={mapCreditPrefix} />
-        <ZoomControl position="bottomright" />
+        <MapZoomControl />
         <ViewFollower target={target} onViewChange={onViewChange} onMapPress={onMapPress} />
         {markers.map((marker) => {
           const { raised, zIndex } = markerLayer(marker, selected);
