@@ -1,6 +1,6 @@
 /**
  * The results map in the web build, in headless Chromium against the local backend (3,200 listings,
- * each with coordinates): the time from tapping Map to every pin of the 500 loaded drawn, the frame
+ * each with coordinates): the time from tapping Map to every pin of the 2,000 loaded (`MAP_LIMIT`) drawn, the frame
  * intervals while the map is panned by a dragging pointer and zoomed by the wheel, at full speed
  * and with the CPU slowed 4×, and the markers in the page at the widest zoom.
  * Goals: p95 frame interval within 17.5 ms while panning and zooming at full speed; at most 150

@@ -2,11 +2,18 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { it } from 'node:test';
 
-import { openPhoneSession, SMALL_PHONE_VIEWPORT } from './support/browser';
+import {
+  openPhoneSession,
+  PHONE_VIEWPORTS,
+  SMALL_PHONE_VIEWPORT,
+  sizeName,
+  type Viewport,
+} from './support/browser';
 import { e2eEnvironment, TestControl } from './support/environment';
 import { serveBlankTiles } from './support/mapTiles';
 import { reach, tap } from './support/reach';
 import { DetailScreen } from './support/screens/detail';
+import { FiltersSheet } from './support/screens/filters';
 import { ResultsScreen } from './support/screens/results';
 import { ResultsMapScreen } from './support/screens/resultsMap';
 import { browserForTests } from './support/suite';
@@ -17,9 +24,9 @@ const control = new TestControl(backendUrl);
 const browser = browserForTests(control);
 const SHOTS = path.join(process.env.DOMIVO_E2E_OUT ?? path.join(__dirname, '.out'), 'shots');
 
-/** Opens the app past onboarding on the results list, at the small phone's size. */
-async function openResults() {
-  const session = await openPhoneSession(browser(), 'uk-UA', SMALL_PHONE_VIEWPORT);
+/** Opens the app past onboarding on the results list, at the small phone's size unless told. */
+async function openResults(viewport: Viewport = SMALL_PHONE_VIEWPORT) {
+  const session = await openPhoneSession(browser(), 'uk-UA', viewport);
   await session.context.addInitScript(() => window.localStorage.setItem('onboarding', '1'));
   await serveBlankTiles(session.context);
   await session.page.goto(webUrl);
@@ -43,8 +50,9 @@ it('shows the results on a map at 375×667: clusters zoom in, a pin raises its c
     // Over 3,200 listings: other tests may have added some.
     assert.match(
       await map.notice('capped').innerText(),
-      /^Показано 500 з 3\u00a0\d{3} — наблизьте мапу або звузьте фільтри$/,
+      /^На мапі 2\u00a0000 з 3\u00a0\d{3}: перші в цьому порядку$/,
     );
+    assert.equal(await map.noticeButton('capped', 'narrow').innerText(), 'Звузити фільтри');
     await map.clusters.first().waitFor();
     assert.ok((await map.markers.count()) <= 150, 'clusters keep the markers few');
     assert.ok(await map.clusters.first().getAttribute('aria-label'), 'a cluster is named');
@@ -77,6 +85,32 @@ it('shows the results on a map at 375×667: clusters zoom in, a pin raises its c
     await map.showList('touch');
     await results.waitForOffset(offset);
     assert.equal(await results.offset(), offset);
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+it('says in English how many of the results the map shows, and leads to the filters to narrow them', async () => {
+  const session = await openPhoneSession(browser(), 'en-US', SMALL_PHONE_VIEWPORT);
+  const { context, page, errors } = session;
+  try {
+    await context.addInitScript(() => window.localStorage.setItem('onboarding', '1'));
+    await serveBlankTiles(context);
+    await page.goto(webUrl);
+    const results = new ResultsScreen(page);
+    const map = new ResultsMapScreen(page);
+    await results.firstAdid();
+    await results.openMap('touch');
+    await map.notice('capped').waitFor({ timeout: 20_000 });
+    assert.match(
+      await map.notice('capped').innerText(),
+      /^The map shows 2,000 of 3,\d{3}: the first in this order$/,
+    );
+    await map.clusters.first().waitFor();
+    await page.screenshot({ path: path.join(SHOTS, 'results-map-capped-en.png') });
+    await tap(page, map.noticeButton('capped', 'narrow'), { by: 'touch', name: 'Narrow the filters' });
+    await new FiltersSheet(page).applyButton.waitFor();
     assert.deepEqual(errors, []);
   } finally {
     await context.close();
@@ -128,6 +162,77 @@ for (const [name, located, unlocated, line, text] of [
       assert.equal(await map.pins.count(), located);
       await map.showList();
       assert.equal((await results.adids())[0], located > 0 ? 9000 : 9500, 'the list shows its cards again');
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+}
+
+for (const [fault, name] of [
+  [{ status: 500 }, 'a 500'],
+  [{ body: 'invalid_json' }, 'a body that is not JSON'],
+  [{ body: 'null' }, 'null'],
+  [{ json: {} }, '{}'],
+] as const) {
+  it(`shows a first page answered with ${name} as a failure, and Try again loads the map`, async () => {
+    const { context, page, errors, results, map } = await openResults();
+    try {
+      await results.firstAdid();
+      await control.fail('/API_serp/search', fault);
+      await results.openMap('touch');
+      await map.failed.waitFor();
+      // After the icon's glyph, once its font is in: the message and its button.
+      assert.match(
+        await map.failed.innerText(),
+        /(^|\n)Не вдалося завантажити оголошення для мапи\nСпробувати ще раз$/,
+      );
+      assert.equal(await map.notice('none').count(), 0, 'no claim about the listings it never got');
+      if (name === 'a 500') await page.screenshot({ path: path.join(SHOTS, 'results-map-failed.png') });
+      await control.reset();
+      await map.retry('touch');
+      await map.clusters.first().waitFor();
+      await map.notice('capped').waitFor();
+      assert.equal(await map.failed.count(), 0);
+      // The browser's own line about the 500 is expected; nothing else.
+      assert.deepEqual(
+        errors.filter((error) => !error.includes('500')),
+        [],
+      );
+    } finally {
+      await context.close();
+    }
+  });
+}
+
+for (const viewport of PHONE_VIEWPORTS) {
+  it(`keeps the zoom and the chosen pin across List and Map, and the card clear of the zoom buttons at ${sizeName(viewport)}`, async () => {
+    const { context, page, errors, results, map } = await openResults(viewport);
+    try {
+      await results.firstAdid();
+      await results.openMap('touch');
+      await map.clusters.first().waitFor({ timeout: 20_000 });
+      const pin = await map.zoomToPin('touch');
+      const adid = Number(pin.split('.').pop());
+      await map.tapMarker(pin, 'touch');
+      await map.card(adid).waitFor();
+      await map.atRest();
+      const zoom = await map.zoom();
+
+      // The zoom buttons stay a finger's with the card up: in the window and under its point.
+      await tap(page, map.zoomIn, { by: 'touch', name: 'the zoom-in button over the card' });
+      await map.waitForZoom(zoom + 1);
+      const left = await map.atRest();
+      assert.ok(Object.keys(left).length > 0, 'markers in view');
+      await map.card(adid).waitFor();
+      await page.screenshot({ path: path.join(SHOTS, `results-map-card-zoom-${sizeName(viewport)}.png`) });
+
+      await map.showList('touch');
+      await results.openMap('touch');
+      await map.card(adid).waitFor();
+      // Every marker where it was: the same zoom and the same place.
+      assert.deepEqual(await map.atRest(), left);
+      assert.equal(await map.zoom(), zoom + 1);
       assert.deepEqual(errors, []);
     } finally {
       await context.close();

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, useNavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { Platform, Text } from 'react-native';
 
 import type { ApiClient } from '@/api/ApiClient';
@@ -10,6 +10,8 @@ import type { Adid, SearchListing } from '@/api/types';
 import { buildSettings } from '@/build-settings/BuildSettings';
 import type { FilterSet } from '@/search/FilterSet';
 import { StoreContainer } from '@/state/StoreContainer';
+import { useStores } from '@/state/StoreContext';
+import type { StoreHub } from '@/state/storeHub';
 import { StorageService } from '@/storage/StorageService';
 import { captureLog, searchListing, viewListing } from '@/testing/fixtures';
 
@@ -32,6 +34,16 @@ const listings: SearchListing[] = [
   searchListing(4),
 ];
 
+// The operations behind the screens, for a test to act as another screen would.
+let hub: StoreHub;
+function HubGrabber() {
+  const stores = useStores();
+  useEffect(() => {
+    hub = stores;
+  }, [stores]);
+  return null;
+}
+
 async function renderMap(initialRouteName = 'FindApartment') {
   const searchByParams = jest.fn(async (set: FilterSet) => ({
     data: set.currentPage === 1 ? listings : [],
@@ -41,6 +53,7 @@ async function renderMap(initialRouteName = 'FindApartment') {
   const services = { api: api as unknown as ApiClient, storage: new StorageService(api) };
   render(
     <StoreContainer services={services}>
+      <HubGrabber />
       <NavigationContainer>
         <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
           <Stack.Screen name="FindApartment" component={ResultsScreen} />
@@ -145,6 +158,80 @@ describe('the results map', () => {
     } else {
       expect(screen.getByTestId('results.map')).toBeTruthy();
     }
+  });
+
+  it('shows a first page that failed as a failure with Try again, which loads the map', async () => {
+    const searchByParams = await renderMap();
+    searchByParams.mockRejectedValueOnce(new Error('Request failed with status code 500'));
+    fireEvent.press(screen.getByLabelText('Map'));
+    expect(await screen.findByTestId('results.map.failed')).toHaveTextContent(
+      /The listings for the map could not be loaded/,
+    );
+    expect(screen.queryByText('No locations in these results')).toBeNull();
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByTestId('results.map.view')).toBeTruthy();
+    expect(screen.queryByTestId('results.map.failed')).toBeNull();
+  });
+
+  it('says that some listings did not load, and Try again asks for them', async () => {
+    const searchByParams = await renderMap();
+    searchByParams
+      .mockResolvedValueOnce({ data: listings, totalRows: 8 })
+      .mockRejectedValueOnce(new Error('Network request failed'));
+    fireEvent.press(screen.getByLabelText('Map'));
+    expect(await screen.findByTestId('results.map.notice.incomplete')).toHaveTextContent(
+      'Some listings did not load',
+    );
+    fireEvent.press(screen.getByTestId('results.map.notice.incomplete.retry'));
+    await screen.findByTestId('results.map.view');
+    expect(screen.queryByTestId('results.map.notice.incomplete')).toBeNull();
+    expect(searchByParams.mock.calls.at(-1)![0].currentPage).toBe(1);
+  });
+
+  it('opens again where the user left it, with the chosen pin, after the list was shown', async () => {
+    await renderMap();
+    fireEvent.press(screen.getByLabelText('Map'));
+    let map = await screen.findByTestId('results.map.view');
+    act(() => map.props.onMapReady());
+    const street = { latitude: 50.4501, longitude: 30.5201, latitudeDelta: 0.004, longitudeDelta: 0.006 };
+    act(() => map.props.onRegionChangeComplete(street));
+    fireEvent.press(screen.getByTestId('results.map.view.pin.2'));
+
+    fireEvent.press(screen.getByLabelText('List'));
+    await screen.findByTestId('results.toggle.map');
+    expect(screen.queryByTestId('results.map')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Map'));
+    map = await screen.findByTestId('results.map.view');
+    for (const key of Object.keys(street) as (keyof typeof street)[]) {
+      expect(map.props.initialRegion[key]).toBeCloseTo(street[key]);
+    }
+    expect(screen.getByTestId('results.map.card.2')).toBeTruthy();
+    expect(mapMethods.animateToRegion).not.toHaveBeenCalled();
+  });
+
+  it("keeps the map's buttons and credits clear of the card", async () => {
+    await renderMap();
+    fireEvent.press(screen.getByLabelText('Map'));
+    const map = await screen.findByTestId('results.map.view');
+    act(() => map.props.onMapReady());
+    expect(map.props.mapPadding.bottom).toBe(0);
+    fireEvent.press(screen.getByTestId('results.map.view.pin.3'));
+    const frame = screen.getByTestId('results.map.card.3.frame').parent!;
+    fireEvent(frame, 'layout', { nativeEvent: { layout: { x: 12, y: 500, width: 366, height: 132 } } });
+    expect(screen.getByTestId('results.map.view').props.mapPadding.bottom).toBeGreaterThanOrEqual(132 + 12);
+    act(() => screen.getByTestId('results.map.view').props.onPress({ nativeEvent: {} }));
+    expect(screen.getByTestId('results.map.view').props.mapPadding.bottom).toBe(0);
+  });
+
+  it('stays where it is when a listing on it is hidden', async () => {
+    await renderMap();
+    fireEvent.press(screen.getByLabelText('Map'));
+    const map = await screen.findByTestId('results.map.view');
+    act(() => map.props.onMapReady());
+    expect(screen.getByTestId('results.map.view.pin.3')).toBeTruthy();
+    await act(() => hub.hidden.hide(3, 'far off'));
+    expect(screen.queryByTestId('results.map.view.pin.3')).toBeNull();
+    expect(mapMethods.animateToRegion).not.toHaveBeenCalled();
   });
 
   it('goes back to the list with the List button', async () => {

@@ -1,11 +1,14 @@
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import type { Adid, SearchListing } from '@/api/types';
+import type { SearchListing } from '@/api/types';
 import { cardPrice } from '@/cards/cardTexts';
 import { useOpenListing } from '@/cards/useOpenListing';
+import type { ScreenProps } from '@/links/routes';
 import { addressLine } from '@/localization/listingTexts';
 import { useLocalization } from '@/localization/useLocalization';
+import { logger } from '@/logging/logger';
 import { withoutHidden } from '@/state/HiddenActions';
 import { findListing, useFavoriteIds, useHiddenIds, useViewedIds } from '@/state/lookups';
 import { useMapActions, useMapState } from '@/state/MapActions';
@@ -13,13 +16,16 @@ import { useCurrency } from '@/state/preferences/currency';
 import { useSortOrder } from '@/state/preferences/sort';
 import { useSearchState } from '@/state/SearchActions';
 import { Colors, Fonts, Fragments } from '@/theme';
+import { EmptyCard } from '@/widgets/EmptyCard';
 import type { MapBounds } from '@/widgets/map/mapPoint';
 import { PinMap } from '@/widgets/map/PinMap';
 import type { MapMarker, MapView } from '@/widgets/map/PinMap.types';
+import { TextButton } from '@/widgets/TextButton';
+import { touchTarget } from '@/widgets/touchTarget';
 
 import { CompactCard } from './CompactCard';
-import { mapNotices } from './mapNotices';
-import { PinClusters, pinInput } from './mapPins';
+import { mapNotices, type MapNotice } from './mapNotices';
+import { PinClusters, pinInput, placesBounds } from './mapPins';
 import { useFavoriteToggle } from './useFavoriteToggle';
 
 const pinTexts = (language: string) => (listing: SearchListing) => {
@@ -27,19 +33,26 @@ const pinTexts = (language: string) => (listing: SearchListing) => {
   return { text: price, label: `${price}, ${addressLine(listing)}` };
 };
 
+const CARD_MARGIN = 12;
+// Between the card's top and the map's buttons above it.
+const CARD_GAP = 8;
+
 /**
  * The listings of the search in force on a map: price pins, clusters with their counts that zoom
- * in when tapped, and the tapped pin's listing in a small card that opens it.
+ * in when tapped, and the tapped pin's listing in a small card that opens it. The view and the
+ * chosen pin stay as the user left them while the same search is shown.
  */
 export function ResultsMap() {
   const { translate } = useLocalization();
-  const { load } = useMapActions();
+  const navigation = useNavigation<ScreenProps<'ResultsMap'>['navigation']>();
+  const { load, keepView, choose } = useMapActions();
   const filters = useSearchState((state) => state.filters);
   const sort = useSortOrder();
   const currency = useCurrency();
-  useEffect(() => {
-    void load();
-  }, [load, filters, sort, currency]);
+  const reload = useCallback(() => {
+    load().catch((error: unknown) => logger.warn('The map was not loaded', error));
+  }, [load]);
+  useEffect(reload, [reload, filters, sort, currency]);
 
   const loaded = useMapState((state) => state.listings);
   const hiddenIds = useHiddenIds();
@@ -48,6 +61,9 @@ export function ResultsMap() {
   const totalRows = useMapState((state) => state.totalRows);
   const loading = useMapState((state) => state.loading);
   const incomplete = useMapState((state) => state.incomplete);
+  const failed = useMapState((state) => state.failed);
+  const keptView = useMapState((state) => state.view);
+  const selected = useMapState((state) => state.selected);
   const input = useMemo(
     () => pinInput(listings, pinTexts(translate.language)),
     [listings, translate.language],
@@ -56,33 +72,65 @@ export function ResultsMap() {
     () => new PinClusters(input.pins, (count) => translate('results.map.cluster', { count: String(count) })),
     [input, translate],
   );
-  const notices = mapNotices({ listings, totalRows, loading, incomplete }, input.withoutLocation, translate);
+  const notices = mapNotices(
+    { listings: loaded, totalRows, loading, incomplete, failed },
+    { pins: input.pins.length, withoutLocation: input.withoutLocation },
+    translate,
+  );
 
-  const [view, setView] = useState<MapView>();
+  // The map opens where the user left it; until it tells its first view, that is the view.
+  const [view, setView] = useState<MapView | undefined>(keptView);
+  const onViewChange = useCallback(
+    (next: MapView) => {
+      setView(next);
+      keepView(next);
+    },
+    [keepView],
+  );
   const markers = useMemo(() => (view ? clusters.markers(view.bounds, view.zoom) : []), [clusters, view]);
-  // A cluster's box, once one was tapped; the map of a new set of pins first fits them all.
-  const [zoomed, setZoomed] = useState<{ of: PinClusters; bounds: MapBounds }>();
-  const target = zoomed?.of === clusters ? zoomed.bounds : clusters.bounds;
-  const [selected, setSelected] = useState<Adid>();
+  // A cluster's box, once one was tapped; the map of newly loaded listings first fits them all. A
+  // hidden listing or another language leaves the map where it is.
+  const fitted = useMemo(() => placesBounds(loaded), [loaded]);
+  const [zoomed, setZoomed] = useState<{ of: SearchListing[]; bounds: MapBounds }>();
+  const target = zoomed?.of === loaded ? zoomed.bounds : fitted;
   const card = selected === undefined ? undefined : findListing(listings, selected);
 
   const onMarkerPress = useCallback(
     (marker: MapMarker) => {
       if (marker.clusterId !== undefined) {
-        setSelected(undefined);
-        setZoomed({ of: clusters, bounds: clusters.clusterBounds(marker.clusterId) });
+        choose(undefined);
+        setZoomed({ of: loaded, bounds: clusters.clusterBounds(marker.clusterId) });
       } else {
-        setSelected(marker.adid);
+        choose(marker.adid);
       }
     },
-    [clusters],
+    [clusters, loaded, choose],
   );
-  const onMapPress = useCallback(() => setSelected(undefined), []);
+  const onMapPress = useCallback(() => choose(undefined), [choose]);
+  const onNoticePress = (notice: MapNotice) =>
+    notice.action?.kind === 'retry' ? reload() : navigation.navigate('Filters');
+
+  // The map's own buttons stand above the card.
+  const [cardHeight, setCardHeight] = useState(0);
+  const onCardLayout = (event: LayoutChangeEvent) => setCardHeight(event.nativeEvent.layout.height);
 
   const viewedIds = useViewedIds();
   const favoriteIds = useFavoriteIds();
   const openListing = useOpenListing({ recordViewing: true });
   const onFavoritePress = useFavoriteToggle();
+
+  if (failed) {
+    return (
+      <View style={styles.area} testID="results.map">
+        <EmptyCard
+          icon="frown"
+          text={translate('results.map.failed')}
+          action={{ text: translate('shared.try.again'), onPress: reload, testID: 'results.map.retry' }}
+          testID="results.map.failed"
+        />
+      </View>
+    );
+  }
 
   return (
     <View style={styles.area} testID="results.map">
@@ -90,8 +138,10 @@ export function ResultsMap() {
         <PinMap
           markers={markers}
           target={target}
+          initialView={keptView}
+          bottomInset={card ? cardHeight + CARD_MARGIN + CARD_GAP : 0}
           selected={card?.adid}
-          onViewChange={setView}
+          onViewChange={onViewChange}
           onMarkerPress={onMarkerPress}
           onMapPress={onMapPress}
           testID="results.map.view"
@@ -99,7 +149,7 @@ export function ResultsMap() {
       ) : null}
       <View style={styles.notices}>
         {notices.map((notice) => (
-          <View key={notice.id} style={styles.notice}>
+          <View key={notice.id} style={[styles.notice, notice.action ? styles.live : styles.still]}>
             <Text
               style={styles.noticeText}
               accessibilityLiveRegion="polite"
@@ -107,11 +157,20 @@ export function ResultsMap() {
             >
               {notice.text}
             </Text>
+            {notice.action ? (
+              <TextButton
+                text={notice.action.text}
+                onPress={() => onNoticePress(notice)}
+                style={styles.noticeButton}
+                textStyle={styles.noticeButtonText}
+                testID={`results.map.notice.${notice.id}.${notice.action.kind}`}
+              />
+            ) : null}
           </View>
         ))}
       </View>
       {card ? (
-        <View style={styles.card}>
+        <View style={styles.card} onLayout={onCardLayout}>
           <CompactCard
             apartment={card}
             viewed={viewedIds.has(card.adid)}
@@ -134,15 +193,36 @@ const styles = StyleSheet.create({
     right: 8,
     alignItems: 'center',
     gap: 6,
-    pointerEvents: 'none',
+    pointerEvents: 'box-none',
   },
   notice: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'center',
+    columnGap: 4,
     paddingHorizontal: 12,
     paddingVertical: 6,
     borderRadius: 14,
     backgroundColor: Colors.white,
     ...Fragments.shadow,
   },
-  noticeText: { color: Colors.darkGrey, fontFamily: Fonts.medium, fontSize: 13, textAlign: 'center' },
-  card: { position: 'absolute', left: 12, right: 12, bottom: 12 },
+  // A line without a button lets the map beneath take the touch.
+  still: { pointerEvents: 'none' },
+  live: { paddingVertical: 0, pointerEvents: 'auto' },
+  noticeText: {
+    flexShrink: 1,
+    color: Colors.darkGrey,
+    fontFamily: Fonts.medium,
+    fontSize: 13,
+    textAlign: 'center',
+  },
+  noticeButton: { ...touchTarget, paddingHorizontal: 6 },
+  noticeButtonText: {
+    color: Colors.primary,
+    fontFamily: Fonts.bold,
+    fontSize: 13,
+    textDecorationLine: 'underline',
+  },
+  card: { position: 'absolute', left: CARD_MARGIN, right: CARD_MARGIN, bottom: CARD_MARGIN },
 });

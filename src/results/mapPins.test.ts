@@ -1,7 +1,7 @@
 import type { SearchListing } from '@/api/types';
 import { searchListing } from '@/testing/fixtures';
 
-import { PinClusters, pinInput } from './mapPins';
+import { PinClusters, pinInput, placesBounds } from './mapPins';
 
 const at = (adid: number, lat?: number | string, lng?: number | string): SearchListing => ({
   ...searchListing(adid),
@@ -24,6 +24,30 @@ describe('pinInput', () => {
   it('counts every listing of a result without places', () => {
     expect(pinInput([at(1), at(2)], texts)).toEqual({ pins: [], withoutLocation: 2 });
   });
+
+  it.each([
+    ['the centre', '50.4501', '30.5234', true],
+    ['a suburb in the region (Bila Tserkva)', 49.8, 30.11, true],
+    ['placeholder zeros', '0', '0', false],
+    ['zeros as numbers', 0, 0, false],
+    ['latitude and longitude swapped', 30.52, 50.45, false],
+    ['Lviv', 49.84, 24.03, false],
+    ['Kharkiv', 49.99, 36.23, false],
+    ['the sign lost', -50.45, 30.52, false],
+  ])('pins a place at %s only within Kyiv region: %s, %s', (_case, lat, lng, pinned) => {
+    const input = pinInput([at(1, lat, lng)], texts);
+    expect(input.pins.length === 1).toBe(pinned);
+    expect(input.withoutLocation).toBe(pinned ? 0 : 1);
+  });
+
+  it('leaves a listing off Africa out of the box the map first fits', () => {
+    expect(placesBounds([at(1, 50.45, 30.52), at(2, '0', '0'), at(3, 50.5, 30.6), at(4)])).toEqual({
+      south: 50.45,
+      west: 30.52,
+      north: 50.5,
+      east: 30.6,
+    });
+  });
 });
 
 describe('PinClusters', () => {
@@ -39,8 +63,13 @@ describe('PinClusters', () => {
   const clusters = new PinClusters(pins, (count) => `${count} here`);
   const world = { south: -85, west: -180, north: 85, east: 180 };
 
-  it('holds every pin in its bounds', () => {
-    expect(clusters.bounds).toEqual({ south: 50.3, west: 30.3, north: 50.6, east: 30.8 });
+  it('holds every pin in the bounds of their listings', () => {
+    expect(placesBounds(pins.map((pin) => pin.listing))).toEqual({
+      south: 50.3,
+      west: 30.3,
+      north: 50.6,
+      east: 30.8,
+    });
   });
 
   it('draws close pins as one cluster with their count at a city zoom', () => {
@@ -77,7 +106,8 @@ describe('PinClusters', () => {
     expect(markers.map((marker) => marker.key)).toEqual(['pin.1']);
   });
 
-  it('has no bounds without pins', () => {
-    expect(new PinClusters([], String).bounds).toBeUndefined();
+  it('has no bounds without places', () => {
+    expect(placesBounds([])).toBeUndefined();
+    expect(placesBounds([at(1), at(2, 0, 0)])).toBeUndefined();
   });
 });

@@ -1,6 +1,7 @@
 import Supercluster from 'supercluster';
 
 import type { SearchListing } from '@/api/types';
+import { inKyivRegion } from '@/search/kyivRegion';
 import { boundsOf, locatedPoint, type MapBounds, type MapPoint } from '@/widgets/map/mapPoint';
 import type { MapMarker } from '@/widgets/map/PinMap.types';
 
@@ -14,20 +15,34 @@ export type MapPin = {
   label: string;
 };
 
-/** What the map clusters: the listings with a place, and how many had none. */
+/** What the map clusters: the listings with a place, and how many had none in Kyiv's region. */
 export type PinInput = { pins: MapPin[]; withoutLocation: number };
 
 /** The texts of a listing's pin: its price and its spoken name. */
 export type PinTexts = (listing: SearchListing) => { text: string; label: string };
 
-/** The pins of the listings that have coordinates; the others are counted, not drawn. */
+/**
+ * A listing's place on the map: none outside Kyiv's region, where one pin off Africa would zoom
+ * the map out to the world.
+ */
+function mapPlace(listing: SearchListing): MapPoint | undefined {
+  const point = locatedPoint(listing);
+  return point && inKyivRegion(point) ? point : undefined;
+}
+
+/** The pins of the listings with a place on the map; the others are counted, not drawn. */
 export function pinInput(listings: readonly SearchListing[], texts: PinTexts): PinInput {
   const pins: MapPin[] = [];
   for (const listing of listings) {
-    const point = locatedPoint(listing);
+    const point = mapPlace(listing);
     if (point) pins.push({ listing, point, ...texts(listing) });
   }
   return { pins, withoutLocation: listings.length - pins.length };
+}
+
+/** The box holding every listing's place on the map; nothing when none has one. */
+export function placesBounds(listings: readonly SearchListing[]): MapBounds | undefined {
+  return boundsOf(listings.flatMap((listing) => mapPlace(listing) ?? []));
 }
 
 // In supercluster's units, which are half a screen pixel on 256-pixel tiles: pins closer than
@@ -44,8 +59,6 @@ type PinProperties = { pin: number };
  */
 export class PinClusters {
   private readonly index: Supercluster<PinProperties>;
-  /** The box holding every pin; nothing when there are none. */
-  readonly bounds: MapBounds | undefined;
 
   constructor(
     private readonly pins: readonly MapPin[],
@@ -59,7 +72,6 @@ export class PinClusters {
         properties: { pin: index },
       })),
     );
-    this.bounds = boundsOf(pins.map((pin) => pin.point));
   }
 
   /** The markers to draw in a view at a zoom level: single pins and clusters with their counts. */

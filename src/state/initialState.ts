@@ -37,7 +37,13 @@ export type SearchState = {
 /** The search whose listings the results map holds. */
 export type MapSearch = { filters: FilterSet; sort: SortOrder; currency: Currency };
 
-/** The listings of the results map. */
+/** Where the results map looks: its box and zoom level (0 is the whole world on one 256-pixel tile). */
+export type MapCameraView = {
+  bounds: { south: number; west: number; north: number; east: number };
+  zoom: number;
+};
+
+/** The listings of the results map, and where the user left it. */
 export type MapState = {
   /** The listings loaded, each once, in the search's order; at most the map's limit. */
   listings: SearchListing[];
@@ -47,8 +53,14 @@ export type MapState = {
   loading: boolean;
   /** Set when a page did not come: what came is shown, and the next load asks again. */
   incomplete: boolean;
+  /** Set when the first page did not come: there is nothing to show but the failure. */
+  failed: boolean;
   /** The search they are of; none before the map was first shown. */
   search: MapSearch | undefined;
+  /** The view the user left the map at, for this search; none until the map was drawn. */
+  view: MapCameraView | undefined;
+  /** The listing whose pin the user chose, for this search. */
+  selected: Adid | undefined;
 };
 
 /** The listing of the open detail screen. */
@@ -128,7 +140,16 @@ export function initSearch(): SearchState {
 
 /** A fresh map store, holding no search. */
 export function initMap(): MapState {
-  return { listings: [], totalRows: 0, loading: false, incomplete: false, search: undefined };
+  return {
+    listings: [],
+    totalRows: 0,
+    loading: false,
+    incomplete: false,
+    failed: false,
+    search: undefined,
+    view: undefined,
+    selected: undefined,
+  };
 }
 
 /** A fresh detail store, busy until a listing has arrived. */

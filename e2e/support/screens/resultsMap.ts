@@ -5,10 +5,15 @@ import type { Adid } from '@/api/types';
 import { idsBelow } from './testIds';
 import { tap, type ReachOptions } from '../reach';
 
+// The zoom level in a tile's address (…/z/x/y.png), given to the page as text.
+const TILE_ZOOM = String.raw`\/(\d+)\/\d+\/\d+\.png`;
+
 const ID = {
   area: 'results.map',
   map: 'results.map.view',
   notice: 'results.map.notice',
+  failed: 'results.map.failed',
+  retry: 'results.map.retry',
   card: 'results.map.card',
   list: 'results.toggle.list',
 };
@@ -51,9 +56,79 @@ export class ResultsMapScreen {
     return this.map.locator('.leaflet-marker-icon');
   }
 
-  /** A line over the map: `loading`, `capped`, `incomplete`, `unlocated` or `none`. */
+  /** A line over the map: `loading`, `capped`, `incomplete`, `unlocated`, `none` or `empty`. */
   notice(id: string): Locator {
     return this.page.getByTestId(`${ID.notice}.${id}`);
+  }
+
+  /** The button of a line over the map: `retry` (Try again) or `narrow` (the filters). */
+  noticeButton(id: string, kind: 'retry' | 'narrow'): Locator {
+    return this.page.getByTestId(`${ID.notice}.${id}.${kind}`);
+  }
+
+  /** The page shown in place of the map when its first page did not come. */
+  get failed(): Locator {
+    return this.page.getByTestId(ID.failed);
+  }
+
+  /** Taps Try again on the failed page. */
+  retry(by?: ReachOptions['by']): Promise<void> {
+    return tap(this.page, this.page.getByTestId(ID.retry), { by, name: 'Try again' });
+  }
+
+  /** The map's own zoom-in button. */
+  get zoomIn(): Locator {
+    return this.map.locator('.leaflet-control-zoom-in');
+  }
+
+  /**
+   * Waits until the map has stopped moving (no zoom under way, its pane and markers still for a
+   * few frames), and gives where each pin and cluster stands in the window then.
+   */
+  async atRest(): Promise<Record<string, { x: number; y: number }>> {
+    await this.page.waitForFunction(
+      ([id, frames]) => {
+        const map = document.querySelector(`[data-testid="${id}"]`);
+        const pane = map?.querySelector<HTMLElement>('.leaflet-map-pane');
+        if (!map || !pane || map.querySelector('.leaflet-zoom-anim')) return false;
+        const look =
+          pane.style.transform +
+          [...map.querySelectorAll('.leaflet-marker-icon')]
+            .map((marker) => (marker as HTMLElement).style.transform)
+            .join();
+        const memo = window as unknown as { mapLook?: string; mapStill?: number };
+        memo.mapStill = memo.mapLook === look ? (memo.mapStill ?? 0) + 1 : 0;
+        memo.mapLook = look;
+        return memo.mapStill >= frames;
+      },
+      [ID.map, 3] as const,
+      { polling: 'raf' },
+    );
+    return this.map.evaluate((map, prefix) => {
+      const places: Record<string, { x: number; y: number }> = {};
+      for (const marker of map.querySelectorAll(`[data-testid^="${prefix}"]`)) {
+        const box = marker.getBoundingClientRect();
+        places[marker.getAttribute('data-testid')!] = { x: Math.round(box.left), y: Math.round(box.top) };
+      }
+      return places;
+    }, `${ID.map}.`);
+  }
+
+  /** Waits until tiles of a zoom level are drawn. */
+  waitForZoom(level: number): Promise<void> {
+    return this.waitForTiles('at', level);
+  }
+
+  // Waits until tiles at a zoom level, or above it, are drawn.
+  private async waitForTiles(compare: 'at' | 'above', level: number): Promise<void> {
+    await this.page.waitForFunction(
+      ([id, pattern, above, wanted]) =>
+        [...document.querySelectorAll(`[data-testid="${id}"] img.leaflet-tile`)].some((tile) => {
+          const drawn = Number(new RegExp(pattern).exec(tile.getAttribute('src') ?? '')?.[1]);
+          return above ? drawn > wanted : drawn === wanted;
+        }),
+      [ID.map, TILE_ZOOM, compare === 'above', level] as const,
+    );
   }
 
   /** The card of a tapped pin's listing. */
@@ -76,12 +151,14 @@ export class ResultsMapScreen {
 
   /** The zoom level of the tiles drawn last. */
   zoom(): Promise<number> {
-    return this.map.evaluate((map) =>
-      Math.max(
-        ...[...map.querySelectorAll('img.leaflet-tile')].map((tile) =>
-          Number(/\/(\d+)\/\d+\/\d+\.png/.exec(tile.getAttribute('src') ?? '')?.[1] ?? 0),
+    return this.map.evaluate(
+      (map, pattern) =>
+        Math.max(
+          ...[...map.querySelectorAll('img.leaflet-tile')].map((tile) =>
+            Number(new RegExp(pattern).exec(tile.getAttribute('src') ?? '')?.[1] ?? 0),
+          ),
         ),
-      ),
+      TILE_ZOOM,
     );
   }
 
@@ -122,13 +199,7 @@ export class ResultsMapScreen {
       if (!cluster) throw new Error('neither a pin nor a cluster lies within reach on the map');
       const zoom = await this.zoom();
       await this.tapMarker(cluster, by);
-      await this.page.waitForFunction(
-        ([id, before]) =>
-          [...document.querySelectorAll(`[data-testid="${id}"] img.leaflet-tile`)].some(
-            (tile) => Number(/\/(\d+)\/\d+\/\d+\.png/.exec(tile.getAttribute('src') ?? '')?.[1]) > before,
-          ),
-        [ID.map, zoom] as const,
-      );
+      await this.waitForTiles('above', zoom);
       await this.page.getByTestId(cluster).waitFor({ state: 'detached' });
     }
     throw new Error('no pin came within reach after zooming into clusters');

@@ -24,6 +24,13 @@ function latLngBounds({ south, west, north, east }: MapBounds): L.LatLngBoundsLi
   ];
 }
 
+// Halfway in the map's projection, where a view's centre lies, not halfway in degrees.
+function centreOf({ south, west, north, east }: MapBounds): L.LatLng {
+  const mercator = L.Projection.SphericalMercator;
+  const corners = mercator.project(L.latLng(south, west)).add(mercator.project(L.latLng(north, east)));
+  return mercator.unproject(corners.divideBy(2));
+}
+
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 }
@@ -103,28 +110,39 @@ function ViewFollower({
   return null;
 }
 
+/** Lifts the controls at the map's foot (zoom buttons, credits) above what lies over it. */
+function ControlInset({ bottom }: { bottom: number }) {
+  const map = useMap();
+  useEffect(() => {
+    for (const corner of map.getContainer().querySelectorAll<HTMLElement>('.leaflet-bottom')) {
+      corner.style.bottom = `${bottom}px`;
+    }
+  }, [map, bottom]);
+  return null;
+}
+
 /** The browser's pin map (leaflet): price pins and clusters as labelled markers, filling its parent. */
 export function LeafletPinMap({
   markers,
   target,
+  initialView,
+  bottomInset = 0,
   selected,
   onViewChange,
   onMarkerPress,
   onMapPress,
   testID,
 }: PinMapProps) {
+  const opening = initialView
+    ? { center: centreOf(initialView.bounds), zoom: initialView.zoom }
+    : { bounds: latLngBounds(target), boundsOptions: FIT_OPTIONS };
   return (
     <View style={StyleSheet.absoluteFill} testID={testID}>
-      <MapContainer
-        bounds={latLngBounds(target)}
-        boundsOptions={FIT_OPTIONS}
-        style={fill}
-        zoomControl={false}
-        attributionControl={false}
-      >
+      <MapContainer {...opening} style={fill} zoomControl={false} attributionControl={false}>
         <TileLayer url={mapTileUrl} attribution={mapTileAttribution} />
         <AttributionControl prefix={mapCreditPrefix} />
         <MapZoomControl />
+        <ControlInset bottom={bottomInset} />
         <ViewFollower target={target} onViewChange={onViewChange} onMapPress={onMapPress} />
         {markers.map((marker) => {
           const { raised, zIndex } = markerLayer(marker, selected);

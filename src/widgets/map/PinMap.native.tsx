@@ -4,7 +4,7 @@ import MapView, { Marker, type MapPressEvent } from 'react-native-maps';
 
 import { Colors, Fonts } from '@/theme';
 
-import { regionOf, viewOfRegion } from './mapRegion';
+import { regionOf, regionOfView, viewOfRegion } from './mapRegion';
 import { markerLayer } from './markerLayer';
 import type { MapMarker, PinMapProps } from './PinMap.types';
 import { useTracksUntilDrawn } from './useTracksUntilDrawn';
@@ -65,6 +65,8 @@ function PriceMarker({ marker, raised, zIndex, onPress, testID }: PriceMarkerPro
 export function PinMap({
   markers,
   target,
+  initialView,
+  bottomInset = 0,
   selected,
   onViewChange,
   onMarkerPress,
@@ -72,7 +74,7 @@ export function PinMap({
   testID,
 }: PinMapProps) {
   const map = useRef<MapView>(null);
-  const [initialRegion] = useState(() => regionOf(target));
+  const [initialRegion] = useState(() => (initialView ? regionOfView(initialView) : regionOf(target)));
   const shown = useRef(target);
   // Until the map is laid out, it is taken to be as wide as the window.
   const width = useRef(Dimensions.get('window').width);
@@ -100,6 +102,8 @@ export function PinMap({
       onMapReady={() => onViewChange(viewOfRegion(initialRegion, width.current))}
       onRegionChangeComplete={(region) => onViewChange(viewOfRegion(region, width.current))}
       onPress={onPress}
+      // Google's zoom buttons and logo stay clear of what lies over the map's foot.
+      mapPadding={{ top: 0, right: 0, bottom: bottomInset, left: 0 }}
       rotateEnabled={false}
       pitchEnabled={false}
       toolbarEnabled={false}

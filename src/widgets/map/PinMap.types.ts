@@ -26,6 +26,10 @@ export type PinMapProps = {
   markers: readonly MapMarker[];
   /** What the map shows; each new box moves it there, the first one is its first view. */
   target: MapBounds;
+  /** Where the map opens instead of the first target: a view it told before, to be shown again as it was. */
+  initialView?: MapView;
+  /** The height at the map's foot that something lies over: the map's own buttons and credits stand above it. */
+  bottomInset?: number;
   /** The listing whose pin is raised above the others. */
   selected?: Adid;
   /** The view after each move or zoom, and once the map is drawn. */

@@ -1,4 +1,4 @@
-import { regionOf, viewOfRegion } from './mapRegion';
+import { regionOf, regionOfView, viewOfRegion } from './mapRegion';
 
 describe('regionOf', () => {
   it('shows a box with a margin around it', () => {
@@ -24,5 +24,14 @@ describe('viewOfRegion', () => {
     expect(
       viewOfRegion({ latitude: 50, longitude: 30, latitudeDelta: 0.1, longitudeDelta: 360 / 1024 }, 512).zoom,
     ).toBe(11);
+  });
+});
+
+describe('regionOfView', () => {
+  it('opens a map again at the region it told, without a margin', () => {
+    const region = { latitude: 50.45, longitude: 30.52, latitudeDelta: 0.012, longitudeDelta: 0.02 };
+    const again = regionOfView(viewOfRegion(region, 390));
+    for (const key of Object.keys(region) as (keyof typeof region)[])
+      expect(again[key]).toBeCloseTo(region[key], 9);
   });
 });

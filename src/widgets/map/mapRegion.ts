@@ -18,6 +18,16 @@ export function regionOf({ south, west, north, east }: MapBounds): Region {
   };
 }
 
+/** The region of exactly a box, as a view told it: the map then shows what it showed. */
+export function regionOfView({ bounds: { south, west, north, east } }: MapView): Region {
+  return {
+    latitude: (south + north) / 2,
+    longitude: (west + east) / 2,
+    latitudeDelta: north - south,
+    longitudeDelta: east - west,
+  };
+}
+
 /** A region's box, and its zoom level on 256-pixel tiles for a map `width` points wide. */
 export function viewOfRegion(region: Region, width: number): MapView {
   const { latitude, longitude, latitudeDelta, longitudeDelta } = region;
