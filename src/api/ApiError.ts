@@ -1,7 +1,7 @@
 import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 /** The response statuses that `ApiError`'s accessors name. */
-export const API_ERROR_CODES = {
+const API_ERROR_CODES = {
   NOT_FOUND: 404,
   UNAUTHORIZED: 401,
 } as const;

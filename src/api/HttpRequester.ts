@@ -8,13 +8,13 @@ import { ApiError } from './ApiError';
 export const REQUEST_TIMEOUT_MS = 20_000;
 
 /** Options of one backend request. */
-export type RequestOptions = {
+type RequestOptions = {
   /** The language segment put in front of the path ("ru", "uk"); without one the path goes bare. */
   locate?: string;
 };
 
 /** Options of a request whose decoded body is shaped before it reaches the caller. */
-export type FormattedRequestOptions<T> = RequestOptions & {
+type FormattedRequestOptions<T> = RequestOptions & {
   formatter: (body: unknown) => T;
 };
 

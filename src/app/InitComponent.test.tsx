@@ -6,7 +6,6 @@ import * as SplashScreen from 'expo-splash-screen';
 import type { ComponentType } from 'react';
 import { AppState, Text } from 'react-native';
 
-import type { ApiClient } from '@/api/ApiClient';
 import type { RequestPreferencesSource } from '@/api/requestPreferences';
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
 import { translations } from '@/localization/translations';
@@ -18,6 +17,7 @@ import { defaultFilters } from '@/search/defaults';
 import { useFavoriteIds, useViewedIds } from '@/state/lookups';
 import { StoreContainer } from '@/state/StoreContainer';
 import { StorageService } from '@/storage/StorageService';
+import { fakeServiceApi } from '@/testing/fakeServiceApi';
 import { captureLog, deferred, searchListing } from '@/testing/fixtures';
 
 import { InitComponent, SPLASH_LIMIT_MS } from './InitComponent';
@@ -64,8 +64,8 @@ function renderApp(
   }: { check?: () => Promise<void>; main?: ComponentType } = {},
 ) {
   const services = {
-    api: api as unknown as ApiClient,
-    storage: new StorageService(api as unknown as ApiClient),
+    api: fakeServiceApi(api),
+    storage: new StorageService(fakeServiceApi(api)),
   };
   render(
     <StoreContainer services={services}>

@@ -66,7 +66,7 @@ export function runStartup(steps: StartupSteps): StartupProgress {
 export const checkPeriodMs = 900000;
 
 /** What the catch-up check reads and runs. */
-export type CatchUpDeps = {
+type CatchUpDeps = {
   /** Runs the new-listing check, at each period and at once when overdue. */
   timer: BackgroundTimer;
   getLastCheckForNewDate(): Promise<string | undefined>;
@@ -93,7 +93,7 @@ export async function catchUpCheck({
 }
 
 /** What the app-state handler calls. */
-export type AppStateDeps = CatchUpDeps & {
+type AppStateDeps = CatchUpDeps & {
   setLastCheckForNewDate(): Promise<void>;
   initializeAppLanguage(): void;
 };

@@ -8,6 +8,7 @@ import { translations } from '@/localization/translations';
 
 import { deviceLocales } from './deviceLocales';
 import { NEW_LISTINGS_CHANNEL } from './localNotifier.types';
+import type { NotificationPlatformApi } from './notificationPlatform.types';
 
 // Android 13 brought the runtime permission; earlier versions show notifications unasked.
 const PERMISSION_API_LEVEL = 33;
@@ -30,3 +31,5 @@ export async function askNotificationPermission(): Promise<void> {
   await prepareNotifications();
   if (Number(Platform.Version) >= PERMISSION_API_LEVEL) await requestPermissionsAsync();
 }
+
+({ prepareNotifications, askNotificationPermission }) satisfies NotificationPlatformApi;

@@ -1,5 +1,7 @@
 import { requestPermissionsAsync } from 'expo-notifications/build/NotificationPermissions';
 
+import type { NotificationPlatformApi } from './notificationPlatform.types';
+
 /** iOS needs nothing made before notices can be shown. */
 export async function prepareNotifications(): Promise<void> {}
 
@@ -7,3 +9,5 @@ export async function prepareNotifications(): Promise<void> {}
 export async function askNotificationPermission(): Promise<void> {
   await requestPermissionsAsync();
 }
+
+({ prepareNotifications, askNotificationPermission }) satisfies NotificationPlatformApi;

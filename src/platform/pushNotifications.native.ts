@@ -7,6 +7,7 @@ import { setNotificationHandler } from 'expo-notifications/build/NotificationsHa
 import { logger } from '@/logging/logger';
 
 import { prepareNotifications } from './notificationPlatform';
+import type { PushNotificationsApi } from './pushNotifications.types';
 
 // Only the listing it names: a notice's texts may come from outside the app.
 function logNotification(notification: Notification) {
@@ -32,3 +33,5 @@ export function configurePushNotifications(): void {
   addNotificationReceivedListener(logNotification);
   prepareNotifications().catch((error: unknown) => logger.warn('Notification channel not made', error));
 }
+
+({ configurePushNotifications }) satisfies PushNotificationsApi;

@@ -1,3 +1,5 @@
+import type { IconFontsApi } from './iconFonts.types';
+
 /**
  * The font file behind each icon set: on phones, TrueType files holding only the glyphs of
  * iconGlyphs.ts, a few KB each in place of the libraries' whole fonts (1.3 MB for Material Design
@@ -10,3 +12,5 @@ export const iconFonts = {
   fontAwesome5: require('@/assets/fonts/FontAwesome5_Regular.ttf'),
   fontAwesome5Brands: require('@/assets/fonts/FontAwesome5_Brands.ttf'),
 };
+
+({ iconFonts }) satisfies IconFontsApi;

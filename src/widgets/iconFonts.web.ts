@@ -1,3 +1,5 @@
+import type { IconFontsApi } from './iconFonts.types';
+
 /* eslint-disable @typescript-eslint/no-require-imports -- Metro gives font files to require() as
    assets, and the rule's list of asset types lacks woff2. */
 
@@ -12,3 +14,5 @@ export const iconFonts = {
   fontAwesome5: require('@/assets/fonts/FontAwesome5_Regular.woff2'),
   fontAwesome5Brands: require('@/assets/fonts/FontAwesome5_Brands.woff2'),
 };
+
+({ iconFonts }) satisfies IconFontsApi;

@@ -6,7 +6,7 @@ import { Colors, Fonts } from '@/theme';
 
 import { regionOf, regionOfView, viewOfRegion } from './mapRegion';
 import { markerLayer } from './markerLayer';
-import type { MapMarker, PinMapProps } from './PinMap.types';
+import type { MapMarker, PinMapApi, PinMapProps } from './PinMap.types';
 import { useTracksUntilDrawn } from './useTracksUntilDrawn';
 
 // Half a price label's height, upwards.
@@ -153,3 +153,5 @@ const styles = StyleSheet.create({
   },
   clusterText: { fontFamily: Fonts.bold, fontSize: 14, color: Colors.white },
 });
+
+({ PinMap }) satisfies PinMapApi;

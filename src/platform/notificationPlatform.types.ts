@@ -1,0 +1,5 @@
+/** What the platform siblings all export. */
+export type NotificationPlatformApi = {
+  prepareNotifications(): Promise<void>;
+  askNotificationPermission(): Promise<void>;
+};
