@@ -10,6 +10,7 @@ import { installKeyboard, showKeyboard, waitAboveKeyboard } from './support/keyb
 import { serveBlankTiles } from './support/mapTiles';
 import { tap } from './support/reach';
 import { DetailScreen } from './support/screens/detail';
+import { FiltersSheet } from './support/screens/filters';
 import { ResultsScreen } from './support/screens/results';
 import { SavedSearchesScreen, SaveSearchDialog } from './support/screens/savedSearches';
 import { browserForTests, listingsClosedAfterEachTest } from './support/suite';
@@ -68,13 +69,22 @@ it('at 375×667 keeps the Save search dialog above the keyboard, and a saved sea
   const { context, page, errors } = await smallPhoneWithKeyboard();
   const results = new ResultsScreen(page);
   const dialog = new SaveSearchDialog(page);
+  const filters = new FiltersSheet(page);
   const saved = new SavedSearchesScreen(page);
   try {
     await page.goto(webUrl);
     await results.cards.first().waitFor();
 
-    // Three searches, so that the last row sits where the keyboard comes up.
-    for (const name of ['First', 'Second', 'Third']) {
+    // Three searches of three sets, so that the last row sits where the keyboard comes up.
+    for (const [name, rooms] of [
+      ['First', '1'],
+      ['Second', '2'],
+      ['Third', '3'],
+    ]) {
+      await results.openFilters('touch');
+      await filters.tapChip(rooms, 'touch');
+      await filters.waitForApplyReady();
+      await filters.apply('touch');
       await results.openSaveSearch('touch');
       if (name === 'Third') {
         await tap(page, dialog.nameField, { by: 'touch', name: 'the name field' });
