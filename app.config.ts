@@ -1,5 +1,10 @@
 import type { ExpoConfig } from 'expo/config';
-import { withAndroidManifest, withInfoPlist, type ConfigPlugin } from 'expo/config-plugins';
+import {
+  withAndroidManifest,
+  withGradleProperties,
+  withInfoPlist,
+  type ConfigPlugin,
+} from 'expo/config-plugins';
 
 import { version } from './package.json';
 import type { BuildSettings } from './src/build-settings/BuildSettings';
@@ -32,6 +37,19 @@ if (releaseProfile) {
     );
   }
 }
+// Without the key a store build has no results map and address-only detail maps; only a build made
+// so on purpose may go without it.
+const mapsKeyWaived = process.env.DOMIVO_NO_ANDROID_MAPS_KEY === '1';
+if (
+  process.env.EAS_BUILD_PROFILE === 'production' &&
+  process.env.EAS_BUILD_PLATFORM !== 'ios' &&
+  googleMapsAndroidApiKey === undefined &&
+  !mapsKeyWaived
+) {
+  throw new Error(
+    'The production build needs GOOGLE_MAPS_ANDROID_API_KEY for its maps (README "Run on a phone", Maps); set DOMIVO_NO_ANDROID_MAPS_KEY=1 to build without maps on purpose',
+  );
+}
 
 // The host of https shared links: Android App Links and iOS universal links hand its /listing/ paths
 // to the app; a phone without the app opens them in the browser, on the web build.
@@ -59,6 +77,29 @@ const withQuerySchemes: ConfigPlugin = (config) =>
     return mod;
   });
 
+// The layouts are made for phones held upright (iOS runs the app on an iPad as on an iPhone:
+// `supportsTablet` is off). Android 16 ignores an app's orientation lock and resizability on
+// screens 600 dp and wider unless the app opts out, which it does until it lays out for them: the
+// system then shows it upright in a phone-sized window there, as declared.
+const withPhoneLayoutOnly: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    const application = mod.modResults.manifest.application?.[0] as
+      ((typeof mod.modResults.manifest.application & object)[number] & { property?: unknown[] }) | undefined;
+    if (!application) return mod;
+    (application.property ??= []).push({
+      $: {
+        'android:name': 'android.window.PROPERTY_COMPAT_ALLOW_RESTRICTED_RESIZABILITY',
+        'android:value': 'true',
+      },
+    });
+    for (const activity of application.activity ?? []) {
+      if (activity.$['android:name'] === '.MainActivity') {
+        (activity.$ as Record<string, string>)['android:resizeableActivity'] = 'false';
+      }
+    }
+    return mod;
+  });
+
 // Applied to the config before its plugins, so that it edits the Info.plist after them all.
 const withReleaseInfoPlist: ConfigPlugin = (config) =>
   withInfoPlist(config, (mod) => {
@@ -80,6 +121,28 @@ const withReleaseInfoPlist: ConfigPlugin = (config) =>
     return mod;
   });
 
+// What a release build's gradle reads: R8 shrinks the code and drops unused resources; the preview
+// APK, installed on phones directly, carries only the phones' two CPU architectures (the store's
+// bundle keeps all four: the store hands each device its own).
+const releaseGradleProperties: Record<string, string> = {
+  'android.enableMinifyInReleaseBuilds': 'true',
+  'android.enableShrinkResourcesInReleaseBuilds': 'true',
+  ...(process.env.EAS_BUILD_PROFILE === 'preview'
+    ? { reactNativeArchitectures: 'armeabi-v7a,arm64-v8a' }
+    : {}),
+};
+
+const withReleaseGradleProperties: ConfigPlugin = (config) =>
+  withGradleProperties(config, (mod) => {
+    if (!releaseProfile) return mod;
+    for (const [key, value] of Object.entries(releaseGradleProperties)) {
+      const given = mod.modResults.find((item) => item.type === 'property' && item.key === key);
+      if (given?.type === 'property') given.value = value;
+      else mod.modResults.push({ type: 'property', key, value });
+    }
+    return mod;
+  });
+
 // The stores' build numbers follow the one version in package.json: 1.2.3 is build 10203.
 const [major, minor, patch] = version.split('.').map(Number);
 const buildNumber = major * 10000 + minor * 100 + patch;
@@ -90,7 +153,6 @@ const extra: BuildSettings = {
   apiBaseUrl,
   mapTileUrl: process.env.EXPO_PUBLIC_MAP_TILE_URL?.trim() || null,
   androidMapsKeySet: googleMapsAndroidApiKey !== undefined,
-  androidPushConfigured: googleServicesFile !== undefined,
   shareBaseUrl,
   // Browser tests build with a short time-out, so that a backend told to hang costs them seconds.
   requestTimeoutMs: Number(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS) || null,
@@ -163,4 +225,6 @@ const config: ExpoConfig = {
   extra,
 };
 
-export default withReleaseInfoPlist(withQuerySchemes(config));
+export default withReleaseGradleProperties(
+  withReleaseInfoPlist(withPhoneLayoutOnly(withQuerySchemes(config))),
+);

@@ -5,16 +5,21 @@ import type { Page } from 'playwright-core';
 
 import { defaultFilters } from '@/search/defaults';
 
-import { openPhoneSession } from './support/browser';
+import { openPhoneSession, PHONE_VIEWPORTS, sizeName } from './support/browser';
 import { pastWelcome } from './support/device';
-import { e2eEnvironment } from './support/environment';
+import { e2eEnvironment, TestControl } from './support/environment';
 import { tap } from './support/reach';
+import { ResultsScreen } from './support/screens/results';
 import { TabBar } from './support/screens/tabs';
 import { browserForTests } from './support/suite';
 
-const { webUrl, apiBaseUrl } = e2eEnvironment();
+const { webUrl, apiBaseUrl, backendUrl } = e2eEnvironment();
+const control = new TestControl(backendUrl);
 
-const browser = browserForTests();
+const browser = browserForTests(control);
+
+// The longest a start may keep the user from the app, whatever the network does.
+const SHOWN_WITHIN_MS = 1500;
 
 /** The first search request the page sends: its path below the base URL and its body. */
 function firstSearch(page: Page): Promise<{ path: string; body: Record<string, unknown> }> {
@@ -80,3 +85,21 @@ it('speaks Ukrainian to a Ukrainian browser, in the tab bar and in the backend s
     await context.close();
   }
 });
+
+for (const viewport of PHONE_VIEWPORTS) {
+  it(`at ${sizeName(viewport)}, with every start-up request held, shows the results screen loading at once`, async () => {
+    for (const path of ['/API_serp/search', '/API_ref/propertyComplexStat', '/API_user/getMasters']) {
+      await control.fail(path, { delay_ms: 60_000 });
+    }
+    const { context, page, errors } = await openPhoneSession(browser(), 'en-US', viewport);
+    try {
+      await context.addInitScript(() => window.localStorage.setItem('onboarding', '1'));
+      await page.goto(webUrl, { waitUntil: 'commit' });
+      await new ResultsScreen(page).loading.waitFor({ timeout: SHOWN_WITHIN_MS });
+      await new TabBar(page).selected('Search');
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+}

@@ -1,5 +1,5 @@
 /**
- * Writes the web build's icon fonts, cut down to the glyphs of src/widgets/iconGlyphs.ts. Run with
+ * Writes the icon fonts of the web build and the phones, cut down to the glyphs of src/widgets/iconGlyphs.ts. Run with
  * `npm run build:icon-fonts` after adding a glyph there.
  */
 import fs from 'node:fs';

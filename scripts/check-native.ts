@@ -2,13 +2,19 @@
 // and checks what a store build would carry: the Android manifest (maps key, removed permissions,
 // notification icon, App Links, query schemes), the iOS Info.plist (background modes and task
 // identifiers, export compliance, languages, query schemes, no dev launcher keys) and associated
-// domains, one version and build number for both, and that a release build without its addresses stops. Then makes two web exports in a row with different backend addresses
-// and checks that each carries its own, and runs expo-doctor's offline checks. Works offline; the copy
+// domains, one version and build number for both, and that a release build without its addresses
+// or its Android maps key, or with a plain http backend, stops, and what gradle shrinks and for
+// which architectures. Then makes two web exports in a row
+// with different backend addresses and checks that each carries its own and that the share host's
+// well-known files are there and JSON, and runs expo-doctor's offline checks. Works offline; the copy
 // is removed at the end.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
+import { APPLE_ASSOCIATION, ASSET_LINKS, wellKnownProblems } from './wellKnown';
+import { exportWeb } from '../e2e/support/processes';
 
 const ROOT = path.resolve(__dirname, '..');
 const expo = path.join(ROOT, 'node_modules', '.bin', 'expo');
@@ -25,6 +31,12 @@ const releaseBuild = {
   EAS_BUILD_PROFILE: 'production',
   EXPO_PUBLIC_API_BASE_URL: 'https://api.check-native.example/dev',
   EXPO_PUBLIC_SHARE_BASE_URL: 'https://share.check-native.example',
+  GOOGLE_MAPS_ANDROID_API_KEY: mapsKey,
+};
+// What the share host's well-known files are made from.
+const wellKnownSettings = {
+  APPLE_TEAM_ID: 'CHECK12345',
+  ANDROID_CERT_FINGERPRINTS: Array.from({ length: 32 }, () => 'AB').join(':'),
 };
 const devLauncherKeys = ['NSBonjourServices', 'NSLocalNetworkUsageDescription'];
 
@@ -104,6 +116,15 @@ function prebuild(cwd: string, platform: 'android' | 'ios', env: Record<string, 
 
 const read = (file: string) => fs.readFileSync(file, 'utf8');
 
+const allArchitectures = 'armeabi-v7a,arm64-v8a,x86,x86_64';
+
+/** The properties a gradle.properties file sets. */
+function gradleProperties(text: string): Record<string, string> {
+  return Object.fromEntries(
+    [...text.matchAll(/^([\w.]+)=(.*)$/gm)].map(([, key, value]) => [key, value.trim()]),
+  );
+}
+
 /** The permission names the manifest asks for, leaving out those it removes. */
 function requestedPermissions(manifest: string): string[] {
   return [...manifest.matchAll(/<uses-permission\b[^>]*>/g)]
@@ -153,7 +174,7 @@ function bundleText(dir: string): string {
     .join('\n');
 }
 
-function main() {
+async function main() {
   const copy = copyWorkingTree();
   try {
     const { version } = JSON.parse(read(path.join(copy, 'package.json'))) as { version: string };
@@ -170,11 +191,27 @@ function main() {
       check(!requested.includes(permission), `Android: ${permission} is not asked for`);
     }
     check(
+      /android:screenOrientation="portrait"[^>]*android:resizeableActivity="false"|android:resizeableActivity="false"[^>]*android:screenOrientation="portrait"/.test(
+        manifest,
+      ) &&
+        /<property android:name="android\.window\.PROPERTY_COMPAT_ALLOW_RESTRICTED_RESIZABILITY" android:value="true"\/>/.test(
+          manifest,
+        ),
+      'Android: upright and phone-sized on large screens too (Android 16 keeps the lock only with the opt-out)',
+    );
+    check(
       metaData(manifest, 'expo.modules.notifications.default_notification_icon') ===
         '@drawable/notification_icon',
       'Android: notifications carry the Domivo icon',
     );
     const gradle = read(path.join(copy, 'android', 'app', 'build.gradle'));
+    const gradleFile = path.join(copy, 'android', 'gradle.properties');
+    const developmentGradle = gradleProperties(read(gradleFile));
+    check(
+      developmentGradle['android.enableMinifyInReleaseBuilds'] !== 'true' &&
+        developmentGradle.reactNativeArchitectures === allArchitectures,
+      'Android: a development build keeps its code unshrunk, for all four architectures',
+    );
     const versionCode = /versionCode (\d+)/.exec(gradle)?.[1];
     check(/versionName "([^"]+)"/.exec(gradle)?.[1] === version, `Android: version ${version}`);
 
@@ -200,17 +237,32 @@ function main() {
       "iOS: a development build keeps the dev launcher's local-network keys",
     );
 
-    for (const [profile, variable] of [
-      ['preview', 'EXPO_PUBLIC_API_BASE_URL'],
-      ['production', 'EXPO_PUBLIC_SHARE_BASE_URL'],
+    for (const [profile, variable, value] of [
+      ['preview', 'EXPO_PUBLIC_API_BASE_URL', ''],
+      ['production', 'EXPO_PUBLIC_SHARE_BASE_URL', ''],
+      ['production', 'GOOGLE_MAPS_ANDROID_API_KEY', ''],
+      ['production', 'EXPO_PUBLIC_API_BASE_URL', 'http://127.0.0.1:8787/dev'],
+      ['preview', 'EXPO_PUBLIC_API_BASE_URL', 'http://10.0.2.2:8787/dev'],
     ]) {
-      const error = configError(copy, {
-        ...releaseBuild,
-        EAS_BUILD_PROFILE: profile,
-        [variable]: '',
-      });
-      check(error?.includes(variable) === true, `a ${profile} build without ${variable} stops, naming it`);
+      const error = configError(copy, { ...releaseBuild, EAS_BUILD_PROFILE: profile, [variable]: value });
+      check(
+        error?.includes(variable) === true,
+        `a ${profile} build with ${variable} ${value ? `"${value}"` : 'unset'} stops, naming it`,
+      );
     }
+    check(
+      configError(copy, {
+        ...releaseBuild,
+        GOOGLE_MAPS_ANDROID_API_KEY: '',
+        DOMIVO_NO_ANDROID_MAPS_KEY: '1',
+      }) === undefined,
+      'a production build without maps made on purpose (DOMIVO_NO_ANDROID_MAPS_KEY=1) goes on',
+    );
+    check(
+      configError(copy, { ...releaseBuild, GOOGLE_MAPS_ANDROID_API_KEY: '', EAS_BUILD_PLATFORM: 'ios' }) ===
+        undefined,
+      'the iOS production build needs no Android maps key',
+    );
 
     prebuild(copy, 'ios', releaseBuild);
     const release = read(plistFile);
@@ -244,7 +296,23 @@ function main() {
       'iOS: associated domain applinks:share.check-native.example',
     );
 
+    prebuild(copy, 'android', { ...releaseBuild, EAS_BUILD_PROFILE: 'preview' });
+    check(
+      gradleProperties(read(gradleFile)).reactNativeArchitectures === 'armeabi-v7a,arm64-v8a',
+      "Android: the preview APK carries the phones' two architectures only",
+    );
+
     prebuild(copy, 'android', releaseBuild);
+    const releaseGradle = gradleProperties(read(gradleFile));
+    check(
+      releaseGradle['android.enableMinifyInReleaseBuilds'] === 'true' &&
+        releaseGradle['android.enableShrinkResourcesInReleaseBuilds'] === 'true',
+      'Android: a store build shrinks its code and resources',
+    );
+    check(
+      releaseGradle.reactNativeArchitectures === allArchitectures,
+      "Android: the store's bundle keeps all four architectures, for the store to split",
+    );
     const releaseManifest = read(manifestFile);
     check(
       intentFilters(releaseManifest).some(
@@ -272,12 +340,24 @@ function main() {
     for (const [index, address] of addresses.entries()) {
       const out = path.join(copy, 'dist-web');
       fs.rmSync(out, { recursive: true, force: true });
-      run(copy, ['export', '--platform', 'web', '--output-dir', out], { EXPO_PUBLIC_API_BASE_URL: address });
+      // The first as a host of shared links makes it, with the settings of its well-known files.
+      const host =
+        index === 0
+          ? { EXPO_PUBLIC_SHARE_BASE_URL: releaseBuild.EXPO_PUBLIC_SHARE_BASE_URL, ...wellKnownSettings }
+          : {};
+      await exportWeb(out, address, path.join(copy, 'export-web.log'), host);
       const bundle = bundleText(out);
       check(
         bundle.includes(address) && !bundle.includes(addresses[1 - index]),
         `web export ${index + 1} carries its own backend address ${address}`,
       );
+      if (index === 0) {
+        const problems = wellKnownProblems(out);
+        check(
+          problems.length === 0,
+          `web export: ${ASSET_LINKS} and ${APPLE_ASSOCIATION} ${problems.join('; ') || 'sound'}`,
+        );
+      }
     }
   } finally {
     fs.rmSync(copy, { recursive: true, force: true });
@@ -289,4 +369,4 @@ function main() {
   console.log('check-native: all passed');
 }
 
-main();
+void main();

@@ -7,6 +7,7 @@ import {
   fontAwesome5BrandGlyphs,
   fontAwesome5Glyphs,
   fontAwesomeGlyphs,
+  materialCommunityGlyphs,
   materialGlyphs,
 } from '../src/widgets/iconGlyphs';
 
@@ -22,20 +23,33 @@ const SOURCES = path.join(
   'Fonts',
 );
 
-/** Where the web build's cut-down icon fonts live. */
+/** Where the cut-down icon fonts live: woff2 for the web build, TrueType for the phones. */
 export const ICON_FONT_DIR = path.join(__dirname, '..', 'src', 'assets', 'fonts');
 
-/** Each cut-down font, by file name: the library font it is cut from and the glyphs it keeps. */
-export const ICON_FONTS: Record<string, { source: string; glyphs: Record<string, number> }> = {
-  'MaterialIcons.woff2': { source: 'MaterialIcons.ttf', glyphs: materialGlyphs },
-  'FontAwesome.woff2': { source: 'FontAwesome.ttf', glyphs: fontAwesomeGlyphs },
-  'FontAwesome5_Regular.woff2': { source: 'FontAwesome5_Regular.ttf', glyphs: fontAwesome5Glyphs },
-  'FontAwesome5_Brands.woff2': { source: 'FontAwesome5_Brands.ttf', glyphs: fontAwesome5BrandGlyphs },
-};
+// Each library font and the glyphs kept of it.
+const CUTS: [string, Record<string, number>][] = [
+  ['MaterialIcons', materialGlyphs],
+  ['MaterialCommunityIcons', materialCommunityGlyphs],
+  ['FontAwesome', fontAwesomeGlyphs],
+  ['FontAwesome5_Regular', fontAwesome5Glyphs],
+  ['FontAwesome5_Brands', fontAwesome5BrandGlyphs],
+];
 
-/** The woff2 file holding only the named glyphs of a library font. */
+type Cut = { source: string; glyphs: Record<string, number>; format: 'woff2' | 'truetype' };
+
+/** Each cut-down font, by file name: the library font it is cut from, the glyphs it keeps, its format. */
+export const ICON_FONTS: Record<string, Cut> = Object.fromEntries(
+  CUTS.flatMap(([font, glyphs]) => [
+    [`${font}.woff2`, { source: `${font}.ttf`, glyphs, format: 'woff2' }],
+    [`${font}.ttf`, { source: `${font}.ttf`, glyphs, format: 'truetype' }],
+  ]),
+);
+
+/** The font file holding only the named glyphs of a library font. */
 export function cutIconFont(name: string): Promise<Buffer> {
-  const { source, glyphs } = ICON_FONTS[name];
+  const { source, glyphs, format } = ICON_FONTS[name];
   const text = String.fromCodePoint(...Object.values(glyphs));
-  return subsetFont(fs.readFileSync(path.join(SOURCES, source)), text, { targetFormat: 'woff2' });
+  return subsetFont(fs.readFileSync(path.join(SOURCES, source)), text, {
+    targetFormat: format === 'woff2' ? 'woff2' : 'sfnt',
+  });
 }

@@ -4,6 +4,7 @@ import net, { type AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { finishWebExport } from '../../scripts/webHead';
+import { writeWellKnownForExport } from '../../scripts/wellKnown';
 
 /** The repository root. */
 export const ROOT = path.join(__dirname, '..', '..');
@@ -103,7 +104,8 @@ export function startBackend(settings: BackendSettings, logFile: string): Promis
 
 /**
  * Builds the web export into `webDir` against the backend at `apiBaseUrl`, logging to `logFile`,
- * and completes its page head.
+ * completes its page head and writes the share host's `.well-known/` files from APPLE_TEAM_ID and
+ * ANDROID_CERT_FINGERPRINTS; a build with https shared links stops without them.
  */
 export async function exportWeb(
   webDir: string,
@@ -128,6 +130,8 @@ export async function exportWeb(
     },
     logFile,
   );
-  const siteUrl = (settings.EXPO_PUBLIC_SHARE_BASE_URL ?? process.env.EXPO_PUBLIC_SHARE_BASE_URL)?.trim();
+  const env = { ...process.env, ...settings };
+  const siteUrl = env.EXPO_PUBLIC_SHARE_BASE_URL?.trim();
   finishWebExport(webDir, { apiBaseUrl, siteUrl: siteUrl?.startsWith('https://') ? siteUrl : undefined });
+  writeWellKnownForExport(webDir, env);
 }

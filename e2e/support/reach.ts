@@ -40,8 +40,13 @@ function locate(control: Locator, position: ReachOptions['position'], touch: boo
       const rect = element.getBoundingClientRect();
       const x = rect.left + (point ? point.x : rect.width / 2);
       const y = rect.top + (point ? point.y : rect.height / 2);
+      // A phone's keyboard shrinks the visual viewport: what lies below it is under the keyboard.
+      const viewport = window.visualViewport;
+      const shown = viewport
+        ? Math.min(window.innerHeight, viewport.offsetTop + viewport.height)
+        : window.innerHeight;
       let top = 0;
-      let bottom = window.innerHeight;
+      let bottom = shown;
       let left = 0;
       let right = window.innerWidth;
       const scrollers: Element[] = [];
@@ -71,7 +76,7 @@ function locate(control: Locator, position: ReachOptions['position'], touch: boo
       for (const scroller of scrollers) {
         const box = scroller.getBoundingClientRect();
         const bandTop = Math.max(0, box.top);
-        const bandBottom = Math.min(window.innerHeight, box.bottom);
+        const bandBottom = Math.min(shown, box.bottom);
         const px = (Math.max(0, box.left) + Math.min(window.innerWidth, box.right)) / 2;
         // A point over the scroller itself, not over a sheet above it, and for a finger not on a
         // slider, which would take the drag for itself.

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Dimensions, FlatList, StyleSheet, Text, type TextInput } from 'react-native';
 
+import type { Master } from '@/api/types';
 import {
   emptyValues,
   isConfirmed,
@@ -19,7 +20,7 @@ import { useStores } from '@/state/StoreContext';
 import { Colors, Fonts, selectPlatform } from '@/theme';
 import { Button } from '@/widgets/Button';
 import { FloatingLabelInput } from '@/widgets/FloatingLabelInput';
-import { useKeyboardInset } from '@/widgets/useKeyboardInset';
+import { useKeyboardRoom } from '@/widgets/useKeyboardRoom';
 import { useSendOnce } from '@/widgets/useSendOnce';
 import { useToast } from '@/widgets/useToast';
 
@@ -41,7 +42,7 @@ export function AddListing() {
   const [values, setValues] = useState<FormValues>(emptyValues);
   // A second tap before the first send has answered would store the request twice.
   const sending = useSendOnce();
-  const keyboardInset = useKeyboardInset();
+  const { ref: listRef, inset: keyboardInset } = useKeyboardRoom<FlatList<Master>>();
   const [errors, setErrors] = useState<FormErrors>(noErrors);
   // On phones a tap on Send leaves the keyboard up and the field focused, so no blur runs its check.
   const [focused, setFocused] = useState<FormField>();
@@ -127,6 +128,7 @@ export function AddListing() {
   // so Send stands under the form rather than below them all.
   return (
     <FlatList
+      ref={listRef}
       style={styles.page}
       // Room to scroll the focused field and Send out from under the keyboard.
       contentContainerStyle={[styles.content, { paddingBottom: CONTENT_BOTTOM + keyboardInset }]}

@@ -1,5 +1,9 @@
 import { checkApiBaseUrl, DEV_API_BASE_URL, readApiAddress, schemeOf } from './config';
 
+// The browser's rule and the phone's: a phone's release build forbids cleartext traffic.
+const web = { releaseLocalHttp: true };
+const phone = { releaseLocalHttp: false };
+
 describe('checkApiBaseUrl', () => {
   it.each([
     ['https://api.domivo.example/dev', false],
@@ -11,34 +15,39 @@ describe('checkApiBaseUrl', () => {
     ['http://[::1]:8787/dev', false],
     ['http://10.0.2.2:8787/dev', false],
   ])('accepts %s', (url, isDev) => {
-    expect(checkApiBaseUrl(url, isDev)).toBe(url);
+    expect(checkApiBaseUrl(url, isDev, web)).toBe(url);
   });
 
-  // [url, accepted by a development build, accepted by a release build]
+  // [url, accepted by a development build, by a web release build, by a phone release build]
   it.each([
-    ['http://127.0.0.1:8787/dev', true, true],
-    ['http://10.0.2.2:8787/dev', true, true],
-    ['http://192.168.1.5:8787/dev', true, false],
-    ['http://10.20.30.40:8787/dev', true, false],
-    ['http://172.16.0.9:8787/dev', true, false],
-    ['http://172.31.255.1/dev', true, false],
-    ['http://devbox.local:8787/dev', true, false],
-    ['http://172.32.0.1/dev', false, false],
-    ['http://172.15.0.1/dev', false, false],
-    ['http://192.169.0.1/dev', false, false],
-    ['http://10.0.0.1.example/dev', false, false],
-    ['http://local/dev', false, false],
-    ['http://api.domivo.example/dev', false, false],
-    ['https://api.domivo.example/dev', true, true],
-  ])('%s: development %s, release %s', (url, inDevelopment, inRelease) => {
-    const accepts = (isDev: boolean) => {
+    ['http://127.0.0.1:8787/dev', true, true, false],
+    ['http://10.0.2.2:8787/dev', true, true, false],
+    ['http://localhost/dev', true, true, false],
+    ['http://192.168.1.5:8787/dev', true, false, false],
+    ['http://10.20.30.40:8787/dev', true, false, false],
+    ['http://172.16.0.9:8787/dev', true, false, false],
+    ['http://172.31.255.1/dev', true, false, false],
+    ['http://devbox.local:8787/dev', true, false, false],
+    ['http://172.32.0.1/dev', false, false, false],
+    ['http://172.15.0.1/dev', false, false, false],
+    ['http://192.169.0.1/dev', false, false, false],
+    ['http://10.0.0.1.example/dev', false, false, false],
+    ['http://local/dev', false, false, false],
+    ['http://api.domivo.example/dev', false, false, false],
+    ['https://api.domivo.example/dev', true, true, true],
+  ])('%s: development %s, web release %s, phone release %s', (url, inDevelopment, onWeb, onPhone) => {
+    const accepts = (isDev: boolean, policy = phone) => {
       try {
-        return checkApiBaseUrl(url, isDev) === url;
+        return checkApiBaseUrl(url, isDev, policy) === url;
       } catch {
         return false;
       }
     };
-    expect([accepts(true), accepts(false)]).toEqual([inDevelopment, inRelease]);
+    expect([accepts(true), accepts(false, web), accepts(false, phone)]).toEqual([
+      inDevelopment,
+      onWeb,
+      onPhone,
+    ]);
   });
 
   it('takes the local backend in development when the setting is absent or blank', () => {
@@ -82,6 +91,12 @@ describe('readApiAddress', () => {
       'http://api.domivo.example/dev',
       false,
       { problem: expect.stringContaining('https') },
+    ],
+    [
+      'a cleartext address in a phone release build',
+      'http://10.0.2.2:8787/dev',
+      false,
+      { problem: expect.stringContaining('https in a release build') },
     ],
     ['absent in development', undefined, true, { url: DEV_API_BASE_URL }],
     ['an https address', 'https://api.domivo.example/dev', false, { url: 'https://api.domivo.example/dev' }],

@@ -1,5 +1,8 @@
 import { buildSettings } from '@/build-settings/BuildSettings';
 
+import { cleartextPolicy } from './cleartextPolicy';
+import type { CleartextPolicy } from './cleartextPolicy.types';
+
 /** The name of the deployment setting that holds the backend base URL. */
 const API_BASE_URL_SETTING = 'EXPO_PUBLIC_API_BASE_URL';
 
@@ -22,11 +25,15 @@ const BASE_URL_PATTERN =
 /**
  * Checks the backend base URL setting and gives the URL to use: the value itself, or the local
  * backend in development when the value is absent. Throws when the value is not an absolute
- * https URL. Plain http is allowed for a host on the device or the emulator's host alias, and in
- * development also for a private-network host, so that a phone on the same Wi-Fi reaches the
- * developer's machine.
+ * https URL. Plain http is allowed in development for a host on the device, the emulator's host
+ * alias or a private-network host, so that a phone on the same Wi-Fi reaches the developer's
+ * machine; in a release build only for the first two, and only where `policy` allows it.
  */
-export function checkApiBaseUrl(value: string | undefined, isDev: boolean): string {
+export function checkApiBaseUrl(
+  value: string | undefined,
+  isDev: boolean,
+  policy: CleartextPolicy = cleartextPolicy,
+): string {
   const given = value?.trim();
   if (!given) {
     if (isDev) return DEV_API_BASE_URL;
@@ -38,7 +45,11 @@ export function checkApiBaseUrl(value: string | undefined, isDev: boolean): stri
   }
   const scheme = match[1].toLowerCase();
   const host = match[2].toLowerCase();
-  if (scheme === 'http' && !LOCAL_HOSTS.has(host) && !(isDev && PRIVATE_HOST_PATTERN.test(host))) {
+  if (scheme !== 'http') return given;
+  if (!isDev && !policy.releaseLocalHttp) {
+    throw new Error(`${API_BASE_URL_SETTING} must use https in a release build, got "${given}"`);
+  }
+  if (!LOCAL_HOSTS.has(host) && !(isDev && PRIVATE_HOST_PATTERN.test(host))) {
     const allowed = isDev
       ? '127.0.0.1, localhost, ::1, 10.0.2.2 or a private-network host'
       : '127.0.0.1, localhost, ::1 or 10.0.2.2';
@@ -59,9 +70,13 @@ type ApiAddress = { url: string; problem?: undefined } | { url?: undefined; prob
  * `checkApiBaseUrl` without the throw: a build without a usable address must still start, to say
  * so, rather than close at launch.
  */
-export function readApiAddress(value: string | undefined, isDev: boolean): ApiAddress {
+export function readApiAddress(
+  value: string | undefined,
+  isDev: boolean,
+  policy: CleartextPolicy = cleartextPolicy,
+): ApiAddress {
   try {
-    return { url: checkApiBaseUrl(value, isDev) };
+    return { url: checkApiBaseUrl(value, isDev, policy) };
   } catch (error) {
     return { problem: error instanceof Error ? error.message : String(error) };
   }

@@ -3,6 +3,7 @@ import { NavigationContainer, useNavigationState } from '@react-navigation/nativ
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
+import type { ComponentType } from 'react';
 import { AppState, Text } from 'react-native';
 
 import type { RequestPreferencesSource } from '@/api/requestPreferences';
@@ -11,6 +12,7 @@ import { translations } from '@/localization/translations';
 import { useLocalization } from '@/localization/useLocalization';
 import { navigationRef, openPendingRoute } from '@/navigation/navigationRef';
 import { createIntervalTimer } from '@/platform/backgroundTimer';
+import { ResultsScreen } from '@/results/ResultsScreen';
 import { defaultFilters } from '@/search/defaults';
 import { useFavoriteIds, useViewedIds } from '@/state/lookups';
 import { StoreContainer } from '@/state/StoreContainer';
@@ -18,11 +20,10 @@ import { StorageService } from '@/storage/StorageService';
 import { fakeServiceApi } from '@/testing/fakeServiceApi';
 import { captureLog, deferred, searchListing } from '@/testing/fixtures';
 
-import { InitComponent } from './InitComponent';
+import { InitComponent, SPLASH_LIMIT_MS } from './InitComponent';
 
-function fakeApi(timeoutMs = 20_000) {
+function fakeApi() {
   return {
-    http: { timeoutMs },
     takePreferencesFrom: jest.fn<void, [RequestPreferencesSource]>(),
     searchByParams: jest.fn(async () => ({ data: [], totalRows: 0 })),
     getDistricts: jest.fn(async () => []),
@@ -57,12 +58,13 @@ function Marks() {
 function renderApp(
   api: ReturnType<typeof fakeApi>,
   locales: () => { languageCode: string }[],
-  { check = jest.fn(async () => {}) } = {},
+  {
+    check = jest.fn(async () => {}),
+    main = RouteName,
+    storage = new StorageService(),
+  }: { check?: () => Promise<void>; main?: ComponentType; storage?: StorageService } = {},
 ) {
-  const services = {
-    api: fakeServiceApi(api),
-    storage: new StorageService(),
-  };
+  const services = { api: fakeServiceApi(api), storage };
   render(
     <StoreContainer services={services}>
       <LocalizationProvider locales={locales}>
@@ -72,7 +74,7 @@ function renderApp(
         <NavigationContainer ref={navigationRef} onReady={openPendingRoute}>
           <Stack.Navigator initialRouteName="Main" screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Onboarding" component={RouteName} />
-            <Stack.Screen name="Main" component={RouteName} />
+            <Stack.Screen name="Main" component={main} />
           </Stack.Navigator>
         </NavigationContainer>
       </LocalizationProvider>
@@ -81,10 +83,10 @@ function renderApp(
   return { check };
 }
 
-/** Tells every app-state listener, as the system does, that the app has come to the front. */
-function comeToFront() {
+/** Tells every app-state listener the app's new state, as the system does. */
+function tellAppState(state: string) {
   for (const [, listener] of jest.mocked(AppState.addEventListener).mock.calls) {
-    (listener as (state: string) => void)('active');
+    (listener as (state: string) => void)(state);
   }
 }
 
@@ -103,7 +105,7 @@ afterEach(() => {
 });
 
 describe('InitComponent', () => {
-  it('on a first launch searches the default set without storing it, loads each list once and opens the welcome route', async () => {
+  it('on a first launch searches the default set without storing it, loads the lists screens read once and opens the welcome route', async () => {
     const api = fakeApi();
     const masters = deferred<never[]>();
     api.getMasters.mockReturnValueOnce(masters.promise);
@@ -112,13 +114,13 @@ describe('InitComponent', () => {
     expect(await screen.findByText('Onboarding')).toBeOnTheScreen();
     expect(api.searchByParams).toHaveBeenCalledWith({ ...defaultFilters, currentPage: 1 });
     expect(await AsyncStorage.getItem('filters')).toBeNull();
-    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+    // The splash screen waits for the device, not for a list still on its way.
+    await waitFor(() => expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1));
 
     await act(async () => masters.reject(new Error('offline')));
-    await waitFor(() => expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1));
-    for (const load of [api.getDistricts, api.getSubway, api.getComplexes, api.getMasters]) {
-      expect(load).toHaveBeenCalledTimes(1);
-    }
+    for (const load of [api.getComplexes, api.getMasters]) expect(load).toHaveBeenCalledTimes(1);
+    // Nothing reads the districts and the stations.
+    for (const load of [api.getDistricts, api.getSubway]) expect(load).not.toHaveBeenCalled();
     expect(log.lines.filter((line) => line.level === 'warn')).toHaveLength(1);
   });
 
@@ -150,22 +152,16 @@ describe('InitComponent', () => {
     await AsyncStorage.setItem('onboarding', '1');
     // The stand-in's currentState is a function; a launch for a background task reads "background".
     Object.defineProperty(AppState, 'currentState', { value: 'background', configurable: true });
-    const api = fakeApi(300);
+    const api = fakeApi();
     renderApp(api, () => [{ languageCode: 'en' }]);
     // Longer than the splash screen's limit: nothing is waited for in the background.
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
-    for (const request of [
-      api.searchByParams,
-      api.getDistricts,
-      api.getSubway,
-      api.getComplexes,
-      api.getMasters,
-    ]) {
+    await act(async () => new Promise((resolve) => setTimeout(resolve, SPLASH_LIMIT_MS + 100)));
+    for (const request of [api.searchByParams, api.getComplexes, api.getMasters]) {
       expect(request).not.toHaveBeenCalled();
     }
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
 
-    act(comeToFront);
+    act(() => tellAppState('active'));
     await waitFor(() => expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1));
     expect(api.searchByParams).toHaveBeenCalledTimes(1);
   });
@@ -184,15 +180,54 @@ describe('InitComponent', () => {
     expect(check).toHaveBeenCalledTimes(runs);
   });
 
-  it('hides the splash screen after the request time-out even when a step never completes', async () => {
-    await AsyncStorage.setItem('onboarding', '1');
-    const api = fakeApi(400);
-    api.searchByParams.mockReturnValue(new Promise(() => {}));
-    renderApp(api, () => [{ languageCode: 'en' }]);
+  describe('with fake timers', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
 
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
-    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+    it('with every request hung, hides the splash screen over the results loading within the limit', async () => {
+      await AsyncStorage.setItem('onboarding', '1');
+      const api = fakeApi();
+      const hung = () => new Promise<never>(() => {});
+      for (const request of [api.searchByParams, api.getComplexes, api.getMasters]) {
+        request.mockImplementation(hung);
+      }
+      renderApp(api, () => [{ languageCode: 'en' }], { main: ResultsScreen });
+
+      await act(async () => jest.advanceTimersByTimeAsync(SPLASH_LIMIT_MS));
+      expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('loader')).toBeOnTheScreen();
+      expect(api.searchByParams).toHaveBeenCalledTimes(1);
+    });
+
+    it('hides the splash screen at the limit when the device store never answers', async () => {
+      // A store of its own: the reads it never answers hold up that store's queue, not the device's.
+      const silent = { getItem: () => new Promise<null>(() => {}), setItem: async () => {} };
+      renderApp(fakeApi(), () => [{ languageCode: 'en' }], { storage: new StorageService(silent) });
+
+      await act(async () => jest.advanceTimersByTimeAsync(SPLASH_LIMIT_MS - 100));
+      expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+      await act(async () => jest.advanceTimersByTimeAsync(100));
+      expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  it('starts when the app came to the front between the first drawing and the subscription, in the runtime the background task started', async () => {
+    await AsyncStorage.setItem('onboarding', '1');
+    // The background task's runtime is reused for the tap on its notice: the first drawing still
+    // reads "background", and the change to "active" is over before anyone listens.
+    let reads = 0;
+    Object.defineProperty(AppState, 'currentState', {
+      get: () => (reads++ === 0 ? 'background' : 'active'),
+      configurable: true,
+    });
+    await AsyncStorage.setItem('lastCheckNewDate', new Date(Date.now() - 3_600_000).toISOString());
+    const api = fakeApi();
+    const { check } = renderApp(api, () => [{ languageCode: 'en' }]);
+
     await waitFor(() => expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1));
+    expect(api.searchByParams).toHaveBeenCalledTimes(1);
+    // The check the system let wait runs once, though no listener heard the app come to the front.
+    await waitFor(() => expect(check).toHaveBeenCalledTimes(1));
   });
 
   it('takes up a language changed in the background when the app is active again', async () => {
@@ -204,10 +239,9 @@ describe('InitComponent', () => {
     const requestPreferences = api.takePreferencesFrom.mock.calls[0][0];
     expect(requestPreferences()).toEqual({ language: 'ru', currency: 'UAH' });
 
-    const onChange = jest.mocked(AppState.addEventListener).mock.calls[0][1] as (state: string) => void;
     device = 'uk';
-    act(() => onChange('background'));
-    act(() => onChange('active'));
+    act(() => tellAppState('background'));
+    act(() => tellAppState('active'));
     expect(screen.getByTestId('label')).toHaveTextContent('Пошук');
     expect(requestPreferences()).toEqual({ language: 'uk', currency: 'UAH' });
   });

@@ -11,12 +11,7 @@ import { openingListing } from '@/navigation/openingListing';
 import { noticeTexts } from '@/notifier/newListingCheck';
 import { appBackgroundTimer } from '@/platform/appBackgroundTimer';
 import type { BackgroundTimer } from '@/platform/backgroundTimer';
-import {
-  useComplexActions,
-  useDistrictActions,
-  useMasterActions,
-  useSubwayActions,
-} from '@/state/ReferenceActions';
+import { useComplexActions, useMasterActions } from '@/state/ReferenceActions';
 import { useStores } from '@/state/StoreContext';
 import { lastCheckRecord } from '@/storage/lastCheck';
 import { onboardingRecord } from '@/storage/onboarding';
@@ -31,30 +26,31 @@ type InitComponentProps = {
   timer?: BackgroundTimer;
 };
 
+/** The longest the splash screen stays once the app is in the foreground. */
+export const SPLASH_LIMIT_MS = 1500;
+
 /**
  * Runs the start-up sequence once the app is in the foreground (a launch the system made in the
- * background for the new-listing task runs only that task), hides the splash screen when it and the
- * fonts are done (at the latest after the request time-out), and reacts to the app going to the background and back. Draws an empty view.
+ * background for the new-listing task runs only that task), hides the splash screen when the
+ * device's records and the fonts are in (at the latest after `SPLASH_LIMIT_MS`; each screen shows
+ * its own loading and failure), and reacts to the app going to the background and back. Draws an
+ * empty view.
  */
 export function InitComponent({ fontsReady, timer = appBackgroundTimer }: InitComponentProps) {
-  const districts = useDistrictActions();
-  const subway = useSubwayActions();
   const complexes = useComplexActions();
   const masters = useMasterActions();
   const hub = useStores();
-  const { services } = hub;
   const { initializeAppLanguage } = useLocalization();
-  const [startupDone, setStartupDone] = useState(false);
+  const [startupReady, setStartupReady] = useState(false);
   const foreground = useForeground();
-  // A launch that began in the background reaches the front by an app-state change, whose handler
-  // runs the overdue check itself.
-  const launchedInFront = useRef(foreground);
+  // Whether the app-state handler met the app coming to the front and ran the overdue check then. A
+  // runtime the background task started, reused for a tap on its notice, may come to the front
+  // before the handler listens: start-up runs the check then, as in a launch in the front.
+  const frontSeen = useRef(false);
 
   // The sequence runs once per launch; these are the values of the first drawing.
   const first = useRef({
     hub,
-    districts,
-    subway,
     complexes,
     masters,
     // The language chosen in the preferences, or the device's while none is chosen.
@@ -78,7 +74,7 @@ export function InitComponent({ fontsReady, timer = appBackgroundTimer }: InitCo
     if (listing !== undefined) {
       loadDetailsStack().catch((error: unknown) => logger.warn('Detail screens not fetched early', error));
     }
-    void runStartup({
+    const progress = runStartup({
       loadPreferences: () => deps.hub.preferences.load(),
       initializeAppLanguage: () => {
         deps.initializeAppLanguage();
@@ -92,17 +88,16 @@ export function InitComponent({ fontsReady, timer = appBackgroundTimer }: InitCo
       loadFavorites: () => deps.hub.favorite.loadStored(),
       loadSavedSearches: () => deps.hub.savedSearches.load(noticeTexts(translations.language).nameOf),
       loadHidden: () => deps.hub.hidden.loadStored(),
-      initDistricts: () => deps.districts.init(),
-      initSubway: () => deps.subway.init(),
       initComplexes: () => deps.complexes.init(),
       initMasters: () => deps.masters.init(),
       getOnboarding: () => storage.read(onboardingRecord),
       // A first start through a link shows the linked screen; the welcome waits for the next start.
       openWelcome: () => navigateOverResults('Onboarding'),
-    }).then(() => {
-      setStartupDone(true);
+    });
+    void progress.ready.then(() => setStartupReady(true));
+    void progress.done.then(() => {
       // A user opening the app after the system let the background check wait sees it run now.
-      if (launchedInFront.current) {
+      if (!frontSeen.current) {
         void catchUpCheck({ timer, getLastCheckForNewDate: () => storage.read(lastCheckRecord) });
       }
     });
@@ -116,21 +111,22 @@ export function InitComponent({ fontsReady, timer = appBackgroundTimer }: InitCo
       getLastCheckForNewDate: () => storage.read(lastCheckRecord),
       initializeAppLanguage: first.current.initializeAppLanguage,
     });
-    const subscription = AppState.addEventListener('change', handle);
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') frontSeen.current = true;
+      handle(state);
+    });
     return () => subscription.remove();
   }, [timer]);
 
-  // Every request gives up after the time-out, so start-up is done by then; the limit also covers
-  // a device store or a font that never answers.
+  // Covers a device store or a font that never answers.
   const [splashExpired, setSplashExpired] = useState(false);
-  const splashLimitMs = services.api.http.timeoutMs;
   useEffect(() => {
     if (!foreground) return;
-    const limit = setTimeout(() => setSplashExpired(true), splashLimitMs);
+    const limit = setTimeout(() => setSplashExpired(true), SPLASH_LIMIT_MS);
     return () => clearTimeout(limit);
-  }, [foreground, splashLimitMs]);
+  }, [foreground]);
 
-  const hideSplash = (startupDone && fontsReady) || splashExpired;
+  const hideSplash = (startupReady && fontsReady) || splashExpired;
   useEffect(() => {
     if (hideSplash) {
       SplashScreen.hideAsync().catch((error: unknown) => logger.warn('Splash screen not hidden', error));

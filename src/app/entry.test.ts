@@ -10,8 +10,14 @@ function loadEntry(
   registerRootComponent: jest.Mock,
   defineTask: jest.Mock = jest.fn(),
   andThen: () => void = () => {},
+  apiBaseUrl: string | null = null,
 ) {
   jest.isolateModules(() => {
+    const { readBuildSettings } = jest.requireActual('@/build-settings/BuildSettings');
+    jest.doMock('@/build-settings/BuildSettings', () => ({
+      readBuildSettings,
+      buildSettings: readBuildSettings({ apiBaseUrl }),
+    }));
     jest.doMock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent }));
     jest.doMock('expo-task-manager', () => ({
       ...jest.requireActual('expo-task-manager'),
@@ -41,26 +47,35 @@ describe("the app's entry", () => {
   });
 });
 
-describe('a release build made without a backend address', () => {
+describe('a release build made without a usable backend address', () => {
   const dev = __DEV__;
   afterEach(() => {
     (globalThis as unknown as { __DEV__: boolean }).__DEV__ = dev;
   });
 
-  it('loads without throwing and draws the page that says the build has no server address', async () => {
-    // A release build, and the expo-constants stand-in carries no address.
+  // A phone's release build forbids cleartext: an http address would fail every request.
+  it.each([
+    ['no address', null],
+    ['the plain http address of the device', 'http://127.0.0.1:8787/dev'],
+    ["the plain http address of the emulator's host", 'http://10.0.2.2:8787/dev'],
+  ])('with %s loads without throwing and says the build has no server address', async (_case, address) => {
     (globalThis as unknown as { __DEV__: boolean }).__DEV__ = false;
     const registerRootComponent = jest.fn();
     let testing: typeof Rntl | undefined;
     let splash: typeof Splash | undefined;
     const load = () =>
-      loadEntry(registerRootComponent, jest.fn(), () => {
-        // The same module registry as the entry's, or React would be loaded twice.
-        testing = require('@testing-library/react-native/pure');
-        splash = require('expo-splash-screen');
-        const { createElement } = require('react') as typeof import('react');
-        testing!.render(createElement(registerRootComponent.mock.calls[0][0] as ComponentType));
-      });
+      loadEntry(
+        registerRootComponent,
+        jest.fn(),
+        () => {
+          // The same module registry as the entry's, or React would be loaded twice.
+          testing = require('@testing-library/react-native/pure');
+          splash = require('expo-splash-screen');
+          const { createElement } = require('react') as typeof import('react');
+          testing!.render(createElement(registerRootComponent.mock.calls[0][0] as ComponentType));
+        },
+        address,
+      );
     expect(load).not.toThrow();
     await testing!.act(async () => {});
     expect(testing!.screen.getByText('This build has no server address')).toBeTruthy();

@@ -23,8 +23,6 @@ function fakeSteps(overrides: Partial<StartupSteps> = {}) {
     loadFavorites: async () => void calls.push('favorites'),
     loadSavedSearches: async () => void calls.push('saved searches'),
     loadHidden: async () => void calls.push('hidden'),
-    initDistricts: async () => void calls.push('districts'),
-    initSubway: async () => void calls.push('subway'),
     initComplexes: async () => void calls.push('complexes'),
     initMasters: async () => void calls.push('masters'),
     getOnboarding: async () => false,
@@ -45,37 +43,40 @@ beforeEach(() => {
 afterEach(() => restoreLog());
 
 describe('runStartup', () => {
-  it('reads the preferences and detects the language first, then searches, reads the device, loads each list once and redirects a new user', async () => {
+  it('reads the preferences and detects the language first, then searches, reads the device, loads the two lists screens read once and redirects a new user', async () => {
     const { steps, calls } = fakeSteps();
-    await runStartup(steps);
+    await runStartup(steps).done;
     expect(calls.slice(0, 2)).toEqual(['preferences', 'language']);
     expect(calls.slice(2).sort()).toEqual(
-      [
-        'complexes',
-        'districts',
-        'favorites',
-        'hidden',
-        'masters',
-        'saved searches',
-        'search',
-        'subway',
-        'viewed',
-        'welcome',
-      ].sort(),
+      ['complexes', 'favorites', 'hidden', 'masters', 'saved searches', 'search', 'viewed', 'welcome'].sort(),
     );
   });
 
   it('makes no redirect once onboarding is done', async () => {
     const { steps, calls } = fakeSteps({ getOnboarding: async () => true });
-    await runStartup(steps);
+    await runStartup(steps).done;
     expect(calls).not.toContain('welcome');
+  });
+
+  it('is ready once the device is read, while every request still hangs', async () => {
+    const hung = () => new Promise<void>(() => {});
+    const { steps, calls } = fakeSteps({ startSearch: hung, initComplexes: hung, initMasters: hung });
+    const progress = runStartup(steps);
+    let done = false;
+    void progress.done.then(() => (done = true));
+    await progress.ready;
+    expect(calls).toEqual(
+      expect.arrayContaining(['viewed', 'favorites', 'saved searches', 'hidden', 'welcome']),
+    );
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(done).toBe(false);
   });
 
   it('completes only when every step has, also when some fail', async () => {
     const search = deferred();
     const { steps } = fakeSteps({
       startSearch: () => search.promise,
-      initSubway: async () => {
+      initMasters: async () => {
         throw new Error('offline');
       },
       getOnboarding: async () => {
@@ -83,7 +84,7 @@ describe('runStartup', () => {
       },
     });
     let done = false;
-    const run = runStartup(steps).then(() => (done = true));
+    const run = runStartup(steps).done.then(() => (done = true));
     await new Promise((resolve) => setImmediate(resolve));
     expect(done).toBe(false);
     search.reject(new Error('search failed'));

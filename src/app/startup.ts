@@ -15,45 +15,51 @@ export type StartupSteps = {
   loadSavedSearches(): Promise<void>;
   /** Reads the hidden listings from the device into their store. */
   loadHidden(): Promise<void>;
-  initDistricts(): Promise<void>;
-  initSubway(): Promise<void>;
   initComplexes(): Promise<void>;
   initMasters(): Promise<void>;
   getOnboarding(): Promise<boolean>;
   openWelcome(): void;
 };
 
+/** How far the start-up sequence has come. */
+export type StartupProgress = {
+  /** The device's records are in their stores: the screens can be drawn from them. */
+  ready: Promise<void>;
+  /** Every step has completed, the network's too. */
+  done: Promise<void>;
+};
+
+// A failed step is logged and counts as completed, so that no step stops another.
+const settled = (step: () => Promise<void>): Promise<void> =>
+  Promise.resolve()
+    .then(step)
+    .catch((error: unknown) => logger.warn('Start-up step failed', error));
+
 /**
- * Runs the start-up sequence: the preferences and the language first, then the first search, the
- * device's viewed list and favourites, the four reference loads and the onboarding check together.
- * Completes when every step has completed; a failed step is logged and counts as completed.
+ * Runs the start-up sequence: the preferences and the language first, then the device reads, the
+ * first search and the two reference loads that screens read, together. `ready` waits for the
+ * device alone, so a slow network never holds the app behind the splash screen.
  */
-export async function runStartup(steps: StartupSteps): Promise<void> {
+export function runStartup(steps: StartupSteps): StartupProgress {
   // Every request of start-up carries the preferred language and currency, so they come first.
-  await steps.loadPreferences();
-  steps.initializeAppLanguage();
+  const preferences = settled(async () => {
+    await steps.loadPreferences();
+    steps.initializeAppLanguage();
+  });
   const onboarding = async () => {
     if (!(await steps.getOnboarding())) steps.openWelcome();
   };
-  const all = [
-    steps.startSearch,
+  const after = (list: (() => Promise<void>)[]) =>
+    preferences.then(() => Promise.all(list.map(settled))).then(() => undefined);
+  const ready = after([
     steps.loadViewed,
     steps.loadFavorites,
     steps.loadSavedSearches,
     steps.loadHidden,
-    steps.initDistricts,
-    steps.initSubway,
-    steps.initComplexes,
-    steps.initMasters,
     onboarding,
-  ];
-  await Promise.all(
-    all.map((step) =>
-      Promise.resolve()
-        .then(step)
-        .catch((error: unknown) => logger.warn('Start-up step failed', error)),
-    ),
-  );
+  ]);
+  const network = after([steps.startSearch, steps.initComplexes, steps.initMasters]);
+  return { ready, done: Promise.all([ready, network]).then(() => undefined) };
 }
 
 /** The period of the background new-listing check: 15 minutes. */

@@ -8,8 +8,6 @@ export type BuildSettings = {
   mapTileUrl: string | null;
   /** Whether the Android build carries a Google Maps key, without which its map view throws. */
   androidMapsKeySet: boolean;
-  /** Whether the Android build carries a push configuration, without which no device token comes. */
-  androidPushConfigured: boolean;
   /** The base of shared listing links; null for the app's own address. */
   shareBaseUrl: string | null;
   /** How long a request may take before it fails, in milliseconds; null for the app's own limit. */
@@ -30,7 +28,6 @@ export function readBuildSettings(extra: unknown): BuildSettings {
     apiBaseUrl: text(given.apiBaseUrl),
     mapTileUrl: text(given.mapTileUrl),
     androidMapsKeySet: given.androidMapsKeySet === true,
-    androidPushConfigured: given.androidPushConfigured === true,
     shareBaseUrl: text(given.shareBaseUrl),
     requestTimeoutMs: positive(given.requestTimeoutMs),
     testSwitches: given.testSwitches === true,

@@ -21,6 +21,7 @@ import { Chip } from '@/widgets/Chip';
 import { Header } from '@/widgets/Header';
 import { HeartButton } from '@/widgets/HeartButton';
 import { IconButton } from '@/widgets/IconButton';
+import { KeyboardScrollView } from '@/widgets/KeyboardScrollView';
 import { DETAIL_DELTA, listingPoint } from '@/widgets/map/mapPoint';
 import { RowWrapList } from '@/widgets/RowWrapList';
 import { Touchable } from '@/widgets/Touchable';
@@ -200,7 +201,7 @@ export function DetailView({
             title={priceText(apartment.price, translate.language)}
           />
         </View>
-        <Animated.ScrollView
+        <KeyboardScrollView
           onScroll={onDetailsScroll}
           scrollEventThrottle={16}
           bounces={false}
@@ -262,7 +263,7 @@ export function DetailView({
             />
           )}
           {onReport && <ReportForm onSend={onReport} onHide={onHide} />}
-        </Animated.ScrollView>
+        </KeyboardScrollView>
       </View>
     </View>
   );

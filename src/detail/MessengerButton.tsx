@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { Messenger } from '@/links/contactLinks';
 import { Colors, Fonts } from '@/theme';
-import { FontAwesome5Brands } from '@/widgets/FontAwesome5';
+import { FontAwesome5Brands } from '@/widgets/FontAwesome5Brands';
 import { Touchable } from '@/widgets/Touchable';
 
 type MessengerButtonProps = {

@@ -3,7 +3,6 @@ import { requestPermissionsAsync } from 'expo-notifications/build/NotificationPe
 import { setNotificationChannelAsync } from 'expo-notifications/build/setNotificationChannelAsync';
 import { Platform } from 'react-native';
 
-import { buildSettings } from '@/build-settings/BuildSettings';
 import { detectLanguage } from '@/localization/detectLanguage';
 import { translations } from '@/localization/translations';
 
@@ -33,9 +32,4 @@ export async function askNotificationPermission(): Promise<void> {
   if (Number(Platform.Version) >= PERMISSION_API_LEVEL) await requestPermissionsAsync();
 }
 
-/** Whether this build can take a device push token: Android needs the build's Firebase configuration. */
-export function pushConfigured(): boolean {
-  return buildSettings.androidPushConfigured;
-}
-
-({ prepareNotifications, askNotificationPermission, pushConfigured }) satisfies NotificationPlatformApi;
+({ prepareNotifications, askNotificationPermission }) satisfies NotificationPlatformApi;

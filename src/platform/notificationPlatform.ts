@@ -10,9 +10,4 @@ export async function askNotificationPermission(): Promise<void> {
   await requestPermissionsAsync();
 }
 
-/** Whether this build can take a device push token: an iOS build always can. */
-export function pushConfigured(): boolean {
-  return true;
-}
-
-({ prepareNotifications, askNotificationPermission, pushConfigured }) satisfies NotificationPlatformApi;
+({ prepareNotifications, askNotificationPermission }) satisfies NotificationPlatformApi;

@@ -2,5 +2,4 @@
 export type NotificationPlatformApi = {
   prepareNotifications(): Promise<void>;
   askNotificationPermission(): Promise<void>;
-  pushConfigured(): boolean;
 };

@@ -1,9 +1,9 @@
 import { getDevicePushTokenAsync } from 'expo-notifications/build/getDevicePushTokenAsync';
 import { requestPermissionsAsync } from 'expo-notifications/build/NotificationPermissions';
 import { setNotificationChannelAsync } from 'expo-notifications/build/setNotificationChannelAsync';
+import { addPushTokenListener } from 'expo-notifications/build/TokenEmitter';
 import { Platform } from 'react-native';
 
-import { buildSettings } from '@/build-settings/BuildSettings';
 import { captureLog } from '@/testing/fixtures';
 
 import { configurePushNotifications } from './pushNotifications.native';
@@ -17,6 +17,7 @@ jest.mock('expo-notifications/build/NotificationPermissions', () => ({
 jest.mock('expo-notifications/build/getDevicePushTokenAsync', () => ({
   getDevicePushTokenAsync: jest.fn(async () => ({ type: 'android', data: 'device-token-secret' })),
 }));
+jest.mock('expo-notifications/build/TokenEmitter', () => ({ addPushTokenListener: jest.fn() }));
 
 const settle = async () => {
   for (let turn = 0; turn < 5; turn++) await new Promise((resolve) => setImmediate(resolve));
@@ -36,13 +37,9 @@ afterEach(() => {
 const android = Platform.OS === 'android';
 
 describe('configurePushNotifications', () => {
-  it('starts in Expo Go without throwing and skips push registration with an info line', async () => {
+  it('starts in Expo Go without throwing', async () => {
     expect(() => configurePushNotifications()).not.toThrow();
     await settle();
-    expect(getDevicePushTokenAsync).not.toHaveBeenCalled();
-    expect(log.lines).toContainEqual(
-      expect.objectContaining({ level: 'info', message: expect.stringContaining('Expo Go') }),
-    );
     expect(log.lines.filter((line) => line.level !== 'info')).toEqual([]);
   });
 
@@ -55,22 +52,14 @@ describe('configurePushNotifications', () => {
     );
   });
 
-  it.each([true, false])(
-    'in a development build with the Android push configuration set: %s',
-    async (configured) => {
-      mockExpoGo = false;
-      jest.replaceProperty(buildSettings, 'androidPushConfigured', configured);
-      configurePushNotifications();
-      await settle();
-
-      const registers = !android || configured;
-      expect(getDevicePushTokenAsync).toHaveBeenCalledTimes(registers ? 1 : 0);
-      const messages = log.lines.map((line) => line.message);
-      expect(messages).toContain(
-        registers ? 'Push token received' : 'Push registration skipped: this build has no push configuration',
-      );
-      expect(JSON.stringify(log.lines)).not.toContain('device-token-secret');
-      expect(log.lines.filter((line) => line.level !== 'info')).toEqual([]);
-    },
-  );
+  it.each([
+    ['Expo Go', true],
+    ['a development or store build', false],
+  ])('asks for no device push token in %s: no feature uses one', async (_case, expoGo) => {
+    mockExpoGo = expoGo;
+    configurePushNotifications();
+    await settle();
+    expect(getDevicePushTokenAsync).not.toHaveBeenCalled();
+    expect(addPushTokenListener).not.toHaveBeenCalled();
+  });
 });

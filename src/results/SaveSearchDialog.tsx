@@ -6,6 +6,7 @@ import type { PermissionStatus } from '@/platform/notificationPermission.types';
 import type { SaveOutcome } from '@/state/SavedSearchOperations';
 import { Colors, Fonts, zIndexPlatform } from '@/theme';
 import { Button } from '@/widgets/Button';
+import { KeyboardScrollView } from '@/widgets/KeyboardScrollView';
 import { TextButton } from '@/widgets/TextButton';
 import { useSendOnce } from '@/widgets/useSendOnce';
 
@@ -69,80 +70,84 @@ export function SaveSearchDialog({
   return (
     <View style={styles.backdrop}>
       <View style={styles.shade} />
-      <View
-        style={styles.dialog}
-        role="dialog"
-        aria-modal
-        aria-label={translate('searches.save.title')}
-        testID="save-search"
-      >
-        <Text style={styles.title} accessibilityRole="header">
-          {translate('searches.save.title')}
-        </Text>
-        {refusal ? (
-          <>
-            <Text style={styles.refusal} testID={`save-search.${refusal.kind}`}>
-              {refusal.kind === 'limit'
-                ? translate('searches.limit')
-                : translate('searches.duplicate', { name: refusal.name })}
-            </Text>
-            <Button
-              text={translate('searches.show.list')}
-              onPress={() => {
-                onClose();
-                onShowList();
-              }}
-              style={styles.save}
-              testID="save-search.show-list"
-            />
-          </>
-        ) : (
-          <>
-            <TextInput
-              value={name}
-              onChangeText={(text) => {
-                setName(text);
-                setError(undefined);
-              }}
-              onSubmitEditing={save}
-              accessibilityLabel={translate('searches.save.name')}
-              placeholder={translate('searches.save.name')}
-              style={styles.input}
-              testID="save-search.name"
-            />
-            {error ? (
-              <Text style={styles.error} testID="save-search.name.error">
-                {error}
+      {/* Scrolls the dialog above the keyboard when the two do not fit on a small phone. */}
+      <KeyboardScrollView contentContainerStyle={styles.centre}>
+        <View
+          style={styles.dialog}
+          role="dialog"
+          aria-modal
+          aria-label={translate('searches.save.title')}
+          testID="save-search"
+        >
+          <Text style={styles.title} accessibilityRole="header">
+            {translate('searches.save.title')}
+          </Text>
+          {refusal ? (
+            <>
+              <Text style={styles.refusal} testID={`save-search.${refusal.kind}`}>
+                {refusal.kind === 'limit'
+                  ? translate('searches.limit')
+                  : translate('searches.duplicate', { name: refusal.name })}
               </Text>
-            ) : null}
-            {permission === 'undetermined' ? (
-              <Text style={styles.why}>{translate('alerts.permission.why')}</Text>
-            ) : null}
-            <Button
-              text={translate('searches.save.confirm')}
-              onPress={save}
-              loading={saving.busy}
-              disabled={saving.busy}
-              style={styles.save}
-              testID="save-search.save"
-            />
-          </>
-        )}
-        <TextButton
-          text={translate('searches.cancel')}
-          onPress={onClose}
-          style={styles.cancel}
-          textStyle={styles.cancelText}
-          testID="save-search.cancel"
-        />
-      </View>
+              <Button
+                text={translate('searches.show.list')}
+                onPress={() => {
+                  onClose();
+                  onShowList();
+                }}
+                style={styles.save}
+                testID="save-search.show-list"
+              />
+            </>
+          ) : (
+            <>
+              <TextInput
+                value={name}
+                onChangeText={(text) => {
+                  setName(text);
+                  setError(undefined);
+                }}
+                onSubmitEditing={save}
+                accessibilityLabel={translate('searches.save.name')}
+                placeholder={translate('searches.save.name')}
+                style={styles.input}
+                testID="save-search.name"
+              />
+              {error ? (
+                <Text style={styles.error} testID="save-search.name.error">
+                  {error}
+                </Text>
+              ) : null}
+              {permission === 'undetermined' ? (
+                <Text style={styles.why}>{translate('alerts.permission.why')}</Text>
+              ) : null}
+              <Button
+                text={translate('searches.save.confirm')}
+                onPress={save}
+                loading={saving.busy}
+                disabled={saving.busy}
+                style={styles.save}
+                testID="save-search.save"
+              />
+            </>
+          )}
+          <TextButton
+            text={translate('searches.cancel')}
+            onPress={onClose}
+            style={styles.cancel}
+            textStyle={styles.cancelText}
+            testID="save-search.cancel"
+          />
+        </View>
+      </KeyboardScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   // Over the whole screen it is drawn in.
-  backdrop: { ...StyleSheet.absoluteFill, justifyContent: 'center', padding: 20, ...zIndexPlatform(20) },
+  backdrop: { ...StyleSheet.absoluteFill, ...zIndexPlatform(20) },
+  centre: { flexGrow: 1, justifyContent: 'center', padding: 20 },
   shade: { ...StyleSheet.absoluteFill, backgroundColor: Colors.darkGrey, opacity: 0.5 },
   dialog: { padding: 20, borderRadius: 16, backgroundColor: Colors.white },
   title: { fontFamily: Fonts.semiMold, fontSize: 19, color: Colors.darkGrey, marginBottom: 12 },

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/links/routes';
 import { filterSummary } from '@/localization/filterSummary';
@@ -10,6 +10,7 @@ import type { Removed } from '@/state/SavedSearchOperations';
 import { Colors, Fonts } from '@/theme';
 import { BackButton } from '@/widgets/BackButton';
 import { Header } from '@/widgets/Header';
+import { KeyboardScrollView } from '@/widgets/KeyboardScrollView';
 
 import { PermissionNotice } from './PermissionNotice';
 import { SavedSearchRow } from './SavedSearchRow';
@@ -77,7 +78,7 @@ export function SavedSearches({ navigation, route }: ScreenProps<'SavedSearches'
           />
         }
       />
-      <ScrollView contentContainerStyle={styles.content} testID="searches.list">
+      <KeyboardScrollView contentContainerStyle={styles.content} testID="searches.list">
         <PermissionNotice
           alertsOn={searches.some((search) => search.alerts)}
           status={permission.status}
@@ -103,7 +104,7 @@ export function SavedSearches({ navigation, route }: ScreenProps<'SavedSearches'
             onDigestTime={(time) => void actions.setDigestTime(search.id, time)}
           />
         ))}
-      </ScrollView>
+      </KeyboardScrollView>
       {removed ? (
         <UndoBar
           text={translate('searches.deleted', { name: removed.search.name })}

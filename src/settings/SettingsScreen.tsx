@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AlertSettings } from '@/alert-controls/AlertSettings';
 import type { ScreenProps } from '@/links/routes';
@@ -16,6 +16,7 @@ import { BackButton } from '@/widgets/BackButton';
 import { Button } from '@/widgets/Button';
 import { ChoiceList } from '@/widgets/ChoiceList';
 import { Header } from '@/widgets/Header';
+import { KeyboardScrollView } from '@/widgets/KeyboardScrollView';
 import { sortChoices } from '@/widgets/sortChoices';
 
 const LANGUAGE_LABEL_KEYS: Readonly<Record<LanguageChoice, TranslationKey>> = {
@@ -49,7 +50,7 @@ export function SettingsScreen({ navigation }: ScreenProps<'Settings'>) {
         left={<BackButton color={Colors.white} onPress={() => navigation.goBack()} testID="settings.back" />}
         right={<View style={styles.back} />}
       />
-      <ScrollView contentContainerStyle={styles.content} testID="settings.scroll">
+      <KeyboardScrollView contentContainerStyle={styles.content} testID="settings.scroll">
         <Section title={translate('settings.currency.title')}>
           <ChoiceList
             inline
@@ -101,7 +102,7 @@ export function SettingsScreen({ navigation }: ScreenProps<'Settings'>) {
             testID="settings.hidden"
           />
         </Section>
-      </ScrollView>
+      </KeyboardScrollView>
     </View>
   );
 }

@@ -32,7 +32,3 @@ export function useReferenceState<N extends ReferenceName, T>(
 export const useMasterActions = (): ReferenceActions => useReferenceActions('master');
 /** The residential complexes' actions. */
 export const useComplexActions = (): ReferenceActions => useReferenceActions('complex');
-/** The district actions. */
-export const useDistrictActions = (): ReferenceActions => useReferenceActions('district');
-/** The metro actions. */
-export const useSubwayActions = (): ReferenceActions => useReferenceActions('subway');

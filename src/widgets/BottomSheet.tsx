@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { Colors, Fragments } from '@/theme';
+import { useSafeBottom } from '@/theme/useSafeBottom';
 
 import { Touchable } from './Touchable';
 
@@ -29,6 +30,8 @@ export function BottomSheet({
   testID,
   children,
 }: BottomSheetProps) {
+  // Drawn edge to edge, the sheet's last row must clear the navigation bar or home indicator.
+  const bottomPadding = useSafeBottom(SHEET_BOTTOM, SHEET_GAP);
   return (
     <Modal
       visible={visible}
@@ -39,13 +42,16 @@ export function BottomSheet({
     >
       <View style={styles.page}>
         <Touchable label={closeLabel} onPress={onClose} style={styles.backdrop} testID={`${testID}.close`} />
-        <View style={styles.sheet} testID={`${testID}.sheet`}>
+        <View style={[styles.sheet, { paddingBottom: bottomPadding }]} testID={`${testID}.sheet`}>
           {children}
         </View>
       </View>
     </Modal>
   );
 }
+
+const SHEET_BOTTOM = 32;
+const SHEET_GAP = 16;
 
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'flex-end' },
@@ -56,7 +62,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 20,
     paddingHorizontal: 16,
     paddingTop: 16,
-    paddingBottom: 32,
     ...Fragments.shadow,
   },
 });

@@ -1,11 +1,16 @@
 import type { IconFontsApi } from './iconFonts.types';
 
-/** The font file behind each icon set: on phones, the libraries' whole fonts, carried in the app. */
+/**
+ * The font file behind each icon set: on phones, TrueType files holding only the glyphs of
+ * iconGlyphs.ts, a few KB each in place of the libraries' whole fonts (1.3 MB for Material Design
+ * Icons alone).
+ */
 export const iconFonts = {
-  material: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-  fontAwesome: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
-  fontAwesome5: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
-  fontAwesome5Brands: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf'),
+  material: require('@/assets/fonts/MaterialIcons.ttf'),
+  materialCommunity: require('@/assets/fonts/MaterialCommunityIcons.ttf'),
+  fontAwesome: require('@/assets/fonts/FontAwesome.ttf'),
+  fontAwesome5: require('@/assets/fonts/FontAwesome5_Regular.ttf'),
+  fontAwesome5Brands: require('@/assets/fonts/FontAwesome5_Brands.ttf'),
 };
 
 ({ iconFonts }) satisfies IconFontsApi;

@@ -1,12 +1,14 @@
 // The icon-font glyphs the app shows, by their names in each font. The libraries' own sets carry
-// tables of every glyph into the start-up script, and their whole fonts onto the wire; the web
-// build draws from fonts cut down to these glyphs (`npm run build:icon-fonts`).
+// tables of every glyph into the start-up script, and their whole fonts onto the wire and into the
+// phone builds; the app draws from fonts cut down to these glyphs (`npm run build:icon-fonts`).
+// A glyph used anywhere is added here and the fonts built again.
 
 /** Material Icons. */
 export const materialGlyphs = {
   bookmark: 0xe866,
   'bookmark-border': 0xe867,
   bookmarks: 0xe98b,
+  check: 0xe5ca,
   'content-copy': 0xe14d,
   'delete-outline': 0xe92e,
   edit: 0xe3c9,
@@ -36,5 +38,8 @@ export const fontAwesomeGlyphs = {
 /** Font Awesome 5, regular style. */
 export const fontAwesome5Glyphs = { frown: 0xf119, 'grin-beam-sweat': 0xf583 };
 
-/** Font Awesome 5, brands: the messengers a number can be written to. */
+/** Font Awesome 5, the brands: the messengers. */
 export const fontAwesome5BrandGlyphs = { telegram: 0xf2c6, viber: 0xf409, whatsapp: 0xf232 };
+
+/** Material Design Icons (the community set). */
+export const materialCommunityGlyphs = { 'chevron-up': 0xf0143, subway: 0xf06ac };

@@ -9,6 +9,7 @@ const ID = {
   summary: 'results.summary',
   filters: 'results.filters',
   failed: 'results.failed',
+  loading: 'loader',
   retry: 'results.retry',
   notice: 'results.notice',
   noticeRetry: 'results.notice.retry',
@@ -46,6 +47,11 @@ export class ResultsScreen extends CardList {
   /** Waits until the summary reads `text` in full, or matches it when it is a pattern. */
   waitForSummary(text: string | RegExp, timeout?: number): Promise<unknown> {
     return waitForText(this.page, ID.summary, text, timeout);
+  }
+
+  /** The busy view drawn in place of the cards while the first page loads. */
+  get loading(): Locator {
+    return this.page.getByTestId(ID.loading);
   }
 
   /** The whole summary that a long press on the summary shows. */

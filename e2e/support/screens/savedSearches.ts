@@ -40,6 +40,10 @@ export class SaveSearchDialog {
     return this.page.getByTestId(ID.limit);
   }
 
+  get saveButton(): Locator {
+    return this.page.getByTestId(ID.save);
+  }
+
   /** What the dialog says in place of the form when the set is saved already. */
   get duplicateMessage(): Locator {
     return this.page.getByTestId(ID.duplicate);
@@ -63,7 +67,7 @@ export class SaveSearchDialog {
     await this.page.keyboard.press('ControlOrMeta+A');
     await this.page.keyboard.press('Backspace');
     await typeInto(this.page, this.nameField, name, { by, name: 'the name field' });
-    await tap(this.page, this.page.getByTestId(ID.save), { by, name: 'Save' });
+    await tap(this.page, this.saveButton, { by, name: 'Save' });
     await this.dialog.waitFor({ state: 'detached' });
   }
 }
@@ -133,6 +137,15 @@ export class SavedSearchesScreen {
   async alertsOn(name: string): Promise<boolean> {
     const id = `${ID.row(await this.idOf(name))}.alerts`;
     return (await this.page.getByTestId(id).getAttribute('aria-pressed')) === 'true';
+  }
+
+  /** Taps the search's rename button, which puts its name in a field with the focus; gives the field. */
+  async startRename(name: string, by?: ReachOptions['by']): Promise<Locator> {
+    const id = ID.row(await this.idOf(name));
+    await tap(this.page, this.page.getByTestId(`${id}.rename`), { by, name: `rename "${name}"` });
+    const field = this.page.getByTestId(`${id}.name`);
+    await field.waitFor();
+    return field;
   }
 
   /** Taps the search's delete button and waits until its row has gone. */

@@ -7,19 +7,57 @@ import { Colors, Fonts } from '@/theme';
 import { regionOf, regionOfView, viewOfRegion } from './mapRegion';
 import { markerLayer } from './markerLayer';
 import type { MapMarker, PinMapApi, PinMapProps } from './PinMap.types';
+import { useTracksUntilDrawn } from './useTracksUntilDrawn';
 
 // Half a price label's height, upwards.
 const PIN_OFFSET = { x: 0, y: -13 };
+// How far the system's text size may grow a pin's price and a cluster disc's count.
+const PIN_TEXT_SCALE = 1.5;
+const CLUSTER_TEXT_SCALE = 1.2;
 
-function MarkerLabel({ marker, raised }: { marker: MapMarker; raised: boolean }) {
+type MarkerLabelProps = { marker: MapMarker; raised: boolean; onLayout: () => void };
+
+function MarkerLabel({ marker, raised, onLayout }: MarkerLabelProps) {
   return marker.kind === 'pin' ? (
-    <View style={[styles.pin, raised && styles.pinRaised]}>
-      <Text style={[styles.pinText, raised && styles.pinTextRaised]}>{marker.text}</Text>
+    <View style={[styles.pin, raised && styles.pinRaised]} onLayout={onLayout}>
+      <Text style={[styles.pinText, raised && styles.pinTextRaised]} maxFontSizeMultiplier={PIN_TEXT_SCALE}>
+        {marker.text}
+      </Text>
     </View>
   ) : (
-    <View style={styles.cluster}>
-      <Text style={styles.clusterText}>{marker.text}</Text>
+    <View style={styles.cluster} onLayout={onLayout}>
+      {/* The disc keeps its size, so its count may grow only so far. */}
+      <Text style={styles.clusterText} maxFontSizeMultiplier={CLUSTER_TEXT_SCALE}>
+        {marker.text}
+      </Text>
     </View>
+  );
+}
+
+type PriceMarkerProps = {
+  marker: MapMarker;
+  raised: boolean;
+  zIndex: number;
+  onPress: () => void;
+  testID: string;
+};
+
+function PriceMarker({ marker, raised, zIndex, onPress, testID }: PriceMarkerProps) {
+  const { tracks, onLayout } = useTracksUntilDrawn();
+  return (
+    <Marker
+      coordinate={marker.point}
+      // A price stands above its point: Google Maps reads the anchor, Apple Maps the offset.
+      anchor={marker.kind === 'pin' ? { x: 0.5, y: 1 } : { x: 0.5, y: 0.5 }}
+      centerOffset={marker.kind === 'pin' ? PIN_OFFSET : undefined}
+      tracksViewChanges={tracks}
+      zIndex={zIndex}
+      onPress={onPress}
+      accessibilityLabel={marker.label}
+      testID={testID}
+    >
+      <MarkerLabel marker={marker} raised={raised} onLayout={onLayout} />
+    </Marker>
   );
 }
 
@@ -75,21 +113,15 @@ export function PinMap({
       {markers.map((marker) => {
         const { raised, zIndex } = markerLayer(marker, selected);
         return (
-          <Marker
-            // A label is drawn once (tracksViewChanges off); a new look needs a new marker.
+          <PriceMarker
+            // A label is pictured once; a new look needs a new marker.
             key={`${marker.key}.${raised}`}
-            coordinate={marker.point}
-            // A price stands above its point: Google Maps reads the anchor, Apple Maps the offset.
-            anchor={marker.kind === 'pin' ? { x: 0.5, y: 1 } : { x: 0.5, y: 0.5 }}
-            centerOffset={marker.kind === 'pin' ? PIN_OFFSET : undefined}
-            tracksViewChanges={false}
+            marker={marker}
+            raised={raised}
             zIndex={zIndex}
             onPress={() => onMarkerPress(marker)}
-            accessibilityLabel={marker.label}
             testID={`${testID}.${marker.key}`}
-          >
-            <MarkerLabel marker={marker} raised={raised} />
-          </Marker>
+          />
         );
       })}
     </MapView>
