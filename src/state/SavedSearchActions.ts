@@ -1,6 +1,6 @@
-import isEqual from 'lodash/isEqual';
 import { useStore } from 'zustand';
 
+import { samePlain } from '@/search/plainData';
 import type { ListingMark } from '@/storage/savedSearches';
 
 import type { SavedSearchesState } from './initialState';
@@ -27,5 +27,5 @@ export function useSavedSearchesState<T>(select: (state: SavedSearchesState) => 
 export function useNewSince(): ListingMark | undefined {
   const opened = useSavedSearchesState((state) => state.opened);
   const filters = useStore(useStores().stores.search, (state) => state.filters);
-  return opened && isEqual(opened.filters, filters) ? opened.since : undefined;
+  return opened && samePlain(opened.filters, filters) ? opened.since : undefined;
 }

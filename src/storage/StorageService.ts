@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import cloneDeep from 'lodash/cloneDeep';
 
 import type { ApiClient } from '@/api/ApiClient';
 import { OFF_OFFER_STATES } from '@/api/offOffer';
@@ -7,6 +6,7 @@ import type { Adid, SearchListing } from '@/api/types';
 import { logger } from '@/logging/logger';
 import { defaultFilters } from '@/search/defaults';
 import type { FilterSet } from '@/search/FilterSet';
+import { copyPlain } from '@/search/plainData';
 
 import { askAtMost } from './askAtMost';
 import { decodeHidden, withHidden, type HiddenEntry } from './hiddenListings';
@@ -187,7 +187,7 @@ export class StorageService {
   /** The saved filter set, or a copy of the default set when none is saved. */
   checkForSavedFilters(): Promise<FilterSet> {
     return runExclusive(this.store, keys.filters, () =>
-      this.readRepairing(keys.filters, readFilterSet, () => cloneDeep(defaultFilters)),
+      this.readRepairing(keys.filters, readFilterSet, () => copyPlain(defaultFilters)),
     );
   }
 

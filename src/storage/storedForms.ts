@@ -1,9 +1,8 @@
-import cloneDeep from 'lodash/cloneDeep';
-
 import type { Adid, SearchListing } from '@/api/types';
 import { isCurrency } from '@/search/currencies';
 import { defaultFilters } from '@/search/defaults';
 import type { FilterSet } from '@/search/FilterSet';
+import { copyPlain } from '@/search/plainData';
 
 /** What a stored text reads as: the value to use, and whether the text was that value as it is. */
 export type Reading<T> = { value: T; sound: boolean };
@@ -117,7 +116,7 @@ function isField(key: string): key is keyof FilterSet {
  */
 export function readFilterSet(stored: string): Reading<FilterSet> {
   const parsed = parse(stored);
-  if (!parsed.ok || !isRecord(parsed.value)) return { value: cloneDeep(defaultFilters), sound: false };
+  if (!parsed.ok || !isRecord(parsed.value)) return { value: copyPlain(defaultFilters), sound: false };
   const set: JsonRecord = {};
   let sound = true;
   for (const [key, value] of Object.entries(parsed.value)) {
@@ -126,7 +125,7 @@ export function readFilterSet(stored: string): Reading<FilterSet> {
       continue;
     }
     sound = false;
-    if (isField(key) && defaultFilters[key] !== undefined) set[key] = cloneDeep(defaultFilters[key]);
+    if (isField(key) && defaultFilters[key] !== undefined) set[key] = copyPlain(defaultFilters[key]);
   }
   return { value: set as FilterSet, sound };
 }
