@@ -3,37 +3,10 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
-// The screens: each draws what the stores and services give it.
-const screens = [
-  './src/add-listing',
-  './src/detail',
-  './src/favourites',
-  './src/filters',
-  './src/onboarding',
-  './src/results',
-  './src/saved-searches',
-  './src/settings',
-];
+const layers = require('./scripts/layerRule');
 
-// Lower layers never reach up: the search domain is the ground floor, the services and stores sit
-// on it, screens and the app above them; the local backend shares only the domain and the API types.
-const layerZones = [
-  {
-    target: './src/search',
-    from: './src',
-    except: ['./search'],
-    message: 'src/search is the ground floor: it imports nothing else of the app.',
-  },
-  {
-    target: ['./src/api', './src/storage', './src/state', './src/notifier', './src/platform'],
-    from: [...screens, './src/app'],
-    message: 'Services and stores never import screens or the app shell; hand them what they need instead.',
-  },
-  {
-    target: ['./src/api', './src/storage', './src/state', './src/notifier'],
-    from: './src/navigation',
-    message: 'Services and stores know no routes; the navigation layer calls them.',
-  },
+// The local backend shares only the domain and the API types with the app.
+const backendZones = [
   {
     target: './backend',
     from: './src',
@@ -46,9 +19,18 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/**', 'node_modules/**', '.expo/**', 'backend/data/**', 'e2e/.out/**', 'coverage/**'],
+    ignores: [
+      'dist/**',
+      'node_modules/**',
+      'tsconfig.web.json',
+      '.expo/**',
+      'backend/data/**',
+      'e2e/.out/**',
+      'coverage/**',
+    ],
   },
   {
+    plugins: { layers },
     settings: {
       'import/resolver': {
         typescript: {
@@ -61,7 +43,8 @@ module.exports = defineConfig([
     rules: {
       'react-hooks/exhaustive-deps': 'error',
       'import/no-cycle': 'error',
-      'import/no-restricted-paths': ['error', { basePath: module.path, zones: layerZones }],
+      'import/no-restricted-paths': ['error', { basePath: module.path, zones: backendZones }],
+      'layers/no-climbing': 'error',
       'import/order': [
         'error',
         {

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard, Linking, StyleSheet, type KeyboardEvent } from 'react-native';
 
-import type { ApiClient } from '@/api/ApiClient';
 import type { EmailMessage, Master } from '@/api/types';
 import { StoreContext } from '@/state/StoreContext';
 import { createStoreHub } from '@/state/storeHub';
 import { createStores, setKey } from '@/state/stores';
 import { StorageService } from '@/storage/StorageService';
+import { fakeServiceApi } from '@/testing/fakeServiceApi';
 import { captureLog, deferred } from '@/testing/fixtures';
 import { ToastContext } from '@/widgets/ToastContext';
 
@@ -29,12 +29,12 @@ async function renderScreen({
   answer,
 }: { masters?: Master[]; answer?: () => Promise<unknown> } = {}) {
   const api = {
-    mediaScheme: 'http:',
+    mediaScheme: 'http:' as const,
     sendEmail: jest.fn<Promise<unknown>, [EmailMessage]>(answer ?? (async () => ({ success: true }))),
   };
   const stores = createStores();
   setKey(stores.master, 'masters', masters);
-  const services = { api: api as unknown as ApiClient, storage: new StorageService(api as never) };
+  const services = { api: fakeServiceApi(api), storage: new StorageService(fakeServiceApi(api)) };
   const show = jest.fn();
   render(
     <StoreContext.Provider value={createStoreHub(services, stores)}>

@@ -18,19 +18,42 @@ import {
 import type { Adid, Complex, DistrictNode, EmailMessage, Master, SearchResult, ViewListing } from './types';
 
 /** Settings of the API client. */
-export type ApiClientSettings = {
+type ApiClientSettings = {
   /** Scheme put in front of media addresses: the scheme of the backend itself. */
   mediaScheme?: 'http:' | 'https:';
   /** Where each request takes the language and currency it sends; the defaults until one is given. */
   preferences?: RequestPreferencesSource;
 };
 
+/** What the app asks of the service; `ApiClient` is the one implementation, tests pass `fakeServiceApi`. */
+export interface ServiceApi {
+  /** The scheme put in front of media addresses, which the backend sends without one. */
+  readonly mediaScheme: 'http:' | 'https:';
+  readonly http: Pick<HttpRequester, 'timeoutMs'>;
+  takePreferencesFrom(source: RequestPreferencesSource): void;
+  withPreferences(source: RequestPreferencesSource): ServiceApi;
+  /** Unused by the app: part of the service's contract. */
+  findCity(payload: object): Promise<unknown>;
+  /** Unused by the app: part of the service's contract. */
+  findStreet(payload: object): Promise<unknown>;
+  getDistricts(payload: object): Promise<DistrictNode[]>;
+  getSubway(payload: object): Promise<unknown>;
+  findAdvert(listing: { adid: Adid }): Promise<ViewListing>;
+  /** Unused by the app: part of the service's contract. */
+  searchByNumber(payload: object): Promise<unknown>;
+  searchByParams(filterSet: FilterSet): Promise<SearchResult | []>;
+  getComplexes(payload: object): Promise<Complex[]>;
+  getMasters(payload: object): Promise<Master[]>;
+  sendPhoneNotification(payload: { apartment_id: Adid }): Promise<unknown>;
+  sendEmail(payload: EmailMessage): Promise<unknown>;
+}
+
 /**
  * The app's backend calls: each names one path, sends the caller's payload through the request
  * layer and shapes the answer. Every call fails with an `ApiError`. The language segment and the
  * currency come from one source, read as each request starts; callers never pass them.
  */
-export class ApiClient {
+export class ApiClient implements ServiceApi {
   readonly http: HttpRequester;
   /** The scheme put in front of media addresses, which the backend sends without one. */
   readonly mediaScheme: 'http:' | 'https:';
@@ -51,7 +74,7 @@ export class ApiClient {
   }
 
   /** A client over the same request layer whose requests take their language and currency from `source`. */
-  withPreferences(source: RequestPreferencesSource): ApiClient {
+  withPreferences(source: RequestPreferencesSource): ServiceApi {
     return new ApiClient(this.http, { mediaScheme: this.mediaScheme, preferences: source });
   }
 
@@ -59,7 +82,7 @@ export class ApiClient {
     return backendSegment(this.preferences().language);
   }
 
-  /** Looks up cities. */
+  /** Looks up cities. Unused by the app: part of the service's contract. */
   findCity(payload: object): Promise<unknown> {
     return this.http.proceedRequest('/API_geo/findCity', payload, {
       locate: this.locate,
@@ -67,7 +90,7 @@ export class ApiClient {
     });
   }
 
-  /** Looks up streets. */
+  /** Looks up streets. Unused by the app: part of the service's contract. */
   findStreet(payload: object): Promise<unknown> {
     return this.http.proceedRequest('/API_geo/findStreet', payload, {
       locate: this.locate,
@@ -104,7 +127,7 @@ export class ApiClient {
     );
   }
 
-  /** Searches with the caller's record, unshaped but for the keys. */
+  /** Searches with the caller's record, unshaped but for the keys. Unused by the app: part of the service's contract. */
   searchByNumber(payload: object): Promise<unknown> {
     return this.http.proceedRequest('/API_serp/search', payload, {
       locate: this.locate,

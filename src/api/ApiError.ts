@@ -1,5 +1,5 @@
 /** The response statuses that `ApiError`'s accessors name. */
-export const API_ERROR_CODES = {
+const API_ERROR_CODES = {
   NOT_FOUND: 404,
   UNAUTHORIZED: 401,
 } as const;

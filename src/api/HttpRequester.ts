@@ -6,7 +6,7 @@ import { ApiError, HttpFailure, type HttpResponse } from './ApiError';
 export const REQUEST_TIMEOUT_MS = 20_000;
 
 /** Options of one backend request. */
-export type RequestOptions = {
+type RequestOptions = {
   /** The language segment put in front of the path ("ru", "uk"); without one the path goes bare. */
   locate?: string;
   /** Ends the request early; it then fails with the code ERR_CANCELED. */
@@ -14,7 +14,7 @@ export type RequestOptions = {
 };
 
 /** Options of a request whose decoded body is shaped before it reaches the caller. */
-export type FormattedRequestOptions<T> = RequestOptions & {
+type FormattedRequestOptions<T> = RequestOptions & {
   formatter: (body: unknown) => T;
 };
 

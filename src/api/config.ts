@@ -1,7 +1,7 @@
 import { buildSettings } from '@/build-settings/BuildSettings';
 
 /** The name of the deployment setting that holds the backend base URL. */
-export const API_BASE_URL_SETTING = 'EXPO_PUBLIC_API_BASE_URL';
+const API_BASE_URL_SETTING = 'EXPO_PUBLIC_API_BASE_URL';
 
 /** The local backend that development builds talk to when the setting is absent. */
 export const DEV_API_BASE_URL = 'http://127.0.0.1:8787/dev';
@@ -53,7 +53,7 @@ export function schemeOf(baseUrl: string): 'http:' | 'https:' {
 }
 
 /** The backend base URL a build uses, or why it has none. */
-export type ApiAddress = { url: string; problem?: undefined } | { url?: undefined; problem: string };
+type ApiAddress = { url: string; problem?: undefined } | { url?: undefined; problem: string };
 
 /**
  * `checkApiBaseUrl` without the throw: a build without a usable address must still start, to say

@@ -5,7 +5,6 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { AppState, Text } from 'react-native';
 
-import type { ApiClient } from '@/api/ApiClient';
 import type { RequestPreferencesSource } from '@/api/requestPreferences';
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
 import { translations } from '@/localization/translations';
@@ -16,6 +15,7 @@ import { defaultFilters } from '@/search/defaults';
 import { useFavoriteIds, useViewedIds } from '@/state/lookups';
 import { StoreContainer } from '@/state/StoreContainer';
 import { StorageService } from '@/storage/StorageService';
+import { fakeServiceApi } from '@/testing/fakeServiceApi';
 import { captureLog, deferred, searchListing } from '@/testing/fixtures';
 
 import { InitComponent } from './InitComponent';
@@ -60,8 +60,8 @@ function renderApp(
   { check = jest.fn(async () => {}) } = {},
 ) {
   const services = {
-    api: api as unknown as ApiClient,
-    storage: new StorageService(api as unknown as ApiClient),
+    api: fakeServiceApi(api),
+    storage: new StorageService(fakeServiceApi(api)),
   };
   render(
     <StoreContainer services={services}>

@@ -60,7 +60,7 @@ export async function runStartup(steps: StartupSteps): Promise<void> {
 export const checkPeriodMs = 900000;
 
 /** What the catch-up check reads and runs. */
-export type CatchUpDeps = {
+type CatchUpDeps = {
   /** Runs the new-listing check, at each period and at once when overdue. */
   timer: BackgroundTimer;
   getLastCheckForNewDate(): Promise<string | undefined>;
@@ -87,7 +87,7 @@ export async function catchUpCheck({
 }
 
 /** What the app-state handler calls. */
-export type AppStateDeps = CatchUpDeps & {
+type AppStateDeps = CatchUpDeps & {
   setLastCheckForNewDate(): Promise<void>;
   initializeAppLanguage(): void;
 };

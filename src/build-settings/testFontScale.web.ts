@@ -2,6 +2,7 @@ import { Text, type TextProps } from 'react-native';
 
 import { buildSettings } from './BuildSettings';
 import { scaledTextStyle } from './fontScaling';
+import type { TestFontScaleApi } from './testFontScale.types';
 
 type RenderedText = { render: (props: TextProps, ref: unknown) => unknown };
 
@@ -18,3 +19,5 @@ export function installTestFontScale(): void {
   text.render = (props, ref) =>
     render({ ...props, style: [props.style, scaledTextStyle(props, fontScale)] }, ref);
 }
+
+({ installTestFontScale }) satisfies TestFontScaleApi;

@@ -3,7 +3,7 @@ import { Animated, StyleSheet, Text, type ListRenderItem } from 'react-native';
 
 import type { Adid, SearchListing } from '@/api/types';
 import { pastMark } from '@/notifier/listingMark';
-import type { ListingMark } from '@/storage/savedSearches';
+import type { ListingMark } from '@/state/SavedSearchActions';
 import { Colors, Fonts } from '@/theme';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
 

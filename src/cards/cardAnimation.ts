@@ -3,7 +3,7 @@ import { Animated } from 'react-native';
 import { cardInterpolations } from './cardTransform';
 
 /** The animated shift, scale and opacity of a card. */
-export type AnimatedCardTransform = {
+type AnimatedCardTransform = {
   translateY: Animated.AnimatedAddition<number>;
   scale: Animated.AnimatedMultiplication<number>;
   opacity: Animated.AnimatedMultiplication<number>;

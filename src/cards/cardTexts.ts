@@ -3,7 +3,7 @@ import { addressLine, priceText, roomsText, storeyText, wholeArea } from '@/loca
 import type { Translate } from '@/localization/translate';
 
 /** The texts an apartment card shows. */
-export type CardTexts = {
+type CardTexts = {
   address: string;
   /** The price in the language's grouping with its currency. */
   price: string;

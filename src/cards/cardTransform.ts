@@ -32,7 +32,7 @@ export type CardTransform = {
 };
 
 /** One piecewise-linear function of the scroll offset, in the form `Animated` interpolates. */
-export type ScrollInterpolation = {
+type ScrollInterpolation = {
   inputRange: [number, number];
   outputRange: [number, number];
   extrapolateLeft: 'clamp' | 'extend';
@@ -45,7 +45,7 @@ export type ScrollInterpolation = {
  * one zone, so its input range is in order for every window height; with the window lower
  * than 582 the zones overlap and their effects combine instead of the tables' points crossing.
  */
-export type CardInterpolations = Record<
+type CardInterpolations = Record<
   'pin' | 'lift' | 'topScale' | 'bottomScale' | 'topOpacity' | 'bottomOpacity',
   ScrollInterpolation
 >;

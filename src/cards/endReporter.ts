@@ -1,7 +1,7 @@
 import { endIsNear, type ListMetrics } from './endThreshold';
 
 /** The longest pause before a failed page is asked for again. */
-export const MAX_RETRY_DELAY_MS = 30_000;
+const MAX_RETRY_DELAY_MS = 30_000;
 
 /** The pause before the next try after `failures` failed tries in a row: 1, 2, 4 … 30 seconds. */
 export function retryDelayMs(failures: number): number {

@@ -4,7 +4,7 @@ import { bottomLine, cardsFollowScroll } from './cardTransform';
 import { listSnapping } from './listSnapping';
 
 /** How the card lists move for the window's current size. */
-export type CardGeometry = {
+type CardGeometry = {
   /** The transform's bottom reference line. */
   bottomLine: number;
   /** Cards pin, shrink and fade with the scroll. */

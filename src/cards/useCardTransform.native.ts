@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import type { Animated } from 'react-native';
 
 import { animatedCardTransform } from './cardAnimation';
-import type { CardTransform } from './useCardTransform.types';
+import type { CardTransform, UseCardTransformApi } from './useCardTransform.types';
 
 /**
  * The card's animated style for the list's scroll offset: interpolations that the native driver
@@ -20,3 +20,5 @@ export function useCardTransform(
     return { style: { opacity, transform: [{ translateY }, { scale }] } };
   }, [y, index, c, follows]);
 }
+
+({ useCardTransform }) satisfies UseCardTransformApi;

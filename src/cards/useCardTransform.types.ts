@@ -8,3 +8,8 @@ export type CardTransform = {
   style?: Animated.WithAnimatedObject<ViewStyle>;
   ref?: (view: View | null) => void;
 };
+
+/** What the phone and the web siblings both export. */
+export type UseCardTransformApi = {
+  useCardTransform(y: Animated.Value, index: number, pitch: number, follows: boolean): CardTransform;
+};

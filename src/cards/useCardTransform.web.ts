@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect, useRef } from 'react';
 import type { Animated, View } from 'react-native';
 
 import { cardTransform } from './cardTransform';
-import type { CardTransform } from './useCardTransform.types';
+import type { CardTransform, UseCardTransformApi } from './useCardTransform.types';
 
 /**
  * The card's transform for the list's scroll offset, written straight into the card's element. The
@@ -53,3 +53,5 @@ export function useCardTransform(
 
   return { ref };
 }
+
+({ useCardTransform }) satisfies UseCardTransformApi;

@@ -1,6 +1,4 @@
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-
-type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+import type { ScrollHandler, VisibleScrollsApi } from './visibleScrolls.types';
 
 /**
  * Passes on only the scrolls of a list that is drawn. The browser reports a list hidden under
@@ -12,3 +10,5 @@ export function visibleScrolls(handler: ScrollHandler): ScrollHandler {
     if (event.nativeEvent.layoutMeasurement.height > 0) handler(event);
   };
 }
+
+({ visibleScrolls }) satisfies VisibleScrollsApi;

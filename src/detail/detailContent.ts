@@ -1,4 +1,5 @@
 import type { Adid, Contact, MediaItem, SearchListing, ViewListing } from '@/api/types';
+import type { TranslationKey } from '@/localization/en';
 import { findListing } from '@/state/lookups';
 
 /** A media item that is a photo with an address. */
@@ -18,7 +19,7 @@ export function pageNumber(offsetX: number, pageWidth: number): number {
 }
 
 /** The amenity fields in the order the screen shows them, with their heading keys. */
-export const amenityFields = [
+const amenityFields = [
   ['security', 'apartment.detail.security'],
   ['consumerServices', 'apartment.detail.consumer.services'],
   ['education', 'apartment.detail.education'],
@@ -26,10 +27,14 @@ export const amenityFields = [
   ['householdAppliances', 'apartment.detail.household.appliances'],
   ['relaxationServices', 'apartment.detail.relaxation.services'],
   ['publicCatering', 'apartment.detail.public.catering'],
-] as const;
+] as const satisfies readonly (readonly [string, TranslationKey])[];
 
 /** One amenity group: its heading key and its chips. */
-export type AmenityGroup = { field: (typeof amenityFields)[number][0]; heading: string; chips: string[] };
+type AmenityGroup = {
+  field: (typeof amenityFields)[number][0];
+  heading: TranslationKey;
+  chips: string[];
+};
 
 /**
  * The chips of one amenity field: its comma-separated values, trimmed, each with its first character

@@ -1,5 +1,5 @@
 /** A point or a shift on the page, in units. */
-export type Vector = { x: number; y: number };
+type Vector = { x: number; y: number };
 
 /** The fingers' centre measured from the middle of a page of the given size. */
 export function fromPageCentre(focal: Vector, pageWidth: number, pageHeight: number): Vector {

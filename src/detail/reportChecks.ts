@@ -6,7 +6,7 @@ import type { TranslationKey } from '@/localization/en';
 export const REPORT_REASONS = ['rented', 'photos', 'prepayment', 'agent', 'other'] as const;
 
 /** One reason of a report. */
-export type ReportReason = (typeof REPORT_REASONS)[number];
+type ReportReason = (typeof REPORT_REASONS)[number];
 
 /** The longest comment a report takes. */
 export const COMMENT_LIMIT = 500;

@@ -1,8 +1,8 @@
 /** The details offset over which the media strip shrinks to its smallest height. */
-export const SHRINK_DISTANCE = 200;
+const SHRINK_DISTANCE = 200;
 
 /** How far the strip shrinks: its smallest height is the full height divided by this. */
-export const SHRINK_FACTOR = 1.5;
+const SHRINK_FACTOR = 1.5;
 
 /** The strip's height for the details offset `y`, from `fullHeight` down to `fullHeight / 1.5`. */
 export function stripHeight(y: number, fullHeight: number): number {

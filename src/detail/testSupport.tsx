@@ -4,7 +4,6 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import type { ApiClient } from '@/api/ApiClient';
 import type { MediaItem, SearchListing, ViewListing } from '@/api/types';
 import type { DetailsParamList } from '@/links/routes';
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
@@ -12,6 +11,7 @@ import { StoreContext } from '@/state/StoreContext';
 import { createStoreHub } from '@/state/storeHub';
 import { createStores, setKey } from '@/state/stores';
 import { StorageService } from '@/storage/StorageService';
+import { fakeServiceApi } from '@/testing/fakeServiceApi';
 import { viewListing } from '@/testing/fixtures';
 import { ToastContext } from '@/widgets/ToastContext';
 
@@ -81,7 +81,7 @@ export async function renderDetailStack(
 ) {
   const api = {
     // The test build talks to the local backend over http, and so do its pictures.
-    mediaScheme: 'http:',
+    mediaScheme: 'http:' as const,
     findAdvert: jest.fn(findAdvert),
     sendPhoneNotification: jest.fn(async () => ({ ok: true })),
   };
@@ -89,7 +89,7 @@ export async function renderDetailStack(
   for (const favorite of favorites) await storage.toggleFavorite(favorite);
   const stores = createStores();
   setKey(stores.search, 'apartments', results);
-  const hub = createStoreHub({ api: api as unknown as ApiClient, storage }, stores);
+  const hub = createStoreHub({ api: fakeServiceApi(api), storage }, stores);
   // Read at start-up, as the app does.
   await hub.favorite.loadStored();
   const show = jest.fn();

@@ -4,12 +4,12 @@ import { NavigationContainer, useNavigation, type NavigationProp } from '@react-
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { ApiClient } from '@/api/ApiClient';
 import type { Adid, ViewListing } from '@/api/types';
 import { StoreContext } from '@/state/StoreContext';
 import { createStoreHub } from '@/state/storeHub';
 import { createStores, setKey } from '@/state/stores';
 import { StorageService } from '@/storage/StorageService';
+import { fakeServiceApi } from '@/testing/fakeServiceApi';
 import { captureLog, deferred, searchListing, viewListing } from '@/testing/fixtures';
 import { Touchable } from '@/widgets/Touchable';
 
@@ -41,7 +41,7 @@ async function renderScreen(api: ReturnType<typeof fakeApi>, marked: Adid[]) {
   const stores = createStores();
   // A listing opened on the results list; the favourites show no veil for it.
   setKey(stores.search, 'viewed', [{ id: marked[0], date: '2024-05-01T10:00:00.000Z' }]);
-  const services = { api: api as unknown as ApiClient, storage: new StorageService(api) };
+  const services = { api: fakeServiceApi(api), storage: new StorageService(api) };
   const hub = createStoreHub(services, stores);
   // Read at start-up, as the app does.
   await hub.favorite.loadStored();

@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { isTranslationKey } from '@/localization/translate';
 import { useLocalization } from '@/localization/useLocalization';
 import type { OptionButton, PressedMap } from '@/search/FilterSet';
 import { Colors, Fonts } from '@/theme';
@@ -97,7 +98,7 @@ export function TouchableRowWrapList({
         {buttons.map((button) => (
           <ChipButton
             key={button.value}
-            text={translateLabels ? translate(button.label) : button.label}
+            text={translateLabels && isTranslationKey(button.label) ? translate(button.label) : button.label}
             pressed={pressed[button.value]}
             onPress={() => onChange(button.value)}
             blackColor={blackColor}

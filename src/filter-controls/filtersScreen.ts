@@ -1,4 +1,5 @@
 import type { Complex } from '@/api/types';
+import type { TranslationKey } from '@/localization/en';
 import type { Translate } from '@/localization/translate';
 import type { OptionButton, PressedMap } from '@/search/FilterSet';
 import { ReferenceDirectory, type SubwayLine } from '@/search/ReferenceDirectory';
@@ -19,7 +20,7 @@ export type SubwaySection = {
   /** The line's colour word: its theme colour and the last part of its ids. */
   colour: 'red' | 'blue' | 'green';
   /** Translation key of the title. */
-  title: string;
+  title: TranslationKey;
   buttons: OptionButton[];
 };
 

@@ -1,3 +1,5 @@
+import type { TranslationKey } from '@/localization/en';
+
 /** Where the two thumbs of a range slider stand, and the ends of its track. */
 export type SliderPair = {
   lower: number;
@@ -15,7 +17,7 @@ export type SliderPair = {
 export function sliderTitle(
   text: string,
   { lower, upper, min, max }: SliderPair,
-  translate: (key: string) => string,
+  translate: (key: TranslationKey) => string,
   write: (value: number) => string = String,
 ): string {
   if (lower === min && upper === max) {

@@ -1,6 +1,6 @@
 import type { AccessibilityActionEvent } from 'react-native';
 
-import type { StepThumb } from './thumbKeyProps.types';
+import type { StepThumb, ThumbKeyPropsApi } from './thumbKeyProps.types';
 
 /** A screen reader's swipe up or down moves the thumb a step, as the platform's own sliders do. */
 export function thumbKeyProps(stepThumb: StepThumb): object {
@@ -12,3 +12,5 @@ export function thumbKeyProps(stepThumb: StepThumb): object {
     },
   };
 }
+
+({ thumbKeyProps }) satisfies ThumbKeyPropsApi;

@@ -1,4 +1,4 @@
-import type { StepThumb } from './thumbKeyProps.types';
+import type { StepThumb, ThumbKeyPropsApi } from './thumbKeyProps.types';
 import { keySteps } from './thumbKeys';
 
 /** A focused thumb follows the arrow, Page Up and Down, Home and End keys. */
@@ -14,3 +14,5 @@ export function thumbKeyProps(stepThumb: StepThumb): object {
     },
   };
 }
+
+({ thumbKeyProps }) satisfies ThumbKeyPropsApi;

@@ -9,6 +9,7 @@ import {
 
 import type { TouchableRowWrapListProps } from '@/filter-controls/TouchableRowWrapList';
 import { useListToggle } from '@/filter-controls/useListToggle';
+import { isTranslationKey } from '@/localization/translate';
 import { useLocalization } from '@/localization/useLocalization';
 import { ChipButton } from '@/widgets/ChipButton';
 
@@ -56,7 +57,7 @@ export function ChipGrid({
           />
         ) : (
           <ChipButton
-            text={translateLabels ? translate(button.label) : button.label}
+            text={translateLabels && isTranslationKey(button.label) ? translate(button.label) : button.label}
             pressed={pressed[button.value]}
             onPress={() => onChange(button.value)}
           />

@@ -1,21 +1,10 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, PanResponder, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, PanResponder, View } from 'react-native';
 
 import { nativeDriver } from '@/theme';
 
+import type { DismissibleSheetApi, DismissibleSheetProps } from './DismissibleSheet.types';
 import { GrabBar } from './GrabBar';
-
-type DismissibleSheetProps = {
-  /** Closes the sheet once it has been dragged down far or fast enough. */
-  onDismiss: () => void;
-  /** Style of the sheet. */
-  style?: StyleProp<ViewStyle>;
-  /** The sheet's name for assistive technology, translated. */
-  label: string;
-  /** Hierarchical id of the sheet; its drag strip gets `.grab`. */
-  testID?: string;
-  children: ReactNode;
-};
 
 // The browser build's stack navigator has no card gestures, so the sheet follows a drag of the
 // strip around its grab bar itself.
@@ -104,3 +93,5 @@ export function DismissibleSheet({ onDismiss, style, label, testID, children }: 
     </Animated.View>
   );
 }
+
+({ DismissibleSheet }) satisfies DismissibleSheetApi;

@@ -6,7 +6,6 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import type { ApiClient } from '@/api/ApiClient';
 import type { Complex, SearchResult } from '@/api/types';
 import { subwaySections } from '@/filter-controls/filtersScreen';
 import { MeetingThumbsSlider } from '@/filter-controls/MeetingThumbsSlider';
@@ -18,6 +17,7 @@ import { useComplexActions } from '@/state/ReferenceActions';
 import { useSearchActions, useSearchState } from '@/state/SearchActions';
 import { StoreContainer } from '@/state/StoreContainer';
 import { StorageService } from '@/storage/StorageService';
+import { fakeServiceApi } from '@/testing/fakeServiceApi';
 import { captureLog, deferred, searchListing } from '@/testing/fixtures';
 import { Touchable } from '@/widgets/Touchable';
 
@@ -60,7 +60,7 @@ const Stack = createStackNavigator<SearchParamList>();
  */
 async function openFilters({ set, complexes }: { set?: FilterSet; complexes?: Complex[] } = {}) {
   const backend = fakeApi(complexes);
-  const services = { api: backend.api as unknown as ApiClient, storage: new StorageService(backend.api) };
+  const services = { api: fakeServiceApi(backend.api), storage: new StorageService(backend.api) };
 
   function Results({ navigation }: StackScreenProps<SearchParamList, 'FindApartment'>) {
     const filters = useSearchState((state) => state.filters);

@@ -21,6 +21,7 @@ import { SubwayLines } from '@/filter-controls/SubwayLines';
 import { useFilterControls } from '@/filter-controls/useFilterControls';
 import { useMatchCount } from '@/filter-controls/useMatchCount';
 import type { ScreenProps } from '@/links/routes';
+import type { TranslationKey } from '@/localization/en';
 import { useLocalization } from '@/localization/useLocalization';
 import { defaultFilters } from '@/search/defaults';
 import { useCurrency } from '@/state/preferences/currency';
@@ -102,7 +103,7 @@ export function FiltersModal({ navigation }: ScreenProps<'Filters'>) {
     setControls(createFilterControls(buttons.complexes, currency));
   };
 
-  const picker = (field: 'districts' | 'storeys' | 'complexes', title: string) => (
+  const picker = (field: 'districts' | 'storeys' | 'complexes', title: TranslationKey) => (
     <ExpandableList
       testID={`filters.${field}`}
       text={countedTitle(translate(title), controls[field])}

@@ -7,7 +7,7 @@ import { Touchable } from '@/widgets/Touchable';
 import { highlightOffset } from './switchLayout';
 
 /** One segment of the switch. */
-export type SwitchSegment = {
+type SwitchSegment = {
   /** The label, already translated. */
   label: string;
   /** The segment's place, from 0. */

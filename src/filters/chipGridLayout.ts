@@ -11,7 +11,7 @@ export const GRID_ROW_HEIGHT = 62;
 const GRID_ROWS_SHOWN = 7.5;
 
 /** Rows drawn above and below the view, and the step by which the drawn band moves. */
-export const SPARE_ROWS = 6;
+const SPARE_ROWS = 6;
 
 /** The number of grid rows for `cells` cells. */
 export function gridRows(cells: number): number {

@@ -6,7 +6,7 @@ import type { TranslationKey } from '@/localization/en';
 import { emailRegex } from './emailPattern';
 
 /** The three fields of the add-apartment form, in the order they are checked. */
-export const formFields = ['name', 'email', 'phone'] as const;
+const formFields = ['name', 'email', 'phone'] as const;
 
 /** One of the form's fields. */
 export type FormField = (typeof formFields)[number];
@@ -52,7 +52,7 @@ export function leavingError(field: FormField, value: string): TranslationKey | 
 }
 
 /** What Send does with the form: the errors to show next, and whether to send the request. */
-export type SendStep = { errors: FormErrors; send: boolean };
+type SendStep = { errors: FormErrors; send: boolean };
 
 /**
  * Send's checks: with any error shown it changes nothing; otherwise every empty field gets

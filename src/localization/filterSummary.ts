@@ -3,9 +3,10 @@ import { boundsCurrency } from '@/search/priceRanges';
 import { ReferenceDirectory } from '@/search/ReferenceDirectory';
 import { DEFAULT_SORT, type SortOrder } from '@/search/sortOrders';
 
+import type { TranslationKey } from './en';
 import { formatMoney } from './money';
 import { SORT_LABEL_KEYS } from './sortLabels';
-import type { Translate } from './translate';
+import { isTranslationKey, type Translate } from './translate';
 
 /** The header's one-line summary of a filter set. */
 export type FilterSummary = {
@@ -57,11 +58,11 @@ function narrowingSummary(filters: FilterSet, translate: Translate): FilterSumma
   if (!DECIDING.some((key) => isSet(filters[key]))) {
     return { text: translate('shared.search.all'), all: true };
   }
-  const lower = (key: string) => translate(key).toLocaleLowerCase(translate.language);
-  const list = (key: string, values: unknown) =>
+  const lower = (key: TranslationKey) => translate(key).toLocaleLowerCase(translate.language);
+  const list = (key: TranslationKey, values: unknown) =>
     `${lower(key)}: ${([] as unknown[]).concat(values).join(',')}`;
   const currency = boundsCurrency(filters);
-  const price = (key: string, value: unknown) =>
+  const price = (key: TranslationKey, value: unknown) =>
     `${translate(key)} ${typeof value === 'number' ? formatMoney(value, currency, translate.language) : value}`;
 
   const items: string[] = [];
@@ -86,7 +87,7 @@ function narrowingSummary(filters: FilterSet, translate: Translate): FilterSumma
   if (isSet(filters.storey_dop)) {
     const storeys = ([] as unknown[]).concat(filters.storey_dop).map((code) => {
       const label = storeyLabels[String(code)];
-      return label ? lower(label) : String(code);
+      return label && isTranslationKey(label) ? lower(label) : String(code);
     });
     items.push(list('filters.storey.title', storeys));
   }

@@ -1,7 +1,21 @@
-import { createTranslate } from './translate';
+import type { TranslationKey } from './en';
+import { createTranslate, isTranslationKey } from './translate';
 import { translations } from './translations';
 
 afterEach(() => translations.setLanguage('en'));
+
+describe('isTranslationKey', () => {
+  it.each([
+    ['filters.rooms.title', true],
+    ['filters.rooms.colour', false],
+    ['', false],
+    ['ЖК Новопечерські Липки', false],
+    ['toString', false],
+    ['constructor', false],
+  ])('takes %j for a key: %s', (text, expected) => {
+    expect(isTranslationKey(text)).toBe(expected);
+  });
+});
 
 describe('createTranslate', () => {
   it.each([
@@ -12,7 +26,8 @@ describe('createTranslate', () => {
     ['a count in brackets', 'shared.apply.extra', { extra: '(3)' }, 'Apply (3)'],
     ['a title keeping its trailing blank', 'filters.price.title', undefined, 'Price: '],
   ])('gives %s in English', (_case, key, values, expected) => {
-    expect(createTranslate(translations, 'en')(key, values)).toBe(expected);
+    // Texts that came from data reach the lookup too; the type holds only for keys written in code.
+    expect(createTranslate(translations, 'en')(key as TranslationKey, values)).toBe(expected);
   });
 
   it('fills the count in Ukrainian', () => {

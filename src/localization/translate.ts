@@ -1,9 +1,15 @@
+import { en, type TranslationKey } from './en';
 import type { PlaceholderValues, Translations } from './translations';
 
 /** Looks a key up in the current language; carries the UI language it was made for. */
-export type Translate = ((key: string, values?: PlaceholderValues) => string) & {
+export type Translate = ((key: TranslationKey, values?: PlaceholderValues) => string) & {
   readonly language: string;
 };
+
+/** Whether a text that came from data (an option's label) is one of the keys. */
+export function isTranslationKey(text: string): text is TranslationKey {
+  return Object.hasOwn(en, text);
+}
 
 /**
  * Makes the lookup screens use: a missing or empty text shows the key itself, so plain names

@@ -3,7 +3,7 @@ import { ru } from './ru';
 import { uk } from './uk';
 
 /** A flat table from translation key to text. */
-export type TranslationTable = Readonly<Record<string, string>>;
+type TranslationTable = Readonly<Record<string, string>>;
 
 /** Values for named placeholders such as `{extra}`. */
 export type PlaceholderValues = Readonly<Record<string, string>>;

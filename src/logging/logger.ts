@@ -4,7 +4,7 @@
  */
 export type LogLevel = 'info' | 'warn' | 'error';
 
-export type LogOutput = (level: LogLevel, message: string, details: unknown[]) => void;
+type LogOutput = (level: LogLevel, message: string, details: unknown[]) => void;
 
 /* eslint-disable no-console -- this module is the one place that writes to the console */
 const consoleOutput: LogOutput = (level, message, details) => {

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { TabParamList } from '@/links/routes';
+import type { TranslationKey } from '@/localization/en';
 import { useLocalization } from '@/localization/useLocalization';
 import { Colors, Fonts } from '@/theme';
 import { FontAwesome } from '@/widgets/FontAwesome';
@@ -10,7 +11,7 @@ import { MaterialIcons } from '@/widgets/MaterialIcons';
 import { Touchable } from '@/widgets/Touchable';
 
 type TabLook = {
-  labelKey: string;
+  labelKey: TranslationKey;
   icon: (color: string) => React.ReactNode;
   /** The id the browser tests find the tab by; the search tab's keeps the route's former name. */
   testID: string;

@@ -9,13 +9,13 @@ import {
   getLastNotificationResponse,
 } from 'expo-notifications/build/NotificationsEmitter';
 
-import type { ApiClient } from '@/api/ApiClient';
 import type { Adid } from '@/api/types';
 import { InitComponent } from '@/app/InitComponent';
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
 import { createIntervalTimer } from '@/platform/backgroundTimer';
 import { StoreContainer } from '@/state/StoreContainer';
 import { StorageService } from '@/storage/StorageService';
+import { fakeServiceApi } from '@/testing/fakeServiceApi';
 import { captureLog, searchListing, viewListing } from '@/testing/fixtures';
 import { ToastProvider } from '@/widgets/ToastProvider';
 
@@ -60,8 +60,8 @@ async function renderApp(findAdvert = async ({ adid }: { adid: Adid }) => viewLi
     getMasters: jest.fn(async () => []),
   };
   const services = {
-    api: api as unknown as ApiClient,
-    storage: new StorageService(api as unknown as ApiClient),
+    api: fakeServiceApi(api),
+    storage: new StorageService(fakeServiceApi(api)),
   };
   render(
     <StoreContainer services={services}>

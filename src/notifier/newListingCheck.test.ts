@@ -5,6 +5,7 @@ import type { FilterSet } from '@/search/FilterSet';
 import { defaultPreferences } from '@/storage/preferences';
 import { newSavedSearch } from '@/storage/savedSearches';
 import { StorageService } from '@/storage/StorageService';
+import { fakeServiceApi } from '@/testing/fakeServiceApi';
 import { searchListing } from '@/testing/fixtures';
 
 import { createNewListingCheck } from './newListingCheck';
@@ -18,19 +19,20 @@ describe('createNewListingCheck', () => {
     const storage = new StorageService({ findAdvert: jest.fn() });
     const sent: { set: FilterSet; preferences: RequestPreferences }[] = [];
     const api = {
-      withPreferences: (source: () => RequestPreferences) => ({
-        searchByParams: jest.fn(async (set: FilterSet) => {
-          sent.push({ set, preferences: source() });
-          // A listing not seen before at each run.
-          const listing = { ...searchListing(sent.length), dateMod: '2030-01-01 10:00:00' };
-          return { data: [listing], totalRows: 1 };
+      withPreferences: (source: () => RequestPreferences) =>
+        fakeServiceApi({
+          searchByParams: jest.fn(async (set: FilterSet) => {
+            sent.push({ set, preferences: source() });
+            // A listing not seen before at each run.
+            const listing = { ...searchListing(sent.length), dateMod: '2030-01-01 10:00:00' };
+            return { data: [listing], totalRows: 1 };
+          }),
         }),
-      }),
     };
     const notifier = { show: jest.fn(async (_message: string, _target: { searchId: string }) => {}) };
     const run = createNewListingCheck({
       storage,
-      api: api as unknown as Parameters<typeof createNewListingCheck>[0]['api'],
+      api,
       notifier,
       locales: () => [{ languageCode: device.language }],
     });

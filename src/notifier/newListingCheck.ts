@@ -12,7 +12,7 @@ import type { StorageService } from '@/storage/StorageService';
 import { checkSavedSearches, type NoticeTexts, type SavedSearchCheckDeps } from './checkSavedSearches';
 
 /** What a self-contained run of the check needs: the check's services and the device's languages. */
-export type NewListingCheckDeps = Pick<SavedSearchCheckDeps, 'notifier'> & {
+type NewListingCheckDeps = Pick<SavedSearchCheckDeps, 'notifier'> & {
   storage: SavedSearchCheckDeps['storage'] & Pick<StorageService, 'getPreferences'>;
   api: Pick<ApiClient, 'withPreferences'>;
   /** The device's preferred locales, most preferred first. */

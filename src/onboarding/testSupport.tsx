@@ -4,7 +4,6 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { ApiClient } from '@/api/ApiClient';
 import type { SearchResult } from '@/api/types';
 import type { OnboardingParamList } from '@/links/routes';
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
@@ -13,6 +12,7 @@ import type { FilterSet } from '@/search/FilterSet';
 import { useSearchActions, useSearchState } from '@/state/SearchActions';
 import { StoreContainer } from '@/state/StoreContainer';
 import { StorageService, type KeyValueStore } from '@/storage/StorageService';
+import { fakeServiceApi } from '@/testing/fakeServiceApi';
 import { deferred, searchListing } from '@/testing/fixtures';
 import { Touchable } from '@/widgets/Touchable';
 
@@ -93,7 +93,7 @@ export async function openOnboarding({
 }: OpenOptions = {}) {
   const backend = fakeBackend();
   const services = {
-    api: backend.api as unknown as ApiClient,
+    api: fakeServiceApi(backend.api),
     storage: new StorageService(backend.api, store),
   };
 

@@ -1,7 +1,7 @@
 import { selectPlatform } from '@/theme';
 
 /** Where the welcome screen's half-discs start from the top, for a screen of this height. */
-export type HalfDiscTops = {
+type HalfDiscTops = {
   rightBottom: number;
   rightTop: number;
   leftBottom: number;

@@ -13,7 +13,7 @@ export type WizardStep = (typeof wizardSteps)[number];
 export const wizardRowsPerPage = 50;
 
 /** The buttons the wizard offers: rooms and districts from the directory, the three metro lines. */
-export type WizardButtons = {
+type WizardButtons = {
   rooms: OptionButton[];
   districts: OptionButton[];
   subway: SubwaySection[];

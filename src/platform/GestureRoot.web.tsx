@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import type { GestureRootProps } from './GestureRoot.types';
+import type { GestureRootApi, GestureRootProps } from './GestureRoot.types';
 
 /**
  * The view at the app's root, and the page's main landmark. The browser's gesture handlers need no
@@ -13,3 +13,5 @@ export function GestureRoot({ style, children }: GestureRootProps) {
     </View>
   );
 }
+
+({ GestureRoot }) satisfies GestureRootApi;

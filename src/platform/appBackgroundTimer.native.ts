@@ -4,6 +4,7 @@ import * as TaskManager from 'expo-task-manager';
 import { logger } from '@/logging/logger';
 import { newListingCheck } from '@/notifier/newListingCheck';
 
+import type { AppBackgroundTimerApi } from './appBackgroundTimer.types';
 import type { BackgroundTimer } from './backgroundTimer';
 
 const taskName = 'domivo-new-apartments';
@@ -47,3 +48,5 @@ export const appBackgroundTimer: BackgroundTimer = {
   },
   runNow: newListingCheck,
 };
+
+({ appBackgroundTimer }) satisfies AppBackgroundTimerApi;

@@ -1,3 +1,4 @@
+import type { AppBackgroundTimerApi } from './appBackgroundTimer.types';
 import { createIntervalTimer } from './backgroundTimer';
 
 /**
@@ -7,3 +8,5 @@ import { createIntervalTimer } from './backgroundTimer';
 export const appBackgroundTimer = createIntervalTimer(() =>
   import('@/notifier/newListingCheck').then(({ newListingCheck }) => newListingCheck()),
 );
+
+({ appBackgroundTimer }) satisfies AppBackgroundTimerApi;

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
-import type { UseBackCloses } from './backCloses.types';
+import type { BackClosesApi, UseBackCloses } from './backCloses.types';
 
 /** While open, Android's Back closes the overlay rather than the screen beneath it; iOS has no Back. */
 export const useBackCloses: UseBackCloses = (open, close) => {
@@ -19,3 +19,5 @@ export const useBackCloses: UseBackCloses = (open, close) => {
     return () => subscription.remove();
   }, [open]);
 };
+
+({ useBackCloses }) satisfies BackClosesApi;

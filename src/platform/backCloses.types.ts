@@ -3,3 +3,6 @@
  * of leaving the screen beneath it.
  */
 export type UseBackCloses = (open: boolean, close: () => void) => void;
+
+/** What the phone and the web siblings both export. */
+export type BackClosesApi = { useBackCloses: UseBackCloses };

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import type { UseBackCloses } from './backCloses.types';
+import type { BackClosesApi, UseBackCloses } from './backCloses.types';
 
 // Our entries carry this mark, so that the navigator's own entries are never taken for them.
 const MARK = 'domivoOverlay';
@@ -31,3 +31,5 @@ export const useBackCloses: UseBackCloses = (open, close) => {
     };
   }, [open]);
 };
+
+({ useBackCloses }) satisfies BackClosesApi;

@@ -12,7 +12,7 @@ import { adNumberOf, listingPath } from '@/links/listingLink';
 import { savedSearchPath, searchIdOf } from '@/links/savedSearchLink';
 import { logger } from '@/logging/logger';
 
-import type { LinkSources } from './linkSources.types';
+import type { LinkSources, LinkSourcesApi } from './linkSources.types';
 
 // Linking.getInitialURL may never answer on Android (react-native#25675), so it is not waited for long.
 const APP_LINK_WAIT_MS = 150;
@@ -80,3 +80,5 @@ export const linkSources: LinkSources = {
     };
   },
 };
+
+({ linkSources }) satisfies LinkSourcesApi;

@@ -5,3 +5,6 @@ export type LinkSources = {
   /** Calls `listener` with each link that comes while the app runs; gives the way to stop. */
   subscribe?(listener: (url: string) => void): () => void;
 };
+
+/** What the phone and the web siblings both export. */
+export type LinkSourcesApi = { linkSources: LinkSources };

@@ -2,7 +2,7 @@
 import { getPermissionsAsync } from 'expo-notifications/build/NotificationPermissions';
 import { scheduleNotificationAsync } from 'expo-notifications/build/scheduleNotificationAsync';
 
-import { NEW_LISTINGS_CHANNEL, type LocalNotifier } from './localNotifier.types';
+import { NEW_LISTINGS_CHANNEL, type LocalNotifier, type LocalNotifierApi } from './localNotifier.types';
 
 /** The phone's local notifications, at once, on the new-listing channel where the system has channels; a
  * tap on one hands its data to the app's links. */
@@ -16,3 +16,5 @@ export const localNotifier: LocalNotifier = {
     });
   },
 };
+
+({ localNotifier }) satisfies LocalNotifierApi;

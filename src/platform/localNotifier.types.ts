@@ -1,5 +1,5 @@
 /** The saved search a notice announces listings of; a tap opens its results. */
-export type NoticeTarget = { searchId: string };
+type NoticeTarget = { searchId: string };
 
 /** The platform's local notifications. */
 export type LocalNotifier = {
@@ -12,3 +12,6 @@ export type LocalNotifier = {
 
 /** The Android notification channel of the new-listing notices; iOS has no channels. */
 export const NEW_LISTINGS_CHANNEL = 'new-listings';
+
+/** What the phone and the web siblings both export. */
+export type LocalNotifierApi = { localNotifier: LocalNotifier };

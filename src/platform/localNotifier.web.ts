@@ -1,6 +1,6 @@
 import { savedSearchPath } from '@/links/savedSearchLink';
 
-import type { LocalNotifier } from './localNotifier.types';
+import type { LocalNotifier, LocalNotifierApi } from './localNotifier.types';
 
 /** The browser's notifications, once the user has allowed them. A click opens the search. */
 export const localNotifier: LocalNotifier = {
@@ -16,3 +16,5 @@ export const localNotifier: LocalNotifier = {
     };
   },
 };
+
+({ localNotifier }) satisfies LocalNotifierApi;

@@ -1,3 +1,5 @@
+import type { NetworkBackApi } from './networkBack.types';
+
 /**
  * Phones give no network notice without a further library; a failed page waits for its next
  * timed try there.
@@ -5,3 +7,5 @@
 export function onNetworkBack(_listener: () => void): () => void {
   return () => undefined;
 }
+
+({ onNetworkBack }) satisfies NetworkBackApi;

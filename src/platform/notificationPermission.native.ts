@@ -1,7 +1,11 @@
 import { getPermissionsAsync } from 'expo-notifications/build/NotificationPermissions';
 import { Linking } from 'react-native';
 
-import type { NotificationPermission, PermissionStatus } from './notificationPermission.types';
+import type {
+  NotificationPermission,
+  NotificationPermissionApi,
+  PermissionStatus,
+} from './notificationPermission.types';
 import { askNotificationPermission } from './notificationPlatform';
 
 async function status(): Promise<PermissionStatus> {
@@ -18,3 +22,5 @@ export const notificationPermission: NotificationPermission = {
   },
   openSettings: () => Linking.openSettings(),
 };
+
+({ notificationPermission }) satisfies NotificationPermissionApi;

@@ -9,3 +9,6 @@ export type NotificationPermission = {
   /** Opens the system's settings page of the app, where there is one (not in a browser). */
   openSettings?: () => Promise<void>;
 };
+
+/** What the phone and the web siblings both export. */
+export type NotificationPermissionApi = { notificationPermission: NotificationPermission };

@@ -1,4 +1,8 @@
-import type { NotificationPermission, PermissionStatus } from './notificationPermission.types';
+import type {
+  NotificationPermission,
+  NotificationPermissionApi,
+  PermissionStatus,
+} from './notificationPermission.types';
 
 function status(): PermissionStatus {
   if (typeof Notification === 'undefined') return 'denied';
@@ -15,3 +19,5 @@ export const notificationPermission: NotificationPermission = {
     return status();
   },
 };
+
+({ notificationPermission }) satisfies NotificationPermissionApi;

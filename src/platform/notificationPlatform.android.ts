@@ -9,6 +9,7 @@ import { translations } from '@/localization/translations';
 
 import { deviceLocales } from './deviceLocales';
 import { NEW_LISTINGS_CHANNEL } from './localNotifier.types';
+import type { NotificationPlatformApi } from './notificationPlatform.types';
 
 // Android 13 brought the runtime permission; earlier versions show notifications unasked.
 const PERMISSION_API_LEVEL = 33;
@@ -36,3 +37,5 @@ export async function askNotificationPermission(): Promise<void> {
 export function pushConfigured(): boolean {
   return buildSettings.androidPushConfigured;
 }
+
+({ prepareNotifications, askNotificationPermission, pushConfigured }) satisfies NotificationPlatformApi;

@@ -1,5 +1,7 @@
 import { requestPermissionsAsync } from 'expo-notifications/build/NotificationPermissions';
 
+import type { NotificationPlatformApi } from './notificationPlatform.types';
+
 /** iOS needs nothing made before notices can be shown. */
 export async function prepareNotifications(): Promise<void> {}
 
@@ -12,3 +14,5 @@ export async function askNotificationPermission(): Promise<void> {
 export function pushConfigured(): boolean {
   return true;
 }
+
+({ prepareNotifications, askNotificationPermission, pushConfigured }) satisfies NotificationPlatformApi;

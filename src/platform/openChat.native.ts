@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import type { ChatOutcome } from './openChat.types';
+import type { ChatOutcome, OpenChatApi } from './openChat.types';
 
 /**
  * Opens a chat address. A web link opens the messenger when it is installed and its page in the
@@ -16,3 +16,5 @@ export async function openChat(address: string): Promise<ChatOutcome> {
     return 'not-installed';
   }
 }
+
+({ openChat }) satisfies OpenChatApi;

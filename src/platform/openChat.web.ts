@@ -1,4 +1,4 @@
-import type { ChatOutcome } from './openChat.types';
+import type { ChatOutcome, OpenChatApi } from './openChat.types';
 
 /**
  * Opens a chat address in a new tab, so the app stays open behind it: a web link opens the
@@ -8,3 +8,5 @@ export async function openChat(address: string): Promise<ChatOutcome> {
   window.open(address, '_blank', 'noopener');
   return 'opened';
 }
+
+({ openChat }) satisfies OpenChatApi;

@@ -1,3 +1,5 @@
+import type { OpenExternalApi } from './openExternal.types';
+
 /**
  * Opens an address with the app the browser has for its scheme. In the page itself, not in a new
  * tab, which would stay blank once the mail app has taken a "mailto:" address.
@@ -5,3 +7,5 @@
 export async function openExternal(address: string): Promise<void> {
   window.location.assign(address);
 }
+
+({ openExternal }) satisfies OpenExternalApi;

@@ -10,6 +10,7 @@ import { addPushTokenListener } from 'expo-notifications/build/TokenEmitter';
 import { logger } from '@/logging/logger';
 
 import { prepareNotifications, pushConfigured } from './notificationPlatform';
+import type { PushNotificationsApi } from './pushNotifications.types';
 
 // Only the listing it names: a notice's texts may come from outside the app.
 function logNotification(notification: Notification) {
@@ -56,3 +57,5 @@ export function configurePushNotifications(): void {
       ),
     );
 }
+
+({ configurePushNotifications }) satisfies PushNotificationsApi;

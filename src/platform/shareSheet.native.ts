@@ -1,6 +1,6 @@
 import { Share } from 'react-native';
 
-import type { ShareContent, ShareOutcome } from './shareSheet.types';
+import type { ShareContent, ShareOutcome, ShareSheetApi } from './shareSheet.types';
 
 /**
  * Opens the phone's share sheet. The link goes inside the message: Android has no separate link
@@ -10,3 +10,5 @@ export async function openShareSheet({ title, text, url }: ShareContent): Promis
   await Share.share({ title, message: `${text}\n${url}` }, { dialogTitle: title, subject: title });
   return 'sheet';
 }
+
+({ openShareSheet }) satisfies ShareSheetApi;

@@ -3,3 +3,6 @@ export type ShareContent = { title: string; text: string; url: string };
 
 /** How sharing ended: the platform's sheet was shown, or the link was copied in its place. */
 export type ShareOutcome = 'sheet' | 'copied';
+
+/** What the phone and the web siblings both export. */
+export type ShareSheetApi = { openShareSheet(content: ShareContent): Promise<ShareOutcome> };

@@ -1,5 +1,5 @@
 import { copyText } from './clipboard';
-import type { ShareContent, ShareOutcome } from './shareSheet.types';
+import type { ShareContent, ShareOutcome, ShareSheetApi } from './shareSheet.types';
 
 /**
  * Opens the browser's share sheet where it has one; else, or when the browser refuses the
@@ -18,3 +18,5 @@ export async function openShareSheet(content: ShareContent): Promise<ShareOutcom
   await copyText(content.url);
   return 'copied';
 }
+
+({ openShareSheet }) satisfies ShareSheetApi;

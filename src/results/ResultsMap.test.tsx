@@ -5,7 +5,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, type ComponentType } from 'react';
 import { Platform, Text } from 'react-native';
 
-import type { ApiClient } from '@/api/ApiClient';
 import type { Adid, SearchListing } from '@/api/types';
 import { buildSettings } from '@/build-settings/BuildSettings';
 import type { FilterSet } from '@/search/FilterSet';
@@ -13,6 +12,7 @@ import { StoreContainer } from '@/state/StoreContainer';
 import { useStores } from '@/state/StoreContext';
 import type { StoreHub } from '@/state/storeHub';
 import { StorageService } from '@/storage/StorageService';
+import { fakeServiceApi } from '@/testing/fakeServiceApi';
 import { captureLog, searchListing, viewListing } from '@/testing/fixtures';
 
 import { ResultsMapScreen } from './ResultsMapScreen';
@@ -50,7 +50,7 @@ async function renderMap(initialRouteName = 'FindApartment') {
     totalRows: listings.length,
   }));
   const api = { searchByParams, findAdvert: jest.fn(async ({ adid }: { adid: Adid }) => viewListing(adid)) };
-  const services = { api: api as unknown as ApiClient, storage: new StorageService(api) };
+  const services = { api: fakeServiceApi(api), storage: new StorageService(api) };
   render(
     <StoreContainer services={services}>
       <HubGrabber />

@@ -5,13 +5,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import type { ApiClient } from '@/api/ApiClient';
 import type { Adid, SearchListing, SearchResult } from '@/api/types';
 import { CARD_PITCH } from '@/cards/cardTransform';
 import { defaultFilters } from '@/search/defaults';
 import { useSearchActions, useSearchState, type SearchActions } from '@/state/SearchActions';
 import { StoreContainer } from '@/state/StoreContainer';
 import { StorageService } from '@/storage/StorageService';
+import { fakeServiceApi } from '@/testing/fakeServiceApi';
 import { captureLog, deferred, searchListing, viewListing } from '@/testing/fixtures';
 import { Touchable } from '@/widgets/Touchable';
 
@@ -55,7 +55,7 @@ function page(adids: Adid[], totalRows = adids.length): SearchResult {
 
 async function renderScreen(searchByParams: jest.Mock) {
   const api = { searchByParams, findAdvert: jest.fn(async ({ adid }: { adid: Adid }) => viewListing(adid)) };
-  const services = { api: api as unknown as ApiClient, storage: new StorageService(api) };
+  const services = { api: fakeServiceApi(api), storage: new StorageService(api) };
   render(
     <StoreContainer services={services}>
       <Probe />

@@ -6,7 +6,7 @@ import { boundsOf, locatedPoint, type MapBounds, type MapPoint } from '@/widgets
 import type { MapMarker } from '@/widgets/map/PinMap.types';
 
 /** A listing with its place on the map and what its pin says. */
-export type MapPin = {
+type MapPin = {
   listing: SearchListing;
   point: MapPoint;
   /** The price the pin shows. */
@@ -19,7 +19,7 @@ export type MapPin = {
 export type PinInput = { pins: MapPin[]; withoutLocation: number };
 
 /** The texts of a listing's pin: its price and its spoken name. */
-export type PinTexts = (listing: SearchListing) => { text: string; label: string };
+type PinTexts = (listing: SearchListing) => { text: string; label: string };
 
 /**
  * A listing's place on the map: none outside Kyiv's region, where one pin off Africa would zoom

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { TimeField } from '@/alert-controls/TimeField';
 import { ToggleRow } from '@/alert-controls/ToggleRow';
+import type { TranslationKey } from '@/localization/en';
 import { useLocalization } from '@/localization/useLocalization';
 import type { NewCount } from '@/state/initialState';
 import type { AlertFrequency, SavedSearch, TimeOfDay } from '@/state/SavedSearchActions';
@@ -27,7 +28,7 @@ type SavedSearchRowProps = {
   onDigestTime: (time: TimeOfDay) => void;
 };
 
-const FREQUENCIES: { value: AlertFrequency; key: string }[] = [
+const FREQUENCIES: { value: AlertFrequency; key: TranslationKey }[] = [
   { value: 'asTheyCome', key: 'searches.frequency.instant' },
   { value: 'daily', key: 'searches.frequency.daily' },
 ];

@@ -6,7 +6,7 @@ import { Colors, Fonts, Fragments } from '@/theme';
 import { TextButton } from '@/widgets/TextButton';
 
 /** How long the undo stays offered. */
-export const UNDO_MS = 6000;
+const UNDO_MS = 6000;
 
 type UndoBarProps = {
   /** What was done, translated. */

@@ -4,11 +4,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { ApiClient } from '@/api/ApiClient';
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
 import { translations } from '@/localization/translations';
 import { StoreContainer } from '@/state/StoreContainer';
 import { StorageService } from '@/storage/StorageService';
+import { fakeServiceApi } from '@/testing/fakeServiceApi';
 
 import { SettingsScreen } from './SettingsScreen';
 
@@ -20,7 +20,7 @@ function Results() {
 
 async function renderSettings() {
   const searchByParams = jest.fn(async () => ({ data: [], totalRows: 0 }));
-  const api = { findAdvert: jest.fn(), searchByParams } as unknown as ApiClient;
+  const api = fakeServiceApi({ findAdvert: jest.fn(), searchByParams });
   render(
     <StoreContainer services={{ api, storage: new StorageService(api) }}>
       <LocalizationProvider locales={() => [{ languageCode: 'en' }]}>

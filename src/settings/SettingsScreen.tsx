@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AlertSettings } from '@/alert-controls/AlertSettings';
 import type { ScreenProps } from '@/links/routes';
+import type { TranslationKey } from '@/localization/en';
 import { LANGUAGE_CHOICES, type LanguageChoice } from '@/localization/languageChoice';
 import { useLocalization } from '@/localization/useLocalization';
 import { logger } from '@/logging/logger';
@@ -17,7 +18,7 @@ import { ChoiceList } from '@/widgets/ChoiceList';
 import { Header } from '@/widgets/Header';
 import { sortChoices } from '@/widgets/sortChoices';
 
-const LANGUAGE_LABEL_KEYS: Readonly<Record<LanguageChoice, string>> = {
+const LANGUAGE_LABEL_KEYS: Readonly<Record<LanguageChoice, TranslationKey>> = {
   device: 'settings.language.device',
   en: 'settings.language.en',
   ru: 'settings.language.ru',

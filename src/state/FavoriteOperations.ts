@@ -8,7 +8,7 @@ import type { FavoriteState } from './initialState';
 import { setKey } from './stores';
 
 /** What the favourite operations call. */
-export type FavoriteStorage = Pick<
+type FavoriteStorage = Pick<
   StorageService,
   'getFavorite' | 'toggleFavorite' | 'checkForFavoriteActuality' | 'removeFavorite' | 'restoreFavorite'
 >;

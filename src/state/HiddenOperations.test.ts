@@ -1,4 +1,5 @@
 import { StorageService, type KeyValueStore } from '@/storage/StorageService';
+import { fakeServiceApi } from '@/testing/fakeServiceApi';
 import { searchListing as listing } from '@/testing/fixtures';
 
 import { createStoreHub } from './storeHub';
@@ -13,7 +14,7 @@ function memoryStore(): KeyValueStore {
 
 function setup() {
   const storage = new StorageService({ findAdvert: jest.fn() }, memoryStore());
-  const hub = createStoreHub({ api: {} as never, storage });
+  const hub = createStoreHub({ api: fakeServiceApi(), storage });
   return { storage, hub };
 }
 

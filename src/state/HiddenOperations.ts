@@ -9,7 +9,7 @@ import type { HiddenState } from './initialState';
 import { setKey } from './stores';
 
 /** What the hidden-listing operations call. */
-export type HiddenStorage = Pick<StorageService, 'getHidden' | 'hideListing' | 'showListing'>;
+type HiddenStorage = Pick<StorageService, 'getHidden' | 'hideListing' | 'showListing'>;
 
 /** What undoes one hiding: the listing, and the favourite it was when it was one. */
 export type HidingUndo = { adid: Adid; favorite: RemovedFavorite | undefined };

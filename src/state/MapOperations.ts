@@ -22,7 +22,7 @@ export const MAP_PAGE_LIMIT = 100;
 export const MAP_IN_FLIGHT = 6;
 
 /** The search the map follows: the results list's filter set, sort order and currency. */
-export type MapSearchSource = () => { filters: FilterSet; sort: SortOrder; currency: Currency };
+type MapSearchSource = () => { filters: FilterSet; sort: SortOrder; currency: Currency };
 
 function sameSearch(a: MapSearch | undefined, b: MapSearch): boolean {
   return a !== undefined && a.filters === b.filters && a.sort === b.sort && a.currency === b.currency;

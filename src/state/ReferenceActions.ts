@@ -12,7 +12,7 @@ export type ReferenceActions = {
 };
 
 /** The actions of one reference list; the same set for the container's life. */
-export function useReferenceActions(name: ReferenceName): ReferenceActions {
+function useReferenceActions(name: ReferenceName): ReferenceActions {
   const { stores, services } = useStores();
   return useMemo(
     () => ({ init: () => loadReferenceList(name, stores, services.api) }),

@@ -20,7 +20,7 @@ import type { SearchOperations } from './SearchOperations';
 import { setKey } from './stores';
 
 /** What the saved-search operations call. */
-export type SavedSearchServices = {
+type SavedSearchServices = {
   api: Pick<ApiClient, 'searchByParams'>;
   storage: Pick<
     StorageService,

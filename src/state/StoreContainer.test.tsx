@@ -2,11 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import type { ApiClient } from '@/api/ApiClient';
 import type { Adid, SearchListing, SearchResult } from '@/api/types';
 import { defaultFilters } from '@/search/defaults';
 import type { FilterSet } from '@/search/FilterSet';
 import { StorageService } from '@/storage/StorageService';
+import { fakeServiceApi } from '@/testing/fakeServiceApi';
 import { captureLog, searchListing, viewListing } from '@/testing/fixtures';
 
 import { useDetailActions, useDetailState } from './DetailActions';
@@ -29,7 +29,7 @@ function fakeApi() {
 }
 
 function renderWithStores<T>(hook: () => T, api = fakeApi()) {
-  const services = { api: api as unknown as ApiClient, storage: new StorageService(api) };
+  const services = { api: fakeServiceApi(api), storage: new StorageService(api) };
   const wrapper = ({ children }: { children: ReactNode }) => (
     <StoreContainer services={services}>{children}</StoreContainer>
   );

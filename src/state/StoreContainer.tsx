@@ -6,7 +6,7 @@ import { storageService } from '@/storage/sharedStorage';
 import { StoreContext } from './StoreContext';
 import { createStoreHub, type Services } from './storeHub';
 
-export type StoreContainerProps = {
+type StoreContainerProps = {
   children: ReactNode;
   /** The services the actions call; the shared API client and storage service by default. */
   services?: Services;

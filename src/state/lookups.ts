@@ -35,7 +35,7 @@ export function favoriteIdSet(favorites: readonly SearchListing[]): ReadonlySet<
 }
 
 /** The adids of the hidden listings, built once per list. Adids match by exact equality. */
-export function hiddenIdSet(entries: readonly HiddenEntry[]): ReadonlySet<Adid> {
+function hiddenIdSet(entries: readonly HiddenEntry[]): ReadonlySet<Adid> {
   let ids = hiddenSets.get(entries);
   if (!ids) {
     ids = new Set(entries.map((entry) => entry.adid));

@@ -11,7 +11,7 @@ export type ReferenceName = 'master' | 'complex' | 'district' | 'subway';
 export type ReferenceState<N extends ReferenceName> = ReturnType<Stores[N]['getState']>;
 
 /** The requests behind the reference lists. */
-export type ReferenceApi = Pick<ApiClient, 'getMasters' | 'getComplexes' | 'getDistricts' | 'getSubway'>;
+type ReferenceApi = Pick<ApiClient, 'getMasters' | 'getComplexes' | 'getDistricts' | 'getSubway'>;
 
 // Each list's request, with its store's own payload, and the key its answer replaces.
 const requests: {

@@ -1,4 +1,4 @@
-import type { ApiClient } from '@/api/ApiClient';
+import type { ServiceApi } from '@/api/ApiClient';
 import { PreferenceOperations } from '@/state/preferences/PreferenceOperations';
 import type { StorageService } from '@/storage/StorageService';
 
@@ -12,7 +12,7 @@ import { createStores, type Stores } from './stores';
 
 /** The services the action sets call. */
 export type Services = {
-  api: ApiClient;
+  api: ServiceApi;
   storage: StorageService;
 };
 

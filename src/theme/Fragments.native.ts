@@ -1,6 +1,7 @@
 import type { ViewStyle } from 'react-native';
 
 import { Colors } from './Colors';
+import type { FragmentsApi } from './Fragments.types';
 
 /** Style fragments merged into a style; `shadow` raises a view above its background. */
 export const Fragments: { readonly shadow: ViewStyle } = {
@@ -12,3 +13,5 @@ export const Fragments: { readonly shadow: ViewStyle } = {
     elevation: 4,
   },
 };
+
+({ Fragments }) satisfies FragmentsApi;

@@ -7,6 +7,7 @@ import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 import { useFonts } from 'expo-font';
 
 import { Fonts } from './Fonts';
+import type { UseAppFontsApi } from './useAppFonts.types';
 
 /** The font files behind each face name of `Fonts`. */
 export const fontSources = {
@@ -21,3 +22,5 @@ export const fontSources = {
 export function useAppFonts(): [boolean, Error | null] {
   return useFonts(fontSources);
 }
+
+({ useAppFonts, fontSources }) satisfies UseAppFontsApi;

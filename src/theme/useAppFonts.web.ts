@@ -1,6 +1,7 @@
 import { Asset } from 'expo-asset';
 
 import { Fonts } from './Fonts';
+import type { UseAppFontsApi } from './useAppFonts.types';
 
 // The browser fetches a subset only when the page shows one of its characters. The ranges are
 // those @fontsource publishes with the files.
@@ -67,3 +68,5 @@ export function useAppFonts(): [boolean, Error | null] {
   }
   return [true, null];
 }
+
+({ useAppFonts, fontSources }) satisfies UseAppFontsApi;

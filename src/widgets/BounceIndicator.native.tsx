@@ -1,8 +1,10 @@
 import { Bounce } from 'react-native-animated-spinkit';
 
-import type { BounceIndicatorProps } from './BounceIndicator.types';
+import type { BounceIndicatorApi, BounceIndicatorProps } from './BounceIndicator.types';
 
 /** The busy indicator; on phones its animation runs on the native driver, without renders. */
 export function BounceIndicator({ size, color }: BounceIndicatorProps) {
   return <Bounce size={size} color={color} />;
 }
+
+({ BounceIndicator }) satisfies BounceIndicatorApi;

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { BounceIndicatorProps } from './BounceIndicator.types';
+import type { BounceIndicatorApi, BounceIndicatorProps } from './BounceIndicator.types';
 
 // react-native-web turns these into a CSS animation; React Native's style type does not name them.
 type CssAnimation = {
@@ -42,3 +42,5 @@ export function BounceIndicator({ size, color }: BounceIndicatorProps) {
 const styles = StyleSheet.create({
   disc: { position: 'absolute', opacity: 0.6 },
 });
+
+({ BounceIndicator }) satisfies BounceIndicatorApi;

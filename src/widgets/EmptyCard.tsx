@@ -7,7 +7,7 @@ import { Button } from './Button';
 import { FontAwesome5 } from './FontAwesome5';
 
 /** A way out of the page: a button under the message. */
-export type EmptyCardAction = {
+type EmptyCardAction = {
   /** The label, already translated. */
   text: string;
   onPress: () => void;

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import type { InertProps } from './Inert.types';
+import type { InertApi, InertProps } from './Inert.types';
 
 /** A view hidden from the screen reader, with all it holds, while `inert` is set. */
 export function Inert({ inert, style, testID, children }: InertProps) {
@@ -15,3 +15,5 @@ export function Inert({ inert, style, testID, children }: InertProps) {
     </View>
   );
 }
+
+({ Inert }) satisfies InertApi;

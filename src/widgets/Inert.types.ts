@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** A view whose content can be taken out of reach of assistive technology and the keyboard. */
@@ -9,3 +9,6 @@ export type InertProps = {
   testID?: string;
   children: ReactNode;
 };
+
+/** What the phone and the web siblings both export. */
+export type InertApi = { Inert(props: InertProps): ReactElement };

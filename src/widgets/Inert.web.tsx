@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { InertProps } from './Inert.types';
+import type { InertApi, InertProps } from './Inert.types';
 
 /**
  * A view whose content neither takes focus nor reaches the screen reader while `inert` is set.
@@ -19,3 +19,5 @@ export function Inert({ inert, style, testID, children }: InertProps) {
     </View>
   );
 }
+
+({ Inert }) satisfies InertApi;

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** What a list's pull-to-refresh control takes, on every platform. */
@@ -12,3 +12,6 @@ export type PullToRefreshProps = {
   /** The list's scroll view, where the list wraps it in the control. */
   children?: ReactNode;
 };
+
+/** What the phone and the web siblings both export. */
+export type PullToRefreshApi = { PullToRefresh(props: PullToRefreshProps): ReactElement };

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View, type GestureResponderEvent } from 
 
 import { Colors } from '@/theme';
 
-import type { PullToRefreshProps } from './PullToRefresh.types';
+import type { PullToRefreshApi, PullToRefreshProps } from './PullToRefresh.types';
 
 // How far a finger must pull the list down from its top before letting go refreshes it.
 const PULL_DISTANCE = 80;
@@ -83,3 +83,5 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
 });
+
+({ PullToRefresh }) satisfies PullToRefreshApi;

@@ -1,12 +1,13 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { isTranslationKey } from '@/localization/translate';
 import { useLocalization } from '@/localization/useLocalization';
 import { Colors, Fonts } from '@/theme';
 
 import { Chip } from './Chip';
 
 /** One chip's item: its label, or a label with the value that tells it apart. */
-export type RowWrapItem = string | { label: string; value: string | number };
+type RowWrapItem = string | { label: string; value: string | number };
 
 type RowWrapListProps = {
   /** One plain chip per item, in order. */
@@ -37,7 +38,7 @@ export function RowWrapList({
           const key = `${index}:${typeof item === 'string' ? item : item.value}`;
           return (
             <View key={key} style={styles.slot}>
-              <Chip title={translateLabels ? translate(label) : label} />
+              <Chip title={translateLabels && isTranslationKey(label) ? translate(label) : label} />
             </View>
           );
         })}

@@ -1,3 +1,5 @@
+import type { IconFontsApi } from './iconFonts.types';
+
 /* eslint-disable @typescript-eslint/no-require-imports -- Metro gives font files to require() as
    assets, and the rule's list of asset types lacks woff2. */
 
@@ -10,3 +12,5 @@ export const iconFonts = {
   fontAwesome: require('@/assets/fonts/FontAwesome.woff2'),
   fontAwesome5: require('@/assets/fonts/FontAwesome5_Regular.woff2'),
 };
+
+({ iconFonts }) satisfies IconFontsApi;

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import type { UseKeyboardInsetApi } from './useKeyboardInset.types';
+
 /**
  * How far the keyboard reaches up from the bottom of the screen, 0 while it is down. With the app
  * drawn edge to edge Android no longer shrinks the window for the keyboard, and iOS never did, so
@@ -18,3 +20,5 @@ export function useKeyboardInset(): number {
   }, []);
   return inset;
 }
+
+({ useKeyboardInset }) satisfies UseKeyboardInsetApi;

@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import type { UseKeyboardInsetApi } from './useKeyboardInset.types';
+
 /** The part of the window below the visual viewport: where a phone browser's keyboard is. */
 function coveredHeight(): number {
   const viewport = window.visualViewport;
@@ -26,3 +28,5 @@ export function useKeyboardInset(): number {
   }, []);
   return inset;
 }
+
+({ useKeyboardInset }) satisfies UseKeyboardInsetApi;

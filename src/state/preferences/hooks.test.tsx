@@ -2,13 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import type { ApiClient } from '@/api/ApiClient';
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
 import { translations } from '@/localization/translations';
 import { useLocalization } from '@/localization/useLocalization';
 import { useSearchActions } from '@/state/SearchActions';
 import { StoreContainer } from '@/state/StoreContainer';
 import { StorageService } from '@/storage/StorageService';
+import { fakeServiceApi } from '@/testing/fakeServiceApi';
 
 import { useCurrency, useSetCurrency } from './currency';
 import { useLanguageChoice, useSetLanguageChoice } from './language';
@@ -17,7 +17,7 @@ import { useSetSortOrder, useSortOrder } from './sort';
 const searchByParams = jest.fn(async () => ({ data: [], totalRows: 0 }));
 
 function wrapper({ children }: { children: ReactNode }) {
-  const api = { findAdvert: jest.fn(), searchByParams } as unknown as ApiClient;
+  const api = fakeServiceApi({ findAdvert: jest.fn(), searchByParams });
   return (
     <StoreContainer services={{ api, storage: new StorageService(api) }}>
       <LocalizationProvider locales={() => [{ languageCode: 'en' }]}>{children}</LocalizationProvider>

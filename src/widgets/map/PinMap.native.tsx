@@ -6,7 +6,7 @@ import { Colors, Fonts } from '@/theme';
 
 import { regionOf, regionOfView, viewOfRegion } from './mapRegion';
 import { markerLayer } from './markerLayer';
-import type { MapMarker, PinMapProps } from './PinMap.types';
+import type { MapMarker, PinMapApi, PinMapProps } from './PinMap.types';
 
 // Half a price label's height, upwards.
 const PIN_OFFSET = { x: 0, y: -13 };
@@ -121,3 +121,5 @@ const styles = StyleSheet.create({
   },
   clusterText: { fontFamily: Fonts.bold, fontSize: 14, color: Colors.white },
 });
+
+({ PinMap }) satisfies PinMapApi;

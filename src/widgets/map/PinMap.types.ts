@@ -1,3 +1,5 @@
+import type { ReactElement } from 'react';
+
 import type { Adid } from '@/api/types';
 
 import type { MapBounds, MapPoint } from './mapPoint';
@@ -40,3 +42,6 @@ export type PinMapProps = {
   /** Hierarchical id for tests; each marker is `<testID>.<key>`. */
   testID: string;
 };
+
+/** What the phone and the web siblings both export. */
+export type PinMapApi = { PinMap(props: PinMapProps): ReactElement };

@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
 
-import type { PinMapProps } from './PinMap.types';
+import type { PinMapApi, PinMapProps } from './PinMap.types';
 
 // Leaflet comes with the first map shown rather than with the app.
 const LeafletPinMap = lazy(() =>
@@ -15,3 +15,5 @@ export function PinMap(props: PinMapProps) {
     </Suspense>
   );
 }
+
+({ PinMap }) satisfies PinMapApi;

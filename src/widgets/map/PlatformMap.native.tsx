@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import MapView, { Marker } from 'react-native-maps';
 
-import type { PlatformMapProps } from './PlatformMap.types';
+import type { PlatformMapApi, PlatformMapProps } from './PlatformMap.types';
 
 /** The phone's own map view, filling its parent, with a marker at every point. */
 export function PlatformMap({ points, frame, movable, testID }: PlatformMapProps) {
@@ -26,3 +26,5 @@ export function PlatformMap({ points, frame, movable, testID }: PlatformMapProps
     </MapView>
   );
 }
+
+({ PlatformMap }) satisfies PlatformMapApi;

@@ -1,7 +1,9 @@
+import type { ReactElement } from 'react';
+
 import type { MapCamera, MapDelta, MapPoint } from './mapPoint';
 
 /** What a map shows first: a region around a centre, or a camera. */
-export type MapFrame = { center: MapPoint; delta: MapDelta } | { camera: MapCamera };
+type MapFrame = { center: MapPoint; delta: MapDelta } | { camera: MapCamera };
 
 /** Inputs of the platform's map view. */
 export type PlatformMapProps = {
@@ -14,3 +16,6 @@ export type PlatformMapProps = {
   /** Hierarchical id for tests. */
   testID?: string;
 };
+
+/** What the phone and the web siblings both export. */
+export type PlatformMapApi = { PlatformMap(props: PlatformMapProps): ReactElement };

@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
 
-import type { PlatformMapProps } from './PlatformMap.types';
+import type { PlatformMapApi, PlatformMapProps } from './PlatformMap.types';
 
 // Leaflet comes with the first map shown rather than with the app.
 const LeafletMap = lazy(() => import('./leafletViews').then((module) => ({ default: module.LeafletMap })));
@@ -13,3 +13,5 @@ export function PlatformMap(props: PlatformMapProps) {
     </Suspense>
   );
 }
+
+({ PlatformMap }) satisfies PlatformMapApi;

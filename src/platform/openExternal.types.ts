@@ -1,0 +1,2 @@
+/** What the phone and the web siblings both export. */
+export type OpenExternalApi = { openExternal(address: string): Promise<void> };

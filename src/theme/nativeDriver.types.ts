@@ -1,0 +1,2 @@
+/** What the phone and the web siblings both export. */
+export type NativeDriverApi = { nativeDriver: boolean };

@@ -1,0 +1,2 @@
+// The web maps import leaflet's stylesheet for Metro to bundle; it has no types to give.
+declare module 'leaflet/dist/leaflet.css';

@@ -1,0 +1,2 @@
+/** What the platform siblings all export. */
+export type MapViewAvailableApi = { mapViewAvailable(): boolean };
