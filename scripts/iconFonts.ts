@@ -3,7 +3,12 @@ import path from 'node:path';
 
 import subsetFont from 'subset-font';
 
-import { fontAwesome5Glyphs, fontAwesomeGlyphs, materialGlyphs } from '../src/widgets/iconGlyphs';
+import {
+  fontAwesome5Glyphs,
+  fontAwesomeGlyphs,
+  materialCommunityGlyphs,
+  materialGlyphs,
+} from '../src/widgets/iconGlyphs';
 
 const SOURCES = path.join(
   __dirname,
@@ -23,6 +28,7 @@ export const ICON_FONT_DIR = path.join(__dirname, '..', 'src', 'assets', 'fonts'
 /** Each cut-down font, by file name: the library font it is cut from and the glyphs it keeps. */
 export const ICON_FONTS: Record<string, { source: string; glyphs: Record<string, number> }> = {
   'MaterialIcons.woff2': { source: 'MaterialIcons.ttf', glyphs: materialGlyphs },
+  'MaterialCommunityIcons.woff2': { source: 'MaterialCommunityIcons.ttf', glyphs: materialCommunityGlyphs },
   'FontAwesome.woff2': { source: 'FontAwesome.ttf', glyphs: fontAwesomeGlyphs },
   'FontAwesome5_Regular.woff2': { source: 'FontAwesome5_Regular.ttf', glyphs: fontAwesome5Glyphs },
 };

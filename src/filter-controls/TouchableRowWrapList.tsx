@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { isTranslationKey } from '@/localization/translate';
@@ -6,6 +5,7 @@ import { useLocalization } from '@/localization/useLocalization';
 import type { OptionButton, PressedMap } from '@/search/FilterSet';
 import { Colors, Fonts } from '@/theme';
 import { ChipButton } from '@/widgets/ChipButton';
+import { MaterialCommunityIcons } from '@/widgets/MaterialCommunityIcons';
 import { TextButton } from '@/widgets/TextButton';
 import { touchTarget } from '@/widgets/touchTarget';
 

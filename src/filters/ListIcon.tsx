@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Animated, StyleSheet } from 'react-native';
 
 import { Colors } from '@/theme';
+import { MaterialCommunityIcons } from '@/widgets/MaterialCommunityIcons';
 
 type ListIconProps = {
   /** How far the list is open, from 0 (closed) to 1 (open). */

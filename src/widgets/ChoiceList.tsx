@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts } from '@/theme';
 
+import { MaterialIcons } from './MaterialIcons';
 import { Touchable } from './Touchable';
 
 /** One choice: the value it stands for and its label, shown as it is. */

@@ -9,6 +9,7 @@ import type { IconFontsApi } from './iconFonts.types';
  */
 export const iconFonts = {
   material: require('@/assets/fonts/MaterialIcons.woff2'),
+  materialCommunity: require('@/assets/fonts/MaterialCommunityIcons.woff2'),
   fontAwesome: require('@/assets/fonts/FontAwesome.woff2'),
   fontAwesome5: require('@/assets/fonts/FontAwesome5_Regular.woff2'),
 };

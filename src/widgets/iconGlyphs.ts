@@ -6,6 +6,7 @@
 export const materialGlyphs = {
   'bookmark-border': 0xe867,
   bookmarks: 0xe98b,
+  check: 0xe5ca,
   'content-copy': 0xe14d,
   'delete-outline': 0xe92e,
   edit: 0xe3c9,
@@ -19,6 +20,9 @@ export const materialGlyphs = {
   'view-list': 0xe8ef,
   'visibility-off': 0xe8f5,
 };
+
+/** Material Design Icons (the community set). */
+export const materialCommunityGlyphs = { 'chevron-up': 0xf0143, subway: 0xf06ac };
 
 /** Font Awesome 4. */
 export const fontAwesomeGlyphs = {
