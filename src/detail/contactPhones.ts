@@ -1,6 +1,5 @@
-import { parsePhoneNumberFromString } from 'libphonenumber-js';
-
 import type { Adid, ViewListing } from '@/api/types';
+import { parseUkrainianPhone } from '@/forms/phoneNumbers';
 import { listingLink } from '@/links/listingLink';
 import { addressLine } from '@/localization/listingTexts';
 import type { Translate } from '@/localization/translate';
@@ -27,7 +26,7 @@ export type Messenger = (typeof MESSENGERS)[number];
  * valid number gets no international form.
  */
 export function readPhone(text: string): ContactPhone {
-  const number = parsePhoneNumberFromString(text, 'UA');
+  const number = parseUkrainianPhone(text);
   return number?.isValid()
     ? { text, e164: number.number, shown: number.formatInternational() }
     : { text, shown: text.trim() };

@@ -1,9 +1,8 @@
-import { parsePhoneNumberFromString } from 'libphonenumber-js';
-
 import type { EmailMessage, Master } from '@/api/types';
 import type { TranslationKey } from '@/localization/en';
 
 import { emailRegex } from './emailPattern';
+import { parseUkrainianPhone } from './phoneNumbers';
 
 /** The three fields of the add-apartment form, in the order they are checked. */
 const formFields = ['name', 'email', 'phone'] as const;
@@ -37,7 +36,7 @@ const leavingChecks: Record<FormField, (value: string) => TranslationKey | undef
   phone: (value) =>
     blank(value)
       ? 'add.apartment.error.required'
-      : parsePhoneNumberFromString(value, 'UA')?.isValid()
+      : parseUkrainianPhone(value)?.isValid()
         ? undefined
         : 'add.apartment.error.phone',
 };
