@@ -12,6 +12,7 @@ import { TOUCH_TARGET_SIZE } from '@/widgets/touchTarget';
 
 import { openPhoneSession, sizeName, type Viewport } from './support/browser';
 import { e2eEnvironment, TestControl } from './support/environment';
+import { serveBlankTiles } from './support/mapTiles';
 import { DetailScreen } from './support/screens/detail';
 import { FiltersSheet } from './support/screens/filters';
 import { ResultsScreen } from './support/screens/results';
@@ -54,6 +55,8 @@ const longSet = {
 /** Opens the results past onboarding, with `filters` as the set saved on the device. */
 async function openResults(locale: string, viewport: Viewport, stored: Record<string, string> = {}) {
   const session = await openPhoneSession(browser(), locale, viewport);
+  // The map's tiles have no network here; one test passes by the map.
+  await serveBlankTiles(session.context);
   await session.context.addInitScript((entries) => {
     window.localStorage.setItem('onboarding', '1');
     for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
