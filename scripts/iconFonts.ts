@@ -4,6 +4,7 @@ import path from 'node:path';
 import subsetFont from 'subset-font';
 
 import {
+  fontAwesome5BrandGlyphs,
   fontAwesome5Glyphs,
   fontAwesomeGlyphs,
   materialCommunityGlyphs,
@@ -31,6 +32,7 @@ export const ICON_FONTS: Record<string, { source: string; glyphs: Record<string,
   'MaterialCommunityIcons.woff2': { source: 'MaterialCommunityIcons.ttf', glyphs: materialCommunityGlyphs },
   'FontAwesome.woff2': { source: 'FontAwesome.ttf', glyphs: fontAwesomeGlyphs },
   'FontAwesome5_Regular.woff2': { source: 'FontAwesome5_Regular.ttf', glyphs: fontAwesome5Glyphs },
+  'FontAwesome5_Brands.woff2': { source: 'FontAwesome5_Brands.ttf', glyphs: fontAwesome5BrandGlyphs },
 };
 
 /** The woff2 file holding only the named glyphs of a library font. */

@@ -1,4 +1,5 @@
 import { buildSettings } from '@/build-settings/BuildSettings';
+import { takeEarlyView } from '@/platform/earlyView';
 
 import { ApiClient } from './ApiClient';
 import { apiAddress, schemeOf } from './config';
@@ -17,5 +18,6 @@ export const apiClient = new ApiClient(
   {
     // Pictures of the local backend are served over plain http like the backend itself.
     mediaScheme: apiAddress.url === undefined ? 'https:' : schemeOf(apiAddress.url),
+    earlyView: takeEarlyView,
   },
 );

@@ -12,6 +12,7 @@ export const iconFonts = {
   materialCommunity: require('@/assets/fonts/MaterialCommunityIcons.woff2'),
   fontAwesome: require('@/assets/fonts/FontAwesome.woff2'),
   fontAwesome5: require('@/assets/fonts/FontAwesome5_Regular.woff2'),
+  fontAwesome5Brands: require('@/assets/fonts/FontAwesome5_Brands.woff2'),
 };
 
 ({ iconFonts }) satisfies IconFontsApi;
