@@ -14,6 +14,7 @@ import { TOUCH_TARGET_SIZE } from '@/widgets/touchTarget';
 import { openPhoneSession, sizeName, type Viewport } from './support/browser';
 import { pastWelcome, storeBeforeLoad } from './support/device';
 import { e2eEnvironment, TestControl } from './support/environment';
+import { serveBlankTiles } from './support/mapTiles';
 import { DetailScreen } from './support/screens/detail';
 import { FiltersSheet } from './support/screens/filters';
 import { ResultsScreen } from './support/screens/results';
@@ -56,6 +57,8 @@ const longSet = {
 /** Opens the results past onboarding, with `filters` as the set saved on the device. */
 async function openResults(locale: string, viewport: Viewport, stored: Record<string, string> = {}) {
   const session = await openPhoneSession(browser(), locale, viewport);
+  // The map's tiles have no network here; one test passes by the map.
+  await serveBlankTiles(session.context);
   await pastWelcome(session.context);
   await storeBeforeLoad(session.context, stored);
   await session.page.goto(webUrl);

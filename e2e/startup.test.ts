@@ -9,6 +9,7 @@ import { openPhoneSession, PHONE_VIEWPORTS, sizeName } from './support/browser';
 import { pastWelcome } from './support/device';
 import { e2eEnvironment, TestControl } from './support/environment';
 import { tap } from './support/reach';
+import { CARD } from './support/screens/cardList';
 import { ResultsScreen } from './support/screens/results';
 import { TabBar } from './support/screens/tabs';
 import { browserForTests } from './support/suite';
@@ -103,3 +104,35 @@ for (const viewport of PHONE_VIEWPORTS) {
     }
   });
 }
+
+it('asks for the pages after the first only once the first card is drawn', async () => {
+  const { context, page, errors } = await openPhoneSession(browser(), 'en-US');
+  try {
+    await context.addInitScript(() => window.localStorage.setItem('onboarding', '1'));
+    await context.addInitScript(`
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('[data-testid^="${CARD}."]')) return;
+        window.firstCard = performance.now();
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    `);
+    await page.goto(webUrl);
+    // Resource timings share the page's clock with the mark, which a request event does not.
+    const handle = await page.waitForFunction(() => {
+      const searches = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.endsWith('/API_serp/search'))
+        .map((entry) => entry.startTime);
+      const { firstCard } = window as unknown as { firstCard?: number };
+      return searches.length >= 2 && firstCard !== undefined && { searches, firstCard };
+    });
+    const { searches, firstCard } = (await handle.jsonValue()) as { searches: number[]; firstCard: number };
+
+    assert.ok(searches[0] < firstCard, 'the first page comes before its card');
+    for (const start of searches.slice(1))
+      assert.ok(start > firstCard, `a page asked at ${start} ms before the card at ${firstCard} ms`);
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});

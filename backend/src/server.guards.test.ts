@@ -292,6 +292,8 @@ describe('backend guards', () => {
       }
       if (allow) assert.equal(response.headers.allow, allow);
       if (origin && status < 400) assert.equal(response.headers['access-control-allow-origin'], origin);
+      if (method === 'OPTIONS' && status < 400)
+        assert.equal(response.headers['access-control-max-age'], '7200');
     });
   }
 

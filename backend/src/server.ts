@@ -136,7 +136,9 @@ export async function buildServer(config: BackendConfig, db: BackendDatabase): P
       return sendError(reply, 403, 'Requests from this origin are not served');
     }
   });
-  await app.register(cors, { origin: config.corsOrigins, methods: ['GET', 'POST'] });
+  // A preflight answer kept for two hours (Chromium's ceiling) spares the web build a round trip
+  // before each first request.
+  await app.register(cors, { origin: config.corsOrigins, methods: ['GET', 'POST'], maxAge: 7200 });
   // Answers are compressed as the service's are; a page of results is over 100 KB of JSON.
   await app.register(compress, { global: true, threshold: 1024 });
 

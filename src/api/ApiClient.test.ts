@@ -1,4 +1,3 @@
-import { create, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import * as fc from 'fast-check';
 
 import { setLogOutputs } from '@/logging/logger';
@@ -7,19 +6,23 @@ import { ApiClient } from './ApiClient';
 import { ApiError } from './ApiError';
 import { HttpRequester } from './HttpRequester';
 
-// The backend is an axios adapter that answers every request with one JSON text, so the client runs
+const BASE_URL = 'https://api.test/dev';
+
+// The backend is a fetch that answers every request with one JSON text, so the client runs
 // through the real request layer (decoding, formatters, errors) without a server; the layer's own
 // tests talk to a real one.
 function clientAnswering(body: string, settings?: ConstructorParameters<typeof ApiClient>[1]) {
-  const sent: InternalAxiosRequestConfig[] = [];
-  const adapter: AxiosAdapter = async (config) => {
-    sent.push(config);
-    return { data: body, status: 200, statusText: 'OK', headers: {}, config };
+  const sent: { method?: string; url: string; data: string }[] = [];
+  const answer = async (url: string | URL | Request, init?: RequestInit) => {
+    sent.push({ method: init?.method, url: String(url).slice(BASE_URL.length), data: String(init?.body) });
+    return {
+      status: 200,
+      statusText: 'OK',
+      headers: new Map(),
+      text: async () => body,
+    } as unknown as Response;
   };
-  const client = new ApiClient(
-    new HttpRequester(create({ baseURL: 'https://api.test/dev', adapter })),
-    settings,
-  );
+  const client = new ApiClient(new HttpRequester({ baseUrl: BASE_URL, fetch: answer }), settings);
   return { client, sent };
 }
 
@@ -134,7 +137,7 @@ describe('ApiClient operations', () => {
       await expect(call(client, payload as never)).resolves.toEqual(expected);
 
       expect(sent).toHaveLength(1);
-      expect(sent[0].method).toBe('post');
+      expect(sent[0].method).toBe('POST');
       expect(sent[0].url).toBe(url);
       expect(JSON.parse(sent[0].data)).toEqual(payload);
     },

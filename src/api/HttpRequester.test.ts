@@ -1,12 +1,9 @@
 /**
- * @jest-environment node
+ * @jest-environment ./src/testing/nodeFetchEnvironment.js
  */
-// The node environment gives axios Node's own http stack, so these tests talk to a real server;
-// the React Native environment replaces the network globals with mocks that never reach it.
+// Node's own fetch, kept by the environment, lets these tests talk to a real server.
 import { createServer, type IncomingHttpHeaders, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-
-import { create } from 'axios';
 
 import { setLogOutputs, type LogLevel } from '@/logging/logger';
 
@@ -22,6 +19,8 @@ let received: Received[];
 let reply: Reply;
 let warnings: { level: LogLevel; message: string; details: unknown[] }[];
 let restoreLog: () => void;
+
+declare const nodeFetch: typeof fetch;
 
 beforeAll(async () => {
   server = createServer((request, response) => {
@@ -48,8 +47,8 @@ beforeEach(() => {
 
 afterEach(() => restoreLog());
 
-function requester(url = baseUrl) {
-  return new HttpRequester(create({ baseURL: url }));
+function requester(url = baseUrl, timeoutMs?: number) {
+  return new HttpRequester({ baseUrl: url, fetch: nodeFetch }, timeoutMs);
 }
 
 async function failureOf(promise: Promise<unknown>): Promise<ApiError> {
@@ -77,7 +76,6 @@ describe('HttpRequester request framing', () => {
     expect(received[0].method).toBe('POST');
     expect(received[0].url).toBe(expectedUrl);
     expect(received[0].headers['content-type']).toMatch(/^application\/json/);
-    expect(received[0].headers['cache-control']).toBe('no-cache, no-store');
     expect(JSON.parse(received[0].body)).toEqual({ adid: 7 });
   });
 
@@ -110,19 +108,23 @@ describe('HttpRequester responses', () => {
     await expect(requester().proceedRequest('/API_serp/search', {})).resolves.toBeNull();
   });
 
-  it('marks successful responses as JSON for later interceptors', async () => {
-    reply = { status: 200, body: '[]', contentType: 'text/plain' };
-    const client = create({ baseURL: baseUrl });
-    const http = new HttpRequester(client);
-    const seen: unknown[] = [];
-    client.interceptors.response.use((response) => {
-      seen.push(response.headers['content-type']);
-      return response;
-    });
+  it('sends no header beyond Content-Type that would cost a preflight', async () => {
+    await requester().proceedRequest('/API_geo/getSubway', {});
 
-    await http.proceedRequest('/API_geo/getSubway', {});
-
-    expect(seen).toEqual(['application/json']);
+    const sent = Object.keys(received[0].headers).filter(
+      (name) =>
+        ![
+          'host',
+          'connection',
+          'content-length',
+          'accept',
+          'accept-language',
+          'accept-encoding',
+          'sec-fetch-mode',
+          'user-agent',
+        ].includes(name),
+    );
+    expect(sent).toEqual(['content-type']);
   });
 });
 
@@ -145,7 +147,6 @@ describe('HttpRequester failures', () => {
     expect(error.code).toBe(status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST');
     expect(error.response?.status).toBe(status);
     expect(error.requestConfig?.url).toBe('/ru/API_view/view');
-    expect(received[0].headers['cache-control']).toBe('no-cache, no-store');
     expect(warnings).toHaveLength(1);
     expect(warnings[0].level).toBe('warn');
     expect(warnings[0].message).toContain('(API_view/view)');
@@ -162,7 +163,7 @@ describe('HttpRequester failures', () => {
       requester(`http://127.0.0.1:${port}/dev`).proceedRequest('/API_serp/search', {}, { locate: 'ru' }),
     );
 
-    expect(error.message).toMatch(/ECONNREFUSED.* \(\/API_serp\/search\)$/);
+    expect(error.message).toBe('Network Error (/API_serp/search)');
     expect(error.code).toBe('ECONNREFUSED');
     expect(error.response).toBeUndefined();
     expect(error.requestConfig?.url).toBe('/ru/API_serp/search');
@@ -180,14 +181,49 @@ describe('HttpRequester failures', () => {
     await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
     const { port } = silent.address() as AddressInfo;
     try {
-      const http = new HttpRequester(create({ baseURL: `http://127.0.0.1:${port}/dev` }), 300);
+      const http = requester(`http://127.0.0.1:${port}/dev`, 300);
       const started = Date.now();
 
       const error = await failureOf(http.proceedRequest('/API_view/view', {}));
 
       expect(Date.now() - started).toBeLessThan(5000);
-      expect(error.message).toMatch(/timeout.* \(\/API_view\/view\)$/);
+      expect(error.message).toBe('timeout of 300ms exceeded (/API_view/view)');
       expect(error.code).toBe('ECONNABORTED');
+      expect(warnings).toHaveLength(1);
+    } finally {
+      silent.closeAllConnections();
+      await new Promise<void>((resolve) => silent.close(() => resolve()));
+    }
+  });
+
+  it.each([
+    [
+      'a caller that aborts before the answer',
+      'canceled',
+      'ERR_CANCELED',
+      (url: string) => ({ baseUrl: url }),
+    ],
+    [
+      'a build without a backend address',
+      'no address set',
+      'ERR_NETWORK',
+      () => ({ problem: 'no address set' }),
+    ],
+  ])('%s gives an ApiError without a response', async (_case, message, code, target) => {
+    const silent = createServer(() => {});
+    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+    const { port } = silent.address() as AddressInfo;
+    try {
+      const controller = new AbortController();
+      const http = new HttpRequester({ ...target(`http://127.0.0.1:${port}`), fetch: nodeFetch });
+      const pending = failureOf(http.proceedRequest('/API_serp/search', {}, { signal: controller.signal }));
+      setTimeout(() => controller.abort(), 50);
+
+      const error = await pending;
+
+      expect(error.message).toBe(`${message} (/API_serp/search)`);
+      expect(error.code).toBe(code);
+      expect(error.response).toBeUndefined();
       expect(warnings).toHaveLength(1);
     } finally {
       silent.closeAllConnections();

@@ -1,5 +1,3 @@
-import camelCase from 'lodash/camelCase';
-
 import { logger } from '@/logging/logger';
 
 import type {
@@ -17,6 +15,24 @@ type JsonRecord = Record<string, unknown>;
 
 function isRecord(value: unknown): value is JsonRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// Words of a key, split as lodash's camelCase splits them (the keys the app reads were named by
+// that rule): ordinals (1st, 2nd), an acronym before a capitalised word, words, runs of capitals,
+// numbers. Apostrophes join; Latin accents drop.
+const KEY_WORD =
+  /\d*(?:1st|2nd|3rd|(?![123])\dth)(?=\b|[A-Z_])|\p{Lu}+(?=\p{Lu}\p{Ll})|\p{Lu}?[\p{Ll}\p{M}]+|\p{Lu}+|\d+/gu;
+
+function camelCase(key: string): string {
+  const plain = key
+    .replace(/[\u00c0-\u017f]/g, (letter) => letter.normalize('NFD').replace(/[\u0300-\u036f]/g, ''))
+    .replace(/['\u2019]/g, '');
+  return (plain.match(KEY_WORD) ?? [])
+    .map((word, index) => {
+      const lower = word.toLowerCase();
+      return index === 0 ? lower : lower.charAt(0).toUpperCase() + lower.slice(1);
+    })
+    .join('');
 }
 
 // The backend repeats the same few dozen keys in every listing, so each is converted once.

@@ -1,5 +1,3 @@
-import { create } from 'axios';
-
 import { buildSettings } from '@/build-settings/BuildSettings';
 import { takeEarlyView } from '@/platform/earlyView';
 
@@ -12,18 +10,14 @@ import { HttpRequester } from './HttpRequester';
  * that would differ from ApiClient.ts only in case, which TypeScript refuses and macOS cannot check out.)
  */
 export const apiClient = new ApiClient(
-  new HttpRequester(httpClient(), buildSettings.requestTimeoutMs ?? undefined),
+  // Without a base URL a path would go to the web page's own host: every request fails instead.
+  new HttpRequester(
+    { baseUrl: apiAddress.url, problem: apiAddress.problem },
+    buildSettings.requestTimeoutMs ?? undefined,
+  ),
   {
     // Pictures of the local backend are served over plain http like the backend itself.
     mediaScheme: apiAddress.url === undefined ? 'https:' : schemeOf(apiAddress.url),
     earlyView: takeEarlyView,
   },
 );
-
-function httpClient() {
-  const client = create({ baseURL: apiAddress.url });
-  const { problem } = apiAddress;
-  // Without a base URL a path would go to the web page's own host: every request fails instead.
-  if (problem !== undefined) client.interceptors.request.use(() => Promise.reject(new Error(problem)));
-  return client;
-}

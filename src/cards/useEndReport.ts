@@ -21,9 +21,16 @@ export function useEndReport(onEnd: () => Promise<boolean>) {
   });
 
   useEffect(() => {
-    reporter.start();
+    // Not before the first cards are painted: the pages ahead would otherwise share the network and
+    // the main thread with the first screen. The timer set in a frame callback runs after its paint.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => reporter.start(), 0);
+    });
     const stopListening = onNetworkBack(() => reporter.networkBack());
     return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
       stopListening();
       reporter.stop();
     };

@@ -1,5 +1,3 @@
-import cloneDeep from 'lodash/cloneDeep';
-
 import type { Complex } from '@/api/types';
 import { DEFAULT_CURRENCY, type Currency } from '@/search/currencies';
 import { defaultFilters } from '@/search/defaults';
@@ -13,6 +11,7 @@ import {
   type RangeName,
 } from '@/search/filterFields';
 import type { FilterControls, FilterSet, OptionButton, PressedMap, RangeValue } from '@/search/FilterSet';
+import { copyPlain } from '@/search/plainData';
 import { boundsCurrency, PRICE_RANGES, type PriceRange } from '@/search/priceRanges';
 import { ReferenceDirectory } from '@/search/ReferenceDirectory';
 
@@ -95,7 +94,7 @@ function build(controls: FilterControls, wizard: boolean): FilterSet {
     const value = fieldValue(controls, spec);
     return value === undefined ? [] : [[name, value]];
   });
-  return { ...cloneDeep(defaultFilters), ...Object.fromEntries(written) };
+  return { ...copyPlain(defaultFilters), ...Object.fromEntries(written) };
 }
 
 /** The Filters screen's set: every control, laid over the default set. */

@@ -1,6 +1,5 @@
-import { parsePhoneNumberFromString } from 'libphonenumber-js';
-
 import type { EmailMessage, Master } from '@/api/types';
+import { parseUkrainianPhone } from '@/links/phoneNumbers';
 import type { TranslationKey } from '@/localization/en';
 
 import { emailRegex } from './emailPattern';
@@ -37,7 +36,7 @@ const leavingChecks: Record<FormField, (value: string) => TranslationKey | undef
   phone: (value) =>
     blank(value)
       ? 'add.apartment.error.required'
-      : parsePhoneNumberFromString(value, 'UA')?.isValid()
+      : parseUkrainianPhone(value)?.isValid()
         ? undefined
         : 'add.apartment.error.phone',
 };

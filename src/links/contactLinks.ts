@@ -1,4 +1,4 @@
-import { parsePhoneNumberFromString } from 'libphonenumber-js';
+import { parseUkrainianPhone } from './phoneNumbers';
 
 /** One phone of a contact: as the listing holds it, and in its one international form when it reads. */
 export type ContactPhone = {
@@ -27,7 +27,7 @@ const phoneCharacters = /^[\d\s()+.-]+$/;
  * international form.
  */
 export function readPhone(text: string): ContactPhone {
-  const number = phoneCharacters.test(text) ? parsePhoneNumberFromString(text, 'UA') : undefined;
+  const number = phoneCharacters.test(text) ? parseUkrainianPhone(text) : undefined;
   return number?.isValid()
     ? { text, e164: number.number, shown: number.formatInternational() }
     : { text, shown: text.trim() };

@@ -1,8 +1,7 @@
-import isEqual from 'lodash/isEqual';
-
 import { filterButtons, subwaySections, type SubwaySection } from '@/filter-controls/filtersScreen';
 import type { Count } from '@/filter-controls/matchCount';
 import type { FilterControls, OptionButton } from '@/search/FilterSet';
+import { samePlain } from '@/search/plainData';
 
 /** The wizard's steps: budget and area, rooms and districts, metro stations. */
 export const wizardSteps = [0, 1, 2] as const;
@@ -48,5 +47,5 @@ export function wizardChoiceChanged(before: FilterControls, after: FilterControl
     controls.districts,
     controls.stations,
   ];
-  return !isEqual(fields(before), fields(after));
+  return !samePlain(fields(before), fields(after));
 }

@@ -67,18 +67,20 @@ function coldProcess(answers: (body: Record<string, unknown>) => Answer[], langu
   let task: (() => Promise<unknown>) | undefined;
   let storage!: typeof import('@react-native-async-storage/async-storage').default;
   jest.isolateModules(() => {
-    jest.doMock('axios', () => {
-      const actual = jest.requireActual('axios');
-      const adapter = async (config: { baseURL: string; url: string; data: string }) => {
-        const body = JSON.parse(config.data);
-        posted.push({ url: config.baseURL + config.url, body });
-        const data = answers(body).map((answer) => ({
-          ...answer,
-          media: { src_middle: '//img.example/1.jpg' },
-        }));
-        return { data: JSON.stringify({ data, total_rows: data.length }), status: 200, headers: {}, config };
-      };
-      return { ...actual, create: (config: object) => actual.create({ ...config, adapter }) };
+    global.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
+      const body = JSON.parse(String(init?.body));
+      posted.push({ url: String(url), body });
+      const data = answers(body).map((answer) => ({
+        ...answer,
+        media: { src_middle: '//img.example/1.jpg' },
+      }));
+      const text = JSON.stringify({ data, total_rows: data.length });
+      return {
+        status: 200,
+        statusText: 'OK',
+        headers: new Map(),
+        text: async () => text,
+      } as unknown as Response;
     });
     jest.doMock('expo-localization', () => ({ getLocales: () => [{ languageCode }] }));
     jest.doMock('expo-notifications/build/scheduleNotificationAsync', () => ({

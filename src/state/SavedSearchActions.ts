@@ -1,7 +1,7 @@
-import isEqual from 'lodash/isEqual';
 import { useMemo } from 'react';
 import { useStore } from 'zustand';
 
+import { samePlain } from '@/search/plainData';
 import type { ListingMark, SavedSearch } from '@/storage/savedSearches';
 
 import type { SavedSearchesState } from './initialState';
@@ -30,7 +30,7 @@ export function useSavedSearchesState<T>(select: (state: SavedSearchesState) => 
 export function useNewSince(): ListingMark | undefined {
   const opened = useSavedSearchesState((state) => state.opened);
   const filters = useStore(useStores().stores.search, (state) => state.filters);
-  return opened && isEqual(opened.filters, filters) ? opened.since : undefined;
+  return opened && samePlain(opened.filters, filters) ? opened.since : undefined;
 }
 
 /** The saved search that finds what the set in force finds, if the user keeps one. */

@@ -1,6 +1,6 @@
 import type { StoreApi } from 'zustand/vanilla';
 
-import { ApiError } from '@/api/ApiError';
+import { ApiError, HttpFailure } from '@/api/ApiError';
 import type { SearchResult } from '@/api/types';
 import { defaultFilters } from '@/search/defaults';
 import type { FilterSet } from '@/search/FilterSet';
@@ -252,10 +252,10 @@ describe('first-page search', () => {
   });
 
   const networkError = () => {
-    const failure = new Error('Network Error') as Error & { isAxiosError: boolean; code: string };
-    failure.isAxiosError = true;
-    failure.code = 'ERR_NETWORK';
-    return new ApiError(failure, '/API_serp/search');
+    return new ApiError(
+      new HttpFailure('Network Error', 'ERR_NETWORK', '/ru/API_serp/search'),
+      '/API_serp/search',
+    );
   };
 
   it.each<[string, () => Promise<unknown>, boolean | undefined, string]>([

@@ -1,6 +1,4 @@
-import { AxiosError } from 'axios';
-
-import { ApiError } from '@/api/ApiError';
+import { ApiError, HttpFailure } from '@/api/ApiError';
 import { captureLog } from '@/testing/fixtures';
 
 import { sendEmail, reportCall } from './messages';
@@ -33,9 +31,7 @@ describe('messages', () => {
 
   it('turn a failure into no value and log no part of the message', async () => {
     const offline = (path: string) => {
-      const cause = new AxiosError('Network Error', 'ERR_NETWORK', {
-        data: JSON.stringify(message),
-      } as never);
+      const cause = new HttpFailure('Network Error', 'ERR_NETWORK', path);
       return Promise.reject(new ApiError(cause, path));
     };
     const api = {

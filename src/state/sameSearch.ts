@@ -1,6 +1,5 @@
-import isEqual from 'lodash/isEqual';
-
 import type { FilterSet } from '@/search/FilterSet';
+import { samePlain } from '@/search/plainData';
 import type { SavedSearch } from '@/storage/savedSearches';
 
 // The order and the page are the results' way of listing, not what is searched for.
@@ -16,7 +15,7 @@ function searched(set: FilterSet): Record<string, unknown> {
 
 /** Whether two sets find the same listings, whatever their order, page or the order of their lists. */
 export function sameSearch(a: FilterSet, b: FilterSet): boolean {
-  return isEqual(searched(a), searched(b));
+  return samePlain(searched(a), searched(b));
 }
 
 /** The saved search that finds what the set finds, if there is one. */

@@ -1,7 +1,6 @@
-import cloneDeep from 'lodash/cloneDeep';
-
 import { defaultFilters } from '@/search/defaults';
 import type { FilterSet } from '@/search/FilterSet';
+import { copyPlain } from '@/search/plainData';
 import { repairFilterSet } from '@/search/storedFilterSet';
 
 import { isRecord, type StoredRecord } from './storedRecord';
@@ -13,7 +12,7 @@ export const FILTERS_KEY = 'filters';
 export const filtersRecord: StoredRecord<FilterSet> = {
   key: FILTERS_KEY,
   version: 1,
-  absent: () => cloneDeep(defaultFilters),
+  absent: () => copyPlain(defaultFilters),
   versionOf: (value) => (isRecord(value) ? 1 : undefined),
   migrations: {},
   decode: repairFilterSet,

@@ -1,7 +1,6 @@
-import isEqual from 'lodash/isEqual';
-
 import type { Adid } from '@/api/types';
 import type { FilterSet } from '@/search/FilterSet';
+import { samePlain } from '@/search/plainData';
 import { formatServiceTime, readServiceTime, type ServiceTime } from '@/search/serviceTime';
 import { repairFilterSet } from '@/search/storedFilterSet';
 
@@ -194,7 +193,7 @@ export function decodeSavedSearches(stored: unknown): Reading<SavedSearch[]> {
     if (search && !seen.has(search.id) && searches.length < MAX_SAVED_SEARCHES) {
       seen.add(search.id);
       searches.push(search);
-      if (!isEqual(search, entry)) sound = false;
+      if (!samePlain(search, entry)) sound = false;
     } else sound = false;
   }
   return { value: searches, sound };

@@ -1,6 +1,4 @@
-import { AxiosError, type AxiosResponse } from 'axios';
-
-import { ApiError } from '@/api/ApiError';
+import { ApiError, HttpFailure } from '@/api/ApiError';
 import type { Adid, SearchListing, ViewListing } from '@/api/types';
 import { setLogOutputs, type LogLevel } from '@/logging/logger';
 
@@ -48,7 +46,16 @@ export function captureLog() {
 
 /** The error of a view request the service answered with 404. */
 export function notFoundError(): ApiError {
-  const failure = new AxiosError('Request failed with status code 404', 'ERR_BAD_REQUEST');
-  failure.response = { status: 404 } as AxiosResponse;
+  const failure = new HttpFailure(
+    'Request failed with status code 404',
+    'ERR_BAD_REQUEST',
+    '/ru/API_view/view',
+    {
+      status: 404,
+      statusText: 'Not Found',
+      headers: {},
+      data: '',
+    },
+  );
   return new ApiError(failure, '/API_view/view');
 }

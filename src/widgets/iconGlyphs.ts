@@ -24,6 +24,9 @@ export const materialGlyphs = {
   'visibility-off': 0xe8f5,
 };
 
+/** Material Design Icons (the community set). */
+export const materialCommunityGlyphs = { 'chevron-up': 0xf0143, subway: 0xf06ac };
+
 /** Font Awesome 4. */
 export const fontAwesomeGlyphs = {
   'check-circle': 0xf058,
@@ -40,6 +43,3 @@ export const fontAwesome5Glyphs = { frown: 0xf119, 'grin-beam-sweat': 0xf583 };
 
 /** Font Awesome 5, the brands: the messengers. */
 export const fontAwesome5BrandGlyphs = { telegram: 0xf2c6, viber: 0xf409, whatsapp: 0xf232 };
-
-/** Material Design Icons (the community set). */
-export const materialCommunityGlyphs = { 'chevron-up': 0xf0143, subway: 0xf06ac };

@@ -4,7 +4,7 @@ import type { PinMapApi, PinMapProps } from './PinMap.types';
 
 // Leaflet comes with the first map shown rather than with the app.
 const LeafletPinMap = lazy(() =>
-  import('./LeafletPinMap').then((module) => ({ default: module.LeafletPinMap })),
+  import('./leafletViews').then((module) => ({ default: module.LeafletPinMap })),
 );
 
 /** The browser's pin map, filling its parent. */

@@ -3,7 +3,7 @@ import { lazy, Suspense } from 'react';
 import type { PlatformMapApi, PlatformMapProps } from './PlatformMap.types';
 
 // Leaflet comes with the first map shown rather than with the app.
-const LeafletMap = lazy(() => import('./LeafletMap').then((module) => ({ default: module.LeafletMap })));
+const LeafletMap = lazy(() => import('./leafletViews').then((module) => ({ default: module.LeafletMap })));
 
 /** The browser's map view, filling its parent, with a marker at every point. */
 export function PlatformMap(props: PlatformMapProps) {
