@@ -11,6 +11,7 @@ import { Touchable } from '@/widgets/Touchable';
 
 import { cardTexts } from './cardTexts';
 import { CARD_HEIGHT, CARD_MARGIN } from './cardTransform';
+import { MetroFreshnessLine } from './MetroFreshnessLine';
 import { useCardGeometry } from './useCardGeometry';
 import { useCardTransform } from './useCardTransform';
 import { ViewedVeil } from './ViewedVeil';
@@ -106,12 +107,22 @@ export const ListingCard = memo(function ListingCard({
                   <Text style={styles.squared} maxFontSizeMultiplier={DETAILS_SCALE}>
                     2
                   </Text>
+                  {texts.perMetre ? (
+                    <Text
+                      style={styles.perMetre}
+                      maxFontSizeMultiplier={DETAILS_SCALE}
+                      testID={`${id}.per.metre`}
+                    >
+                      {` · ${texts.perMetre}`}
+                    </Text>
+                  ) : null}
                 </View>
               }
             />
             <Chip title={texts.storey} maxFontSizeMultiplier={DETAILS_SCALE} />
             <Chip title={texts.rooms} maxFontSizeMultiplier={DETAILS_SCALE} />
           </View>
+          <MetroFreshnessLine listing={apartment} maxFontSizeMultiplier={DETAILS_SCALE} testID={id} />
           {/* On the photo's lower edge, wherever the details' height puts it. */}
           <View style={styles.price} testID={`${id}.price`}>
             <Chip gradient fontSize={22} title={texts.price} maxFontSizeMultiplier={ON_PHOTO_SCALE} />
@@ -187,6 +198,7 @@ const styles = StyleSheet.create({
   area: { flexDirection: 'row', alignItems: 'flex-start' },
   figure: { fontFamily: Fonts.light, fontSize: 16, color: Colors.grey },
   squared: { fontFamily: Fonts.light, fontSize: 10, lineHeight: 12, color: Colors.grey },
+  perMetre: { fontFamily: Fonts.light, fontSize: 12, lineHeight: 20, color: Colors.grey },
   viewedText: { marginTop: 60, fontSize: 40, opacity: 0.6 },
   badge: { position: 'absolute', top: 12, left: 12, pointerEvents: 'none', ...zIndexPlatform(10) },
   heart: { position: 'absolute', top: 8, right: 10, ...zIndexPlatform(10) },

@@ -119,6 +119,8 @@ export function DetailContainer({ apartment }: DetailContainerProps) {
   return (
     <DetailView
       apartment={apartment}
+      // The view form carries no modification time: the card the detail was opened from does.
+      dateMod={card && card.adid === adid ? card.dateMod : undefined}
       isFavorite={isFavorite}
       mediaScheme={mediaScheme}
       onBack={() => navigation.goBack()}

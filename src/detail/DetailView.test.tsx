@@ -105,3 +105,25 @@ describe('DetailView', () => {
     expect(screen.getByTestId('detail.email')).toHaveAccessibleName('Write an e-mail about listing 4321');
   });
 });
+
+describe('DetailView figures', () => {
+  beforeEach(() => jest.useFakeTimers({ now: new Date('2024-05-01T20:00:00Z'), doNotFake: ['setImmediate'] }));
+  afterEach(() => jest.useRealTimers());
+
+  it('shows the nearest metro, the price per m² and the freshness the card brought', async () => {
+    await draw({
+      apartment: fullListing({ price: { value: '$450', amount: 450, currencyId: 'USD' }, areaTotal: 45 }),
+      dateMod: '2024-05-01 10:00:00',
+    });
+    expect(screen.getByTestId('detail.metro').props.accessibilityLabel).toMatch(/^Metro .+ an estimate$/);
+    expect(screen.getByTestId('detail.per.metre')).toHaveTextContent('· $10/m²');
+    expect(screen.getByTestId('detail.freshness')).toHaveTextContent('Updated today');
+  });
+
+  it('shows none of them without coordinates, amount or modification time', async () => {
+    await draw({ apartment: fullListing({ lat: undefined, lng: undefined }) });
+    for (const part of ['metro', 'per.metre', 'freshness']) {
+      expect(screen.queryByTestId(`detail.${part}`)).toBeNull();
+    }
+  });
+});

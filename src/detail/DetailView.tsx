@@ -11,6 +11,7 @@ import {
 
 import { isOffOffer } from '@/api/offOffer';
 import type { ViewListing } from '@/api/types';
+import { MetroFreshnessLine } from '@/cards/MetroFreshnessLine';
 import { addressLine, priceText, shown } from '@/localization/listingTexts';
 import { useLocalization } from '@/localization/useLocalization';
 import { Colors, Fonts, zIndexPlatform } from '@/theme';
@@ -43,6 +44,8 @@ import { ReportForm } from './ReportForm';
 type DetailViewProps = {
   /** The listing shown, in its view form. */
   apartment: ViewListing;
+  /** "YYYY-MM-DD HH:mm:ss" of the listing's last change, from its search form; no freshness without it. */
+  dateMod?: string;
   /** Shows the heart as selected. */
   isFavorite: boolean;
   /** The scheme avatars get, as media addresses do. */
@@ -77,6 +80,7 @@ type DetailViewProps = {
  */
 export function DetailView({
   apartment,
+  dateMod,
   isFavorite,
   mediaScheme,
   onBack,
@@ -115,6 +119,10 @@ export function DetailView({
   const adNumber = shown(apartment.adid);
   // A closed listing, opened from a link or a favourite, is shown but no longer called about.
   const offOffer = isOffOffer(apartment);
+  const figuresListing = useMemo(
+    () => ({ lat: apartment.lat, lng: apartment.lng, dateMod }),
+    [apartment.lat, apartment.lng, dateMod],
+  );
 
   const onDetailsScroll = useMemo(
     // The strip's height is a layout property, which the native driver cannot animate.
@@ -225,6 +233,9 @@ export function DetailView({
             </Touchable>
           </View>
           <Text style={[styles.text, styles.section]}>{address}</Text>
+          <View style={styles.line}>
+            <MetroFreshnessLine listing={figuresListing} fontSize={14} testID="detail" />
+          </View>
           <View style={styles.section}>
             <FigureChips apartment={apartment} />
           </View>
@@ -305,4 +316,5 @@ const styles = StyleSheet.create({
   // Inset from the edge as the back button is.
   heart: { paddingHorizontal: 15 },
   section: { marginTop: 15 },
+  line: { marginTop: 8 },
 });

@@ -277,6 +277,8 @@ export const en = {
   'listing.updated.days.many': 'Updated {extra} days ago',
   'listing.updated.days.other': 'Updated {extra} days ago',
   'listing.updated.on': 'Updated on {extra}',
+  'listing.metro.walk': '~{extra} min walk',
+  'listing.metro.label': 'Metro {station}: about {extra} min walk, an estimate',
 } as const;
 
 /** A key of the translation tables. */

@@ -282,4 +282,6 @@ export const ru: Record<TranslationKey, string> = {
   'listing.updated.days.many': 'Обновлено {extra} дней назад',
   'listing.updated.days.other': 'Обновлено {extra} дня назад',
   'listing.updated.on': 'Обновлено {extra}',
+  'listing.metro.walk': '~{extra} мин пешком',
+  'listing.metro.label': 'Метро {station}: около {extra} мин пешком, примерно',
 };

@@ -279,4 +279,6 @@ export const uk: Record<TranslationKey, string> = {
   'listing.updated.days.many': 'Оновлено {extra} днів тому',
   'listing.updated.days.other': 'Оновлено {extra} дня тому',
   'listing.updated.on': 'Оновлено {extra}',
+  'listing.metro.walk': '~{extra} хв пішки',
+  'listing.metro.label': 'Метро {station}: близько {extra} хв пішки, приблизно',
 };
