@@ -14,6 +14,8 @@ import type { ViewListing } from '@/api/types';
 import { MetroFreshnessLine } from '@/cards/MetroFreshnessLine';
 import { addressLine, priceText, shown } from '@/localization/listingTexts';
 import { useLocalization } from '@/localization/useLocalization';
+import type { Currency } from '@/search/currencies';
+import type { SimilarState } from '@/state/FairnessActions';
 import { Colors, Fonts, zIndexPlatform } from '@/theme';
 import { useSafeBottom } from '@/theme/useSafeBottom';
 import { BackButton } from '@/widgets/BackButton';
@@ -35,17 +37,24 @@ import {
   imageItems,
   pageNumber,
 } from './detailContent';
+import { isUnusuallyLow } from './fairness';
+import { FairnessPicture } from './FairnessPicture';
 import { FigureChips } from './FigureChips';
 import { MapCard } from './MapCard';
 import { MediaSlider } from './MediaSlider';
 import type { ReportValues } from './reportChecks';
 import { ReportForm } from './ReportForm';
 
+/** The listing's price as counted among similar listings, and where that count stands. */
+type Fairness = { price: number; currency: Currency; similar: SimilarState };
+
 type DetailViewProps = {
   /** The listing shown, in its view form. */
   apartment: ViewListing;
   /** "YYYY-MM-DD HH:mm:ss" of the listing's last change, from its search form; no freshness without it. */
   dateMod?: string;
+  /** The listing's price among similar listings; no fairness picture without it. */
+  fairness?: Fairness;
   /** Shows the heart as selected. */
   isFavorite: boolean;
   /** The scheme avatars get, as media addresses do. */
@@ -81,6 +90,7 @@ type DetailViewProps = {
 export function DetailView({
   apartment,
   dateMod,
+  fairness,
   isFavorite,
   mediaScheme,
   onBack,
@@ -119,6 +129,8 @@ export function DetailView({
   const adNumber = shown(apartment.adid);
   // A closed listing, opened from a link or a favourite, is shown but no longer called about.
   const offOffer = isOffOffer(apartment);
+  const lowPrice = fairness !== undefined && isUnusuallyLow(fairness.similar, fairness.price);
+  const reportForm = onReport && <ReportForm onSend={onReport} onHide={onHide} />;
   const figuresListing = useMemo(
     () => ({ lat: apartment.lat, lng: apartment.lng, dateMod }),
     [apartment.lat, apartment.lng, dateMod],
@@ -239,6 +251,18 @@ export function DetailView({
           <View style={styles.section}>
             <FigureChips apartment={apartment} />
           </View>
+          {fairness && (
+            <View style={styles.section}>
+              <FairnessPicture
+                listing={apartment}
+                price={fairness.price}
+                currency={fairness.currency}
+                similar={fairness.similar}
+                // A warning of a suspect price comes with the way to report it.
+                report={lowPrice ? reportForm : undefined}
+              />
+            </View>
+          )}
           <View style={styles.section}>
             <MapCard
               points={[point]}
@@ -272,7 +296,7 @@ export function DetailView({
               reachable={!offOffer}
             />
           )}
-          {onReport && <ReportForm onSend={onReport} onHide={onHide} />}
+          {!lowPrice && reportForm}
         </Animated.ScrollView>
       </View>
     </View>

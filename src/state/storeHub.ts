@@ -3,6 +3,7 @@ import { PreferenceOperations } from '@/state/preferences/PreferenceOperations';
 import type { StorageService } from '@/storage/StorageService';
 
 import { DetailOperations } from './DetailOperations';
+import { FairnessOperations } from './FairnessOperations';
 import { FavoriteOperations } from './FavoriteOperations';
 import { HiddenOperations } from './HiddenOperations';
 import { MapOperations } from './MapOperations';
@@ -22,6 +23,8 @@ export type StoreHub = {
   services: Services;
   search: SearchOperations;
   detail: DetailOperations;
+  /** The similar listings' price counts, kept for a day. */
+  fairness: FairnessOperations;
   favorite: FavoriteOperations;
   map: MapOperations;
   hidden: HiddenOperations;
@@ -37,6 +40,7 @@ export function createStoreHub(services: Services, stores: Stores = createStores
     services,
     search: new SearchOperations(stores.search, services, () => stores.preferences.getState().sort),
     detail: new DetailOperations(stores.detail, services.api),
+    fairness: new FairnessOperations(services.api),
     favorite,
     hidden: new HiddenOperations(stores.hidden, services.storage, favorite),
     map: new MapOperations(stores.map, services.api, () => {
