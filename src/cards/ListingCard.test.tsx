@@ -121,7 +121,9 @@ describe('ListingCard', () => {
 });
 
 describe('ListingCard figures', () => {
-  beforeEach(() => jest.useFakeTimers({ now: new Date('2024-05-03T09:00:00Z'), doNotFake: ['setImmediate'] }));
+  beforeEach(() =>
+    jest.useFakeTimers({ now: new Date('2024-05-03T09:00:00Z'), doNotFake: ['setImmediate'] }),
+  );
   afterEach(() => jest.useRealTimers());
 
   it('shows the nearest metro on foot, the price per m² and how fresh the listing is', async () => {

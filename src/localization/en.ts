@@ -230,6 +230,7 @@ export const en = {
   'results.map.failed': 'The listings for the map could not be loaded',
   'map.zoom.in': 'Zoom in',
   'map.zoom.out': 'Zoom out',
+  'map.credit.metro': 'metro stations {extra}',
   'results.map.cluster': '{count} listings here: zoom in',
   // Contact, hidden listings, the card menu and reports.
   'contact.ready.text': 'Hello! I am interested in the apartment {title}, {price}: {link}',

@@ -235,6 +235,7 @@ export const ru: Record<TranslationKey, string> = {
   'results.map.failed': 'Не удалось загрузить объявления для карты',
   'map.zoom.in': 'Приблизить',
   'map.zoom.out': 'Отдалить',
+  'map.credit.metro': 'станции метро {extra}',
   'results.map.cluster': 'Объявлений здесь: {count}, приблизить',
   // Contact, hidden listings, the card menu and reports.
   'contact.ready.text': 'Здравствуйте! Меня интересует квартира {title}, {price}: {link}',

@@ -232,6 +232,7 @@ export const uk: Record<TranslationKey, string> = {
   'results.map.failed': 'Не вдалося завантажити оголошення для мапи',
   'map.zoom.in': 'Наблизити',
   'map.zoom.out': 'Віддалити',
+  'map.credit.metro': 'станції метро {extra}',
   'results.map.cluster': 'Оголошень тут: {count}, наблизити',
   // Contact, hidden listings, the card menu and reports.
   'contact.ready.text': 'Доброго дня! Мене цікавить квартира {title}, {price}: {link}',

@@ -1,0 +1,75 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { it } from 'node:test';
+
+import { openPhoneSession, PHONE_VIEWPORTS, sizeName } from './support/browser';
+import { e2eEnvironment, TestControl } from './support/environment';
+import { serveBlankTiles } from './support/mapTiles';
+import { reach } from './support/reach';
+import { DetailScreen } from './support/screens/detail';
+import { ResultsScreen } from './support/screens/results';
+import { browserForTests, listingsClosedAfterEachTest } from './support/suite';
+
+const { webUrl, backendUrl } = e2eEnvironment();
+const control = new TestControl(backendUrl);
+
+const SHOTS = path.join(process.env.DOMIVO_E2E_OUT ?? path.join(__dirname, '.out'), 'shots');
+
+const browser = browserForTests(control);
+const addListing = listingsClosedAfterEachTest(control);
+
+for (const viewport of PHONE_VIEWPORTS) {
+  it(`at ${sizeName(viewport)} a card and the detail show the metro on foot, price per m², freshness and fairness`, async () => {
+    const adid = await addListing({
+      price: 6000,
+      area_total: 50,
+      room_count: 2,
+      district: 'Подільський район',
+      // The newest listing, so it heads the results list; the service's far future reads as today.
+      date_mod: '2199-02-01 10:00:00',
+    });
+    const { context, page, errors } = await openPhoneSession(browser(), 'en-GB', viewport);
+    const results = new ResultsScreen(page);
+    const detail = new DetailScreen(page);
+    // Every count the detail's fairness picture asks for: searches of one row.
+    const counts: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/API_serp/search') && request.postData()?.includes('"rowsPerPage":1')) {
+        counts.push(request.postData() ?? '');
+      }
+    });
+    try {
+      await context.addInitScript(() => window.localStorage.setItem('onboarding', '1'));
+      await serveBlankTiles(context);
+      await page.goto(webUrl);
+
+      await reach(page, results.figure(adid, 'metro'), { name: 'the card’s metro line' });
+      assert.match(await results.figure(adid, 'metro').innerText(), /~\d+ min walk$/);
+      assert.match(
+        (await results.figure(adid, 'metro').getAttribute('aria-label')) ?? '',
+        /^Metro .+: about \d+ min walk, an estimate$/,
+      );
+      assert.match(await results.figure(adid, 'per.metre').innerText(), /120.*\/m²/);
+      assert.equal(await results.figure(adid, 'freshness').innerText(), 'Updated today');
+      await page.screenshot({ path: path.join(SHOTS, `figures-card-${sizeName(viewport)}.png`) });
+
+      await results.openCard(adid);
+      await detail.figure('metro').waitFor();
+      assert.match(await detail.figure('per.metre').innerText(), /120.*\/m²/);
+      assert.equal(await detail.figure('freshness').innerText(), 'Updated today');
+      await reach(page, detail.fairness('words'), { name: 'the fairness picture’s words' });
+      assert.match(
+        await detail.fairness('words').innerText(),
+        /^More than 50 % below similar 2-room flats in Podilskyi district$|^\d+ % below similar 2-room flats in Podilskyi district$/,
+      );
+      await reach(page, detail.fairness('warning'), { name: 'the low-price warning' });
+      assert.match(await detail.fairness('warning').innerText(), /Never pay before you have seen the flat/);
+      await reach(page, detail.fairness('picture'), { name: 'the fairness picture' });
+      await page.screenshot({ path: path.join(SHOTS, `figures-fairness-${sizeName(viewport)}.png`) });
+      assert.ok(counts.length > 0 && counts.length <= 8, `${counts.length} count requests`);
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+}
