@@ -97,7 +97,12 @@ it('finds no serious fault but colour contrast on any screen a first-time user g
     await sortSheet.waitForOpen();
     await check('sort sheet');
     await sortSheet.close();
-    await results.openSettings();
+    await results.showWholeSummary();
+    await check('whole summary');
+    await results.closeWholeSummary();
+    await results.openMore();
+    await check('more sheet');
+    await results.chooseInMore('settings');
     await settings.content.waitFor();
     await check('settings');
     await settings.back();
@@ -127,6 +132,10 @@ it('finds no serious fault but colour contrast on any screen a first-time user g
     await saved.row('Київ').waitFor();
     await check('saved searches');
     await saved.back();
+    await results.openSaveSearch();
+    await dialog.duplicateMessage.waitFor();
+    await check('save search, saved already');
+    await dialog.cancel();
 
     await tap(page, card, { name: 'the first card' });
     await detail.adNumber.waitFor();

@@ -132,3 +132,32 @@ it('keeps Send and the phone field reachable above a keyboard at 360×640', asyn
     await context.close();
   }
 });
+
+it('sends once for two taps 150 ms apart, and empties the form after the thanks at 375×667', async () => {
+  const email = `twice.${Date.now()}@domivo.test`;
+  const { context, page, errors } = await openPhoneSession(browser(), 'uk-UA', SMALL_PHONE_VIEWPORT);
+  const form = new AddApartmentScreen(page);
+  try {
+    await context.addInitScript(() => window.localStorage.setItem('onboarding', '1'));
+    await context.addInitScript({ content: ENGLISH_DEVICE });
+    await page.goto(webUrl);
+    await new TabBar(page).open('AddApartment', 'touch');
+    await form.fill({ name: 'Olena', email, phone: '050 123 45 67' }, 'touch');
+    const { x, y } = await reach(page, form.sendButton, { by: 'touch', name: 'Send' });
+    await page.touchscreen.tap(x, y);
+    // The pause between the two taps is the gesture itself, as a hurried person makes it.
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    await page.touchscreen.tap(x, y);
+    await page.getByText('Thank you, we will contact you!').waitFor();
+    for (const label of ['Name', 'Email', 'Phone'] as const) {
+      assert.equal(await form.field(label).inputValue(), '', `${label} is empty after the thanks`);
+    }
+    await form.send('touch');
+    await page.getByText('Required field').nth(2).waitFor();
+    const stored = (await control.messages()).messages.filter((message) => message.email === email);
+    assert.equal(stored.length, 1, 'one request stored');
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});

@@ -45,32 +45,26 @@ async function openResults() {
 
 const amount = (text: string) => Number(text.replace(/\D/g, ''));
 
-it('keeps every header button within a small phone and shortens the summary', async () => {
-  const { context, page, results } = await openResults();
+it('switches quiet hours on and off by touch, the times shown while on and typed on a digit pad', async () => {
+  const { context, page, errors, results } = await openResults();
+  const settings = new SettingsScreen(page);
   try {
-    // A long summary: many stations chosen on the Filters sheet would give it.
-    await page.evaluate(() => {
-      const set = JSON.parse(localStorage.getItem('filters') ?? 'null');
-      localStorage.setItem(
-        'filters',
-        JSON.stringify({ ...set, deal: 'rent_long', room_count: ['1', '2', '3', '4', 'more'] }),
-      );
-    });
-    await page.reload();
-    await results.waitForSummary(/number of rooms/);
-    for (const name of ['filters', 'sort', 'settings'] as const) {
-      const box = (await results.headerButton(name).boundingBox())!;
-      assert.ok(box.x >= 0 && box.x + box.width <= SMALL_PHONE_VIEWPORT.width, `${name} is in the window`);
-      assert.ok(box.width >= 44 && box.height >= 44, `${name} is a finger wide`);
-    }
-    const summary = await results.summary.evaluate((element) => ({
-      cut: element.scrollWidth > element.clientWidth,
-      right: element.getBoundingClientRect().right,
-    }));
-    assert.ok(summary.cut, 'the summary is cut with an ellipsis');
-    const sort = (await results.headerButton('sort').boundingBox())!;
-    assert.ok(summary.right <= sort.x, 'the summary gives way to the buttons');
-    if (shots) await page.screenshot({ path: `${shots}/settings-header.png` });
+    await results.openSettings('touch');
+    assert.equal(await settings.quietHoursOn(), false);
+    assert.equal(await settings.quietTime('from').count(), 0, 'no times while off');
+    await settings.switchQuietHours(true, 'touch');
+    await settings.typeQuietTime('to', '630', 'touch');
+    await settings.waitForQuietTime('to', '06:30');
+    assert.equal(await settings.quietTime('from').inputValue(), '22:00');
+    if (shots) await page.screenshot({ path: `${shots}/settings-quiet-hours.png` });
+    const stored = () =>
+      page.evaluate(() => JSON.parse(window.localStorage.getItem('alertSettings') ?? '{}').quietHours);
+    assert.deepEqual(await stored(), { on: true, from: '22:00', to: '06:30' });
+
+    await settings.switchQuietHours(false, 'touch');
+    await settings.quietTime('from').waitFor({ state: 'detached' });
+    assert.equal((await stored()).on, false);
+    assert.deepEqual(errors, []);
   } finally {
     await context.close();
   }

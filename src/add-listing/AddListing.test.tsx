@@ -122,7 +122,7 @@ describe('AddListing form', () => {
     expect(api.sendEmail).toHaveBeenCalledTimes(1);
   });
 
-  it('sends the request in Russian to the first agent and confirms it, keeping the values', async () => {
+  it('sends the request in Russian to the first agent, confirms it and empties the form', async () => {
     const { api, show } = await renderScreen();
     type('name', 'Olena');
     type('email', 'olena@mail.ua');
@@ -136,7 +136,9 @@ describe('AddListing form', () => {
       sendToEmail: '1',
     });
     expect(show).toHaveBeenCalledWith('Thank you, we will contact you!');
-    expect(screen.getByTestId('addApartment.phone')).toHaveDisplayValue('050 123 45 67');
+    for (const field of ['name', 'email', 'phone']) {
+      expect(screen.getByTestId(`addApartment.${field}`)).toHaveDisplayValue('');
+    }
   });
 
   it.each([
@@ -163,7 +165,7 @@ describe('AddListing form', () => {
     expect(screen.getByTestId('addApartment.phone')).toHaveDisplayValue('0501234567');
   });
 
-  it('sends once for a double tap, and again once the first has answered', async () => {
+  it('sends once for a double tap, and nothing more from the emptied form once thanked', async () => {
     const answer = deferred<unknown>();
     const { api } = await renderScreen({ answer: () => answer.promise });
     type('name', 'Olena');
@@ -177,7 +179,8 @@ describe('AddListing form', () => {
 
     await act(async () => answer.resolve({ success: true }));
     await pressSend();
-    expect(api.sendEmail).toHaveBeenCalledTimes(2);
+    expect(api.sendEmail).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByText('Required field')).toHaveLength(3);
   });
 
   it('still shows the form and sends without user_id when no agent is known', async () => {

@@ -20,6 +20,7 @@ import { Colors, Fonts, selectPlatform } from '@/theme';
 import { Button } from '@/widgets/Button';
 import { FloatingLabelInput } from '@/widgets/FloatingLabelInput';
 import { useKeyboardInset } from '@/widgets/useKeyboardInset';
+import { useSendOnce } from '@/widgets/useSendOnce';
 import { useToast } from '@/widgets/useToast';
 
 import { agentRow } from './agentContent';
@@ -38,10 +39,8 @@ export function AddListing() {
   const { mediaScheme } = useStores().services.api;
   const { show } = useToast();
   const [values, setValues] = useState<FormValues>(emptyValues);
-  // A second tap before the first send has answered would store the request twice; the ref holds
-  // it back at once, the state draws the button busy.
-  const sendingNow = useRef(false);
-  const [sending, setSending] = useState(false);
+  // A second tap before the first send has answered would store the request twice.
+  const sending = useSendOnce();
   const keyboardInset = useKeyboardInset();
   const [errors, setErrors] = useState<FormErrors>(noErrors);
   // On phones a tap on Send leaves the keyboard up and the field focused, so no blur runs its check.
@@ -71,18 +70,17 @@ export function AddListing() {
     const shown = focused ? { ...errors, [focused]: leavingError(focused, values[focused]) ?? '' } : errors;
     const step = sendStep(values, shown);
     setErrors(step.errors);
-    if (!step.send || sendingNow.current) return;
-    sendingNow.current = true;
-    setSending(true);
-    // The form keeps its text either way, so that a failed request can be sent again as it is.
-    void sendEmail(requestMessage(values, masters))
-      .then((answer) => {
-        show(translate(isConfirmed(answer) ? 'toast.message.send.successful' : 'toast.message.send.failed'));
-      })
-      .finally(() => {
-        sendingNow.current = false;
-        setSending(false);
-      });
+    if (!step.send) return;
+    sending.run(async () => {
+      const confirmed = isConfirmed(await sendEmail(requestMessage(values, masters)));
+      show(translate(confirmed ? 'toast.message.send.successful' : 'toast.message.send.failed'));
+      // A sent request leaves an empty form, so a further tap cannot send it again; a failed one
+      // keeps the text, to be sent again as it is.
+      if (confirmed) {
+        setValues(emptyValues);
+        setErrors(noErrors);
+      }
+    });
   };
 
   const header = (
@@ -117,8 +115,8 @@ export function AddListing() {
       <Button
         text={translate('shared.send')}
         onPress={send}
-        loading={sending}
-        disabled={sending}
+        loading={sending.busy}
+        disabled={sending.busy}
         style={styles.send}
         testID="addApartment.send"
       />

@@ -2,8 +2,10 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useLocalization } from '@/localization/useLocalization';
-import { isTimeOfDay, type TimeOfDay } from '@/state/SavedSearchActions';
+import type { TimeOfDay } from '@/state/SavedSearchActions';
 import { Colors, Fonts } from '@/theme';
+
+import { readTypedTime, typedTime } from './timeTyping';
 
 type TimeFieldProps = {
   /** What the field is, translated; shown before it and read by screen readers. */
@@ -14,18 +16,20 @@ type TimeFieldProps = {
   testID: string;
 };
 
-/** A time of day typed as HH:MM; a text that is not one shows an error and changes nothing. */
+/**
+ * A time of day typed on a phone's digit pad ("930" is 09:30); a text that is no time shows an
+ * error and changes nothing.
+ */
 export function TimeField({ label, value, onChange, testID }: TimeFieldProps) {
   const { translate } = useLocalization();
   const [text, setText] = useState(value);
   const [invalid, setInvalid] = useState(false);
   const commit = () => {
-    // "9:30" reads as 09:30.
-    const typed = text.trim().replace(/^(\d):/, '0$1:');
-    const valid = isTimeOfDay(typed);
-    setInvalid(!valid);
-    if (valid && typed !== value) onChange(typed);
-    if (valid) setText(typed);
+    const time = readTypedTime(text);
+    setInvalid(time === undefined);
+    if (time === undefined) return;
+    setText(time);
+    if (time !== value) onChange(time);
   };
   return (
     <View style={styles.field}>
@@ -33,7 +37,7 @@ export function TimeField({ label, value, onChange, testID }: TimeFieldProps) {
         <Text style={styles.label}>{label}</Text>
         <TextInput
           value={text}
-          onChangeText={setText}
+          onChangeText={(typed) => setText(typedTime(typed))}
           onBlur={commit}
           onSubmitEditing={commit}
           accessibilityLabel={label}

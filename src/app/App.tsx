@@ -4,10 +4,12 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
+import { useLocalization } from '@/localization/useLocalization';
 import { ClosingGuard } from '@/navigation/closingGuard';
 import { linking } from '@/navigation/linking';
 import { navigationRef, openPendingRoute } from '@/navigation/navigationRef';
 import { RootStack } from '@/navigation/RootStack';
+import { screenTitle } from '@/navigation/screenTitles';
 import { GestureRoot } from '@/platform/GestureRoot';
 import { initialSafeArea } from '@/platform/initialSafeArea';
 import { StoreContainer } from '@/state/StoreContainer';
@@ -50,6 +52,8 @@ export function App() {
  * just as the first page of cards does) leaves the tree as it is.
  */
 const Routes = memo(function Routes() {
+  // Drawn again in a new language, so the browser tab's title follows it.
+  const { translate } = useLocalization();
   return (
     <ErrorBoundary fallback={(recover) => <RecoveryView onRecover={recover} />}>
       {(recovered) => (
@@ -59,6 +63,7 @@ const Routes = memo(function Routes() {
           // After a failed draw, start again at the results list, not at the address that failed.
           initialState={recovered ? atResults : undefined}
           onReady={openPendingRoute}
+          documentTitle={{ formatter: (_options, route) => screenTitle(route?.name, translate) }}
         >
           <RootStack />
           <ClosingGuard />

@@ -7,6 +7,7 @@ import { Button } from '@/widgets/Button';
 import { ChipButton } from '@/widgets/ChipButton';
 import { FloatingLabelInput } from '@/widgets/FloatingLabelInput';
 import { TextButton } from '@/widgets/TextButton';
+import { useSendOnce } from '@/widgets/useSendOnce';
 
 import {
   COMMENT_LIMIT,
@@ -37,6 +38,8 @@ export function ReportForm({ onSend, onHide }: ReportFormProps) {
   const [values, setValues] = useState<ReportValues>(emptyReport);
   const [errors, setErrors] = useState<ReportErrors>({});
   const [sending, setSending] = useState<Sending>('idle');
+  // A second tap in the frame before the button is drawn busy would send the report twice.
+  const once = useSendOnce();
 
   if (!open) {
     return (
@@ -64,8 +67,10 @@ export function ReportForm({ onSend, onHide }: ReportFormProps) {
     const found = reportErrors(values);
     setErrors(found);
     if (Object.keys(found).length > 0) return;
-    setSending('busy');
-    void onSend(values).then((sent) => setSending(sent ? 'sent' : 'failed'));
+    once.run(async () => {
+      setSending('busy');
+      setSending((await onSend(values)) ? 'sent' : 'failed');
+    });
   };
 
   return (

@@ -57,7 +57,11 @@ export function FiltersModal({ navigation }: ScreenProps<'Filters'>) {
   const complexes = useReferenceState('complex', (state) => state.complexes);
   const { services } = useStores();
   const { count, counting, request, reset: resetCount } = useMatchCount(services.api);
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
+  // A short window (a phone at 200 % zoom) keeps its height for the choices: the sheet rises to
+  // the top, and Reset stands beside Apply where Apply's label still fits.
+  const short = height < SHORT_WINDOW;
+  const oneRowFooter = short && width >= ONE_ROW_FOOTER_WIDTH;
 
   const currency = useCurrency();
   const buttons = filterButtons(complexes);
@@ -165,7 +169,7 @@ export function FiltersModal({ navigation }: ScreenProps<'Filters'>) {
   return (
     <View style={styles.screen}>
       <DismissibleSheet
-        style={styles.sheet}
+        style={[styles.sheet, short && styles.sheetShort]}
         onDismiss={close}
         label={translate('filters.button.filters.name')}
         testID="filters.sheet"
@@ -201,7 +205,7 @@ export function FiltersModal({ navigation }: ScreenProps<'Filters'>) {
             </Inert>
           )}
         />
-        <View style={styles.footer}>
+        <View style={[styles.footer, oneRowFooter && styles.footerOneRow]}>
           <Button
             testID="filters.apply"
             text={applyText(translate, count)}
@@ -225,6 +229,9 @@ export function FiltersModal({ navigation }: ScreenProps<'Filters'>) {
   );
 }
 
+const SHORT_WINDOW = 500;
+const ONE_ROW_FOOTER_WIDTH = 300;
+
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
@@ -238,6 +245,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 20,
     backgroundColor: Colors.white,
   },
+  sheetShort: { marginTop: 8 },
   pager: {
     flex: 1,
     marginTop: 12,
@@ -260,6 +268,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingTop: 12,
   },
+  footerOneRow: { flexWrap: 'nowrap', gap: 8, paddingHorizontal: 12, paddingTop: 8 },
   apply: {
     flexGrow: 1,
     flexShrink: 1,

@@ -76,7 +76,7 @@ type ScreenPropsByName = { [Name in keyof RootParamList]: RootScreen<Name> } & {
 };
 
 /** The name of any route of the app. */
-type ScreenName = keyof ScreenPropsByName;
+export type ScreenName = keyof ScreenPropsByName;
 
 /**
  * The `navigation` and `route` a screen is given, typed by the navigators it sits in, so that it

@@ -294,17 +294,35 @@ describe('FindApartment', () => {
     expect(screen.getByTestId('results.card.9')).toBeOnTheScreen();
   });
 
-  it('opens the Filters sheet from the header', async () => {
+  it('opens the Filters sheet from the summary, which names the whole set for a screen reader', async () => {
     await renderScreen(jest.fn(async () => page([])));
-    fireEvent.press(screen.getByRole('button', { name: 'Filters' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Filters: All apartments' }));
     expect(await screen.findByText('Filters screen')).toBeOnTheScreen();
   });
 
-  it('carries its buttons in one row by name, and the sort sheet lists the results again in the order picked', async () => {
+  it('shows the whole summary on a long press, without opening Filters', async () => {
+    await renderScreen(jest.fn(async () => page([])));
+    expect(screen.getByTestId('results.summary')).toHaveProp('numberOfLines', 2);
+    const summaryButton = screen.getByTestId('results.filters');
+    fireEvent(summaryButton, 'longPress');
+    fireEvent(summaryButton, 'pressOut');
+    expect(screen.getByTestId('results.summary.whole.text')).toHaveTextContent('All apartments');
+    expect(screen.queryByText('Filters screen')).toBeNull();
+
+    // The click that follows the lifted finger closes nothing; a press of its own does.
+    fireEvent.press(screen.getByTestId('results.summary.whole.veil'));
+    expect(screen.getByTestId('results.summary.whole')).toBeOnTheScreen();
+    fireEvent(screen.getByTestId('results.summary.whole.close'), 'pressIn');
+    fireEvent.press(screen.getByTestId('results.summary.whole.close'));
+    expect(screen.queryByTestId('results.summary.whole')).toBeNull();
+  });
+
+  it('names its actions, and the sort sheet lists the results again in the order picked', async () => {
     const search = jest.fn(async () => page([1, 2]));
     await renderScreen(search);
-    expect(screen.getByLabelText('Filters')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Settings')).toBeOnTheScreen();
+    for (const name of ['Sort', 'Save search', 'More: saved searches and settings']) {
+      expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+    }
 
     fireEvent.press(screen.getByLabelText('Sort'));
     expect(screen.getByTestId('sort.newest')).toBeSelected();
@@ -317,7 +335,8 @@ describe('FindApartment', () => {
     expect(screen.getByTestId('results.summary')).toHaveTextContent('All apartments · Cheapest first');
     expect(JSON.parse((await AsyncStorage.getItem('preferences'))!).sort).toBe('cheapest');
 
-    fireEvent.press(screen.getByLabelText('Settings'));
+    fireEvent.press(screen.getByRole('button', { name: 'More: saved searches and settings' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
     expect(await screen.findByText('Settings screen')).toBeOnTheScreen();
   });
 });

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { SearchListing } from '@/api/types';
 import { CardList } from '@/cards/CardList';
@@ -23,18 +23,17 @@ import {
   useNewSince,
   useSavedSearchActions,
   useSavedSearchesState,
+  useSavedSearchInForce,
 } from '@/state/SavedSearchActions';
 import { useSearchActions, useSearchState } from '@/state/SearchActions';
-import { Colors, Fonts } from '@/theme';
+import { Colors } from '@/theme';
 import { EmptyCard } from '@/widgets/EmptyCard';
-import { Header } from '@/widgets/Header';
-import { HeaderActions, type HeaderAction } from '@/widgets/HeaderActions';
 import { Loader } from '@/widgets/Loader';
 import { mapViewAvailable } from '@/widgets/map/mapViewAvailable';
-import { TextButton } from '@/widgets/TextButton';
 import { useToast } from '@/widgets/useToast';
 
 import { CardMenu } from './CardMenu';
+import { ResultsHeader } from './ResultsHeader';
 import { ResultsMap } from './ResultsMap';
 import { SaveSearchDialog } from './SaveSearchDialog';
 import { SortSheet } from './SortSheet';
@@ -46,9 +45,8 @@ type ResultsScreenProps = {
 };
 
 /**
- * The first screen of the Search tab: a gradient header with the Filters button and the map or
- * list toggle, the filter summary and a row of buttons (sort, save search, saved searches,
- * settings), and the matching listings as cards, loaded page by page as the user scrolls, or on a
+ * The first screen of the Search tab: the results header (the summary that opens Filters, and the
+ * actions), and the matching listings as cards, loaded page by page as the user scrolls, or on a
  * map.
  */
 export function ResultsScreen({ view = 'list' }: ResultsScreenProps) {
@@ -65,80 +63,24 @@ export function ResultsScreen({ view = 'list' }: ResultsScreenProps) {
   const [saving, setSaving] = useState(false);
   const onMap = view === 'map';
 
-  // The summary gives way to these, so every one stays in reach on a narrow phone.
-  const leading: HeaderAction[] = [
-    {
-      key: 'filters',
-      glyph: { family: 'MaterialIcons', name: 'tune' },
-      label: translate('filters.button.filters.name'),
-      onPress: () => navigation.navigate('Filters'),
-    },
-    ...(mapViewAvailable()
-      ? [
-          {
-            key: `toggle.${onMap ? 'list' : 'map'}`,
-            glyph: { family: 'MaterialIcons', name: onMap ? 'view-list' : 'map' } as const,
-            label: translate(onMap ? 'results.list.show' : 'results.map.show'),
-            onPress: () => (onMap ? navigation.popTo('FindApartment') : navigation.navigate('ResultsMap')),
-          },
-        ]
-      : []),
-  ];
-  const trailing: HeaderAction[] = [
-    {
-      key: 'sort',
-      glyph: { family: 'MaterialIcons', name: 'sort' },
-      label: translate('sort.button.name'),
-      onPress: () => setSorting(true),
-    },
-    {
-      key: 'save-search',
-      glyph: { family: 'MaterialIcons', name: 'bookmark-border' },
-      label: translate('searches.save'),
-      onPress: () => setSaving(true),
-    },
-    {
-      key: 'saved-searches',
-      glyph: { family: 'MaterialIcons', name: 'bookmarks' },
-      label: translate('searches.title'),
-      onPress: () => navigation.navigate('SavedSearches'),
-    },
-    {
-      key: 'settings',
-      glyph: { family: 'MaterialIcons', name: 'settings' },
-      label: translate('settings.title'),
-      onPress: () => navigation.navigate('Settings'),
-    },
-  ];
+  const savedSearch = useSavedSearchInForce();
+  const toSavedSearches = () => navigation.navigate('SavedSearches');
 
   return (
     <View style={styles.page}>
-      <Header
-        gradient
-        left={<HeaderActions actions={leading} testID="results" />}
-        right={<HeaderActions actions={trailing} testID="results" />}
-        extra={
-          <View style={styles.summaryRow}>
-            <Text
-              style={[styles.summary, summary.all && styles.summaryAll]}
-              numberOfLines={1}
-              ellipsizeMode="tail"
-              testID="results.summary"
-            >
-              {summary.text}
-            </Text>
-            {hidden > 0 && (
-              <TextButton
-                text={translate('hidden.count', { extra: String(hidden) })}
-                onPress={() => navigation.navigate('HiddenListings')}
-                textStyle={styles.hidden}
-                style={styles.hiddenButton}
-                hitSlop={6}
-                testID="results.hidden"
-              />
-            )}
-          </View>
-        }
+      <ResultsHeader
+        summary={summary.text}
+        all={summary.all}
+        onMap={mapViewAvailable() ? onMap : undefined}
+        saved={savedSearch !== undefined}
+        hidden={hidden}
+        onFilters={() => navigation.navigate('Filters')}
+        onSort={() => setSorting(true)}
+        onToggleMap={() => (onMap ? navigation.popTo('FindApartment') : navigation.navigate('ResultsMap'))}
+        onSave={() => setSaving(true)}
+        onHidden={() => navigation.navigate('HiddenListings')}
+        onSavedSearches={toSavedSearches}
+        onSettings={() => navigation.navigate('Settings')}
       />
       <SortSheet visible={sorting} onClose={() => setSorting(false)} />
       {onMap ? (
@@ -149,16 +91,28 @@ export function ResultsScreen({ view = 'list' }: ResultsScreenProps) {
         <ResultsList emptyText={translate('shared.error.page.text')} />
       )}
       {saving ? (
-        <SaveSearch filters={filters} defaultName={summary.text} onClose={() => setSaving(false)} />
+        <SaveSearch
+          filters={filters}
+          defaultName={summary.text}
+          savedAs={savedSearch?.name}
+          onShowList={toSavedSearches}
+          onClose={() => setSaving(false)}
+        />
       ) : null}
     </View>
   );
 }
 
-type SaveSearchProps = { filters: FilterSet; defaultName: string; onClose: () => void };
+type SaveSearchProps = {
+  filters: FilterSet;
+  defaultName: string;
+  savedAs: string | undefined;
+  onShowList: () => void;
+  onClose: () => void;
+};
 
 /** The save dialog over the set in force. */
-function SaveSearch({ filters, defaultName, onClose }: SaveSearchProps) {
+function SaveSearch({ filters, defaultName, savedAs, onShowList, onClose }: SaveSearchProps) {
   const { translate } = useLocalization();
   const savedSearches = useSavedSearchActions();
   const atLimit = useSavedSearchesState((state) => state.searches.length >= MAX_SAVED_SEARCHES);
@@ -168,6 +122,7 @@ function SaveSearch({ filters, defaultName, onClose }: SaveSearchProps) {
     <SaveSearchDialog
       defaultName={defaultName}
       atLimit={atLimit}
+      savedAs={savedAs}
       permission={permission.status}
       onSave={async (name) => {
         const outcome = await savedSearches.save(name, filters);
@@ -175,6 +130,7 @@ function SaveSearch({ filters, defaultName, onClose }: SaveSearchProps) {
         return outcome;
       }}
       onAsk={permission.ask}
+      onShowList={onShowList}
       onClose={onClose}
     />
   );
@@ -263,10 +219,4 @@ function ResultsList({ emptyText }: { emptyText: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.lightGreen },
-  summary: { flexShrink: 1, minWidth: 0, color: Colors.white, fontFamily: Fonts.regular, fontSize: 20 },
-  summaryAll: { fontSize: 28 },
-  // Never wider than the title area, so the buttons on either side stay in reach.
-  summaryRow: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
-  hiddenButton: { marginLeft: 8, flexShrink: 0 },
-  hidden: { color: Colors.white, fontFamily: Fonts.medium, fontSize: 14, textDecorationLine: 'underline' },
 });

@@ -7,47 +7,63 @@ import type { SaveOutcome } from '@/state/SavedSearchOperations';
 import { Colors, Fonts, zIndexPlatform } from '@/theme';
 import { Button } from '@/widgets/Button';
 import { TextButton } from '@/widgets/TextButton';
+import { useSendOnce } from '@/widgets/useSendOnce';
 
 type SaveSearchDialogProps = {
   /** The name offered: the summary line of the set. */
   defaultName: string;
   /** Whether the user keeps as many searches as they may already. */
   atLimit: boolean;
+  /** The name of the saved search that finds what this set finds, when the user keeps one. */
+  savedAs: string | undefined;
   /** Permission to notify: a search's alerts start on, so an unasked one is explained and asked. */
   permission: PermissionStatus | undefined;
   onSave: (name: string) => Promise<SaveOutcome>;
   onAsk: () => void;
+  /** Shows the saved searches, from a dialog that cannot save this one. */
+  onShowList: () => void;
   onClose: () => void;
 };
 
+// What the dialog says instead of offering to save.
+type Refusal = { kind: 'limit' } | { kind: 'duplicate'; name: string };
+
 /**
- * Saves the filter set in force under a name the user types; at the limit it says so and saves
- * nothing.
+ * Saves the filter set in force under a name the user types. A set saved already, or one more than
+ * the limit, is not saved: the dialog says so and offers the way to the saved searches.
  */
 export function SaveSearchDialog({
   defaultName,
   atLimit,
+  savedAs,
   permission,
   onSave,
   onAsk,
+  onShowList,
   onClose,
 }: SaveSearchDialogProps) {
   const { translate } = useLocalization();
   const [name, setName] = useState(defaultName);
   const [error, setError] = useState<string>();
-  const [full, setFull] = useState(atLimit);
+  const [refusal, setRefusal] = useState<Refusal | undefined>(
+    savedAs !== undefined ? { kind: 'duplicate', name: savedAs } : atLimit ? { kind: 'limit' } : undefined,
+  );
+  const saving = useSendOnce();
 
-  const save = async () => {
+  const save = () => {
     if (!name.trim()) {
       setError(translate('searches.name.required'));
       return;
     }
-    if ((await onSave(name)) === 'limit') {
-      setFull(true);
-      return;
-    }
-    if (permission === 'undetermined') onAsk();
-    onClose();
+    saving.run(async () => {
+      const outcome = await onSave(name);
+      if (outcome === 'limit') setRefusal({ kind: 'limit' });
+      else if (outcome === 'duplicate') setRefusal({ kind: 'duplicate', name: name.trim() });
+      else {
+        if (permission === 'undetermined') onAsk();
+        onClose();
+      }
+    });
   };
 
   return (
@@ -63,10 +79,23 @@ export function SaveSearchDialog({
         <Text style={styles.title} accessibilityRole="header">
           {translate('searches.save.title')}
         </Text>
-        {full ? (
-          <Text style={styles.limit} testID="save-search.limit">
-            {translate('searches.limit')}
-          </Text>
+        {refusal ? (
+          <>
+            <Text style={styles.refusal} testID={`save-search.${refusal.kind}`}>
+              {refusal.kind === 'limit'
+                ? translate('searches.limit')
+                : translate('searches.duplicate', { name: refusal.name })}
+            </Text>
+            <Button
+              text={translate('searches.show.list')}
+              onPress={() => {
+                onClose();
+                onShowList();
+              }}
+              style={styles.save}
+              testID="save-search.show-list"
+            />
+          </>
         ) : (
           <>
             <TextInput
@@ -75,7 +104,7 @@ export function SaveSearchDialog({
                 setName(text);
                 setError(undefined);
               }}
-              onSubmitEditing={() => void save()}
+              onSubmitEditing={save}
               accessibilityLabel={translate('searches.save.name')}
               placeholder={translate('searches.save.name')}
               style={styles.input}
@@ -91,7 +120,9 @@ export function SaveSearchDialog({
             ) : null}
             <Button
               text={translate('searches.save.confirm')}
-              onPress={() => void save()}
+              onPress={save}
+              loading={saving.busy}
+              disabled={saving.busy}
               style={styles.save}
               testID="save-search.save"
             />
@@ -125,7 +156,7 @@ const styles = StyleSheet.create({
   },
   error: { marginTop: 4, fontFamily: Fonts.regular, fontSize: 12, color: Colors.red },
   why: { marginTop: 12, fontFamily: Fonts.light, fontSize: 13, color: Colors.darkGrey },
-  limit: { fontFamily: Fonts.regular, fontSize: 15, color: Colors.red },
+  refusal: { fontFamily: Fonts.regular, fontSize: 15, color: Colors.darkGrey },
   save: { marginTop: 16, alignSelf: 'center' },
   cancel: { marginTop: 12, alignSelf: 'center', padding: 6 },
   cancelText: { fontFamily: Fonts.medium, fontSize: 15, color: Colors.secondary },

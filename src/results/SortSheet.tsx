@@ -1,14 +1,14 @@
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { useLocalization } from '@/localization/useLocalization';
 import { logger } from '@/logging/logger';
 import { useBackCloses } from '@/platform/backCloses';
 import type { SortOrder } from '@/search/sortOrders';
 import { useSetSortOrder, useSortOrder } from '@/state/preferences/sort';
-import { Colors, Fonts, Fragments } from '@/theme';
+import { Colors, Fonts } from '@/theme';
+import { BottomSheet } from '@/widgets/BottomSheet';
 import { ChoiceList } from '@/widgets/ChoiceList';
 import { sortChoices } from '@/widgets/sortChoices';
-import { Touchable } from '@/widgets/Touchable';
 
 type SortSheetProps = {
   /** Whether the sheet is open. */
@@ -31,36 +31,21 @@ export function SortSheet({ visible, onClose }: SortSheetProps) {
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} aria-label={title}>
-      <View style={styles.page}>
-        <Touchable
-          label={translate('sort.close')}
-          onPress={onClose}
-          style={styles.backdrop}
-          testID="sort.close"
-        />
-        <View style={styles.sheet} testID="sort.sheet">
-          <Text role="heading" style={styles.title}>
-            {title}
-          </Text>
-          <ChoiceList choices={sortChoices(translate)} selected={sort} onSelect={choose} testID="sort" />
-        </View>
-      </View>
-    </Modal>
+    <BottomSheet
+      visible={visible}
+      title={title}
+      closeLabel={translate('sort.close')}
+      onClose={onClose}
+      testID="sort"
+    >
+      <Text role="heading" style={styles.title}>
+        {title}
+      </Text>
+      <ChoiceList choices={sortChoices(translate)} selected={sort} onSelect={choose} testID="sort" />
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.darkGrey, opacity: 0.4 },
-  sheet: {
-    backgroundColor: Colors.white,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    paddingHorizontal: 20,
-    paddingTop: 16,
-    paddingBottom: 32,
-    ...Fragments.shadow,
-  },
   title: { fontFamily: Fonts.medium, fontSize: 20, color: Colors.darkGrey, marginBottom: 8 },
 });

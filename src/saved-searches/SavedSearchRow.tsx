@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { TimeField } from '@/alert-controls/TimeField';
@@ -48,8 +48,16 @@ export function SavedSearchRow({
   const { translate } = useLocalization();
   const [renaming, setRenaming] = useState<string>();
   const id = `searches.row.${search.id}`;
+  // Submitting also leaves the field, and both end the renaming: only the first renames.
+  const renamed = useRef(false);
+  const startRename = () => {
+    renamed.current = false;
+    setRenaming(search.name);
+  };
   const checked = checkedAt(search.lastCheck, new Date());
   const finishRename = () => {
+    if (renamed.current) return;
+    renamed.current = true;
     if (renaming?.trim()) onRename(renaming);
     setRenaming(undefined);
   };
@@ -84,7 +92,7 @@ export function SavedSearchRow({
           size={24}
           color={Colors.grey}
           label={translate('searches.rename')}
-          onPress={() => setRenaming(search.name)}
+          onPress={startRename}
           style={touchTarget}
           testID={`${id}.rename`}
         />

@@ -118,5 +118,17 @@ export function SavedSearches({ navigation, route }: ScreenProps<'SavedSearches'
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.lightGreen },
   content: { paddingTop: 24, paddingBottom: 96 },
-  empty: { margin: 20, fontFamily: Fonts.regular, fontSize: 16, color: Colors.grey, textAlign: 'center' },
+  // On a white card of its own: it stands where the gradient still reaches.
+  empty: {
+    margin: 16,
+    padding: 20,
+    borderRadius: 16,
+    backgroundColor: Colors.white,
+    overflow: 'hidden',
+    fontFamily: Fonts.regular,
+    fontSize: 16,
+    lineHeight: 24,
+    color: Colors.darkGrey,
+    textAlign: 'center',
+  },
 });

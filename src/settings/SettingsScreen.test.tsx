@@ -75,6 +75,24 @@ describe('SettingsScreen', () => {
     expect(screen.getByLabelText(device)).toBeOnTheScreen();
   });
 
+  it('switches quiet hours on and off, taking times typed on a digit pad', async () => {
+    await renderSettings();
+    expect(screen.queryByTestId('alerts.quiet.from')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('alerts.quiet')));
+    expect(screen.getByTestId('alerts.quiet')).toBeSelected();
+    const to = screen.getByTestId('alerts.quiet.to');
+    fireEvent.changeText(to, '630');
+    expect(to).toHaveDisplayValue('6:30');
+    await act(async () => fireEvent(to, 'blur'));
+    expect(to).toHaveDisplayValue('06:30');
+    const settings = async () => JSON.parse((await AsyncStorage.getItem('alertSettings')) ?? 'null');
+    expect((await settings()).quietHours).toEqual({ on: true, from: '22:00', to: '06:30' });
+
+    await act(async () => fireEvent.press(screen.getByTestId('alerts.quiet')));
+    expect(screen.queryByTestId('alerts.quiet.to')).toBeNull();
+    expect((await settings()).quietHours.on).toBe(false);
+  });
+
   it('goes back with its back button', async () => {
     await renderSettings();
     fireEvent.press(screen.getByLabelText('Back'));

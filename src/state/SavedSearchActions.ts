@@ -1,9 +1,11 @@
 import isEqual from 'lodash/isEqual';
+import { useMemo } from 'react';
 import { useStore } from 'zustand';
 
-import type { ListingMark } from '@/storage/savedSearches';
+import type { ListingMark, SavedSearch } from '@/storage/savedSearches';
 
 import type { SavedSearchesState } from './initialState';
+import { findSavedSearch } from './sameSearch';
 import type { SavedSearchOperations } from './SavedSearchOperations';
 import { useStores } from './StoreContext';
 
@@ -34,4 +36,11 @@ export function useNewSince(): ListingMark | undefined {
   const opened = useSavedSearchesState((state) => state.opened);
   const filters = useStore(useStores().stores.search, (state) => state.filters);
   return opened && isEqual(opened.filters, filters) ? opened.since : undefined;
+}
+
+/** The saved search that finds what the set in force finds, if the user keeps one. */
+export function useSavedSearchInForce(): SavedSearch | undefined {
+  const searches = useSavedSearchesState((state) => state.searches);
+  const filters = useStore(useStores().stores.search, (state) => state.filters);
+  return useMemo(() => findSavedSearch(searches, filters), [searches, filters]);
 }

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { SearchListing } from '@/api/types';
 import { defaultFilters } from '@/search/defaults';
 import type { FilterSet } from '@/search/FilterSet';
-import { MAX_SAVED_SEARCHES } from '@/storage/savedSearches';
+import { MAX_SAVED_SEARCHES, newSavedSearch } from '@/storage/savedSearches';
 import { StorageService } from '@/storage/StorageService';
 import { captureLog, searchListing } from '@/testing/fixtures';
 
@@ -51,9 +51,28 @@ describe('saved searches', () => {
 
   it('saves no more than 20', async () => {
     const { ops, storage } = setup();
-    for (let index = 0; index < MAX_SAVED_SEARCHES; index++) await ops.save(`search ${index}`, podil);
+    for (let index = 0; index < MAX_SAVED_SEARCHES; index++) {
+      await ops.save(`search ${index}`, { ...podil, 'price[value_to]': 10000 + index * 500 });
+    }
     await expect(ops.save('one too many', obolon)).resolves.toBe('limit');
     expect(await storage.getSavedSearches()).toHaveLength(MAX_SAVED_SEARCHES);
+  });
+
+  it('refuses a set that a saved search finds already, whatever its name or order of lists', async () => {
+    const { ops, storage } = setup();
+    const twoDistricts = { ...defaultFilters, districts_id: ['podilskyi', 'obolonskyi'] };
+    await ops.save('Two districts', twoDistricts);
+    await expect(
+      ops.save('Again', { ...twoDistricts, districts_id: ['obolonskyi', 'podilskyi'] }),
+    ).resolves.toBe('duplicate');
+    expect((await storage.getSavedSearches()).map(({ name }) => name)).toEqual(['Two districts']);
+  });
+
+  it('refuses a duplicate saved meanwhile on the device, where the store did not show it yet', async () => {
+    const { ops, storage } = setup();
+    await storage.updateSavedSearches(() => [newSavedSearch('other', 'Elsewhere', podil, new Date())]);
+    await expect(ops.save('Podil', podil)).resolves.toBe('duplicate');
+    expect(await storage.getSavedSearches()).toHaveLength(1);
   });
 
   it('deletes one and puts it back at its place on undo', async () => {

@@ -16,6 +16,7 @@ import {
 import type { StorageService } from '@/storage/StorageService';
 
 import type { SavedSearchesState } from './initialState';
+import { findSavedSearch } from './sameSearch';
 import type { SearchOperations } from './SearchOperations';
 import { setKey } from './stores';
 
@@ -32,8 +33,8 @@ type SavedSearchServices = {
   >;
 };
 
-/** Whether a search was saved, or the user already keeps as many as they may. */
-export type SaveOutcome = 'saved' | 'limit';
+/** Whether a search was saved, the user already keeps as many as they may, or keeps this one. */
+export type SaveOutcome = 'saved' | 'limit' | 'duplicate';
 
 /** A deleted search and its place, to put it back. */
 export type Removed = { search: SavedSearch; index: number };
@@ -78,20 +79,28 @@ export class SavedSearchOperations {
   }
 
   /**
-   * Saves the set under the name, alerts on; at the limit nothing is saved. Then marks the
-   * service's newest listings, so that only those changed later are new to it.
+   * Saves the set under the name, alerts on; nothing is saved at the limit, nor when a saved
+   * search finds the same listings already. Then marks the service's newest listings, so that
+   * only those changed later are new to it.
    */
   async save(name: string, filters: FilterSet): Promise<SaveOutcome> {
-    if (this.store.getState().searches.length >= MAX_SAVED_SEARCHES) return 'limit';
+    const refusal = (searches: readonly SavedSearch[]): SaveOutcome | undefined =>
+      findSavedSearch(searches, filters)
+        ? 'duplicate'
+        : searches.length >= MAX_SAVED_SEARCHES
+          ? 'limit'
+          : undefined;
+    const early = refusal(this.store.getState().searches);
+    if (early) return early;
     const now = new Date();
     const search = newSavedSearch(newSearchId(now), name.trim(), filters, now);
-    let full = false;
+    let outcome: SaveOutcome = 'saved';
     await this.change((searches) => {
-      full = searches.length >= MAX_SAVED_SEARCHES;
-      return full ? searches : [...searches, search];
+      outcome = refusal(searches) ?? 'saved';
+      return outcome === 'saved' ? [...searches, search] : searches;
     });
-    if (!full) await this.markNewest(search.id, filters, { fields: ['mark', 'visitMark'] });
-    return full ? 'limit' : 'saved';
+    if (outcome === 'saved') await this.markNewest(search.id, filters, { fields: ['mark', 'visitMark'] });
+    return outcome;
   }
 
   /** Gives the search a new name; an empty one is refused by the screen. */

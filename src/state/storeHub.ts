@@ -2,6 +2,7 @@ import type { ServiceApi } from '@/api/ApiClient';
 import { PreferenceOperations } from '@/state/preferences/PreferenceOperations';
 import type { StorageService } from '@/storage/StorageService';
 
+import { bindOperations } from './bindOperations';
 import { DetailOperations } from './DetailOperations';
 import { FairnessOperations } from './FairnessOperations';
 import { FavoriteOperations } from './FavoriteOperations';
@@ -32,22 +33,30 @@ export type StoreHub = {
   savedSearches: SavedSearchOperations;
 };
 
-/** Creates the stores (fresh unless given) and the operations over them. */
+/**
+ * Creates the stores (fresh unless given) and the operations over them, each operation bound to
+ * its set so that screens may take it off.
+ */
 export function createStoreHub(services: Services, stores: Stores = createStores()): StoreHub {
-  const favorite = new FavoriteOperations(stores.favorite, services.storage);
-  const hub = {
+  const favorite = bindOperations(new FavoriteOperations(stores.favorite, services.storage));
+  const search = bindOperations(
+    new SearchOperations(stores.search, services, () => stores.preferences.getState().sort),
+  );
+  return {
     stores,
     services,
-    search: new SearchOperations(stores.search, services, () => stores.preferences.getState().sort),
-    detail: new DetailOperations(stores.detail, services.api),
-    fairness: new FairnessOperations(services.api),
+    search,
+    detail: bindOperations(new DetailOperations(stores.detail, services.api)),
+    fairness: bindOperations(new FairnessOperations(services.api)),
     favorite,
-    hidden: new HiddenOperations(stores.hidden, services.storage, favorite),
-    map: new MapOperations(stores.map, services.api, () => {
-      const { sort, currency } = stores.preferences.getState();
-      return { filters: stores.search.getState().filters, sort, currency };
-    }),
-    preferences: new PreferenceOperations(stores.preferences, services.storage),
+    hidden: bindOperations(new HiddenOperations(stores.hidden, services.storage, favorite)),
+    map: bindOperations(
+      new MapOperations(stores.map, services.api, () => {
+        const { sort, currency } = stores.preferences.getState();
+        return { filters: stores.search.getState().filters, sort, currency };
+      }),
+    ),
+    preferences: bindOperations(new PreferenceOperations(stores.preferences, services.storage)),
+    savedSearches: bindOperations(new SavedSearchOperations(stores.savedSearches, services, search)),
   };
-  return { ...hub, savedSearches: new SavedSearchOperations(stores.savedSearches, services, hub.search) };
 }

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { Colors, Fonts, Fragments, Gradients, selectPlatform, zIndexPlatform } from '@/theme';
+import { Colors, Fonts, selectPlatform, zIndexPlatform } from '@/theme';
 import { useSafeTop } from '@/theme/useSafeTop';
+
+import { HeaderBackdrop } from './HeaderBackdrop';
 
 type HeaderProps = {
   /** Content of the left slot. */
@@ -32,19 +34,20 @@ export function Header({
   fontSize = 28,
 }: HeaderProps) {
   const marginTop = useSafeTop(selectPlatform(50, 30));
+  // A narrow window (a phone at 200 % zoom) takes smaller letters, so a one-word title fits
+  // between the slots instead of running over the back button.
+  const size = Math.min(fontSize, Math.max(MIN_TITLE_SIZE, useWindowDimensions().width / 12));
   return (
     <>
-      {gradient && (
-        <>
-          <Gradients.Primary style={[styles.layer, styles.first]} testID="header.backdrop" />
-          <Gradients.Primary style={[styles.layer, styles.second]} />
-          <Gradients.Primary style={[styles.layer, styles.third]} />
-        </>
-      )}
+      {gradient && <HeaderBackdrop />}
       <View style={[styles.row, { marginTop }, absolute && styles.overlay]} testID="header">
         <View style={absolute && styles.passThrough}>{left}</View>
         <View style={[styles.titleArea, absolute && styles.passThrough]}>
-          {extra ?? <Text style={[styles.title, { fontSize }]}>{title}</Text>}
+          {extra ?? (
+            <Text style={[styles.title, { fontSize: size }]} numberOfLines={1}>
+              {title}
+            </Text>
+          )}
         </View>
         <View style={absolute && styles.passThrough}>{right}</View>
       </View>
@@ -52,18 +55,9 @@ export function Header({
   );
 }
 
+const MIN_TITLE_SIZE = 16;
+
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    ...Fragments.shadow,
-    ...zIndexPlatform(-10),
-  },
-  first: { height: 300, borderBottomLeftRadius: 200, borderBottomRightRadius: 170 },
-  second: { height: 350, opacity: 0.4, borderBottomLeftRadius: 600, borderBottomRightRadius: 400 },
-  third: { height: 380, opacity: 0.4, borderBottomLeftRadius: 450, borderBottomRightRadius: 600 },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',

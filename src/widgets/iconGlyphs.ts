@@ -4,6 +4,7 @@
 
 /** Material Icons. */
 export const materialGlyphs = {
+  bookmark: 0xe866,
   'bookmark-border': 0xe867,
   bookmarks: 0xe98b,
   'content-copy': 0xe14d,
@@ -11,6 +12,7 @@ export const materialGlyphs = {
   edit: 0xe3c9,
   favorite: 0xe87d,
   map: 0xe55b,
+  'more-vert': 0xe5d4,
   search: 0xe8b6,
   settings: 0xe8b8,
   sort: 0xe164,

@@ -14,12 +14,21 @@ const ID = {
   savedSearches: 'results.saved-searches',
   sort: 'results.sort',
   settings: 'results.settings',
+  more: 'results.more',
+  wholeSummary: 'results.summary.whole.text',
+  wholeSummaryClose: 'results.summary.whole.close',
+  moreSheet: 'results.more.sheet',
   map: 'results.toggle.map',
+  listToggle: 'results.toggle.list',
   hidden: 'results.hidden',
   menu: 'results.menu',
 };
 
-/** The results screen: the summary of the set in force, the Filters and Map buttons and the card list. */
+/**
+ * The results screen: the summary of the set in force (the button that opens Filters), the row of
+ * actions under it (Sort, Map or List, Save, More with the saved searches and Settings) and the
+ * card list.
+ */
 export class ResultsScreen extends CardList {
   constructor(page: Page) {
     super(page, ID.list);
@@ -33,6 +42,23 @@ export class ResultsScreen extends CardList {
   /** Waits until the summary reads `text` in full, or matches it when it is a pattern. */
   waitForSummary(text: string | RegExp, timeout?: number): Promise<unknown> {
     return waitForText(this.page, ID.summary, text, timeout);
+  }
+
+  /** The whole summary that a long press on the summary shows. */
+  get wholeSummary(): Locator {
+    return this.page.getByTestId(ID.wholeSummary);
+  }
+
+  /** Presses the summary long and waits for it to show whole. */
+  async showWholeSummary(by?: ReachOptions['by']): Promise<void> {
+    await longPress(this.page, this.filtersButton, { by, name: 'the summary' });
+    await this.wholeSummary.waitFor();
+  }
+
+  /** Closes the whole summary with its Close button. */
+  async closeWholeSummary(by?: ReachOptions['by']): Promise<void> {
+    await tap(this.page, this.page.getByTestId(ID.wholeSummaryClose), { by, name: 'Close' });
+    await this.wholeSummary.waitFor({ state: 'detached' });
   }
 
   /** The error page of a failed search, in place of the cards. */
@@ -50,14 +76,26 @@ export class ResultsScreen extends CardList {
     return tap(this.page, this.retryButton, { by, name: 'Try again' });
   }
 
-  /** Taps the bookmark button, which opens the dialog that saves the set in force. */
+  /** Taps the bookmark (Save, or Saved for a saved set), which opens the dialog that saves the set. */
   openSaveSearch(by?: ReachOptions['by']): Promise<void> {
     return tap(this.page, this.page.getByTestId(ID.saveSearch), { by, name: 'the Save search button' });
   }
 
-  /** Taps the button that opens the saved searches. */
-  openSavedSearches(by?: ReachOptions['by']): Promise<void> {
-    return tap(this.page, this.page.getByTestId(ID.savedSearches), { by, name: 'the Saved searches button' });
+  /** Taps More, which opens the sheet with the saved searches and Settings. */
+  async openMore(by?: ReachOptions['by']): Promise<void> {
+    await tap(this.page, this.page.getByTestId(ID.more), { by, name: 'the More button' });
+    await this.page.getByTestId(ID.moreSheet).waitFor();
+  }
+
+  /** Taps an entry of the open More sheet. */
+  chooseInMore(entry: 'savedSearches' | 'settings', by?: ReachOptions['by']): Promise<void> {
+    return tap(this.page, this.page.getByTestId(ID[entry]), { by, name: `${entry} in More` });
+  }
+
+  /** Opens the saved searches through More. */
+  async openSavedSearches(by?: ReachOptions['by']): Promise<void> {
+    await this.openMore(by);
+    await this.chooseInMore('savedSearches', by);
   }
 
   /** The "New" chip of a card. */
@@ -65,8 +103,22 @@ export class ResultsScreen extends CardList {
     return this.page.getByTestId(`results.card.${adid}.new`);
   }
 
-  /** A button of the header's row. */
-  headerButton(name: 'filters' | 'sort' | 'saveSearch' | 'savedSearches' | 'settings'): Locator {
+  /** A control of the header: the summary that opens Filters, or a chip of the row under it. */
+  headerButton(name: 'filters' | 'sort' | 'map' | 'listToggle' | 'saveSearch' | 'more'): Locator {
+    return this.page.getByTestId(ID[name]);
+  }
+
+  /** The controls of the header a person meets, those of the More sheet after it. */
+  readonly headerControls = [
+    { id: ID.filters, name: 'the summary (Filters)' },
+    { id: ID.sort, name: 'Sort' },
+    { id: ID.map, name: 'Map' },
+    { id: ID.saveSearch, name: 'Save search' },
+    { id: ID.more, name: 'More' },
+  ] as const;
+
+  /** An entry of the More sheet. */
+  moreEntry(name: 'savedSearches' | 'settings'): Locator {
     return this.page.getByTestId(ID[name]);
   }
 
@@ -75,16 +127,17 @@ export class ResultsScreen extends CardList {
     return tap(this.page, this.page.getByTestId(ID.sort), { by, name: 'the Sort button' });
   }
 
-  /** Taps the Settings button, which opens the Settings screen. */
-  openSettings(by?: ReachOptions['by']): Promise<void> {
-    return tap(this.page, this.page.getByTestId(ID.settings), { by, name: 'the Settings button' });
+  /** Opens Settings through More. */
+  async openSettings(by?: ReachOptions['by']): Promise<void> {
+    await this.openMore(by);
+    await this.chooseInMore('settings', by);
   }
 
   get filtersButton(): Locator {
     return this.page.getByTestId(ID.filters);
   }
 
-  /** "N hidden" beside the summary, there while some of the results are hidden. */
+  /** "N hidden" among the header's actions, there while some of the results are hidden. */
   get hiddenCount(): Locator {
     return this.page.getByTestId(ID.hidden);
   }
@@ -111,7 +164,7 @@ export class ResultsScreen extends CardList {
     await this.chooseInMenu('hide', by);
   }
 
-  /** Taps the Filters button, which opens the Filters sheet. */
+  /** Taps the summary, which opens the Filters sheet. */
   openFilters(by?: ReachOptions['by']): Promise<void> {
     return tap(this.page, this.filtersButton, { by, name: 'the Filters button' });
   }

@@ -13,6 +13,10 @@ const ID = {
   name: 'save-search.name',
   save: 'save-search.save',
   limit: 'save-search.limit',
+  duplicate: 'save-search.duplicate',
+  showList: 'save-search.show-list',
+  cancel: 'save-search.cancel',
+  empty: 'searches.empty',
 };
 
 // A row's own id has no dot after the search's id; its parts do.
@@ -36,6 +40,23 @@ export class SaveSearchDialog {
     return this.page.getByTestId(ID.limit);
   }
 
+  /** What the dialog says in place of the form when the set is saved already. */
+  get duplicateMessage(): Locator {
+    return this.page.getByTestId(ID.duplicate);
+  }
+
+  /** Taps the way to the saved searches that a dialog which cannot save offers. */
+  async showList(by?: ReachOptions['by']): Promise<void> {
+    await tap(this.page, this.page.getByTestId(ID.showList), { by, name: 'Go to saved searches' });
+    await this.dialog.waitFor({ state: 'detached' });
+  }
+
+  /** Closes the dialog with Cancel. */
+  async cancel(by?: ReachOptions['by']): Promise<void> {
+    await tap(this.page, this.page.getByTestId(ID.cancel), { by, name: 'Cancel' });
+    await this.dialog.waitFor({ state: 'detached' });
+  }
+
   /** Replaces the offered name with `name` and saves; waits until the dialog has gone. */
   async save(name: string, by?: ReachOptions['by']): Promise<void> {
     await tap(this.page, this.nameField, { by, name: 'the name field' });
@@ -53,6 +74,11 @@ export class SavedSearchesScreen {
 
   get list(): Locator {
     return this.page.getByTestId(ID.list);
+  }
+
+  /** What the page says while no search is saved. */
+  get emptyText(): Locator {
+    return this.page.getByTestId(ID.empty);
   }
 
   /** The row of the search saved under `name`. */

@@ -13,13 +13,15 @@ const ID = {
   currency: (currency: Currency) => `settings.currency.${currency}`,
   sort: (order: SortOrder) => `settings.sort.${order}`,
   language: (choice: LanguageChoice) => `settings.language.${choice}`,
+  quietHours: 'alerts.quiet',
+  quietTime: (end: 'from' | 'to') => `alerts.quiet.${end}`,
   sheet: 'sort.sheet',
   sheetChoice: (order: SortOrder) => `sort.${order}`,
   sheetClose: 'sort.close',
   alertsRhythm: 'alerts.rhythm',
 };
 
-/** The Settings screen: the currency, the order of the results and the app language. */
+/** The Settings screen: the currency, the order of the results, the app language and quiet hours. */
 export class SettingsScreen {
   constructor(private readonly page: Page) {}
 
@@ -66,6 +68,41 @@ export class SettingsScreen {
   /** Whether the choice is marked as the one in force. */
   async isPressed(locator: Locator): Promise<boolean> {
     return (await locator.getAttribute('aria-pressed')) === 'true';
+  }
+
+  /** Whether the quiet hours switch shows as on. */
+  async quietHoursOn(): Promise<boolean> {
+    return this.isPressed(this.page.getByTestId(ID.quietHours));
+  }
+
+  /** Taps the quiet hours switch and waits until it shows `on`. */
+  async switchQuietHours(on: boolean, by?: ReachOptions['by']): Promise<void> {
+    await tap(this.page, this.page.getByTestId(ID.quietHours), { by, name: 'the quiet hours switch' });
+    await waitForAttribute(this.page, ID.quietHours, 'aria-pressed', String(on));
+  }
+
+  /** The field of a quiet-hours end, there while quiet hours are on. */
+  quietTime(end: 'from' | 'to'): Locator {
+    return this.page.getByTestId(ID.quietTime(end));
+  }
+
+  /** Replaces a quiet-hours end with the typed digits and leaves the field by Enter. */
+  async typeQuietTime(end: 'from' | 'to', digits: string, by?: ReachOptions['by']): Promise<void> {
+    const field = this.quietTime(end);
+    await tap(this.page, field, { by, name: `the quiet hours ${end} field` });
+    await this.page.keyboard.press('ControlOrMeta+A');
+    await this.page.keyboard.press('Backspace');
+    await this.page.keyboard.type(digits);
+    await this.page.keyboard.press('Enter');
+  }
+
+  /** Waits until a quiet-hours end shows `time`. */
+  waitForQuietTime(end: 'from' | 'to', time: string): Promise<unknown> {
+    return this.page.waitForFunction(
+      ([id, wanted]) =>
+        (document.querySelector(`[data-testid="${id}"]`) as HTMLInputElement)?.value === wanted,
+      [ID.quietTime(end), time] as const,
+    );
   }
 
   /** Goes back with the header's back button. */
