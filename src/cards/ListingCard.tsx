@@ -23,6 +23,9 @@ import { ViewedVeil } from './ViewedVeil';
 const DETAILS_SCALE = 1.5;
 const ON_PHOTO_SCALE = 1.3;
 const VIEWED_SCALE = 1;
+// The price per m² and the metro line came later, into a card already full at the largest sizes:
+// they grow less, so that the address and the figures keep their room.
+const FIGURE_LINE_SCALE = 1.15;
 
 type ListingCardProps = {
   /** The listing shown, in its search form. */
@@ -110,7 +113,7 @@ export const ListingCard = memo(function ListingCard({
                   {texts.perMetre ? (
                     <Text
                       style={styles.perMetre}
-                      maxFontSizeMultiplier={DETAILS_SCALE}
+                      maxFontSizeMultiplier={FIGURE_LINE_SCALE}
                       testID={`${id}.per.metre`}
                     >
                       {` · ${texts.perMetre}`}
@@ -122,7 +125,7 @@ export const ListingCard = memo(function ListingCard({
             <Chip title={texts.storey} maxFontSizeMultiplier={DETAILS_SCALE} />
             <Chip title={texts.rooms} maxFontSizeMultiplier={DETAILS_SCALE} />
           </View>
-          <MetroFreshnessLine listing={apartment} maxFontSizeMultiplier={DETAILS_SCALE} testID={id} />
+          <MetroFreshnessLine listing={apartment} maxFontSizeMultiplier={FIGURE_LINE_SCALE} testID={id} />
           {/* On the photo's lower edge, wherever the details' height puts it. */}
           <View style={styles.price} testID={`${id}.price`}>
             <Chip gradient fontSize={22} title={texts.price} maxFontSizeMultiplier={ON_PHOTO_SCALE} />

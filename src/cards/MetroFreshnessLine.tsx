@@ -21,7 +21,7 @@ type MetroFreshnessLineProps = {
 
 /**
  * The nearest metro station on foot, its line's colour as a dot, and how fresh the listing is, in
- * one line; a part the listing gives nothing for is left out, and so is the line when both are.
+ * one line (two at large text sizes); a part the listing gives nothing for is left out, and so is the line when both are.
  */
 export function MetroFreshnessLine({
   listing,
@@ -44,7 +44,7 @@ export function MetroFreshnessLine({
           <View style={[styles.dot, { backgroundColor: Colors[metro.line] }]} />
           <Text
             style={[styles.station, text]}
-            numberOfLines={1}
+            numberOfLines={2}
             ellipsizeMode="tail"
             maxFontSizeMultiplier={maxFontSizeMultiplier}
           >
@@ -67,7 +67,15 @@ export function MetroFreshnessLine({
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center', gap: 10, minWidth: 0 },
+  // At large text sizes the freshness goes below the station rather than cut it.
+  line: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: 10,
+    rowGap: 2,
+    minWidth: 0,
+  },
   metro: { flexDirection: 'row', alignItems: 'center', gap: 5, flexShrink: 1, minWidth: 0 },
   dot: { width: 8, height: 8, borderRadius: 4 },
   station: { fontFamily: Fonts.medium, color: Colors.darkGrey, flexShrink: 1 },

@@ -21,6 +21,13 @@ describe('metroFigure', () => {
     expect(metroFigure(place, inLanguage(language))).toMatchObject(expected);
   });
 
+  it('gives the straight-line distance, not a walk, beyond 2 km', () => {
+    // Troieshchyna, far from any station.
+    const far = metroFigure({ lat: 50.5203, lng: 30.6045 }, inLanguage('en'));
+    expect(far?.walk).toMatch(/^\d+(\.\d)? km$/);
+    expect(far?.label).toMatch(/^Metro .+: \d+(\.\d)? km in a straight line$/);
+  });
+
   it('says in its label that the walk is an estimate', () => {
     expect(metroFigure({ lat: 50.4472, lng: 30.523 }, inLanguage('en'))?.label).toBe(
       'Metro Khreshchatyk: about 1 min walk, an estimate',

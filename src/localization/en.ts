@@ -295,6 +295,8 @@ export const en = {
   'listing.updated.on': 'Updated on {extra}',
   'listing.metro.walk': '~{extra} min walk',
   'listing.metro.label': 'Metro {station}: about {extra} min walk, an estimate',
+  'listing.metro.far': '{extra} km',
+  'listing.metro.far.label': 'Metro {station}: {extra} km in a straight line',
   'fairness.title': 'Is this price fair?',
   'fairness.group': 'similar {extra}-room flats in {district}',
   'fairness.group.more': 'similar flats of 5 rooms or more in {district}',

@@ -300,6 +300,8 @@ export const ru: Record<TranslationKey, string> = {
   'listing.updated.on': 'Обновлено {extra}',
   'listing.metro.walk': '~{extra} мин пешком',
   'listing.metro.label': 'Метро {station}: около {extra} мин пешком, примерно',
+  'listing.metro.far': '{extra} км',
+  'listing.metro.far.label': 'Метро {station}: {extra} км по прямой',
   'fairness.title': 'Справедлива ли цена?',
   'fairness.group': 'похожих {extra}-комнатных квартир, {district}',
   'fairness.group.more': 'похожих квартир от 5 комнат, {district}',

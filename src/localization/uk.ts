@@ -297,6 +297,8 @@ export const uk: Record<TranslationKey, string> = {
   'listing.updated.on': 'Оновлено {extra}',
   'listing.metro.walk': '~{extra} хв пішки',
   'listing.metro.label': 'Метро {station}: близько {extra} хв пішки, приблизно',
+  'listing.metro.far': '{extra} км',
+  'listing.metro.far.label': 'Метро {station}: {extra} км по прямій',
   'fairness.title': 'Чи справедлива ціна?',
   'fairness.group': 'схожих {extra}-кімнатних квартир, {district}',
   'fairness.group.more': 'схожих квартир від 5 кімнат, {district}',
