@@ -73,3 +73,35 @@ for (const viewport of PHONE_VIEWPORTS) {
     }
   });
 }
+
+it('says so on the detail when the similar listings cannot be counted, at 375×667', async () => {
+  const adid = await addListing({
+    price: 15000,
+    area_total: 50,
+    room_count: 2,
+    date_mod: '2199-02-02 10:00:00',
+  });
+  const { context, page, errors } = await openPhoneSession(browser(), 'en-GB', PHONE_VIEWPORTS[1]);
+  const results = new ResultsScreen(page);
+  const detail = new DetailScreen(page);
+  try {
+    await context.addInitScript(() => window.localStorage.setItem('onboarding', '1'));
+    await serveBlankTiles(context);
+    await page.goto(webUrl);
+    await results.card(adid).waitFor();
+    await control.fail('/API_serp/search', { status: 500, times: 8 });
+    await results.openCard(adid);
+    await reach(page, detail.fairness('failed'), { name: 'the failed count’s words' });
+    assert.equal(
+      await detail.fairness('failed').innerText(),
+      'Similar listings could not be counted. Open the listing again later.',
+    );
+    await page.screenshot({ path: path.join(SHOTS, 'figures-fairness-failed-375×667.png') });
+    assert.ok(
+      errors.every((error) => error.includes('500')),
+      errors.join('\n'),
+    );
+  } finally {
+    await context.close();
+  }
+});

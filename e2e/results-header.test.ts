@@ -12,6 +12,7 @@ import { TOUCH_TARGET_SIZE } from '@/widgets/touchTarget';
 
 import { openPhoneSession, sizeName, type Viewport } from './support/browser';
 import { e2eEnvironment, TestControl } from './support/environment';
+import { serveBlankTiles } from './support/mapTiles';
 import { DetailScreen } from './support/screens/detail';
 import { FiltersSheet } from './support/screens/filters';
 import { ResultsScreen } from './support/screens/results';
@@ -58,6 +59,8 @@ async function openResults(locale: string, viewport: Viewport, stored: Record<st
     window.localStorage.setItem('onboarding', '1');
     for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
   }, stored);
+  // The map and the detail's preview ask for tiles; the machine running the tests has no internet.
+  await serveBlankTiles(session.context);
   await session.page.goto(webUrl);
   const results = new ResultsScreen(session.page);
   await results.cards.first().waitFor();

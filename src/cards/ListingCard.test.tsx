@@ -35,7 +35,7 @@ function drawnSizes(fontScale: number): Record<string, number | undefined> {
 }
 
 describe('ListingCard at larger system text sizes', () => {
-  // The card keeps its 420 units: the address and the figures may grow by half (the photo gives up
+  // The card keeps its 444 units: the address and the figures may grow by half (the photo gives up
   // room for them), the chips on the photo by 30 %, "Viewed" and the heart not at all.
   it.each([
     [1.3, { address: 19.5, figure: 20.8, onPhoto: 28.6 }],
