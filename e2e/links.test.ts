@@ -108,7 +108,9 @@ it('opens the results list for an address that names no listing, and the empty v
 
     await page.goto(`${webUrl}/listing/999999999`);
     await detail.empty.waitFor();
-    assert.deepEqual(viewed, [999999999]);
+    // The page head's request is answered 404; the app asks once more so that its failure has the
+    // request layer's shape, and asks no further.
+    assert.deepEqual(viewed, [999999999, 999999999]);
     await detail.back('touch');
     await results.list.waitFor();
     // The failed view request is the one error the page reports.

@@ -194,9 +194,12 @@ describe('ApiClient operations', () => {
 
     expect(sent.map(({ url, data }) => [url, JSON.parse(data)])).toEqual([
       ['/uk/API_view/view', { adid: 7, currency_id: 'EUR' }],
-      ['/uk/API_serp/search', { deal: 'rent_long', 'price[currency_id]': 'EUR' }],
-      // Bounds of a set saved in another currency go converted rather than relabelled.
-      ['/ru/API_serp/search', { deal: 'rent_long', 'price[value_to]': 100, 'price[currency_id]': 'EUR' }],
+      ['/uk/API_serp/search', { deal: 'rent_long', currency_id: 'EUR' }],
+      // Bounds keep the currency they were set in; only the answer comes in the preferred one.
+      [
+        '/ru/API_serp/search',
+        { deal: 'rent_long', 'price[value_to]': 4500, 'price[currency_id]': 'UAH', currency_id: 'EUR' },
+      ],
       ['/ru/API_geo/findCity', {}],
     ]);
   });
@@ -213,6 +216,30 @@ describe('ApiClient operations', () => {
       ['/ru/API_view/view', { adid: 1, currency_id: 'UAH' }],
     ]);
     expect(other.http).toBe(client.http);
+  });
+
+  it.each<[string, () => Promise<unknown> | undefined, number]>([
+    ['a good early answer, taken without a request', () => Promise.resolve({ media, adid: 5 }), 0],
+    ['a failed early request, asked again', () => Promise.reject(new Error('offline')), 1],
+    ['an early body it cannot shape, asked again', () => Promise.resolve({ total_rows: 0 }), 1],
+    ['no early answer', () => undefined, 1],
+  ])('a view with %s', async (_name, early, requests) => {
+    const asked: object[] = [];
+    const { client, sent } = clientAnswering(JSON.stringify({ media, adid: 5 }), {
+      mediaScheme: 'http:',
+      earlyView: (request) => {
+        asked.push(request);
+        return early();
+      },
+    });
+    client.takePreferencesFrom(() => ({ language: 'en', currency: 'USD' }));
+
+    await expect(client.findAdvert({ adid: '5' })).resolves.toEqual({
+      adid: 5,
+      media: [{ src: 'http://img/1.jpg' }],
+    });
+    expect(asked).toEqual([{ adid: 5, segment: 'ru', currency: 'USD' }]);
+    expect(sent).toHaveLength(requests);
   });
 
   it('gives media addresses the scheme it was built with', async () => {

@@ -5,6 +5,7 @@ import { AppState, View } from 'react-native';
 import { translations } from '@/localization/translations';
 import { useLocalization } from '@/localization/useLocalization';
 import { logger } from '@/logging/logger';
+import { loadDetailsStack } from '@/navigation/loadDetailsStack';
 import { navigateOverResults } from '@/navigation/navigationRef';
 import { openingListing } from '@/navigation/openingListing';
 import { noticeTexts } from '@/notifier/newListingCheck';
@@ -71,13 +72,20 @@ export function InitComponent({ fontsReady, timer = appBackgroundTimer }: InitCo
     // A listing's address: its view leaves with the first search, before the route asks for it, in
     // the preferred currency and, once the language is settled, in the interface's language.
     const listing = openingListing();
+    // Its screen's code comes beside the view, not after the route tree has asked for it.
+    if (listing !== undefined) {
+      loadDetailsStack().catch((error: unknown) => logger.warn('Detail screens not fetched early', error));
+    }
     void runStartup({
       loadPreferences: () => deps.hub.preferences.load(),
       initializeAppLanguage: () => {
         deps.initializeAppLanguage();
         if (listing !== undefined) void deps.hub.detail.setId(listing);
       },
-      startSearch: () => deps.hub.search.start(),
+      // Under a listing the results wait until the person goes back to them.
+      startSearch: async () => {
+        if (listing === undefined) await deps.hub.search.start();
+      },
       loadViewed: () => deps.hub.search.loadViewed(),
       loadFavorites: () => deps.hub.favorite.loadStored(),
       loadSavedSearches: () => deps.hub.savedSearches.load(noticeTexts(translations.language).nameOf),
