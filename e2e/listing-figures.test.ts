@@ -19,7 +19,7 @@ const browser = browserForTests(control);
 const addListing = listingsClosedAfterEachTest(control);
 
 for (const viewport of PHONE_VIEWPORTS) {
-  it(`at ${sizeName(viewport)} a card and the detail show the metro on foot, price per m², freshness and fairness`, async () => {
+  it(`at ${sizeName(viewport)} the detail shows the metro on foot, price per m², freshness and fairness`, async () => {
     const adid = await addListing({
       price: 6000,
       area_total: 50,
@@ -43,18 +43,14 @@ for (const viewport of PHONE_VIEWPORTS) {
       await serveBlankTiles(context);
       await page.goto(webUrl);
 
-      await reach(page, results.figure(adid, 'metro'), { name: 'the card’s metro line' });
-      assert.match(await results.figure(adid, 'metro').innerText(), /~\d+ min walk$/);
-      assert.match(
-        (await results.figure(adid, 'metro').getAttribute('aria-label')) ?? '',
-        /^Metro .+: about \d+ min walk, an estimate$/,
-      );
-      assert.match(await results.figure(adid, 'per.metre').innerText(), /120.*\/m²/);
-      assert.equal(await results.figure(adid, 'freshness').innerText(), 'Updated today');
-      await page.screenshot({ path: path.join(SHOTS, `figures-card-${sizeName(viewport)}.png`) });
-
+      await results.card(adid).waitFor();
       await results.openCard(adid);
       await detail.figure('metro').waitFor();
+      assert.match(await detail.figure('metro').innerText(), /~\d+ min walk$/);
+      assert.match(
+        (await detail.figure('metro').getAttribute('aria-label')) ?? '',
+        /^Metro .+: about \d+ min walk, an estimate$/,
+      );
       assert.match(await detail.figure('per.metre').innerText(), /120.*\/m²/);
       assert.equal(await detail.figure('freshness').innerText(), 'Updated today');
       await reach(page, detail.fairness('words'), { name: 'the fairness picture’s words' });

@@ -35,7 +35,7 @@ function drawnSizes(fontScale: number): Record<string, number | undefined> {
 }
 
 describe('ListingCard at larger system text sizes', () => {
-  // The card keeps its 444 units: the address and the figures may grow by half (the photo gives up
+  // The card keeps its 390 units: the address and the figures may grow by half (the photo gives up
   // room for them), the chips on the photo by 30 %, "Viewed" and the heart not at all.
   it.each([
     [1.3, { address: 19.5, figure: 20.8, onPhoto: 28.6 }],
@@ -117,34 +117,5 @@ describe('ListingCard', () => {
     );
     expect(heartColour()).toBe(Colors.primary);
     expect(screen.getByTestId('results.card.7.heart')).toBeSelected();
-  });
-});
-
-describe('ListingCard figures', () => {
-  beforeEach(() =>
-    jest.useFakeTimers({ now: new Date('2024-05-03T09:00:00Z'), doNotFake: ['setImmediate'] }),
-  );
-  afterEach(() => jest.useRealTimers());
-
-  it('shows the nearest metro on foot, the price per m² and how fresh the listing is', async () => {
-    await renderCard({
-      lat: '50.4472',
-      lng: '30.5230',
-      price: { value: '18 000 грн', amount: 18000, currencyId: 'UAH' },
-      areaTotal: 45,
-    });
-    expect(screen.getByTestId('results.card.7.metro').props.accessibilityLabel).toBe(
-      'Metro Khreshchatyk: about 1 min walk, an estimate',
-    );
-    expect(screen.getByText('Khreshchatyk ~1 min walk')).toBeTruthy();
-    expect(screen.getByTestId('results.card.7.per.metre')).toHaveTextContent(/400.*\/m²/);
-    expect(screen.getByTestId('results.card.7.freshness')).toHaveTextContent('Updated 2 days ago');
-  });
-
-  it('shows none of them for a listing without place, amount or time', async () => {
-    await renderCard({ lat: undefined, lng: undefined, price: { value: 'договірна' }, dateMod: undefined });
-    for (const part of ['metro', 'per.metre', 'freshness']) {
-      expect(screen.queryByTestId(`results.card.7.${part}`)).toBeNull();
-    }
   });
 });

@@ -11,7 +11,6 @@ import { Touchable } from '@/widgets/Touchable';
 
 import { cardTexts } from './cardTexts';
 import { CARD_HEIGHT, CARD_MARGIN } from './cardTransform';
-import { MetroFreshnessLine } from './MetroFreshnessLine';
 import { useCardGeometry } from './useCardGeometry';
 import { useCardTransform } from './useCardTransform';
 import { ViewedVeil } from './ViewedVeil';
@@ -23,9 +22,6 @@ import { ViewedVeil } from './ViewedVeil';
 const DETAILS_SCALE = 1.5;
 const ON_PHOTO_SCALE = 1.3;
 const VIEWED_SCALE = 1;
-// The price per m² and the metro line came later, into a card already full at the largest sizes:
-// they grow less, so that the address and the figures keep their room.
-const FIGURE_LINE_SCALE = 1.15;
 
 type ListingCardProps = {
   /** The listing shown, in its search form. */
@@ -110,22 +106,12 @@ export const ListingCard = memo(function ListingCard({
                   <Text style={styles.squared} maxFontSizeMultiplier={DETAILS_SCALE}>
                     2
                   </Text>
-                  {texts.perMetre ? (
-                    <Text
-                      style={styles.perMetre}
-                      maxFontSizeMultiplier={FIGURE_LINE_SCALE}
-                      testID={`${id}.per.metre`}
-                    >
-                      {` · ${texts.perMetre}`}
-                    </Text>
-                  ) : null}
                 </View>
               }
             />
             <Chip title={texts.storey} maxFontSizeMultiplier={DETAILS_SCALE} />
             <Chip title={texts.rooms} maxFontSizeMultiplier={DETAILS_SCALE} />
           </View>
-          <MetroFreshnessLine listing={apartment} maxFontSizeMultiplier={FIGURE_LINE_SCALE} testID={id} />
           {/* On the photo's lower edge, wherever the details' height puts it. */}
           <View style={styles.price} testID={`${id}.price`}>
             <Chip gradient fontSize={22} title={texts.price} maxFontSizeMultiplier={ON_PHOTO_SCALE} />
@@ -201,7 +187,6 @@ const styles = StyleSheet.create({
   area: { flexDirection: 'row', alignItems: 'flex-start' },
   figure: { fontFamily: Fonts.light, fontSize: 16, color: Colors.grey },
   squared: { fontFamily: Fonts.light, fontSize: 10, lineHeight: 12, color: Colors.grey },
-  perMetre: { fontFamily: Fonts.light, fontSize: 12, lineHeight: 20, color: Colors.grey },
   viewedText: { marginTop: 60, fontSize: 40, opacity: 0.6 },
   badge: { position: 'absolute', top: 12, left: 12, pointerEvents: 'none', ...zIndexPlatform(10) },
   heart: { position: 'absolute', top: 8, right: 10, ...zIndexPlatform(10) },

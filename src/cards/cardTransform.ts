@@ -1,5 +1,5 @@
 /** Height of a listing card. */
-export const CARD_HEIGHT = 444;
+export const CARD_HEIGHT = 390;
 /** Margin on every side of a card. */
 export const CARD_MARGIN = 16;
 /** The slot a card takes in its list; lists snap to multiples of it. */
@@ -17,7 +17,7 @@ export function bottomLine(windowHeight: number): number {
 
 /**
  * Whether cards pin, shrink and snap with the scroll for the bottom line `c`. Below a window of
- * 636 the zones overlap and a pinned card would keep its lower part out of sight for good, so
+ * 582 the zones overlap and a pinned card would keep its lower part out of sight for good, so
  * the cards then scroll as plain rows and every part of each can be read.
  */
 export function cardsFollowScroll(c: number): boolean {
@@ -43,7 +43,7 @@ type ScrollInterpolation = {
  * The transform as factors of the scroll offset: the shift is `pin + lift`, the scale
  * `topScale × bottomScale`, the opacity `topOpacity × bottomOpacity`. Each factor touches only
  * one zone, so its input range is in order for every window height; with the window lower
- * than 636 the zones overlap and their effects combine instead of the tables' points crossing.
+ * than 582 the zones overlap and their effects combine instead of the tables' points crossing.
  */
 type CardInterpolations = Record<
   'pin' | 'lift' | 'topScale' | 'bottomScale' | 'topOpacity' | 'bottomOpacity',

@@ -22,10 +22,10 @@ describe('useCardTransform in the browser', () => {
       expect(Number(element.style.opacity)).toBeCloseTo(Math.max(0, expected.opacity), 9);
     }
 
-    act(() => y.setValue(3 * CARD_PITCH)); // two pitches above the top edge: hidden
+    act(() => y.setValue(CARD_PITCH + 900)); // 900 above the top edge: hidden
     expect(element.style.opacity).toBe('0');
     const frozen = element.style.transform;
-    act(() => y.setValue(5 * CARD_PITCH));
+    act(() => y.setValue(CARD_PITCH + 2000));
     expect(element.style.transform).toBe(frozen);
   });
 });

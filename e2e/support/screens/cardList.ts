@@ -57,11 +57,6 @@ export class CardList {
     return this.list.getByTestId(`${CARD}.${adid}.price`);
   }
 
-  /** The card's nearest metro on foot, price per m² or freshness. */
-  figure(adid: Adid, part: 'metro' | 'per.metre' | 'freshness'): Locator {
-    return this.list.getByTestId(`${CARD}.${adid}.${part}`);
-  }
-
   /** Waits until the price chip on a listing's card in this list reads `text`. */
   waitForPrice(adid: Adid, text: string): Promise<unknown> {
     const selector = `[data-testid="${this.listId}"] [data-testid="${CARD}.${adid}.price"]`;
