@@ -33,7 +33,10 @@ async function openSession(
   const requests: string[] = [];
   const timeline: string[] = [];
   session.page.on('request', (request) => {
-    requests.push(request.url());
+    // The detail counts similar listings with one-row searches: marked, so they are not taken for results.
+    const count =
+      request.url().endsWith('/API_serp/search') && request.postData()?.includes('"rowsPerPage":1');
+    requests.push(count ? `${request.url()}#count` : request.url());
     timeline.push(request.url());
   });
   session.page.on('requestfinished', (request) => timeline.push(`done ${request.url()}`));

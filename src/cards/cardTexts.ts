@@ -1,4 +1,5 @@
 import type { SearchListing } from '@/api/types';
+import { pricePerMetreText } from '@/localization/listingFigures';
 import { addressLine, priceText, roomsText, storeyText, wholeArea } from '@/localization/listingTexts';
 import type { Translate } from '@/localization/translate';
 
@@ -9,6 +10,8 @@ type CardTexts = {
   price: string;
   /** Whole square metres and the unit; the raised "2" is drawn apart. */
   area: string;
+  /** The monthly price per square metre; absent without a price amount or an area. */
+  perMetre?: string;
   storey: string;
   rooms: string;
 };
@@ -25,6 +28,7 @@ export function cardTexts(apartment: SearchListing, translate: Translate): CardT
     address: addressLine(apartment),
     price: cardPrice(apartment, translate.language),
     area: `${wholeArea(areaTotal)} ${translate('shared.meter')}`,
+    perMetre: pricePerMetreText(apartment.price, areaTotal, translate),
     storey: storeyText(storey, storeys, translate),
     rooms: roomsText(roomCount, translate),
   };

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import type { ViewListing } from '@/api/types';
 import { useFavoriteToggle } from '@/cards/useFavoriteToggle';
@@ -15,6 +15,7 @@ import { copyText } from '@/platform/clipboard';
 import { openChat } from '@/platform/openChat';
 import { openShareSheet } from '@/platform/shareSheet';
 import { useDetailState } from '@/state/DetailActions';
+import { useSimilarPrices } from '@/state/FairnessActions';
 import { useFavoriteState } from '@/state/FavoriteActions';
 import { useFavoriteIds } from '@/state/lookups';
 import { useMessageActions } from '@/state/MessageActions';
@@ -26,6 +27,7 @@ import { useToast } from '@/widgets/useToast';
 import { readyText } from './contactPhones';
 import { favoriteRecord, firstContact } from './detailContent';
 import { DetailView } from './DetailView';
+import { similarQuery } from './fairness';
 import { useGalleryPosition } from './galleryPosition';
 import { reportMessage, type ReportValues } from './reportChecks';
 
@@ -55,6 +57,8 @@ export function DetailContainer({ apartment }: DetailContainerProps) {
   const hideListing = useHideListing();
   const { mediaScheme } = useStores().services.api;
   const { page: galleryPage } = useGalleryPosition();
+  const compared = useMemo(() => similarQuery(apartment), [apartment]);
+  const similar = useSimilarPrices(compared?.query, compared?.price);
 
   // The same handler across drawings, so the photo strip is not drawn again when the heart changes.
   const openImage = useCallback(
@@ -128,6 +132,9 @@ export function DetailContainer({ apartment }: DetailContainerProps) {
   return (
     <DetailView
       apartment={apartment}
+      // The view form carries no modification time: the card the detail was opened from does.
+      dateMod={card && card.adid === adid ? card.dateMod : undefined}
+      fairness={compared && { price: compared.price, currency: compared.query.currency, similar }}
       isFavorite={isFavorite}
       mediaScheme={mediaScheme}
       onBack={() => navigation.goBack()}

@@ -1,7 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
+import type { SimilarState } from '@/state/FairnessActions';
+import { bandEdges, readBands } from '@/state/similarPrices';
 
 import { DetailView } from './DetailView';
 import { fullListing } from './testSupport';
@@ -104,5 +106,88 @@ describe('DetailView', () => {
   it('names the listing in the e-mail button', async () => {
     await draw();
     expect(screen.getByTestId('detail.email')).toHaveAccessibleName('Write an e-mail about listing 4321');
+  });
+});
+
+describe('DetailView figures', () => {
+  beforeEach(() =>
+    jest.useFakeTimers({ now: new Date('2024-05-01T20:00:00Z'), doNotFake: ['setImmediate'] }),
+  );
+  afterEach(() => jest.useRealTimers());
+
+  it('shows the nearest metro, the price per m² and the freshness the card brought', async () => {
+    await draw({
+      apartment: fullListing({ price: { value: '$450', amount: 450, currencyId: 'USD' }, areaTotal: 45 }),
+      dateMod: '2024-05-01 10:00:00',
+    });
+    expect(screen.getByTestId('detail.metro').props.accessibilityLabel).toMatch(/^Metro .+ an estimate$/);
+    expect(screen.getByTestId('detail.per.metre')).toHaveTextContent('· $10/m²');
+    expect(screen.getByTestId('detail.freshness')).toHaveTextContent('Updated today');
+  });
+
+  it('shows none of them without coordinates, amount or modification time', async () => {
+    await draw({ apartment: fullListing({ lat: undefined, lng: undefined }) });
+    for (const part of ['metro', 'per.metre', 'freshness']) {
+      expect(screen.queryByTestId(`detail.${part}`)).toBeNull();
+    }
+  });
+});
+
+describe('DetailView fairness picture', () => {
+  const priced = fullListing({
+    district: 'Подільський район',
+    roomCount: 2,
+    price: { value: '14 000 грн', amount: 14_000, currencyId: 'UAH' },
+  });
+  // A hundred similar flats in bands drawn around 20 000, their median at 20 000.
+  const bands = readBands(100, bandEdges(20_000), [10, 25, 40, 50, 70, 90, 98]);
+  const report = jest.fn(async () => true);
+
+  it.each<[string, SimilarState, string]>([
+    ['counting', { kind: 'counting' }, 'Counting similar listings…'],
+    [
+      'too few',
+      { kind: 'few', total: 5 },
+      'Fewer than 8 similar listings: too few to compare the price with.',
+    ],
+    ['failed', { kind: 'failed' }, 'Similar listings could not be counted. Open the listing again later.'],
+  ])('says so while %s, and keeps the report at the end', async (_state, similar, text) => {
+    await draw({
+      apartment: priced,
+      fairness: { price: 14_000, currency: 'UAH', similar },
+      onReport: report,
+    });
+    expect(within(screen.getByTestId('detail.fairness')).getByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('detail.fairness.picture')).toBeNull();
+    expect(within(screen.getByTestId('detail.fairness')).queryByTestId('detail.report')).toBeNull();
+    expect(screen.getByTestId('detail.report')).toBeTruthy();
+  });
+
+  it('draws the bands and the words, without a warning for a price near the median', async () => {
+    await draw({ apartment: priced, fairness: { price: 17_600, currency: 'UAH', similar: bands } });
+    expect(screen.getByTestId('detail.fairness.picture').props.accessibilityLabel).toBe(
+      'Prices of 100 similar listings in bands, with the median and this flat marked',
+    );
+    expect(screen.getByTestId('detail.fairness.words')).toHaveTextContent(
+      '12 % below similar 2-room flats in Podilskyi district',
+    );
+    expect(screen.queryByTestId('detail.fairness.warning')).toBeNull();
+  });
+
+  it('warns of a price 30 % below the median, with the report beside the warning and only there', async () => {
+    await draw({
+      apartment: priced,
+      fairness: { price: 14_000, currency: 'UAH', similar: bands },
+      onReport: report,
+    });
+    const warning = screen.getByTestId('detail.fairness.warning');
+    expect(within(warning).getByText(/^Unusually low for similar flats\. Never pay/)).toBeTruthy();
+    expect(within(warning).getByTestId('detail.report')).toBeTruthy();
+    expect(screen.getAllByTestId('detail.report')).toHaveLength(1);
+  });
+
+  it('draws no picture for a listing it cannot compare', async () => {
+    await draw({ apartment: priced });
+    expect(screen.queryByTestId('detail.fairness')).toBeNull();
   });
 });

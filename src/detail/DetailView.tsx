@@ -11,9 +11,12 @@ import {
 
 import { isOffOffer } from '@/api/offOffer';
 import type { ViewListing } from '@/api/types';
+import { MetroFreshnessLine } from '@/cards/MetroFreshnessLine';
 import type { ContactPhone, Messenger } from '@/links/contactLinks';
 import { addressLine, priceText, shown } from '@/localization/listingTexts';
 import { useLocalization } from '@/localization/useLocalization';
+import type { Currency } from '@/search/currencies';
+import type { SimilarState } from '@/state/FairnessActions';
 import { Colors, Fonts, zIndexPlatform } from '@/theme';
 import { useSafeBottom } from '@/theme/useSafeBottom';
 import { BackButton } from '@/widgets/BackButton';
@@ -35,15 +38,24 @@ import {
   imageItems,
   pageNumber,
 } from './detailContent';
+import { isUnusuallyLow } from './fairness';
+import { FairnessPicture } from './FairnessPicture';
 import { FigureChips } from './FigureChips';
 import { MapCard } from './MapCard';
 import { MediaSlider } from './MediaSlider';
 import type { ReportValues } from './reportChecks';
 import { ReportForm } from './ReportForm';
 
+/** The listing's price as counted among similar listings, and where that count stands. */
+type Fairness = { price: number; currency: Currency; similar: SimilarState };
+
 type DetailViewProps = {
   /** The listing shown, in its view form. */
   apartment: ViewListing;
+  /** "YYYY-MM-DD HH:mm:ss" of the listing's last change, from its search form; no freshness without it. */
+  dateMod?: string;
+  /** The listing's price among similar listings; no fairness picture without it. */
+  fairness?: Fairness;
   /** Shows the heart as selected. */
   isFavorite: boolean;
   /** The scheme avatars get, as media addresses do. */
@@ -78,6 +90,8 @@ type DetailViewProps = {
  */
 export function DetailView({
   apartment,
+  dateMod,
+  fairness,
   isFavorite,
   mediaScheme,
   onBack,
@@ -116,6 +130,12 @@ export function DetailView({
   const adNumber = shown(apartment.adid);
   // A closed listing, opened from a link or a favourite, is shown but no longer called about.
   const offOffer = isOffOffer(apartment);
+  const lowPrice = fairness !== undefined && isUnusuallyLow(fairness.similar, fairness.price);
+  const reportForm = onReport && <ReportForm onSend={onReport} onHide={onHide} />;
+  const figuresListing = useMemo(
+    () => ({ lat: apartment.lat, lng: apartment.lng, dateMod }),
+    [apartment.lat, apartment.lng, dateMod],
+  );
 
   const onDetailsScroll = useMemo(
     // The strip's height is a layout property, which the native driver cannot animate.
@@ -226,9 +246,24 @@ export function DetailView({
             </Touchable>
           </View>
           <Text style={[styles.text, styles.section]}>{address}</Text>
+          <View style={styles.line}>
+            <MetroFreshnessLine listing={figuresListing} fontSize={14} testID="detail" />
+          </View>
           <View style={styles.section}>
             <FigureChips apartment={apartment} />
           </View>
+          {fairness && (
+            <View style={styles.section}>
+              <FairnessPicture
+                listing={apartment}
+                price={fairness.price}
+                currency={fairness.currency}
+                similar={fairness.similar}
+                // A warning of a suspect price comes with the way to report it.
+                report={lowPrice ? reportForm : undefined}
+              />
+            </View>
+          )}
           <View style={styles.section}>
             <MapCard
               points={[point]}
@@ -262,7 +297,7 @@ export function DetailView({
               reachable={!offOffer}
             />
           )}
-          {onReport && <ReportForm onSend={onReport} onHide={onHide} />}
+          {!lowPrice && reportForm}
         </KeyboardScrollView>
       </View>
     </View>
@@ -306,4 +341,5 @@ const styles = StyleSheet.create({
   // Inset from the edge as the back button is.
   heart: { paddingHorizontal: 15 },
   section: { marginTop: 15 },
+  line: { marginTop: 8 },
 });

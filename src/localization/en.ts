@@ -252,6 +252,7 @@ export const en = {
   'results.map.failed': 'The listings for the map could not be loaded',
   'map.zoom.in': 'Zoom in',
   'map.zoom.out': 'Zoom out',
+  'map.credit.metro': 'metro stations {extra}',
   'results.map.cluster': '{count} listings here: zoom in',
   // Contact, hidden listings, the card menu and reports.
   'contact.ready.text': 'Hello! I am interested in the apartment {title}, {price}: {link}',
@@ -300,6 +301,26 @@ export const en = {
   'listing.updated.days.many': 'Updated {extra} days ago',
   'listing.updated.days.other': 'Updated {extra} days ago',
   'listing.updated.on': 'Updated on {extra}',
+  'listing.metro.walk': '~{extra} min walk',
+  'listing.metro.label': 'Metro {station}: about {extra} min walk, an estimate',
+  'listing.metro.far': '{extra} km',
+  'listing.metro.far.label': 'Metro {station}: {extra} km in a straight line',
+  'fairness.title': 'Is this price fair?',
+  'fairness.group': 'similar {extra}-room flats in {district}',
+  'fairness.group.more': 'similar flats of 5 rooms or more in {district}',
+  'fairness.below': '{extra} % below {group}',
+  'fairness.below.more': 'More than {extra} % below {group}',
+  'fairness.above': '{extra} % above {group}',
+  'fairness.above.more': 'More than {extra} % above {group}',
+  'fairness.near': 'About the middle price of {group}',
+  'fairness.counting': 'Counting similar listings…',
+  'fairness.few': 'Fewer than {extra} similar listings: too few to compare the price with.',
+  'fairness.failed': 'Similar listings could not be counted. Open the listing again later.',
+  'fairness.median': 'Median',
+  'fairness.this': 'This flat',
+  'fairness.picture': 'Prices of {extra} similar listings in bands, with the median and this flat marked',
+  'fairness.warning':
+    'Unusually low for similar flats. Never pay before you have seen the flat and its documents.',
 } as const;
 
 /** A key of the translation tables. */

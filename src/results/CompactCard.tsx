@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { SearchListing } from '@/api/types';
 import { cardTexts } from '@/cards/cardTexts';
+import { MetroFreshnessLine } from '@/cards/MetroFreshnessLine';
 import { ViewedVeil } from '@/cards/ViewedVeil';
 import { useLocalization } from '@/localization/useLocalization';
 import { Colors, Fonts, Fragments, zIndexPlatform } from '@/theme';
@@ -59,7 +60,13 @@ export function CompactCard({
               <Text style={styles.figure}>{texts.area}</Text>
               <Text style={styles.squared}>2</Text>
             </View>
+            {texts.perMetre ? (
+              <Text style={styles.perMetre} numberOfLines={1} testID={`${id}.per.metre`}>
+                {texts.perMetre}
+              </Text>
+            ) : null}
           </View>
+          <MetroFreshnessLine listing={apartment} fontSize={12} testID={id} />
         </View>
       </Touchable>
       {viewed ? <ViewedVeil borderRadius={16} wordStyle={styles.viewedText} testID={`${id}.viewed`} /> : null}
@@ -73,7 +80,7 @@ export function CompactCard({
   );
 }
 
-const HEIGHT = 132;
+const HEIGHT = 148;
 const PHOTO_WIDTH = 124;
 
 const styles = StyleSheet.create({
@@ -84,10 +91,11 @@ const styles = StyleSheet.create({
   details: { flex: 1, paddingHorizontal: 12, paddingVertical: 10, justifyContent: 'space-between' },
   price: { alignItems: 'flex-start' },
   address: { fontFamily: Fonts.medium, fontSize: 13, color: Colors.darkGrey },
-  figures: { flexDirection: 'row', gap: 12 },
+  figures: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   area: { flexDirection: 'row', alignItems: 'flex-start' },
   figure: { fontFamily: Fonts.light, fontSize: 14, color: Colors.grey },
   squared: { fontFamily: Fonts.light, fontSize: 9, lineHeight: 11, color: Colors.grey },
+  perMetre: { fontFamily: Fonts.light, fontSize: 12, lineHeight: 18, color: Colors.grey, flexShrink: 1 },
   // Over the photo, clear of the texts.
   viewedText: {
     position: 'absolute',

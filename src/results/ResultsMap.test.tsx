@@ -123,6 +123,10 @@ describe('the results map', () => {
     fireEvent.press(screen.getByTestId('results.map.view.pin.2'));
     expect(screen.getByTestId('results.map.card.2')).toHaveTextContent(/\$500/);
     expect(screen.queryByTestId('results.map.card.2.viewed')).toBeNull();
+    // Its nearest metro on foot and its freshness; a price without its amount gives no price per m².
+    expect(screen.getByTestId('results.map.card.2.metro').props.accessibilityLabel).toMatch(/an estimate$/);
+    expect(screen.getByTestId('results.map.card.2.freshness')).toBeTruthy();
+    expect(screen.queryByTestId('results.map.card.2.per.metre')).toBeNull();
 
     fireEvent.press(screen.getByTestId('results.map.card.2'));
     expect(await screen.findByText('Details of 2')).toBeTruthy();

@@ -57,6 +57,9 @@ function argumentsFor(hub: StoreHub): Record<string, unknown[]> {
     searchFirstPage: [defaultFilters],
     fetchPage: [defaultFilters, 1],
     markNewest: ['s1', defaultFilters, { fields: ['mark'] }],
+    similar: [{ district: 'Подільський район', rooms: '2', currency: 'UAH' }, 20_000],
+    count: [{ district: 'Подільський район', rooms: '2', currency: 'UAH' }, 20_000],
+    total: [defaultFilters],
   };
 }
 

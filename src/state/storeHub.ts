@@ -4,6 +4,7 @@ import type { StorageService } from '@/storage/StorageService';
 
 import { bindOperations } from './bindOperations';
 import { DetailOperations } from './DetailOperations';
+import { FairnessOperations } from './FairnessOperations';
 import { FavoriteOperations } from './FavoriteOperations';
 import { HiddenOperations } from './HiddenOperations';
 import { MapOperations } from './MapOperations';
@@ -23,6 +24,8 @@ export type StoreHub = {
   services: Services;
   search: SearchOperations;
   detail: DetailOperations;
+  /** The similar listings' price counts, kept for a day. */
+  fairness: FairnessOperations;
   favorite: FavoriteOperations;
   map: MapOperations;
   hidden: HiddenOperations;
@@ -44,6 +47,7 @@ export function createStoreHub(services: Services, stores: Stores = createStores
     services,
     search,
     detail: bindOperations(new DetailOperations(stores.detail, services.api)),
+    fairness: bindOperations(new FairnessOperations(services.api)),
     favorite,
     hidden: bindOperations(new HiddenOperations(stores.hidden, services.storage, favorite)),
     map: bindOperations(

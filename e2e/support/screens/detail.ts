@@ -22,6 +22,7 @@ const ID = {
   unavailable: 'detail.unavailable',
   contact: 'detail.contact',
   toResults: 'detail.to.results',
+  fairness: 'detail.fairness',
 };
 
 /** The detail screen of a listing, and its busy and empty pages. */
@@ -50,6 +51,16 @@ export class DetailScreen {
 
   get price(): Locator {
     return this.page.getByTestId(ID.price);
+  }
+
+  /** The nearest metro on foot, price per m² or freshness under the address. */
+  figure(part: 'metro' | 'per.metre' | 'freshness'): Locator {
+    return this.page.getByTestId(`detail.${part}`);
+  }
+
+  /** The fairness picture, or one of its parts: `picture`, `words`, `warning`, `few`, `failed`. */
+  fairness(part?: 'picture' | 'words' | 'warning' | 'few' | 'failed'): Locator {
+    return this.page.getByTestId(part ? `${ID.fairness}.${part}` : ID.fairness);
   }
 
   /** The photo strip at the top. */

@@ -2,10 +2,10 @@ import 'leaflet/dist/leaflet.css';
 
 import { Asset } from 'expo-asset';
 import L, { type LatLngBoundsExpression } from 'leaflet';
-import { AttributionControl, MapContainer, Marker, TileLayer } from 'react-leaflet';
+import { MapContainer, Marker } from 'react-leaflet';
 import { StyleSheet, View } from 'react-native';
 
-import { mapCreditPrefix, mapTileAttribution, mapTileUrl } from './mapTiles';
+import { CreditedTiles } from './CreditedTiles';
 import { MapZoomControl } from './MapZoomControl';
 import type { PlatformMapProps } from './PlatformMap.types';
 
@@ -57,8 +57,7 @@ export function LeafletMap({ points, frame, movable, testID }: PlatformMapProps)
         zoomControl={false}
         attributionControl={false}
       >
-        <TileLayer url={mapTileUrl} attribution={mapTileAttribution} />
-        <AttributionControl prefix={mapCreditPrefix} />
+        <CreditedTiles />
         {/* Away from the top left, where the screens' back button lies over the map. */}
         {movable && <MapZoomControl />}
         {points.map((point, index) => (

@@ -2,13 +2,13 @@ import 'leaflet/dist/leaflet.css';
 
 import L from 'leaflet';
 import { useEffect, useRef } from 'react';
-import { AttributionControl, MapContainer, Marker, TileLayer, useMap, useMapEvents } from 'react-leaflet';
+import { MapContainer, Marker, useMap, useMapEvents } from 'react-leaflet';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors, Fonts } from '@/theme';
 
+import { CreditedTiles } from './CreditedTiles';
 import type { MapBounds } from './mapPoint';
-import { mapCreditPrefix, mapTileAttribution, mapTileUrl } from './mapTiles';
 import { MapZoomControl } from './MapZoomControl';
 import { markerLayer } from './markerLayer';
 import type { MapMarker, MapView, PinMapProps } from './PinMap.types';
@@ -139,8 +139,7 @@ export function LeafletPinMap({
   return (
     <View style={StyleSheet.absoluteFill} testID={testID}>
       <MapContainer {...opening} style={fill} zoomControl={false} attributionControl={false}>
-        <TileLayer url={mapTileUrl} attribution={mapTileAttribution} />
-        <AttributionControl prefix={mapCreditPrefix} />
+        <CreditedTiles />
         <MapZoomControl />
         <ControlInset bottom={bottomInset} />
         <ViewFollower target={target} onViewChange={onViewChange} onMapPress={onMapPress} />
