@@ -11,6 +11,7 @@ import type { FilterSet } from '@/search/FilterSet';
 import { askAtMost } from './askAtMost';
 import { decodeHidden, withHidden, type HiddenEntry } from './hiddenListings';
 import { runExclusive } from './keyQueue';
+import { encodePlaces, PLACES_KEY, readPlaces, type Place } from './places';
 import { decodePreferences, PREFERENCES_VERSION, type Preferences } from './preferences';
 import {
   decodeAlertSettings,
@@ -48,6 +49,7 @@ const keys = {
   savedSearches: 'savedSearches',
   alertSettings: 'alertSettings',
   hidden: 'hidden',
+  places: PLACES_KEY,
 } as const;
 
 /** Where a stored text that could not be read as it is was moved to: `<key>.corrupt`. */
@@ -263,6 +265,27 @@ export class StorageService {
       const entries = (await this.getHidden()).filter((entry) => entry.adid !== adid);
       await this.store.setItem(keys.hidden, JSON.stringify(entries));
     });
+  }
+
+  /**
+   * The user's places, entry by entry; a damaged record is copied aside once and what was readable
+   * written back.
+   */
+  getPlaces(): Promise<Place[]> {
+    return runExclusive(this.store, keys.places, async () => (await this.readPlaces()).places);
+  }
+
+  /** Changes the places under the key's queue and gives them as stored. */
+  updatePlaces(change: (places: Place[]) => Place[]): Promise<Place[]> {
+    return runExclusive(this.store, keys.places, async () => {
+      const places = change((await this.readPlaces()).places);
+      await this.store.setItem(keys.places, encodePlaces(places));
+      return places;
+    });
+  }
+
+  private readPlaces() {
+    return this.readRepairing(keys.places, readPlaces, () => ({ version: 0, places: [] as Place[] }));
   }
 
   /** Whether the first-start onboarding is done. */
