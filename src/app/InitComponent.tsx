@@ -82,6 +82,7 @@ export function InitComponent({ fontsReady, timer = appBackgroundTimer }: InitCo
       loadFavorites: () => deps.hub.favorite.loadStored(),
       loadSavedSearches: () => deps.hub.savedSearches.load(noticeTexts(translations.language).nameOf),
       loadHidden: () => deps.hub.hidden.loadStored(),
+      loadPlaces: () => deps.hub.places.loadStored(),
       initDistricts: () => deps.districts.init(),
       initSubway: () => deps.subway.init(),
       initComplexes: () => deps.complexes.init(),

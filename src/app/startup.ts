@@ -15,6 +15,8 @@ export type StartupSteps = {
   loadSavedSearches(): Promise<void>;
   /** Reads the hidden listings from the device into their store. */
   loadHidden(): Promise<void>;
+  /** Reads the user's places from the device into their store. */
+  loadPlaces(): Promise<void>;
   initDistricts(): Promise<void>;
   initSubway(): Promise<void>;
   initComplexes(): Promise<void>;
@@ -41,6 +43,7 @@ export async function runStartup(steps: StartupSteps): Promise<void> {
     steps.loadFavorites,
     steps.loadSavedSearches,
     steps.loadHidden,
+    steps.loadPlaces,
     steps.initDistricts,
     steps.initSubway,
     steps.initComplexes,

@@ -12,6 +12,7 @@ import { useDetailActions } from './DetailActions';
 import { useFavoriteActions } from './FavoriteActions';
 import { useHiddenActions } from './HiddenActions';
 import { useMapActions } from './MapActions';
+import { usePlaceActions } from './PlaceActions';
 import { useMessageActions } from './MessageActions';
 import { useMasterActions } from './ReferenceActions';
 import { useSavedSearchActions } from './SavedSearchActions';
@@ -40,6 +41,7 @@ function argumentsFor(hub: StoreHub): Record<string, unknown[]> {
     hide: [1, 'Khreshchatyk 1'],
     undo: [{ adid: 1 }],
     showAgain: [1],
+    add: [{ lat: 50.45, lng: 30.52 }, ['Work']],
     set: ['currency', 'USD'],
     load: [() => 'Search'],
     save: ['Search', defaultFilters],
@@ -92,6 +94,7 @@ function renderActionSets() {
           useFavoriteActions: useFavoriteActions(),
           useHiddenActions: useHiddenActions(),
           useMapActions: useMapActions(),
+          usePlaceActions: usePlaceActions(),
           useMessageActions: useMessageActions(),
           useMasterActions: useMasterActions(),
           useSavedSearchActions: useSavedSearchActions(),

@@ -7,6 +7,7 @@ import { DetailOperations } from './DetailOperations';
 import { FavoriteOperations } from './FavoriteOperations';
 import { HiddenOperations } from './HiddenOperations';
 import { MapOperations } from './MapOperations';
+import { PlaceOperations } from './PlaceOperations';
 import { SavedSearchOperations } from './SavedSearchOperations';
 import { SearchOperations } from './SearchOperations';
 import { createStores, type Stores } from './stores';
@@ -26,6 +27,7 @@ export type StoreHub = {
   favorite: FavoriteOperations;
   map: MapOperations;
   hidden: HiddenOperations;
+  places: PlaceOperations;
   preferences: PreferenceOperations;
   savedSearches: SavedSearchOperations;
 };
@@ -46,6 +48,7 @@ export function createStoreHub(services: Services, stores: Stores = createStores
     detail: bindOperations(new DetailOperations(stores.detail, services.api)),
     favorite,
     hidden: bindOperations(new HiddenOperations(stores.hidden, services.storage, favorite)),
+    places: bindOperations(new PlaceOperations(stores.places, services.storage)),
     map: bindOperations(
       new MapOperations(stores.map, services.api, () => {
         const { sort, currency } = stores.preferences.getState();
