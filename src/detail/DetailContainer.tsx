@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 
 import type { ViewListing } from '@/api/types';
 import { useHideListing } from '@/cards/useHideListing';
+import { useSetPlace } from '@/cards/useSetPlace';
 import { isConfirmed } from '@/forms/requestForm';
 import type { ScreenProps } from '@/links/routes';
 import { shareContent } from '@/links/shareContent';
@@ -16,8 +17,10 @@ import { useDetailState } from '@/state/DetailActions';
 import { useFavoriteActions, useFavoriteState } from '@/state/FavoriteActions';
 import { useFavoriteIds } from '@/state/lookups';
 import { useMessageActions } from '@/state/MessageActions';
+import { usePlaces } from '@/state/PlaceActions';
 import { useReferenceState } from '@/state/ReferenceActions';
 import { useStores } from '@/state/StoreContext';
+import { locatedPoint } from '@/widgets/map/mapPoint';
 import { useOpenAddress } from '@/widgets/useOpenAddress';
 import { useToast } from '@/widgets/useToast';
 
@@ -111,6 +114,10 @@ export function DetailContainer({ apartment }: DetailContainerProps) {
       : () => {
           void hideListing(adid, addressLine(apartment)).then(() => navigation.goBack());
         };
+  const setPlace = useSetPlace();
+  const places = usePlaces();
+  const located = locatedPoint(apartment);
+  const setPlaceHere = located && (() => void setPlace({ lat: located.latitude, lng: located.longitude }));
   const report =
     adid === undefined
       ? undefined
@@ -134,6 +141,8 @@ export function DetailContainer({ apartment }: DetailContainerProps) {
       onEmail={writeEmail}
       onHide={hide}
       onReport={report}
+      onSetPlace={setPlaceHere}
+      places={places}
     />
   );
 }

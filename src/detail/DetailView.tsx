@@ -11,8 +11,10 @@ import {
 
 import { isOffOffer } from '@/api/offOffer';
 import type { ViewListing } from '@/api/types';
+import { PlaceDistanceLine } from '@/cards/PlaceDistanceLine';
 import { addressLine, priceText, shown } from '@/localization/listingTexts';
 import { useLocalization } from '@/localization/useLocalization';
+import type { Place } from '@/state/PlaceActions';
 import { Colors, Fonts, zIndexPlatform } from '@/theme';
 import { useSafeBottom } from '@/theme/useSafeBottom';
 import { BackButton } from '@/widgets/BackButton';
@@ -22,6 +24,7 @@ import { HeartButton } from '@/widgets/HeartButton';
 import { IconButton } from '@/widgets/IconButton';
 import { DETAIL_DELTA, listingPoint } from '@/widgets/map/mapPoint';
 import { RowWrapList } from '@/widgets/RowWrapList';
+import { TextButton } from '@/widgets/TextButton';
 import { Touchable } from '@/widgets/Touchable';
 
 import { ContactBlock } from './ContactBlock';
@@ -69,6 +72,10 @@ type DetailViewProps = {
   onHide?: () => void;
   /** Sends a report about the listing; resolves to whether the service took it. No report without it. */
   onReport?: (values: ReportValues) => Promise<boolean>;
+  /** The user's places, whose distances the listing gives. */
+  places: readonly Place[];
+  /** Makes the listing's address one of the user's places; none for a listing without coordinates. */
+  onSetPlace?: () => void;
 };
 
 /**
@@ -92,6 +99,8 @@ export function DetailView({
   onEmail,
   onHide,
   onReport,
+  onSetPlace,
+  places,
 }: DetailViewProps) {
   const { width, height } = useWindowDimensions();
   const { translate } = useLocalization();
@@ -225,6 +234,21 @@ export function DetailView({
             </Touchable>
           </View>
           <Text style={[styles.text, styles.section]}>{address}</Text>
+          <View style={styles.places}>
+            <View style={styles.distances}>
+              <PlaceDistanceLine listing={apartment} places={places} testID="detail.distances" />
+            </View>
+            {onSetPlace && (
+              <TextButton
+                text={translate('places.set.here')}
+                label={translate('places.set.here.label')}
+                onPress={onSetPlace}
+                textStyle={styles.setPlace}
+                style={styles.setPlaceButton}
+                testID="detail.set-place"
+              />
+            )}
+          </View>
           <View style={styles.section}>
             <FigureChips apartment={apartment} />
           </View>
@@ -274,6 +298,10 @@ const PRICE_SCALE = 1.3;
 const PRICE_CHIP_HEIGHT = Math.ceil(10 + 22 * PRICE_SCALE * 1.25);
 
 const styles = StyleSheet.create({
+  places: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },
+  distances: { flex: 1 },
+  setPlaceButton: { minHeight: 44, justifyContent: 'center' },
+  setPlace: { fontFamily: Fonts.medium, fontSize: 14, color: Colors.primary },
   page: { flex: 1, backgroundColor: Colors.white },
   actions: { alignSelf: 'flex-end', flexDirection: 'row' },
   shareButton: { paddingHorizontal: 10 },

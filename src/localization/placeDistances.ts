@@ -9,9 +9,10 @@ export type PlaceDistance = { id: string; text: string; label: string };
 /** A kilometre figure as people say it: tenths below 10 km, whole kilometres beyond. */
 function kilometres(km: number, language: string): string {
   const digits = km < 10 ? 1 : 0;
-  return new Intl.NumberFormat(language, { minimumFractionDigits: digits, maximumFractionDigits: digits }).format(
-    km,
-  );
+  return new Intl.NumberFormat(language, {
+    minimumFractionDigits: digits,
+    maximumFractionDigits: digits,
+  }).format(km);
 }
 
 /**

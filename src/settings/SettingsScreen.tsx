@@ -18,6 +18,8 @@ import { ChoiceList } from '@/widgets/ChoiceList';
 import { Header } from '@/widgets/Header';
 import { sortChoices } from '@/widgets/sortChoices';
 
+import { PlacesSettings } from './PlacesSettings';
+
 const LANGUAGE_LABEL_KEYS: Readonly<Record<LanguageChoice, TranslationKey>> = {
   device: 'settings.language.device',
   en: 'settings.language.en',
@@ -83,6 +85,9 @@ export function SettingsScreen({ navigation }: ScreenProps<'Settings'>) {
             }}
             testID="settings.language"
           />
+        </Section>
+        <Section title={translate('places.title')}>
+          <PlacesSettings />
         </Section>
         <AlertSettings />
         <Section title={translate('searches.title')}>

@@ -22,10 +22,7 @@ export type PlaceActions = {
 /** The place actions; the same set for the container's life. */
 export function usePlaceActions(): PlaceActions {
   const { places } = useStores();
-  return useMemo(
-    () => ({ add: places.add, rename: places.rename, remove: places.remove }),
-    [places],
-  );
+  return useMemo(() => ({ add: places.add, rename: places.rename, remove: places.remove }), [places]);
 }
 
 /** The user's places; the screen is drawn again only when they change. */

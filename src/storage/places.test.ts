@@ -21,7 +21,12 @@ describe('readPlaces', () => {
     ['a point as text', stored([{ ...work, lng: '30.52' }]), [], false],
     ['an entry without an id', stored([{ ...work, id: '' }, study]), [study], false],
     ['a repeated id', stored([work, { ...study, id: 'a' }]), [work], false],
-    ['a missing name, given its position', stored([{ ...work, name: undefined }]), [{ ...work, name: '1' }], false],
+    [
+      'a missing name, given its position',
+      stored([{ ...work, name: undefined }]),
+      [{ ...work, name: '1' }],
+      false,
+    ],
     ['a blank name', stored([study, { ...work, name: '  ' }]), [study, { ...work, name: '2' }], false],
     [
       'a name past its limit',

@@ -25,7 +25,8 @@ type JsonRecord = Record<string, unknown>;
 const isRecord = (value: unknown): value is JsonRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const own = (record: JsonRecord, key: string): unknown => (Object.hasOwn(record, key) ? record[key] : undefined);
+const own = (record: JsonRecord, key: string): unknown =>
+  Object.hasOwn(record, key) ? record[key] : undefined;
 
 const within = (value: unknown, limit: number): value is number =>
   typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= limit;
@@ -91,7 +92,8 @@ export function readPlaces(text: string): Reading<PlacesRecord> {
   const version = isRecord(value) ? own(value, 'version') : undefined;
   if (!Number.isInteger(version) || (version as number) < 1) return { ...decodePlaces(value), sound: false };
   let record = value as JsonRecord;
-  for (let step = version as number; step < PLACES_VERSION; step++) record = migrations[step]?.(record) ?? record;
+  for (let step = version as number; step < PLACES_VERSION; step++)
+    record = migrations[step]?.(record) ?? record;
   const reading = decodePlaces(record);
   return { ...reading, sound: reading.sound && version === PLACES_VERSION };
 }
