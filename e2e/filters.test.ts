@@ -17,13 +17,14 @@ import {
 } from './support/browser';
 import { e2eEnvironment } from './support/environment';
 import { moneyInPage } from './support/money';
-import { tap, type ReachOptions } from './support/reach';
+import { reach, tap, type ReachOptions } from './support/reach';
 import { FiltersSheet } from './support/screens/filters';
 import { ResultsScreen } from './support/screens/results';
 import { browserForTests } from './support/suite';
 
 // The phone session runs in Ukrainian.
 const { webUrl } = e2eEnvironment();
+const shots = process.env.DOMIVO_E2E_OUT;
 const browser = browserForTests();
 
 type SentSet = Record<string, unknown>;
@@ -142,10 +143,10 @@ it('narrows the search with rooms, a district and the price, and the results fol
 
     const lower = (key: keyof typeof uk) => uk[key].toLocaleLowerCase('uk');
     const expected = [
-      `${uk['filters.two.value.slider.to']} ${await moneyInPage(page, priceTo, 'UAH', 'uk')}`,
+      `${uk['filters.two.value.slider.up.to']} ${await moneyInPage(page, priceTo, 'UAH', 'uk')}`,
       `${lower('filters.rooms.title')}: 2`,
       `${lower('filters.districts.title')}: Подільський район`,
-    ].join(', ');
+    ].join('; ');
     await results.waitForSummary(expected);
     assert.equal(answer.total_rows, price.total, 'the results match the last count');
     assert.deepEqual(searchBody((await applied).request()), {
@@ -274,3 +275,63 @@ for (const [viewport, by] of [
     }
   });
 }
+
+for (const [viewport, by] of [
+  [PHONE_VIEWPORT, 'wheel'],
+  [SMALL_PHONE_VIEWPORT, 'touch'],
+] as const) {
+  it(`selects every kind of storey and names a pair that finds nothing, by ${by} at ${sizeName(viewport)}`, async () => {
+    const { context, page, errors, filters } = await openResults(undefined, viewport);
+    const kinds = ['-8', '-1', '-2', '-3'];
+    try {
+      await openSheet(page, by);
+      await filters.toggleList('storeys', by);
+      const all = await countAfter(
+        page,
+        () => filters.tapListToggle('storeys', by),
+        (set) => String(set.storey_dop) === String(kinds),
+      );
+      assert.ok(all.total > 0, `every kind of storey finds ${all.total}`);
+      assert.equal(await filters.pressed(uk['directory.storey.not.first']), 'false');
+      assert.equal(await filters.storeyHints.count(), 0);
+
+      await filters.tapChip(uk['directory.storey.not.first'], by);
+      const pair = `${uk['directory.storey.first']} + ${uk['directory.storey.not.first']}`;
+      await filters.storeyHints
+        .getByText(uk['filters.storey.contradiction'].replace('{extra}', pair))
+        .waitFor();
+      await reach(page, filters.storeyHints, { by, name: 'the storey hint' });
+      if (shots) await page.screenshot({ path: `${shots}/filters-storey-hint-${sizeName(viewport)}.png` });
+
+      await filters.tapListToggle('storeys', by);
+      await filters.storeyHints.waitFor({ state: 'detached' });
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+}
+
+it('reaches the listings dearer than the top of the price track', async () => {
+  const { context, page, errors, filters } = await openResults(undefined, SMALL_PHONE_VIEWPORT);
+  try {
+    await openSheet(page, 'touch');
+    const top = PRICE_RANGES.UAH.max;
+    const dearer = await countAfter(
+      page,
+      () => filters.dragThumb('price', 0, 1, 'touch'),
+      (set) => set['price[value_from]'] === top,
+    );
+    assert.equal(dearer.set['price[value_to]'], undefined, 'the top bounds nothing');
+    assert.ok(dearer.total > 0, `${dearer.total} listings cost ${top} or more`);
+    const open = uk['filters.two.value.slider.top'].replace(
+      '{extra}',
+      await moneyInPage(page, top, 'UAH', 'uk'),
+    );
+    assert.equal(await filters.thumb('price', 0).getAttribute('aria-valuetext'), open);
+    if (shots) await page.screenshot({ path: `${shots}/filters-price-open-top.png` });
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});

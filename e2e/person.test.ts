@@ -409,10 +409,12 @@ it('takes an area drag in the wizard right after a price drag, by touch, while t
     // The count of the price drag is still out while the area is dragged.
     await control.fail('/API_serp/search', { delay_ms: 1500 });
     await wizard.dragUpper('price', 0.5, 'touch');
-    await wizard.stepText(0, `${en['filters.price.title']} ${en['filters.two.value.slider.to']}`).waitFor();
+    await wizard
+      .stepText(0, `${en['filters.price.title']} ${en['filters.two.value.slider.up.to']}`)
+      .waitFor();
     await wizard.dragUpper('area', 0.5, 'touch');
     await wizard
-      .stepText(0, `${en['filters.area.title']} ${en['filters.two.value.slider.to']}`)
+      .stepText(0, `${en['filters.area.title']} ${en['filters.two.value.slider.up.to']}`)
       .waitFor({ timeout: 3000 });
   } finally {
     await context.close();

@@ -11,6 +11,7 @@ import { openPhoneSession, SMALL_PHONE_VIEWPORT } from './support/browser';
 import { e2eEnvironment, TestControl } from './support/environment';
 import { moneyInPage } from './support/money';
 import { FavouritesScreen } from './support/screens/favourites';
+import { FiltersSheet } from './support/screens/filters';
 import { ResultsScreen } from './support/screens/results';
 import { SettingsScreen, SortSheet } from './support/screens/settings';
 import { TabBar } from './support/screens/tabs';
@@ -83,7 +84,7 @@ it('asks in the chosen currency and order, keeps both after a reload, and speaks
     assert.equal(await settings.alertsRhythm('touch'), en['alerts.rhythm.web']);
     if (shots) await page.screenshot({ path: `${shots}/settings-alerts-rhythm.png` });
 
-    const dollars = nextSearch(page, (body) => body['price[currency_id]'] === 'USD');
+    const dollars = nextSearch(page, (body) => body.currency_id === 'USD');
     await settings.pickCurrency('USD', 'touch');
     const answer = await (await dollars).response();
     const first = ((await answer!.json()) as { data: { adid: number; price: { amount: number } }[] }).data[0];
@@ -103,7 +104,7 @@ it('asks in the chosen currency and order, keeps both after a reload, and speaks
       (body) =>
         body['sorter[field]'] === 'price' &&
         body['sorter[direction]'] === 'asc' &&
-        body['price[currency_id]'] === 'USD' &&
+        body.currency_id === 'USD' &&
         body.currentPage === 1,
     );
     await sortSheet.pick('cheapest', 'touch');
@@ -136,6 +137,79 @@ it('asks in the chosen currency and order, keeps both after a reload, and speaks
       uk['tabs.favorite'],
       uk['tabs.add.apartment'],
     ]);
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+it('keeps a search in its own currency through every switch of the display currency', async () => {
+  const session = await openPhoneSession(browser(), 'en-US', SMALL_PHONE_VIEWPORT);
+  const { context, page, errors } = session;
+  const set = {
+    deal: 'rent_long',
+    property: 'flat',
+    rowsPerPage: 50,
+    'price[value_from]': 7500,
+    'price[value_to]': 25000,
+    'price[currency_id]': 'UAH',
+  };
+  const results = new ResultsScreen(page);
+  const settings = new SettingsScreen(page);
+  const filters = new FiltersSheet(page);
+  // A first page of results, its prices asked for in `currency`.
+  const firstPage = (currency: string) =>
+    page.waitForResponse((response) => {
+      const request = response.request();
+      if (!request.url().endsWith('/API_serp/search')) return false;
+      const body = JSON.parse(request.postData() ?? '{}') as SearchBody;
+      return body.currentPage === 1 && body.rowsPerPage !== 1 && (body.currency_id ?? 'UAH') === currency;
+    });
+  const bounds = (body: SearchBody) => [
+    body['price[value_from]'],
+    body['price[value_to]'],
+    body['price[currency_id]'],
+  ];
+  try {
+    await context.addInitScript((saved) => {
+      localStorage.setItem('onboarding', '1');
+      localStorage.setItem('filters', saved);
+    }, JSON.stringify(set));
+    const opened = firstPage('UAH');
+    await page.goto(webUrl);
+    const { total_rows: total } = (await (await opened).json()) as { total_rows: number };
+    const summary = `${en['filters.two.value.slider.from']} ${await moneyInPage(page, 7500, 'UAH', 'en')} ${en['filters.two.value.slider.to']} ${await moneyInPage(page, 25000, 'UAH', 'en')}`;
+    await results.waitForSummary(summary);
+
+    for (const currency of ['USD', 'EUR', 'UAH', 'USD'] as const) {
+      await results.openSettings('touch');
+      const answer = firstPage(currency);
+      await settings.pickCurrency(currency, 'touch');
+      const response = await answer;
+      const body = JSON.parse(response.request().postData() ?? '{}') as SearchBody;
+      assert.deepEqual(bounds(body), [7500, 25000, 'UAH'], `the bounds after ${currency}`);
+      assert.equal(
+        ((await response.json()) as { total_rows: number }).total_rows,
+        total,
+        `the count in ${currency}`,
+      );
+      await settings.back('touch');
+      await results.waitForSummary(summary);
+    }
+
+    // Filters names the search's own currency, and Apply without a touch searches the same.
+    await results.openFilters('touch');
+    await page.getByText(`${en['filters.price.title'].trim()} ${summary}`).waitFor();
+    if (shots) await page.screenshot({ path: `${shots}/filters-own-currency.png` });
+    const applied = firstPage('USD');
+    await filters.apply('touch');
+    const again = await applied;
+    assert.deepEqual(bounds(JSON.parse(again.request().postData() ?? '{}') as SearchBody), [
+      7500,
+      25000,
+      'UAH',
+    ]);
+    assert.equal(((await again.json()) as { total_rows: number }).total_rows, total);
     assert.deepEqual(errors, []);
   } finally {
     await context.close();

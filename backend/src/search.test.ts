@@ -1,12 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import * as fc from 'fast-check';
 import type { FastifyInstance } from 'fastify';
 
 import type { BackendDatabase } from './database';
 import { buildSearchQuery } from './search';
 import { fixtureDatabase, listingRow, post, startServer } from './testing';
+import { CURRENCIES } from '../../src/search/currencies';
 import { defaultFilters } from '../../src/search/defaults';
+import { FILTER_FIELDS, type FilterFieldName } from '../../src/search/filterFields';
+import { searchBody } from '../../src/search/priceRanges';
 import { SORT_ORDERS } from '../../src/search/sortOrders';
 
 type SortedListing = { date_mod: string; price: { amount: number }; area_total: number };
@@ -278,5 +282,87 @@ describe('search', () => {
       assert.deepEqual(listing.price, { value, amount: Number.parseInt(value, 10), currency_id: currency });
       assert.deepEqual(view.price, listing.price);
     }
+  });
+
+  it('quotes the prices in the asked currency while the bounds keep their own', async () => {
+    const body = {
+      storey_dop: ['-8'],
+      'price[value_to]': 3000,
+      'price[currency_id]': 'UAH',
+      currency_id: 'USD',
+    };
+    const { data } = (await search(body)) as unknown as { data: { price: { currency_id: string } }[] };
+    assert.deepEqual(
+      data.map((listing) => listing.price.currency_id),
+      ['USD'],
+    );
+  });
+});
+
+// A value for every member of the filter set that differs from the base search below.
+const samples: Record<FilterFieldName, unknown> = {
+  deal: 'rent_short',
+  property: 'house',
+  prop_kind: ['studio'],
+  rowsPerPage: 7,
+  geo_search_by: 'map',
+  country_id: 'Poland',
+  region_id: 'Львівська область',
+  locality_id: 'Львів',
+  'sorter[field]': 'price',
+  'sorter[direction]': 'asc',
+  'price[value_from]': 500,
+  'price[value_to]': 2000,
+  'price[currency_id]': 'USD',
+  'area_total[value_from]': 20,
+  'area_total[value_to]': 90,
+  without_fee: 1,
+  is_newbuilding: 1,
+  room_count: ['2'],
+  districts_id: ['Печерський район'],
+  storey_dop: ['-9'],
+  property_complex: ['7'],
+  subway_station: ['Хрещатик'],
+  currentPage: 3,
+};
+
+describe('every member of the filter set', () => {
+  const baseSearch = { 'price[value_to]': 1000 };
+  const reference = buildSearchQuery(baseSearch);
+  for (const name of Object.keys(FILTER_FIELDS) as FilterFieldName[]) {
+    it(`${name} is accepted and changes the query`, () => {
+      const query = buildSearchQuery({ ...baseSearch, [name]: samples[name] });
+      assert.notDeepEqual(query, reference);
+    });
+  }
+
+  it('accepts every member at once', () => {
+    assert.doesNotThrow(() => buildSearchQuery(samples));
+  });
+});
+
+describe('the display currency', () => {
+  const bounds = fc.record(
+    {
+      'price[value_from]': fc.integer({ min: 1, max: 60000 }),
+      'price[value_to]': fc.integer({ min: 1, max: 60000 }),
+      'price[currency_id]': fc.constantFrom(...CURRENCIES),
+    },
+    { requiredKeys: [] },
+  );
+  const switches = fc.array(fc.constantFrom(...CURRENCIES), { minLength: 1, maxLength: 6 });
+
+  it('changes no condition of a search through any order of switches, only the answer currency', () => {
+    fc.assert(
+      fc.property(bounds, switches, (set, displays) => {
+        const filters = { ...defaultFilters, ...set };
+        const first = buildSearchQuery(searchBody(filters, displays[0]));
+        for (const display of displays) {
+          const query = buildSearchQuery(searchBody(filters, display));
+          assert.deepEqual([query.countSql, query.params], [first.countSql, first.params]);
+          assert.equal(query.currency, display);
+        }
+      }),
+    );
   });
 });

@@ -1,38 +1,23 @@
 import type Database from 'better-sqlite3';
 
 import { CURRENCY_RATES, DEFAULT_CURRENCY, type Currency } from '@/search/currencies';
+import { FIELD_ENTRIES, type FILTER_FIELDS, type FilterFieldName } from '@/search/filterFields';
 
 import type { BackendDatabase } from './database';
 import { ON_OFFER_STATE } from './listings';
 import { LOCALITY } from './texts';
-import { checkBody, ownEntry, RequestError, wholeNumber, type Checked } from './validate';
+import { checkBody, ownEntry, RequestError, wholeNumber, type Checked, type MemberKind } from './validate';
 
-/** The members of a search body the backend reads; any other member is ignored. */
+/**
+ * The members of a search body the backend reads: every member of the app's filter set, as its
+ * table sends it, and the currency the answer quotes its prices in. Any other member is ignored.
+ */
 export const SEARCH_SCHEMA = {
-  deal: 'text',
-  property: 'text',
-  prop_kind: 'texts',
-  rowsPerPage: 'count',
-  currentPage: 'count',
-  geo_search_by: 'text',
-  country_id: 'text',
-  region_id: 'text',
-  locality_id: 'text',
-  'sorter[field]': 'text',
-  'sorter[direction]': 'text',
-  'area_total[value_from]': 'number',
-  'area_total[value_to]': 'number',
-  'price[value_from]': 'number',
-  'price[value_to]': 'number',
-  'price[currency_id]': 'text',
-  subway_station: 'texts',
-  storey_dop: 'texts',
-  room_count: 'texts',
-  districts_id: 'texts',
-  property_complex: 'texts',
-  is_newbuilding: 'number',
-  without_fee: 'number',
-} as const;
+  ...(Object.fromEntries(FIELD_ENTRIES.map(([name, { wire }]) => [name, wire])) as {
+    [N in FilterFieldName]: (typeof FILTER_FIELDS)[N]['wire'];
+  }),
+  currency_id: 'text',
+} satisfies Record<string, MemberKind>;
 
 /** A checked search body. */
 export type SearchFilters = Checked<typeof SEARCH_SCHEMA>;
@@ -49,7 +34,7 @@ export type SearchQuery = {
   params: unknown[];
   limit: number;
   offset: number;
-  /** The currency the answer quotes its prices in, the one its bounds are in. */
+  /** The currency the answer quotes its prices in. */
   currency: Currency;
 };
 
@@ -112,20 +97,58 @@ export function knownCurrency(member: string, currency: string): Currency {
   return currency as Currency;
 }
 
-/** The currency a search body quotes its prices in: `price[currency_id]`, hryvnias without it. */
+/** The currency a search body's price bounds are in: `price[currency_id]`, hryvnias without it. */
 export function searchCurrency(filters: SearchFilters): Currency {
   return knownCurrency('price[currency_id]', filters['price[currency_id]'] ?? DEFAULT_CURRENCY);
 }
 
-function priceConditions(filters: SearchFilters, currency: Currency): Condition[] {
-  const rate = CURRENCY_RATES[currency];
-  const conditions: Condition[] = [];
-  const from = filters['price[value_from]'];
-  const to = filters['price[value_to]'];
-  if (from !== undefined) conditions.push(['price >= ?', from * rate]);
-  if (to !== undefined) conditions.push(['price <= ?', to * rate]);
-  return conditions;
+/** The currency the answer quotes prices in: `currency_id`, else the bounds' own. */
+function answerCurrency(filters: SearchFilters): Currency {
+  return filters.currency_id === undefined
+    ? searchCurrency(filters)
+    : knownCurrency('currency_id', filters.currency_id);
 }
+
+const priceBound =
+  (operator: '>=' | '<='): FieldUse<number> =>
+  (value, filters) => [[`price ${operator} ?`, value * CURRENCY_RATES[searchCurrency(filters)]]];
+
+// Ids compare as numbers; any other text stays a text and matches no complex.
+const complexIds = (ids: string[]) => ids.map((id) => (/^\d+$/.test(id) ? Number(id) : id));
+
+const one = (condition: Condition | null): Condition[] => (condition ? [condition] : []);
+
+/**
+ * What each member of the filter set does to the search: the conditions it adds, or the part of
+ * the query it sets instead. Typed by the members, so that none is left unread.
+ */
+type FieldUse<V> = ((value: V, filters: SearchFilters) => Condition[]) | 'order' | 'page' | 'currency';
+
+const FIELD_USES: { [N in FilterFieldName]-?: FieldUse<NonNullable<SearchFilters[N]>> } = {
+  deal: (value) => one(fixedValue(value, ['rent_long'])),
+  property: (value) => one(fixedValue(value, ['flat'])),
+  prop_kind: (value) => one(inList('prop_kind', value)),
+  rowsPerPage: 'page',
+  geo_search_by: (value) => one(fixedValue(value, ['city'])),
+  country_id: (value) => one(fixedValue(value, ['Ukraine'])),
+  region_id: (value) => one(fixedValue(value, ['Київська область', 'Киевская область'])),
+  locality_id: (value) => one(fixedValue(value, [LOCALITY.uk, LOCALITY.ru])),
+  'sorter[field]': 'order',
+  'sorter[direction]': 'order',
+  'price[value_from]': priceBound('>='),
+  'price[value_to]': priceBound('<='),
+  'price[currency_id]': 'currency',
+  'area_total[value_from]': (value) => [['area_total >= ?', value]],
+  'area_total[value_to]': (value) => [['area_total <= ?', value]],
+  without_fee: (value) => (value ? [['buyer_not_pay = 1']] : []),
+  is_newbuilding: (value) => (value ? [['is_newbuilding = 1']] : []),
+  room_count: (value) => one(roomCondition(value)),
+  districts_id: (value) => one(inList('district', value)),
+  storey_dop: storeyConditions,
+  property_complex: (value) => one(inList('complex_id', complexIds(value))),
+  subway_station: (value) => one(inList('station', value)),
+  currentPage: 'page',
+};
 
 function pageSql(where: string, idOrder: string): string {
   const order = idOrder.replace(/\+/g, '');
@@ -138,37 +161,15 @@ export const FEW_MATCHES = 2000;
 /** Parses a search body and builds its statements; throws a 400 `RequestError` for a bad member. */
 export function buildSearchQuery(body: unknown): SearchQuery {
   const filters = checkBody(body, SEARCH_SCHEMA);
-  const currency = searchCurrency(filters);
+  // An unknown currency is refused even where no bound uses it.
+  searchCurrency(filters);
+  const currency = answerCurrency(filters);
   const conditions: Condition[] = [['state = ?', ON_OFFER_STATE]];
-  const add = (condition: Condition | null) => condition && conditions.push(condition);
-
-  add(fixedValue(filters.deal, ['rent_long']));
-  add(fixedValue(filters.property, ['flat']));
-  add(fixedValue(filters.country_id, ['Ukraine']));
-  add(fixedValue(filters.region_id, ['Київська область', 'Киевская область']));
-  add(fixedValue(filters.locality_id, [LOCALITY.uk, LOCALITY.ru]));
-  if (filters.prop_kind) add(inList('prop_kind', filters.prop_kind));
-  priceConditions(filters, currency).forEach(add);
-  if (filters['area_total[value_from]'] !== undefined)
-    add(['area_total >= ?', filters['area_total[value_from]']]);
-  if (filters['area_total[value_to]'] !== undefined)
-    add(['area_total <= ?', filters['area_total[value_to]']]);
-  if (filters.room_count) add(roomCondition(filters.room_count));
-  if (filters.districts_id) add(inList('district', filters.districts_id));
-  if (filters.subway_station) add(inList('station', filters.subway_station));
-  if (filters.property_complex) {
-    // Ids compare as numbers; any other text stays a text and matches no complex.
-    add(
-      inList(
-        'complex_id',
-        filters.property_complex.map((id) => (/^\d+$/.test(id) ? Number(id) : id)),
-      ),
-    );
+  // Member names come from the table alone, never from the body.
+  for (const [name, effect] of Object.entries(FIELD_USES) as [FilterFieldName, FieldUse<unknown>][]) {
+    const value = filters[name];
+    if (typeof effect === 'function' && value !== undefined) conditions.push(...effect(value, filters));
   }
-  if (filters.is_newbuilding) add(['is_newbuilding = 1']);
-  if (filters.without_fee) add(['buyer_not_pay = 1']);
-  if (filters.storey_dop) storeyConditions(filters.storey_dop).forEach(add);
-
   const column = ownEntry(SORT_COLUMNS, filters['sorter[field]'] ?? 'actuality') ?? 'date_mod';
   const direction = filters['sorter[direction]'] === 'asc' ? 'ASC' : 'DESC';
   const limit = wholeNumber('rowsPerPage', filters.rowsPerPage ?? 50, 1, MAX_ROWS_PER_PAGE);

@@ -194,9 +194,12 @@ describe('ApiClient operations', () => {
 
     expect(sent.map(({ url, data }) => [url, JSON.parse(data)])).toEqual([
       ['/uk/API_view/view', { adid: 7, currency_id: 'EUR' }],
-      ['/uk/API_serp/search', { deal: 'rent_long', 'price[currency_id]': 'EUR' }],
-      // Bounds of a set saved in another currency go converted rather than relabelled.
-      ['/ru/API_serp/search', { deal: 'rent_long', 'price[value_to]': 100, 'price[currency_id]': 'EUR' }],
+      ['/uk/API_serp/search', { deal: 'rent_long', currency_id: 'EUR' }],
+      // Bounds keep the currency they were set in; only the answer comes in the preferred one.
+      [
+        '/ru/API_serp/search',
+        { deal: 'rent_long', 'price[value_to]': 4500, 'price[currency_id]': 'UAH', currency_id: 'EUR' },
+      ],
       ['/ru/API_geo/findCity', {}],
     ]);
   });

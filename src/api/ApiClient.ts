@@ -1,5 +1,5 @@
 import type { FilterSet } from '@/search/FilterSet';
-import { requoted } from '@/search/priceRanges';
+import { searchBody } from '@/search/priceRanges';
 
 import type { HttpRequester } from './HttpRequester';
 import {
@@ -137,12 +137,12 @@ export class ApiClient implements ServiceApi {
 
   /**
    * Loads one page of the listings matching a filter set, its prices in the preferred currency;
-   * bounds the set holds in another currency go converted, never relabelled. The backend's null
-   * gives an empty list.
+   * the set's bounds go in their own currency, so the preferred one changes no count. The backend's
+   * null gives an empty list.
    */
   searchByParams(filterSet: FilterSet): Promise<SearchResult | []> {
     const { language, currency } = this.preferences();
-    return this.http.proceedRequest('/API_serp/search', requoted(filterSet, currency), {
+    return this.http.proceedRequest('/API_serp/search', searchBody(filterSet, currency), {
       locate: backendSegment(language),
       formatter: (body) => shapeSearchResult(body, this.mediaScheme),
     });

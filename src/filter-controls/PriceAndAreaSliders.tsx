@@ -1,6 +1,7 @@
-import { formatMoney } from '@/localization/money';
+import { areaBounds, moneyBounds } from '@/localization/rangeWords';
 import { useLocalization } from '@/localization/useLocalization';
 import type { Currency } from '@/search/currencies';
+import type { RangeName } from '@/search/filterFields';
 import type { RangeValue } from '@/search/FilterSet';
 import { PRICE_RANGES } from '@/search/priceRanges';
 
@@ -13,7 +14,7 @@ type PriceAndAreaSlidersProps = {
   /** The currency the price range counts in: its track, its grid and the sign of its values. */
   currency: Currency;
   /** Gives the handler that takes a slider's new range. */
-  setRange: (field: 'price' | 'area') => (from: number, to: number) => void;
+  setRange: (field: RangeName) => (from: number, to: number) => void;
   /** Prefix of the sliders' ids: `filters` gives `filters.price.slider` and `filters.area.slider`. */
   idPrefix: string;
 };
@@ -27,7 +28,7 @@ export function PriceAndAreaSliders({ price, area, currency, setRange, idPrefix 
         testID={`${idPrefix}.price.slider`}
         text={translate('filters.price.title')}
         {...PRICE_RANGES[currency]}
-        writeValue={(value) => formatMoney(value, currency, translate.language)}
+        writeValue={moneyBounds(currency, translate.language)}
         leftValue={price.from}
         rightValue={price.to}
         valueHandler={setRange('price')}
@@ -36,6 +37,7 @@ export function PriceAndAreaSliders({ price, area, currency, setRange, idPrefix 
         testID={`${idPrefix}.area.slider`}
         text={translate('filters.area.title')}
         {...areaSlider}
+        writeValue={areaBounds(translate)}
         leftValue={area.from}
         rightValue={area.to}
         valueHandler={setRange('area')}

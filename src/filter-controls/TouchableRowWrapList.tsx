@@ -18,8 +18,10 @@ export type TouchableRowWrapListProps = {
   pressed: PressedMap;
   /** Told the value of the tapped choice. */
   onChange: (value: string) => void;
-  /** Presses every choice of this list. */
+  /** Presses every choice of this list, or those of `selectAll`. */
   handleSelectAll: () => void;
+  /** The choices Select all presses where not all of them go together; all of them unless given. */
+  selectAll?: readonly OptionButton[];
   /** Unpresses every choice of this list. */
   handleDeselectAll: () => void;
   /** The title; without it there is no title row. */
@@ -47,6 +49,7 @@ export function TouchableRowWrapList({
   onChange,
   handleSelectAll,
   handleDeselectAll,
+  selectAll,
   text,
   subwayColor,
   textColor = Colors.darkGrey,
@@ -62,6 +65,7 @@ export function TouchableRowWrapList({
     pressed,
     handleSelectAll,
     handleDeselectAll,
+    selectAll,
   );
   const toggleID = testID && `${testID}.toggle`;
 

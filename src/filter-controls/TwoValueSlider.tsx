@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { BoundWriter } from '@/localization/rangeWords';
 import { useLocalization } from '@/localization/useLocalization';
 import { Colors, Fonts, Fragments } from '@/theme';
 
 import { MeetingThumbsSlider } from './MeetingThumbsSlider';
 import { THUMB_SIZE } from './sliderSettings';
-import { sliderTitle, snapToGrid } from './sliderTitle';
+import { sliderTitle, snapToGrid, thumbText } from './sliderTitle';
 import { thumbKeyProps } from './thumbKeyProps';
 import { movedPair } from './thumbKeys';
 
@@ -25,8 +26,8 @@ type TwoValueSliderProps = {
   rightValue: number;
   /** Told the new lower and upper value once, when a drag ends. */
   valueHandler: (lower: number, upper: number) => void;
-  /** A value's text in the title: plain digits unless given. */
-  writeValue?: (value: number) => string;
+  /** A bound's text in the title and for a screen reader: plain digits unless given. */
+  writeValue?: BoundWriter;
   /** Hierarchical id of the track, such as `filters.price.slider`. */
   testID?: string;
 };
@@ -87,11 +88,11 @@ export function TwoValueSlider({
         style={styles.thumb}
         accessible
         role="slider"
-        aria-label={`${text}${bound}`}
+        aria-label={`${text.trimEnd()} ${bound}`}
         aria-valuemin={thumb === 0 ? min : shown[0]}
         aria-valuemax={thumb === 0 ? shown[1] : max}
         aria-valuenow={shown[thumb]}
-        aria-valuetext={String(shown[thumb])}
+        aria-valuetext={thumbText(shown[thumb], max, translate, writeValue)}
         testID={testID && `${testID}.thumb.${thumb}`}
         {...thumbKeyProps((steps) => stepThumb(thumb, steps))}
       />

@@ -35,6 +35,11 @@ describe('buildFilterSet', () => {
     ['price 0 to 500', { price: { from: 0, to: 500 } }, { 'price[value_to]': 500 }],
     ['price 500 to 50000', { price: { from: 500, to: 50000 } }, { 'price[value_from]': 500 }],
     [
+      'both price thumbs at the open top: every dearer listing',
+      { price: { from: 50000, to: 50000 } },
+      { 'price[value_from]': 50000 },
+    ],
+    [
       'both price thumbs on 500',
       { price: { from: 500, to: 500 } },
       { 'price[value_from]': 500, 'price[value_to]': 500 },
@@ -91,18 +96,18 @@ describe('buildFilterSet', () => {
     );
     expect(Object.keys(set)).toEqual([
       ...Object.keys(defaultFilters),
-      'area_total[value_from]',
-      'area_total[value_to]',
       'price[value_from]',
       'price[value_to]',
       'price[currency_id]',
-      'subway_station',
-      'storey_dop',
+      'area_total[value_from]',
+      'area_total[value_to]',
+      'without_fee',
+      'is_newbuilding',
       'room_count',
       'districts_id',
+      'storey_dop',
       'property_complex',
-      'is_newbuilding',
-      'without_fee',
+      'subway_station',
     ]);
   });
 
@@ -169,12 +174,32 @@ describe('restoreControls', () => {
     expect(restoreControls(set, initial)).toMatchObject(ranges);
   });
 
-  it.each<[string, FilterSet, FilterControls['price']]>([
-    ['a set of hryvnias that names none', { 'price[value_to]': 20000 }, { from: 0, to: 500 }],
-    ['a set of euros', { 'price[value_from]': 450, 'price[currency_id]': 'EUR' }, { from: 500, to: 1250 }],
-    ['a set of dollars', { 'price[value_to]': 775, 'price[currency_id]': 'USD' }, { from: 0, to: 775 }],
-  ])('puts %s on a dollar slider, converted', (_name, set, price) => {
-    expect(restoreControls(set, createFilterControls(complexes, 'USD')).price).toEqual(price);
+  it.each<[string, FilterSet, Pick<FilterControls, 'price' | 'currency'>]>([
+    [
+      'a set of hryvnias that names none',
+      { 'price[value_to]': 20000 },
+      { price: { from: 0, to: 20000 }, currency: 'UAH' },
+    ],
+    [
+      'a set of euros',
+      { 'price[value_from]': 450, 'price[currency_id]': 'EUR' },
+      { price: { from: 450, to: 1125 }, currency: 'EUR' },
+    ],
+    [
+      'a set of hryvnias off the grid',
+      { 'price[value_from]': 7300, 'price[value_to]': 80000, 'price[currency_id]': 'UAH' },
+      { price: { from: 7300, to: 80000 }, currency: 'UAH' },
+    ],
+    [
+      'a set without bounds',
+      { 'price[currency_id]': 'EUR' },
+      { price: { from: 0, to: 1250 }, currency: 'USD' },
+    ],
+  ])('opens %s on a dollar screen in its own bounds and currency', (_name, set, price) => {
+    const restored = restoreControls(set, createFilterControls(complexes, 'USD'));
+    expect(restored).toMatchObject(price);
+    const rebuilt = buildFilterSet(restored);
+    for (const key of ['price[value_from]', 'price[value_to]'] as const) expect(rebuilt[key]).toBe(set[key]);
   });
 
   it('takes storey codes stored as numbers for their text codes', () => {

@@ -1,9 +1,22 @@
+import cloneDeep from 'lodash/cloneDeep';
+
 import type { Complex } from '@/api/types';
 import { DEFAULT_CURRENCY, type Currency } from '@/search/currencies';
-import { areaFrom, areaTo, defaultFilters } from '@/search/defaults';
+import { defaultFilters } from '@/search/defaults';
+import {
+  FIELD_ENTRIES,
+  FILTER_FIELDS,
+  type FilterField,
+  type FilterFieldName,
+  type FlagControl,
+  type PressedControl,
+  type RangeName,
+} from '@/search/filterFields';
 import type { FilterControls, FilterSet, OptionButton, PressedMap, RangeValue } from '@/search/FilterSet';
-import { PRICE_RANGES, requoted } from '@/search/priceRanges';
-import { ReferenceDirectory, type SubwayLine } from '@/search/ReferenceDirectory';
+import { boundsCurrency, PRICE_RANGES, type PriceRange } from '@/search/priceRanges';
+import { ReferenceDirectory } from '@/search/ReferenceDirectory';
+
+import { areaSlider } from './sliderSettings';
 
 /** The values of a pressed map whose flag is set, in map order. */
 export function selectedValues(map: PressedMap): string[] {
@@ -15,92 +28,87 @@ export function complexButtons(complexes: readonly Complex[]): OptionButton[] {
   return complexes.map((complex) => ({ label: complex.title, value: String(complex.complexId) }));
 }
 
-function lineButtons(line: SubwayLine): OptionButton[] {
-  return line.items.map((station) => ({ label: station.caption, value: station.value }));
+// The buttons of a list that the directory gives; the others are the screen's (the complexes).
+function directoryButtons(directory: ReferenceDirectory, name: FilterFieldName): OptionButton[] | undefined {
+  const { control } = FILTER_FIELDS[name];
+  return control.kind === 'pressed' && 'options' in control ? control.options(directory) : undefined;
 }
 
-// The stations map is filled red line first, then green, then blue.
-function stationLinesInMapOrder(directory: ReferenceDirectory): OptionButton[][] {
-  const [blue, red, green] = directory.getSubway();
-  return [lineButtons(red), lineButtons(green), lineButtons(blue)];
+/** A range slider's track and grid in the controls' currency. */
+export function rangeTrack(range: RangeName, currency: Currency): PriceRange {
+  return range === 'price' ? PRICE_RANGES[currency] : areaSlider;
 }
 
 /**
- * The controls at their initial values: both sliders at their ends, nothing pressed, both
- * boxes off. `complexes` are the complex buttons the screen shows when it opens; `currency` is
- * the one the price slider counts in.
+ * The controls at their initial values: both sliders at their ends, nothing pressed, every box
+ * off. `complexes` are the complex buttons the screen shows when it opens; `currency` is the one
+ * the price slider counts in.
  */
 export function createFilterControls(
   complexes: readonly OptionButton[] = [],
   currency: Currency = DEFAULT_CURRENCY,
 ): FilterControls {
   const directory = new ReferenceDirectory();
-  const prices = PRICE_RANGES[currency];
-  return {
-    price: { from: prices.min, to: prices.max },
-    area: { from: areaFrom, to: areaTo },
-    rooms: directory.exportAsPressed(directory.exportAsButtons(directory.getRooms())),
-    storeys: directory.exportAsPressed(directory.exportAsButtons(directory.getStorey())),
-    districts: directory.exportAsPressed(directory.exportAsButtons(directory.getDistricts())),
-    complexes: directory.exportAsPressed(complexes),
-    stations: directory.exportAsPressed(stationLinesInMapOrder(directory).flat()),
-    newBuilding: false,
-    withoutFee: false,
-    currency,
-  };
+  const controls: Record<string, unknown> = { currency };
+  for (const [name, { control }] of FIELD_ENTRIES) {
+    if (control.kind === 'bound') {
+      const { min, max } = rangeTrack(control.range, currency);
+      controls[control.range] = { from: min, to: max };
+    } else if (control.kind === 'pressed') {
+      controls[control.map] = directory.exportAsPressed(directoryButtons(directory, name) ?? complexes);
+    } else if (control.kind === 'flag') {
+      controls[control.box] = false;
+    }
+  }
+  return controls as FilterControls;
 }
 
 function nonEmpty(values: string[]): string[] | undefined {
   return values.length > 0 ? values : undefined;
 }
 
-// A thumb standing exactly on its end means "any" on that side, so no bound is written.
-function rangeFields({ price, area, currency }: FilterControls): FilterSet {
-  const prices = PRICE_RANGES[currency];
-  return {
-    'area_total[value_from]': area.from === areaFrom ? undefined : area.from,
-    'area_total[value_to]': area.to === areaTo ? undefined : area.to,
-    'price[value_from]': price.from === prices.min ? undefined : price.from,
-    'price[value_to]': price.to === prices.max ? undefined : price.to,
-    'price[currency_id]': currency,
-  };
+// What one control writes into its field; a thumb standing exactly on its end means "any" on that
+// side, so no bound is written.
+function fieldValue(controls: FilterControls, { control }: FilterField): unknown {
+  switch (control.kind) {
+    case 'bound': {
+      const track = rangeTrack(control.range, controls.currency);
+      const value = controls[control.range][control.side];
+      return value === (control.side === 'from' ? track.min : track.max) ? undefined : value;
+    }
+    case 'currency':
+      return controls.currency;
+    case 'pressed':
+      return nonEmpty(selectedValues(controls[control.map as PressedControl]));
+    case 'flag':
+      return controls[control.box as FlagControl] ? 1 : undefined;
+    default:
+      return undefined;
+  }
 }
 
-// Fields of the same key replace the default ones in place; new ones follow in their order.
-function overDefaults(fields: FilterSet): FilterSet {
-  const present = Object.entries(fields).filter(([, value]) => value !== undefined);
-  return {
-    ...defaultFilters,
-    prop_kind: [...(defaultFilters.prop_kind ?? [])],
-    ...Object.fromEntries(present),
-  };
+// The fields written by the controls, laid over a copy of the default set: fields of the same key
+// replace the default ones in place, new ones follow in table order.
+function build(controls: FilterControls, wizard: boolean): FilterSet {
+  const written = FIELD_ENTRIES.flatMap(([name, spec]) => {
+    if (wizard && !spec.wizard) return [];
+    const value = fieldValue(controls, spec);
+    return value === undefined ? [] : [[name, value]];
+  });
+  return { ...cloneDeep(defaultFilters), ...Object.fromEntries(written) };
 }
 
 /** The Filters screen's set: every control, laid over the default set. */
 export function buildFilterSet(controls: FilterControls): FilterSet {
-  return overDefaults({
-    ...rangeFields(controls),
-    subway_station: nonEmpty(selectedValues(controls.stations)),
-    storey_dop: nonEmpty(selectedValues(controls.storeys)),
-    room_count: nonEmpty(selectedValues(controls.rooms)),
-    districts_id: nonEmpty(selectedValues(controls.districts)),
-    property_complex: nonEmpty(selectedValues(controls.complexes)),
-    is_newbuilding: controls.newBuilding ? 1 : undefined,
-    without_fee: controls.withoutFee ? 1 : undefined,
-  });
+  return build(controls, false);
 }
 
 /**
- * The wizard's set: price, area, rooms, districts and stations only, so whatever else the
- * set in force held (storeys, complexes, the two boxes) is dropped.
+ * The wizard's set: the fields the wizard holds only, so whatever else the set in force held
+ * (storeys, complexes, the boxes) is dropped.
  */
 export function buildWizardFilterSet(controls: FilterControls): FilterSet {
-  return overDefaults({
-    ...rangeFields(controls),
-    room_count: nonEmpty(selectedValues(controls.rooms)),
-    districts_id: nonEmpty(selectedValues(controls.districts)),
-    subway_station: nonEmpty(selectedValues(controls.stations)),
-  });
+  return build(controls, true);
 }
 
 // A saved set comes from the device and is read as it stands: 0, text or junk is no bound.
@@ -120,56 +128,49 @@ function flag(value: unknown): boolean {
   return Boolean(value) && Number(value) !== 0;
 }
 
-function restoreRange(range: RangeValue, from: unknown, to: unknown): RangeValue {
-  return { from: bound(from) ?? range.from, to: bound(to) ?? range.to };
+const priceBounds = FIELD_ENTRIES.filter(
+  ([, { control }]) => control.kind === 'bound' && control.range === 'price',
+).map(([name]) => name);
+
+// A set with a price bound opens in the currency its bounds are in, so that nothing is converted
+// until the user moves the slider; a set without one counts in the screen's currency.
+function openingCurrency(set: FilterSet, controls: FilterControls): Currency {
+  const saved: Record<string, unknown> = set;
+  return priceBounds.some((name) => bound(saved[name]) !== undefined)
+    ? boundsCurrency(set)
+    : controls.currency;
 }
 
 /**
  * Puts a filter set back into the controls a screen opens with and returns the new controls.
  * A listed value that no button shows (a complex no longer offered, say) stays pressed; the
  * complex buttons are the keys the given complexes map holds. Fields the set lacks leave
- * their control as given.
+ * their control as given. Bounds keep their values and their currency, on the grid or not.
  */
 export function restoreControls(set: FilterSet, controls: FilterControls): FilterControls {
   const directory = new ReferenceDirectory();
   const saved: Record<string, unknown> = set;
-  // Bounds saved in another currency come back converted to the one the slider counts in.
-  const prices: Record<string, unknown> = requoted(set, controls.currency);
-  const restored: FilterControls = {
-    ...controls,
-    price: restoreRange(controls.price, prices['price[value_from]'], prices['price[value_to]']),
-    area: restoreRange(controls.area, saved['area_total[value_from]'], saved['area_total[value_to]']),
-  };
-
-  const pressedFrom = (buttons: OptionButton[], key: string, current: PressedMap) => {
-    const values = texts(saved[key]);
-    return values ? directory.exportAsPressed(buttons, values) : current;
-  };
-  restored.storeys = pressedFrom(
-    directory.exportAsButtons(directory.getStorey()),
-    'storey_dop',
-    controls.storeys,
-  );
-  restored.rooms = pressedFrom(directory.exportAsButtons(directory.getRooms()), 'room_count', controls.rooms);
-  restored.districts = pressedFrom(
-    directory.exportAsButtons(directory.getDistricts()),
-    'districts_id',
-    controls.districts,
-  );
-  restored.complexes = pressedFrom(
-    Object.keys(controls.complexes).map((value) => ({ label: value, value })),
-    'property_complex',
-    controls.complexes,
-  );
-
-  const stations = texts(saved.subway_station);
-  if (stations) {
-    restored.stations = Object.assign(
-      {},
-      ...stationLinesInMapOrder(directory).map((line) => directory.exportAsPressed(line, stations)),
-    );
+  const currency = openingCurrency(set, controls);
+  const restored: Record<string, unknown> = { ...controls, currency };
+  if (currency !== controls.currency) {
+    const { min, max } = PRICE_RANGES[currency];
+    restored.price = { from: min, to: max };
   }
-  if (flag(saved.is_newbuilding)) restored.newBuilding = true;
-  if (flag(saved.without_fee)) restored.withoutFee = true;
-  return restored;
+  for (const [name, { control }] of FIELD_ENTRIES) {
+    const value = saved[name];
+    if (control.kind === 'bound') {
+      const side = bound(value);
+      const range = restored[control.range] as RangeValue;
+      if (side !== undefined) restored[control.range] = { ...range, [control.side]: side };
+    } else if (control.kind === 'pressed') {
+      const values = texts(value);
+      const current = controls[control.map as PressedControl];
+      const buttons =
+        directoryButtons(directory, name) ?? Object.keys(current).map((key) => ({ label: key, value: key }));
+      if (values) restored[control.map] = directory.exportAsPressed(buttons, values);
+    } else if (control.kind === 'flag' && flag(value)) {
+      restored[control.box] = true;
+    }
+  }
+  return restored as FilterControls;
 }

@@ -1,4 +1,11 @@
-import { countedTitle, filterButtons, subwaySections } from './filtersScreen';
+import {
+  countedTitle,
+  filterButtons,
+  flagBoxes,
+  storeyConflicts,
+  storeySelectAll,
+  subwaySections,
+} from './filtersScreen';
 
 describe('countedTitle', () => {
   it.each([
@@ -32,6 +39,42 @@ describe('filterButtons', () => {
     expect(filterButtons(undefined).complexes).toEqual([]);
     expect(filterButtons([{ complexId: 7, title: 'Seven' }]).complexes).toEqual([
       { label: 'Seven', value: '7' },
+    ]);
+  });
+});
+
+describe('the storeys', () => {
+  const { storeys } = filterButtons([]);
+
+  it('select every kind of level with Select all, and neither "not" condition', () => {
+    expect(storeySelectAll(storeys).map((button) => button.value)).toEqual(['-8', '-1', '-2', '-3']);
+  });
+
+  it.each<[string, string[], [string, string][]]>([
+    ['none picked', [], []],
+    ['only first alone', ['-8'], []],
+    ['not first and not last', ['-9', '-10'], []],
+    ['only first with not first', ['-8', '-9'], [['directory.storey.first', 'directory.storey.not.first']]],
+    ['penthouse with not last', ['-3', '-10'], [['directory.storey.penthouse', 'directory.storey.not.last']]],
+    [
+      'every one of them',
+      ['-9', '-10', '-8', '-1', '-2', '-3'],
+      [
+        ['directory.storey.first', 'directory.storey.not.first'],
+        ['directory.storey.penthouse', 'directory.storey.not.last'],
+      ],
+    ],
+  ])('name the pairs that find nothing: %s', (_case, picked, pairs) => {
+    const pressed = Object.fromEntries(picked.map((value) => [value, true]));
+    expect(storeyConflicts(storeys, pressed)).toEqual(pairs);
+  });
+});
+
+describe('flagBoxes', () => {
+  it('gives one box per flag field with its label and dotted id, in table order', () => {
+    expect(flagBoxes()).toEqual([
+      { box: 'withoutFee', title: 'filters.without.fee.title', testID: 'filters.without.fee' },
+      { box: 'newBuilding', title: 'filters.new.building.title', testID: 'filters.new.building' },
     ]);
   });
 });

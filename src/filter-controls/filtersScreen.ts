@@ -1,8 +1,14 @@
 import type { Complex } from '@/api/types';
 import type { TranslationKey } from '@/localization/en';
 import type { Translate } from '@/localization/translate';
+import { FIELD_ENTRIES, type FlagControl } from '@/search/filterFields';
 import type { OptionButton, PressedMap } from '@/search/FilterSet';
-import { ReferenceDirectory, type SubwayLine } from '@/search/ReferenceDirectory';
+import {
+  EXCLUSIVE_STOREYS,
+  NARROWING_STOREYS,
+  ReferenceDirectory,
+  type SubwayLine,
+} from '@/search/ReferenceDirectory';
 
 import { complexButtons, selectedValues } from './filterMapping';
 import type { Count } from './matchCount';
@@ -68,4 +74,44 @@ export function applyText(translate: Translate, count: Count): string {
 /** Whether Apply may be pressed: not while the choice finds nothing; a failed count leaves it to the search. */
 export function canApplyFilters(count: Count): boolean {
   return count !== 0;
+}
+
+/**
+ * What the storeys' Select all presses: every kind of level, which widen each other. The "not"
+ * conditions narrow them and would rule some out ("only first" and "not first" find nothing).
+ */
+export function storeySelectAll(storeys: readonly OptionButton[]): OptionButton[] {
+  return storeys.filter((button) => !NARROWING_STOREYS.includes(button.value));
+}
+
+/** The pressed storey pairs that exclude each other, by their labels: a hint names each. */
+export function storeyConflicts(storeys: readonly OptionButton[], pressed: PressedMap): [string, string][] {
+  const label = (value: string) => storeys.find((button) => button.value === value)?.label ?? value;
+  return EXCLUSIVE_STOREYS.filter(([kind, condition]) => pressed[kind] && pressed[condition]).map(
+    ([kind, condition]) => [label(kind), label(condition)],
+  );
+}
+
+/** One tick box of the Filters page, from a flag field of the table. */
+export type FlagBox = {
+  box: FlagControl;
+  /** Translation key of its label. */
+  title: string;
+  /** Its id, the box's name in dotted words: `filters.without.fee`. */
+  testID: string;
+};
+
+/** The tick boxes of the Filters page, one per flag field, in table order. */
+export function flagBoxes(): FlagBox[] {
+  return FIELD_ENTRIES.flatMap(([, { control }]) =>
+    control.kind === 'flag'
+      ? [
+          {
+            box: control.box as FlagControl,
+            title: control.title,
+            testID: `filters.${control.box.replace(/[A-Z]/g, (letter) => `.${letter.toLowerCase()}`)}`,
+          },
+        ]
+      : [],
+  );
 }

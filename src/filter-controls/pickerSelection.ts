@@ -11,6 +11,18 @@ export function togglePressed(pressed: PressedMap, value: string): PressedMap {
 }
 
 /**
+ * A new map with exactly the `chosen` buttons of these pressed; every other value (a restored one
+ * no button carries) keeps its flag.
+ */
+export function pressOnly(
+  pressed: PressedMap,
+  buttons: readonly OptionButton[],
+  chosen: readonly OptionButton[],
+): PressedMap {
+  return setAllPressed(setAllPressed(pressed, buttons, false), chosen, true);
+}
+
+/**
  * A new map with the flag of every value of these buttons set to `flag`. Every other value
  * (another metro line, a restored value no button carries) keeps its flag.
  */

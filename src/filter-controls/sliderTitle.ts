@@ -1,4 +1,5 @@
-import type { TranslationKey } from '@/localization/en';
+import { plainBounds, rangeWords, type BoundWriter } from '@/localization/rangeWords';
+import type { Translate } from '@/localization/translate';
 
 /** Where the two thumbs of a range slider stand, and the ends of its track. */
 export type SliderPair = {
@@ -9,31 +10,34 @@ export type SliderPair = {
 };
 
 /**
- * The title line of a range slider: `text` (which ends in a blank) and the range in words.
- * Both thumbs at their ends read "any"; one value when they meet below the top; otherwise
- * the "from" and "to" parts of the bounds that are not at their ends. `write` gives a value's
- * text: plain digits unless told.
+ * The title line of a range slider: its title and the range in words. Both thumbs at their ends
+ * read "any"; a thumb on its end bounds nothing on that side, so a lower thumb at the top reads
+ * "from" the top and reaches everything dearer. `write` gives a bound's text: plain digits unless told.
  */
 export function sliderTitle(
   text: string,
   { lower, upper, min, max }: SliderPair,
-  translate: (key: TranslationKey) => string,
-  write: (value: number) => string = String,
+  translate: Translate,
+  write: BoundWriter = plainBounds,
 ): string {
-  if (lower === min && upper === max) {
-    return text + translate('filters.two.value.slider.any');
-  }
-  if (lower === upper && upper !== max) {
-    return text + write(lower);
-  }
-  let title = text;
-  if (lower > min) {
-    title += ` ${translate('filters.two.value.slider.from')} ${write(lower)}`;
-  }
-  if (upper < max) {
-    title += ` ${translate('filters.two.value.slider.to')} ${write(upper)}`;
-  }
-  return title;
+  const words =
+    lower === min && upper === max
+      ? translate('filters.two.value.slider.any')
+      : lower === upper && upper !== max
+        ? write(lower, false)
+        : rangeWords(lower === min ? undefined : lower, upper === max ? undefined : upper, translate, write);
+  return `${text.trimEnd()} ${words ?? ''}`.trimEnd();
+}
+
+/** What a screen reader says for one thumb: its bound in words, the top of the track as open. */
+export function thumbText(
+  value: number,
+  max: number,
+  translate: Translate,
+  write: BoundWriter = plainBounds,
+): string {
+  const written = write(value, false);
+  return value === max ? translate('filters.two.value.slider.top', { extra: written }) : written;
 }
 
 /** The grid value nearest to a raw thumb position, kept within the track. */

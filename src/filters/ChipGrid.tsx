@@ -17,7 +17,14 @@ import { bandEnd, bandStart, GRID_COLUMNS, GRID_ROW_HEIGHT, gridHeight, gridRows
 
 type ChipGridProps = Pick<
   TouchableRowWrapListProps,
-  'buttons' | 'pressed' | 'onChange' | 'handleSelectAll' | 'handleDeselectAll' | 'translate' | 'testID'
+  | 'buttons'
+  | 'pressed'
+  | 'onChange'
+  | 'handleSelectAll'
+  | 'handleDeselectAll'
+  | 'selectAll'
+  | 'translate'
+  | 'testID'
 >;
 
 /**
@@ -31,11 +38,12 @@ export function ChipGrid({
   onChange,
   handleSelectAll,
   handleDeselectAll,
+  selectAll,
   translate: translateLabels = false,
   testID,
 }: ChipGridProps) {
   const { translate } = useLocalization();
-  const toggle = useListToggle(buttons, pressed, handleSelectAll, handleDeselectAll);
+  const toggle = useListToggle(buttons, pressed, handleSelectAll, handleDeselectAll, selectAll);
   const [start, setStart] = useState(0);
   const rows = gridRows(buttons.length + 1);
   const end = bandEnd(start, rows);

@@ -20,8 +20,10 @@ type ExpandableListProps = {
   pressed: PressedMap;
   /** Told the value of the tapped choice. */
   onPress: (value: string) => void;
-  /** Presses every choice of this list. */
+  /** Presses every choice of this list, or those of `selectAll`. */
   handleSelectAll: () => void;
+  /** The choices Select all presses where not all of them go together; all of them unless given. */
+  selectAll?: readonly OptionButton[];
   /** Unpresses every choice of this list. */
   handleDeselectAll: () => void;
   /** Labels are translation keys. */
@@ -43,6 +45,7 @@ export function ExpandableList({
   onPress,
   handleSelectAll,
   handleDeselectAll,
+  selectAll,
   translate = false,
   testID,
 }: ExpandableListProps) {
@@ -79,6 +82,7 @@ export function ExpandableList({
     onChange: onPress,
     handleSelectAll,
     handleDeselectAll,
+    selectAll,
     translate,
     testID: testID && `${testID}.list`,
   };

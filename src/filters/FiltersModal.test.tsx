@@ -155,7 +155,7 @@ describe('FiltersModal', () => {
     expect(chip('2')).toBeSelected();
     expect(chip('3')).toBeSelected();
     expect(chip('1')).not.toBeSelected();
-    expect(screen.getByText('Price: to UAH 20,000')).toBeOnTheScreen();
+    expect(screen.getByText('Price: up to UAH 20,000')).toBeOnTheScreen();
     expect(screen.getByTestId('filters.without.fee')).toBeChecked();
     expect(screen.getByRole('button', { name: 'Residential complexes (1)' })).toBeOnTheScreen();
 
@@ -224,6 +224,28 @@ describe('FiltersModal', () => {
     expect(backend.counts().at(-1)?.subway_station).toEqual(redStations);
     expect(blueStations.some((station) => redStations.includes(station))).toBe(false);
     expect(screen.getByTestId('filters.subway.red.toggle')).toHaveTextContent('Clear');
+  });
+
+  it('selects every kind of storey but no condition that rules one out, and names a pair that finds nothing', async () => {
+    const backend = await openFilters();
+    fireEvent.press(screen.getByTestId('filters.storeys.header'));
+    const toggle = () => screen.getByTestId('filters.storeys.list.toggle.chip');
+
+    fireEvent.press(toggle());
+    expect(backend.counts().at(-1)?.storey_dop).toEqual(['-8', '-1', '-2', '-3']);
+    expect(toggle()).toHaveTextContent('Clear');
+    expect(screen.queryByTestId('filters.storeys.hint')).toBeNull();
+
+    fireEvent.press(chip('Not first'));
+    expect(screen.getByTestId('filters.storeys.hint')).toHaveTextContent(
+      'Only first + Not first: no listing is both. Untick one of them.',
+    );
+    fireEvent.press(chip('Not last'));
+    expect(screen.getAllByTestId('filters.storeys.hint')).toHaveLength(2);
+
+    fireEvent.press(toggle());
+    expect(backend.counts().at(-1)?.storey_dop).toBeUndefined();
+    expect(screen.queryByTestId('filters.storeys.hint')).toBeNull();
   });
 
   it('keeps Apply usable while a count is out and disables it only at 0', async () => {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { applyInBackground } from '@/filter-controls/applyInBackground';
 import {
@@ -13,22 +13,28 @@ import {
   canApplyFilters,
   countedTitle,
   filterButtons,
+  flagBoxes,
+  storeyConflicts,
+  storeySelectAll,
   subwaySections,
 } from '@/filter-controls/filtersScreen';
 import { HorizontalSlider } from '@/filter-controls/HorizontalSlider';
+import { pressOnly } from '@/filter-controls/pickerSelection';
 import { PriceAndAreaSliders } from '@/filter-controls/PriceAndAreaSliders';
 import { SubwayLines } from '@/filter-controls/SubwayLines';
 import { useFilterControls } from '@/filter-controls/useFilterControls';
 import { useMatchCount } from '@/filter-controls/useMatchCount';
 import type { ScreenProps } from '@/links/routes';
 import type { TranslationKey } from '@/localization/en';
+import { isTranslationKey } from '@/localization/translate';
 import { useLocalization } from '@/localization/useLocalization';
 import { defaultFilters } from '@/search/defaults';
+import type { OptionButton } from '@/search/FilterSet';
 import { useCurrency } from '@/state/preferences/currency';
 import { useReferenceState } from '@/state/ReferenceActions';
 import { useSearchActions, useSearchState } from '@/state/SearchActions';
 import { useStores } from '@/state/StoreContext';
-import { Colors } from '@/theme';
+import { Colors, Fonts } from '@/theme';
 import { Button } from '@/widgets/Button';
 import { IconButton } from '@/widgets/IconButton';
 import { Inert } from '@/widgets/Inert';
@@ -107,17 +113,32 @@ export function FiltersModal({ navigation }: ScreenProps<'Filters'>) {
     setControls(createFilterControls(buttons.complexes, currency));
   };
 
-  const picker = (field: 'districts' | 'storeys' | 'complexes', title: TranslationKey) => (
+  const picker = (
+    field: 'districts' | 'storeys' | 'complexes',
+    title: TranslationKey,
+    selectAll: readonly OptionButton[] = buttons[field],
+  ) => (
     <ExpandableList
       testID={`filters.${field}`}
       text={countedTitle(translate(title), controls[field])}
       items={buttons[field]}
       pressed={controls[field]}
       onPress={toggle(field)}
-      handleSelectAll={pressAll(field, buttons[field], true)}
+      selectAll={selectAll}
+      handleSelectAll={() =>
+        setControls((current) => ({
+          ...current,
+          [field]: pressOnly(current[field], buttons[field], selectAll),
+        }))
+      }
       handleDeselectAll={pressAll(field, buttons[field], false)}
       translate
     />
+  );
+
+  // Pairs that no listing meets at once are named, rather than left to count 0 unexplained.
+  const conflicts = storeyConflicts(buttons.storeys, controls.storeys).map((pair) =>
+    pair.map((label) => (isTranslationKey(label) ? translate(label) : label)).join(' + '),
   );
 
   const filtersPage = (
@@ -135,20 +156,22 @@ export function FiltersModal({ navigation }: ScreenProps<'Filters'>) {
         pressed={controls.rooms}
         onChange={toggle('rooms')}
       />
-      <CheckboxRow
-        testID="filters.without.fee"
-        text={translate('filters.without.fee.title')}
-        checked={controls.withoutFee}
-        onPress={flip('withoutFee')}
-      />
-      <CheckboxRow
-        testID="filters.new.building"
-        text={translate('filters.new.building.title')}
-        checked={controls.newBuilding}
-        onPress={flip('newBuilding')}
-      />
+      {flagBoxes().map(({ box, title, testID }) => (
+        <CheckboxRow
+          key={box}
+          testID={testID}
+          text={isTranslationKey(title) ? translate(title) : title}
+          checked={controls[box]}
+          onPress={flip(box)}
+        />
+      ))}
       {picker('districts', 'filters.districts.title')}
-      {picker('storeys', 'filters.storey.title')}
+      {picker('storeys', 'filters.storey.title', storeySelectAll(buttons.storeys))}
+      {conflicts.map((pair) => (
+        <Text key={pair} testID="filters.storeys.hint" role="alert" style={styles.hint}>
+          {translate('filters.storey.contradiction', { extra: pair })}
+        </Text>
+      ))}
       {picker('complexes', 'filters.complex.title')}
     </ScrollView>
   );
@@ -257,6 +280,11 @@ const styles = StyleSheet.create({
   },
   line: {
     marginBottom: 8,
+  },
+  hint: {
+    color: Colors.darkGrey,
+    fontFamily: Fonts.medium,
+    fontSize: 14,
   },
   // In a narrow or zoomed window Reset moves under Apply, and Apply's label wraps.
   footer: {

@@ -16,6 +16,9 @@ export const en = {
   'filters.two.value.slider.from': 'from',
   'filters.two.value.slider.to': 'to',
   'filters.two.value.slider.any': 'any',
+  'filters.two.value.slider.up.to': 'up to',
+  'filters.two.value.slider.top': '{extra} or more',
+  'filters.storey.contradiction': '{extra}: no listing is both. Untick one of them.',
   'apartment.card.viewed': 'Viewed',
   'apartment.card.storey.title': 'Storey',
   'apartment.card.rooms.title': 'Rooms',
@@ -92,11 +95,6 @@ export const en = {
   'directory.storey.basement': 'Basement',
   'directory.storey.plinth': 'Plinth',
   'directory.storey.penthouse': 'Penthouse',
-
-  'directory.prop.kind.flat.studio': 'Studio',
-  'directory.prop.kind.flat.isolated': 'Isolated',
-  'directory.prop.kind.flat.apartments': 'Apartments',
-  'directory.prop.kind.flat.penthouse': 'Penthouse',
 
   'directory.district.holosiivskyi': 'Holosiivskyi district',
   'directory.district.darnytskyi': 'Darnytskyi district',

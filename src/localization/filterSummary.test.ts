@@ -24,25 +24,26 @@ describe('filterSummary', () => {
   it.each<[string, FilterSet, string, string]>([
     ['only a lower bound', { 'price[value_from]': 5000 }, nb('from UAH_5,000'), nb('від 5_000_₴')],
     [
-      'both bounds: the upper one',
-      { 'price[value_from]': 5000, 'price[value_to]': 20000 },
-      nb('to UAH_20,000'),
-      nb('до 20_000_₴'),
+      'both bounds, the lower one kept',
+      { 'price[value_from]': 7500, 'price[value_to]': 25000 },
+      nb('from UAH_7,500 to UAH_25,000'),
+      nb('від 7_500 до 25_000_₴'),
     ],
+    ['only an upper bound', { 'price[value_to]': 22500 }, nb('up to UAH_22,500'), nb('до 22_500_₴')],
     [
       'both flags',
       { without_fee: 1, is_newbuilding: 1 },
-      'without fee, is new building',
-      'без комісії, новобудова',
+      'without fee; is new building',
+      'без комісії; новобудова',
     ],
     [
-      'upper bound and rooms',
-      { 'price[value_to]': 12500, room_count: ['1', '2'] },
-      nb('to UAH_12,500, number of rooms: 1,2'),
-      nb('до 12_500_₴, кількість кімнат: 1,2'),
+      'upper bound and rooms, 5+ by its label',
+      { 'price[value_to]': 12500, room_count: ['2', 'more'] },
+      nb('up to UAH_12,500; number of rooms: 2, 5+'),
+      nb('до 12_500_₴; кількість кімнат: 2, 5+'),
     ],
     [
-      'every item in order',
+      'every item in order, names in the interface language',
       {
         subway_station: ['Хрещатик', 'Либідська'],
         districts_id: ['Печерський район'],
@@ -54,11 +55,17 @@ describe('filterSummary', () => {
         'price[value_to]': 30000,
       },
       nb(
-        'to UAH_30,000, area: from 40 m², without fee, number of rooms: 3,more, districts: Печерський район, storey: not first,-77, complexes: 2, subway: Хрещатик,Либідська',
+        'up to UAH_30,000; area: from 40 m²; without fee; number of rooms: 3, 5+; districts: Pecherskyi district; storey: not first, -77; complexes: 2; subway: Khreshchatyk, Lybidska',
       ),
       nb(
-        'до 30_000_₴, площа: від 40 м², без комісії, кількість кімнат: 3,more, райони: Печерський район, поверх: не перший,-77, ЖК: 2, метро: Хрещатик,Либідська',
+        'до 30_000_₴; площа: від 40 м²; без комісії; кількість кімнат: 3, 5+; райони: Печерський район; поверх: не перший, -77; ЖК: 2; метро: Хрещатик, Либідська',
       ),
+    ],
+    [
+      'a name no directory holds, as it is',
+      { districts_id: ['Бориспіль'] },
+      'districts: Бориспіль',
+      'райони: Бориспіль',
     ],
     ['complexes alone, by their number', { property_complex: ['7', '9'] }, 'complexes: 2', 'ЖК: 2'],
     [
@@ -67,10 +74,25 @@ describe('filterSummary', () => {
       'area: from 30 to 90 m²',
       'площа: від 30 до 90 м²',
     ],
+    ['area up to', { 'area_total[value_to]': 90 }, 'area: up to 90 m²', 'площа: до 90 м²'],
     ['storeys alone', { storey_dop: ['-10'] }, 'storey: not last', 'поверх: не останній'],
   ])('%s', (_name, extra, english_text, ukrainian_text) => {
     expect(filterSummary(withDefaults(extra), english)).toEqual({ text: english_text, all: false });
     expect(filterSummary(withDefaults(extra), ukrainian)).toEqual({ text: ukrainian_text, all: false });
+  });
+
+  it('holds no double blank and no raw value of the directory in English', () => {
+    const { text } = filterSummary(
+      withDefaults({
+        'price[value_from]': 7500,
+        'area_total[value_to]': 90,
+        districts_id: ['Подільський район'],
+        subway_station: ['Кловська', 'Печерська'],
+      }),
+      english,
+    );
+    expect(text).not.toMatch(/\s{2}/);
+    expect(text).not.toMatch(/[\u0400-\u04ff]/);
   });
 
   it.each<[string, FilterSet]>([
@@ -85,12 +107,12 @@ describe('filterSummary', () => {
   });
 
   it.each<[string, FilterSet, string, string]>([
-    ['dollars', { 'price[value_to]': 500, 'price[currency_id]': 'USD' }, 'to $500', nb('до 500_USD')],
+    ['dollars', { 'price[value_to]': 500, 'price[currency_id]': 'USD' }, 'up to $500', nb('до 500_USD')],
     ['euros', { 'price[value_from]': 350, 'price[currency_id]': 'EUR' }, 'from €350', nb('від 350_EUR')],
     [
       'no currency: hryvnias',
       { 'price[value_to]': 9000, 'price[currency_id]': undefined },
-      nb('to UAH_9,000'),
+      nb('up to UAH_9,000'),
       nb('до 9_000_₴'),
     ],
   ])('writes the bound in the currency of the set: %s', (_name, extra, english_text, ukrainian_text) => {

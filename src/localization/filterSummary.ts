@@ -1,47 +1,45 @@
+import { FIELD_ENTRIES, RANGES, type RangeName } from '@/search/filterFields';
 import type { FilterSet } from '@/search/FilterSet';
 import { boundsCurrency } from '@/search/priceRanges';
 import { ReferenceDirectory } from '@/search/ReferenceDirectory';
 import { DEFAULT_SORT, type SortOrder } from '@/search/sortOrders';
 
-import type { TranslationKey } from './en';
-import { formatMoney } from './money';
+import { areaBounds, moneyBounds, rangeWords } from './rangeWords';
 import { SORT_LABEL_KEYS } from './sortLabels';
 import { isTranslationKey, type Translate } from './translate';
 
-/** The header's one-line summary of a filter set. */
+/** The header's summary of a filter set. */
 export type FilterSummary = {
+  /** The whole summary, never cut: the header may draw it in two lines, a screen reader reads it all. */
   text: string;
   /** True for "All apartments", which the header shows in a larger type. */
   all: boolean;
 };
 
 // A stored set may come back with any JSON in a member, so values are checked rather than trusted.
-const isSet = (value: unknown) =>
-  Array.isArray(value)
-    ? value.length > 0
-    : value !== undefined && value !== null && value !== 0 && value !== '';
+const bound = (value: unknown) =>
+  typeof value === 'number' && Number.isFinite(value) && value !== 0 ? value : undefined;
+const listed = (value: unknown): string[] =>
+  ([] as unknown[])
+    .concat(value ?? [])
+    .filter((item) => item !== null && item !== '')
+    .map(String);
 
-const DECIDING: (keyof FilterSet)[] = [
-  'price[value_to]',
-  'price[value_from]',
-  'area_total[value_from]',
-  'area_total[value_to]',
-  'without_fee',
-  'is_newbuilding',
-  'room_count',
-  'districts_id',
-  'subway_station',
-  'storey_dop',
-  'property_complex',
-];
-
-const storeyLabels = new ReferenceDirectory().getStorey();
+const directory = new ReferenceDirectory();
+// Each list's labels by value, for the lists whose buttons the directory gives.
+const labels = new Map(
+  FIELD_ENTRIES.flatMap(([name, { control }]) =>
+    control.kind === 'pressed' && control.options
+      ? [[name, new Map(control.options(directory).map((button) => [button.value, button.label]))]]
+      : [],
+  ),
+);
 
 /**
- * Summarises what the set narrows: an upper price bound (or else a lower one) in the set's
- * currency, the area range, no fee, new building, rooms, districts, storeys, complexes by their
- * number and stations, in that order; "All apartments" when it narrows nothing. An order other
- * than newest first follows after a middle dot.
+ * Summarises what the set narrows, in the interface language and in the order of the field table:
+ * the price range in the set's currency, the area range, the boxes, then each list by its labels
+ * (the complexes by their number); "All apartments" when it narrows nothing. An order other than
+ * newest first follows after a middle dot.
  */
 export function filterSummary(
   filters: FilterSet,
@@ -51,50 +49,61 @@ export function filterSummary(
   const narrowing = narrowingSummary(filters, translate);
   if (sort === DEFAULT_SORT) return narrowing;
   const order = translate(SORT_LABEL_KEYS[sort]);
-  return { text: narrowing.text === '' ? order : `${narrowing.text} · ${order}`, all: false };
+  return { text: `${narrowing.text} · ${order}`, all: false };
 }
 
 function narrowingSummary(filters: FilterSet, translate: Translate): FilterSummary {
-  if (!DECIDING.some((key) => isSet(filters[key]))) {
-    return { text: translate('shared.search.all'), all: true };
-  }
-  const lower = (key: TranslationKey) => translate(key).toLocaleLowerCase(translate.language);
-  const list = (key: TranslationKey, values: unknown) =>
-    `${lower(key)}: ${([] as unknown[]).concat(values).join(',')}`;
-  const currency = boundsCurrency(filters);
-  const price = (key: TranslationKey, value: unknown) =>
-    `${translate(key)} ${typeof value === 'number' ? formatMoney(value, currency, translate.language) : value}`;
+  const saved: Record<string, unknown> = filters;
+  // The table's keys and the directory's labels are texts; a key the tables lack shows as it is.
+  const say = (text: string, extra?: string) =>
+    isTranslationKey(text) ? translate(text, extra === undefined ? undefined : { extra }) : text;
+  const lower = (text: string) => say(text).toLocaleLowerCase(translate.language).trim();
+  const ranges = new Map<RangeName, { from?: number; to?: number }>();
+  const items: (string | { range: RangeName })[] = [];
 
-  const items: string[] = [];
-  if (isSet(filters['price[value_to]'])) {
-    items.push(price('filters.two.value.slider.to', filters['price[value_to]']));
-  } else if (isSet(filters['price[value_from]'])) {
-    items.push(price('filters.two.value.slider.from', filters['price[value_from]']));
+  for (const [name, { control }] of FIELD_ENTRIES) {
+    const value = saved[name];
+    if (control.kind === 'bound') {
+      const side = bound(value);
+      if (side === undefined) continue;
+      if (!ranges.has(control.range)) {
+        ranges.set(control.range, {});
+        items.push({ range: control.range });
+      }
+      ranges.get(control.range)![control.side] = side;
+    } else if (control.kind === 'flag') {
+      if (value) items.push(lower(control.title));
+    } else if (control.kind === 'pressed') {
+      const values = listed(value);
+      if (values.length === 0) continue;
+      const { words } = control;
+      if ('count' in words) {
+        items.push(say(words.count, String(values.length)));
+        continue;
+      }
+      const shown = values.map((option) => {
+        const label = labels.get(name)?.get(option);
+        if (label === undefined) return option;
+        if (words.labels === 'asShown') return label;
+        return words.labels === 'lowerCase' ? lower(label) : say(label);
+      });
+      items.push(`${lower(control.title).replace(/:$/, '')}: ${shown.join(', ')}`);
+    }
   }
-  const areaFrom = filters['area_total[value_from]'];
-  const areaTo = filters['area_total[value_to]'];
-  if (isSet(areaFrom) || isSet(areaTo)) {
-    const bounds = [
-      isSet(areaFrom) && `${translate('filters.two.value.slider.from')} ${areaFrom}`,
-      isSet(areaTo) && `${translate('filters.two.value.slider.to')} ${areaTo}`,
-    ].filter(Boolean);
-    items.push(`${lower('filters.area.title')}${bounds.join(' ')} ${translate('shared.meter')}²`);
-  }
-  if (isSet(filters.without_fee)) items.push(lower('filters.without.fee.title'));
-  if (isSet(filters.is_newbuilding)) items.push(lower('filters.new.building.title'));
-  if (isSet(filters.room_count)) items.push(list('filters.rooms.title', filters.room_count));
-  if (isSet(filters.districts_id)) items.push(list('filters.districts.title', filters.districts_id));
-  if (isSet(filters.storey_dop)) {
-    const storeys = ([] as unknown[]).concat(filters.storey_dop).map((code) => {
-      const label = storeyLabels[String(code)];
-      return label && isTranslationKey(label) ? lower(label) : String(code);
-    });
-    items.push(list('filters.storey.title', storeys));
-  }
-  if (isSet(filters.property_complex)) {
-    const count = ([] as unknown[]).concat(filters.property_complex).length;
-    items.push(translate('filters.summary.complexes', { extra: String(count) }));
-  }
-  if (isSet(filters.subway_station)) items.push(list('shared.subway.name', filters.subway_station));
-  return { text: items.join(', '), all: false };
+  if (items.length === 0) return { text: translate('shared.search.all'), all: true };
+
+  const writers = {
+    money: moneyBounds(boundsCurrency(filters), translate.language),
+    squareMetres: areaBounds(translate),
+  };
+  const text = items
+    .map((item) => {
+      if (typeof item === 'string') return item;
+      const { unit, summaryTitle } = RANGES[item.range];
+      const { from, to } = ranges.get(item.range)!;
+      const words = rangeWords(from, to, translate, writers[unit]) ?? '';
+      return summaryTitle ? `${lower(summaryTitle).replace(/:$/, '')}: ${words}` : words;
+    })
+    .join('; ');
+  return { text, all: false };
 }

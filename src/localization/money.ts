@@ -20,3 +20,13 @@ export function formatMoney(amount: number, currency: Currency, language: string
   }
   return format.format(amount);
 }
+
+/** A whole number in the language's digit grouping, without a unit. */
+export function formatAmount(amount: number, language: string): string {
+  return Math.round(amount).toLocaleString(language);
+}
+
+/** Whether the language writes the currency's sign or code after the amount ("16 000 ₴"). */
+export function signFollows(currency: Currency, language: string): boolean {
+  return !/\d$/.test(formatMoney(1, currency, language));
+}

@@ -18,6 +18,9 @@ export const ru: Record<TranslationKey, string> = {
   'filters.two.value.slider.from': 'от',
   'filters.two.value.slider.to': 'до',
   'filters.two.value.slider.any': 'любая',
+  'filters.two.value.slider.up.to': 'до',
+  'filters.two.value.slider.top': '{extra} и больше',
+  'filters.storey.contradiction': '{extra}: таких квартир не бывает. Снимите одну из отметок.',
   'apartment.card.viewed': 'Просмотрено',
   'apartment.card.storey.title': 'Этаж',
   'apartment.card.rooms.title': 'Комнат',
@@ -96,11 +99,6 @@ export const ru: Record<TranslationKey, string> = {
   'directory.storey.basement': 'Подвал',
   'directory.storey.plinth': 'Цоколь',
   'directory.storey.penthouse': 'Пентхаус',
-
-  'directory.prop.kind.flat.studio': 'Студия',
-  'directory.prop.kind.flat.isolated': 'Изолированная',
-  'directory.prop.kind.flat.apartments': 'Апартаменты',
-  'directory.prop.kind.flat.penthouse': 'Пентхаус',
 
   'directory.district.holosiivskyi': 'Голосеевский район',
   'directory.district.darnytskyi': 'Дарницкий район',

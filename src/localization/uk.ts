@@ -18,6 +18,9 @@ export const uk: Record<TranslationKey, string> = {
   'filters.two.value.slider.from': 'від',
   'filters.two.value.slider.to': 'до',
   'filters.two.value.slider.any': 'будь-яка',
+  'filters.two.value.slider.up.to': 'до',
+  'filters.two.value.slider.top': '{extra} і більше',
+  'filters.storey.contradiction': '{extra}: таких квартир не буває. Зніміть одну з позначок.',
   'apartment.card.viewed': 'Переглянуто',
   'apartment.card.storey.title': 'Поверх',
   'apartment.card.rooms.title': 'Кімнат',
@@ -94,11 +97,6 @@ export const uk: Record<TranslationKey, string> = {
   'directory.storey.basement': 'Підвал',
   'directory.storey.plinth': 'Цоколь',
   'directory.storey.penthouse': 'Пентхаус',
-
-  'directory.prop.kind.flat.studio': 'Студія',
-  'directory.prop.kind.flat.isolated': 'Ізольована',
-  'directory.prop.kind.flat.apartments': 'Апартаменти',
-  'directory.prop.kind.flat.penthouse': 'Пентхаус',
 
   'directory.district.holosiivskyi': 'Голосіївський район',
   'directory.district.darnytskyi': 'Дарницький район',

@@ -49,7 +49,7 @@ describe('OnboardingFilters', () => {
     });
     const restored = { ...defaultCount, 'price[value_to]': 20000, room_count: ['2', '3'] };
     expect(backend.requests()).toEqual([defaultCount, restored]);
-    expect(screen.getByText('Price: to UAH 20,000')).toBeOnTheScreen();
+    expect(screen.getByText('Price: up to UAH 20,000')).toBeOnTheScreen();
 
     await backend.answerNext(300);
     await backend.answerNext(40);
@@ -136,7 +136,7 @@ describe('OnboardingFilters', () => {
     const saved = JSON.parse((await AsyncStorage.getItem('savedSearches')) ?? '{}');
     expect(saved.searches).toEqual([
       expect.objectContaining({
-        name: 'number of rooms: 1, districts: Голосіївський район',
+        name: 'number of rooms: 1; districts: Holosiivskyi district',
         filters: applied,
         alerts: true,
       }),

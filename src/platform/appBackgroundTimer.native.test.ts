@@ -180,7 +180,7 @@ describe('the background task in a process started for it alone', () => {
 
     await expect(cold.runTask()).resolves.toBe(BackgroundTask.BackgroundTaskResult.Success);
 
-    expect(cold.posted.map(({ url, body }) => [url, body.districts_id, body['price[currency_id]']])).toEqual([
+    expect(cold.posted.map(({ url, body }) => [url, body.districts_id, body.currency_id])).toEqual([
       ['http://127.0.0.1:8787/dev/ru/API_serp/search', ['obolonskyi'], 'USD'],
       ['http://127.0.0.1:8787/dev/ru/API_serp/search', ['podilskyi'], 'USD'],
     ]);

@@ -90,7 +90,7 @@ describe('FindApartment', () => {
       void actions.setFilters({ ...defaultFilters, 'price[value_to]': 20000 });
     });
     expect(screen.getByTestId('loader')).toBeOnTheScreen();
-    expect(screen.getByTestId('results.summary')).toHaveTextContent('to UAH 20,000');
+    expect(screen.getByTestId('results.summary')).toHaveTextContent('up to UAH 20,000');
 
     await act(async () => answer.resolve(page([1, 2])));
     expect(screen.queryByTestId('loader')).toBeNull();

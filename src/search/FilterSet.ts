@@ -1,33 +1,20 @@
 import type { Currency } from './currencies';
+import type {
+  FILTER_FIELDS,
+  FilterFieldName,
+  FlagControl,
+  PressedControl,
+  RangeName,
+  WireValue,
+} from './filterFields';
 
 /**
- * The search parameters as one record whose keys go to the backend exactly as written.
- * A field that does not apply is absent: a set never holds an empty value or an empty list.
+ * The search parameters as one record whose keys go to the backend exactly as written; its members
+ * are the filter field table's. A field that does not apply is absent: a set never holds an empty
+ * value or an empty list.
  */
 export type FilterSet = {
-  deal?: string;
-  property?: string;
-  prop_kind?: string[];
-  rowsPerPage?: number;
-  geo_search_by?: string;
-  country_id?: string;
-  region_id?: string;
-  locality_id?: string;
-  'sorter[field]'?: string;
-  'sorter[direction]'?: string;
-  'area_total[value_from]'?: number;
-  'area_total[value_to]'?: number;
-  'price[value_from]'?: number;
-  'price[value_to]'?: number;
-  'price[currency_id]'?: string;
-  subway_station?: string[];
-  storey_dop?: string[];
-  room_count?: string[];
-  districts_id?: string[];
-  property_complex?: string[];
-  is_newbuilding?: number;
-  without_fee?: number;
-  currentPage?: number;
+  -readonly [N in FilterFieldName]?: WireValue<(typeof FILTER_FIELDS)[N]['wire']>;
 };
 
 /** One option of a button list: the text shown (mostly a translation key) and the value the set holds. */
@@ -49,18 +36,10 @@ export type RangeValue = {
   to: number;
 };
 
-/** What a filter screen holds while the user edits; the wizard uses only some of it. */
-export type FilterControls = {
-  price: RangeValue;
-  area: RangeValue;
-  rooms: PressedMap;
-  storeys: PressedMap;
-  districts: PressedMap;
-  complexes: PressedMap;
-  /** One map over the stations of all three lines: station names are unique across them. */
-  stations: PressedMap;
-  newBuilding: boolean;
-  withoutFee: boolean;
-  /** The currency of the price range: the preferred one, which the built set quotes. */
-  currency: Currency;
-};
+/**
+ * What a filter screen holds while the user edits, one control per field of the table; the wizard
+ * uses only some of it. `currency` is the one the price range counts in, which the built set quotes.
+ */
+export type FilterControls = Record<RangeName, RangeValue> &
+  Record<PressedControl, PressedMap> &
+  Record<FlagControl, boolean> & { currency: Currency };

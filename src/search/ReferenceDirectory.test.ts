@@ -48,29 +48,10 @@ describe('ReferenceDirectory lists', () => {
     expect(lines[2].items[15].caption).toBe('directory.subway.green.chervony.khutir');
   });
 
-  it('holds 56 property kinds, commercial ones partly in groups', () => {
-    const tree = directory.getPropKind();
-    const kinds = Object.values(tree).flatMap((kindsOfType) =>
-      Object.entries(kindsOfType).flatMap(([key, entry]) =>
-        typeof entry === 'string' ? [key] : Object.keys(entry.items),
-      ),
-    );
-    expect(kinds).toHaveLength(56);
-    expect(new Set(kinds).size).toBe(56);
-    expect(Object.keys(tree.flat)).toEqual(['studio', 'isolated', 'apartments', 'penthouse']);
-    expect(tree.commercial['agricultural object']).toEqual(expect.any(String));
-    expect(tree.commercial.office).toMatchObject({ caption: 'офисные помещения' });
-  });
-
   it('returns a fresh value on each call', () => {
     const lines = directory.getSubway();
     lines[0].items.pop();
-    const kinds = directory.getPropKind();
-    delete (kinds.commercial.office as { items: Record<string, string> }).items.office_free;
     expect(directory.getSubway()[0].items).toHaveLength(18);
-    expect(directory.getPropKind().commercial.office).toMatchObject({
-      items: { office_free: expect.any(String) },
-    });
   });
 });
 

@@ -19,20 +19,6 @@ export type SubwayLine = {
   items: SubwayStation[];
 };
 
-/** A group of commercial property kinds. */
-export type PropKindGroup = {
-  caption: string;
-  items: DirectoryMap;
-};
-
-/** Property kinds by property type; a commercial entry is either a label or a group of kinds. */
-export type PropKindTree = {
-  flat: DirectoryMap;
-  house: DirectoryMap;
-  commercial: Record<string, string | PropKindGroup>;
-  plot: DirectoryMap;
-};
-
 const rooms: DirectoryMap = { 1: '1', 2: '2', 3: '3', 4: '4', more: '5+' };
 
 // Button order, not sorted: the "not" conditions are the ones asked for most.
@@ -44,6 +30,18 @@ const storeys: DirectoryMap = {
   '-2': 'directory.storey.plinth',
   '-3': 'directory.storey.penthouse',
 };
+
+/**
+ * The storey conditions that narrow the others ("not first", "not last"); the rest are kinds of
+ * level, and a listing of any kind picked matches.
+ */
+export const NARROWING_STOREYS: readonly string[] = ['-9', '-10'];
+
+/** A kind of level and the condition that no listing of it meets: the first storey, the top one. */
+export const EXCLUSIVE_STOREYS: readonly (readonly [kind: string, condition: string])[] = [
+  ['-8', '-9'],
+  ['-3', '-10'],
+];
 
 const districts: DirectoryMap = {
   'Голосіївський район': 'directory.district.holosiivskyi',
@@ -139,147 +137,6 @@ const lines: readonly LineSource[] = [
   },
 ];
 
-const property: DirectoryMap = {
-  flat: 'Квартиру',
-  house: 'Дом',
-  commercial: 'Коммерческую',
-  plot: 'Участок',
-};
-
-const repair: DirectoryMap = {
-  evro: 'Евроремонт',
-  major: 'Капитальный ремонт',
-  cosmetic: 'Косметический ремонт',
-  architectural_design: 'Авторский дизайн',
-  partial: 'Частичный ремонт',
-  without_repair: 'Без ремонта',
-  no_internal_works: 'Без внутренних работ',
-  without_finishing: 'Без отделочных работ',
-};
-
-const housingClass: DirectoryMap = {
-  econom: 'Эконом',
-  business: 'Бизнес',
-  elit: 'Элит',
-};
-
-const payWillingness: DirectoryMap = {
-  willing_to_pay: 'Готов',
-  not_know_willing_to_pay: 'Еще не решил',
-  not_willing_to_pay: 'Не готов',
-};
-
-const wallMaterial: DirectoryMap = {
-  panel: 'Панель',
-  brick: 'Кирпич',
-  gas_block: 'Газоблок',
-  cinder_block: 'Шлакоблок',
-  monolit_carcas: 'Монолито-каркас',
-  foam_concrete: 'Пенобетон',
-  keramzit_concrete: 'Керамзитобетон',
-  poroterm: 'Поротерм',
-  rakushnik_brick: 'Ракушник-кирпич',
-  wood_brick: 'Дерево-кирпич',
-  wood: 'Дерево',
-};
-
-const propKind: PropKindTree = {
-  flat: {
-    studio: 'directory.prop.kind.flat.studio',
-    isolated: 'directory.prop.kind.flat.isolated',
-    apartments: 'directory.prop.kind.flat.apartments',
-    penthouse: 'directory.prop.kind.flat.penthouse',
-  },
-  house: {
-    single: 'целый',
-    part: 'часть',
-    town_house: 'таунхаус',
-    palace: 'особняк',
-    holiday_home: 'дачный дом',
-    unfinished: 'недострой',
-  },
-  commercial: {
-    office: {
-      caption: 'офисные помещения',
-      items: {
-        office_in_house: 'офис в жилом доме',
-        office_center: 'офис в бизнес-центре',
-        office_free: 'офис в отдельном здании',
-        office_premise: 'офисное помещение',
-      },
-    },
-    trade: {
-      caption: 'объекты торговли',
-      items: {
-        pavilion: 'павильон',
-        pharmacy: 'аптека',
-        shop: 'магазин',
-        supermarket: 'супермаркет',
-        mart: 'торговый центр',
-        trade_premise: 'торговое помещение',
-      },
-    },
-    public_catering: {
-      caption: 'объекты общепита',
-      items: {
-        restaurant: 'ресторан',
-        cafe: 'кафе',
-        bar: 'бар',
-        pizzeria: 'пиццерия',
-        'restaurant-fastfood': 'ресторан быстрого питания',
-        catering_object: 'объект общепита',
-      },
-    },
-    service: {
-      caption: 'объекты сервиса',
-      items: {
-        dry_cleaners: 'химчистка',
-        beauty_parlor: 'салон красоты',
-        hairdressing_saloon: 'парикмахерская',
-        dental_office: 'стоматологический кабинет',
-        clinic: 'клиника',
-        car_service: 'автосервис',
-        fitness_center: 'фитнес-центр',
-        service_object: 'объект сервиса',
-      },
-    },
-    culture_of_life: {
-      caption: 'объекты культбыта',
-      items: {
-        club: 'клуб',
-        theatre: 'театр',
-        cinema: 'кинотеатр',
-        bowling: 'боулинг',
-        night_club: 'ночной клуб',
-        culture_object: 'объект культбыта',
-      },
-    },
-    storehouse: 'склад',
-    production_area: 'производственное помещение',
-    industrial_complex: 'промышленный комплекс',
-    garage: 'гараж',
-    hotel: 'гостиница',
-    hostel: 'хостел',
-    // The backend's key really has a blank in it.
-    'agricultural object': 'сельскохозяйственный объект',
-    other_infrastructure: 'другая инфраструктура',
-    unfinished_object: 'недостроенный объект',
-  },
-  plot: {
-    dilapidated_house: 'ветхий дом',
-    dacha: 'дача',
-    construction_residential: 'под жилую застройку',
-    construction_non_residential: 'под нежилую застройку',
-    private_house_building: 'под частный дом',
-    agricultural_purposes: 'сельскохозяйственного назначения',
-    island: 'остров',
-  },
-};
-
-function copyKindEntry(entry: string | PropKindGroup): string | PropKindGroup {
-  return typeof entry === 'string' ? entry : { caption: entry.caption, items: { ...entry.items } };
-}
-
 /**
  * The fixed vocabulary of the search: option lists with their labels, in the order the
  * screens show them. Every call returns a fresh value the caller may change freely.
@@ -310,45 +167,6 @@ export class ReferenceDirectory {
         caption: `directory.subway.${line.colour}.${suffix}`,
       })),
     }));
-  }
-
-  /** Property types. */
-  getProperty(): DirectoryMap {
-    return { ...property };
-  }
-
-  /** Repair states. */
-  getRepair(): DirectoryMap {
-    return { ...repair };
-  }
-
-  /** Housing classes. */
-  getHousingClass(): DirectoryMap {
-    return { ...housingClass };
-  }
-
-  /** Answers about being willing to pay an agent's fee. */
-  getPayWillingness(): DirectoryMap {
-    return { ...payWillingness };
-  }
-
-  /** Wall materials. */
-  getWallMaterial(): DirectoryMap {
-    return { ...wallMaterial };
-  }
-
-  /** Property kinds by property type. */
-  getPropKind(): PropKindTree {
-    const commercial: PropKindTree['commercial'] = {};
-    for (const [key, entry] of Object.entries(propKind.commercial)) {
-      commercial[key] = copyKindEntry(entry);
-    }
-    return {
-      flat: { ...propKind.flat },
-      house: { ...propKind.house },
-      commercial,
-      plot: { ...propKind.plot },
-    };
   }
 
   /** One button per entry of the map, in the map's order: the key as value, the label as label. */

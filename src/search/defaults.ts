@@ -1,26 +1,12 @@
+import { FIELD_ENTRIES } from './filterFields';
 import type { FilterSet } from './FilterSet';
-import { DEFAULT_SORT, sorterFields } from './sortOrders';
 
 /** The filter set used when the user has saved none, and when the Filters screen is reset. */
-export const defaultFilters: Readonly<FilterSet> = Object.freeze({
-  deal: 'rent_long',
-  property: 'flat',
-  prop_kind: [
-    'isolated',
-    'apartments',
-    'penthouse',
-    'studio',
-    'gostinka',
-    'another_sleeping',
-    'unfinished_new_build',
-  ],
-  rowsPerPage: 50,
-  geo_search_by: 'city',
-  country_id: 'Ukraine',
-  region_id: 'Київська область',
-  locality_id: 'Київ',
-  ...sorterFields(DEFAULT_SORT),
-});
+export const defaultFilters: Readonly<FilterSet> = Object.freeze(
+  Object.fromEntries(
+    FIELD_ENTRIES.flatMap(([name, { default: value }]) => (value === undefined ? [] : [[name, value]])),
+  ),
+);
 
 /** Lower end of the price range, in hryvnias. */
 export const priceFrom = 0;

@@ -1,73 +1,52 @@
-import type { Currency } from './currencies';
+import { CURRENCIES, type Currency } from './currencies';
 import { defaultFilters } from './defaults';
 import type { FilterSet } from './FilterSet';
-import { requoted } from './priceRanges';
+import { boundsCurrency, searchBody } from './priceRanges';
 
-const bounds = (set: FilterSet) => [
-  set['price[value_from]'],
-  set['price[value_to]'],
-  set['price[currency_id]'],
-];
-
-describe('requoted', () => {
-  it('carries the bounds round UAH → USD → EUR → UAH, each on the nearest step of its slider', () => {
-    const steps: [Currency, (number | undefined)[]][] = [
-      ['USD', [125, 500]],
-      ['EUR', [125, 450]],
-      ['UAH', [5500, 20500]],
-    ];
-    let set: FilterSet = { ...defaultFilters, 'price[value_from]': 5000, 'price[value_to]': 20000 };
-    for (const [currency, [from, to]] of steps) {
-      set = requoted(set, currency);
-      expect(bounds(set)).toEqual([from, to, currency]);
-    }
-  });
-
-  it.each<[string, FilterSet, Currency, unknown[]]>([
+describe('searchBody', () => {
+  it.each<[string, FilterSet, Currency, object]>([
+    ['a set that names no currency, shown in hryvnias', defaultFilters, 'UAH', defaultFilters],
     [
-      'a lower bound that rounds to the bottom',
-      { 'price[value_from]': 500 },
-      'USD',
-      [undefined, undefined, 'USD'],
-    ],
-    [
-      'an upper bound that reaches the top',
-      { 'price[value_to]': 1225, 'price[currency_id]': 'USD' },
+      'a set that names no currency, shown in euros',
+      defaultFilters,
       'EUR',
-      [undefined, undefined, 'EUR'],
+      { ...defaultFilters, currency_id: 'EUR' },
     ],
     [
-      'an upper bound of 0',
-      { 'price[value_to]': 0, 'price[currency_id]': 'EUR' },
+      'hryvnia bounds shown in dollars',
+      { 'price[value_to]': 25000, 'price[currency_id]': 'UAH' },
       'USD',
-      [undefined, 0, 'USD'],
+      { 'price[value_to]': 25000, 'price[currency_id]': 'UAH', currency_id: 'USD' },
     ],
     [
-      'a set in the currency already',
-      { 'price[value_to]': 777, 'price[currency_id]': 'USD' },
+      'dollar bounds shown in dollars',
+      { 'price[value_to]': 600, 'price[currency_id]': 'USD' },
       'USD',
-      [undefined, 777, 'USD'],
+      { 'price[value_to]': 600, 'price[currency_id]': 'USD' },
     ],
-    [
-      'a foreign currency read as hryvnias',
-      { 'price[value_to]': 4100, 'price[currency_id]': 'XYZ' },
-      'USD',
-      [undefined, 100, 'USD'],
-    ],
-  ])('%s', (_name, set, currency, expected) => {
-    expect(bounds(requoted(set, currency))).toEqual(expected);
+  ])('%s', (_name, set, currency, body) => {
+    expect(searchBody(set, currency)).toEqual(body);
   });
 
-  it('keeps every other member and its place', () => {
-    const set: FilterSet = { 'price[value_to]': 20000, 'price[currency_id]': 'UAH', room_count: ['2'] };
-    expect(Object.keys(requoted(set, 'USD'))).toEqual(Object.keys(set));
+  it('never changes the bounds or their currency, in any display currency', () => {
+    const set: FilterSet = {
+      'price[value_from]': 7500,
+      'price[value_to]': 25000,
+      'price[currency_id]': 'UAH',
+    };
+    for (const currency of CURRENCIES) {
+      const { currency_id: _answer, ...sent } = searchBody(set, currency);
+      expect(sent).toEqual(set);
+    }
   });
 });
 
-describe('the currency a set is sent in', () => {
-  it('is named by every set but one that names none, sent in hryvnias as it stands', () => {
-    expect(requoted(defaultFilters, 'UAH')).toBe(defaultFilters);
-    expect(requoted(defaultFilters, 'EUR')).toEqual({ ...defaultFilters, 'price[currency_id]': 'EUR' });
-    expect(requoted({ 'price[currency_id]': 'USD' }, 'UAH')).toEqual({ 'price[currency_id]': 'UAH' });
+describe('boundsCurrency', () => {
+  it.each<[FilterSet, Currency]>([
+    [{}, 'UAH'],
+    [{ 'price[currency_id]': 'EUR' }, 'EUR'],
+    [{ 'price[currency_id]': 'XYZ' }, 'UAH'],
+  ])('%j is in %s', (set, currency) => {
+    expect(boundsCurrency(set)).toBe(currency);
   });
 });

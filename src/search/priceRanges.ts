@@ -1,4 +1,4 @@
-import { CURRENCY_RATES, DEFAULT_CURRENCY, isCurrency, type Currency } from './currencies';
+import { DEFAULT_CURRENCY, isCurrency, type Currency } from './currencies';
 import { priceFrom, priceTo } from './defaults';
 import type { FilterSet } from './FilterSet';
 
@@ -21,43 +21,13 @@ export function boundsCurrency(set: FilterSet): Currency {
   return isCurrency(quoted) ? quoted : DEFAULT_CURRENCY;
 }
 
-// The set as sent in `currency`: a set quoting its prices gets that currency, and a set that quotes
-// none (the default set) gains one only for another currency than the default, so that a user who
-// never chose sends the set exactly as it stands.
-function quotedIn(set: FilterSet, currency: Currency): FilterSet {
-  if (set['price[currency_id]'] === undefined && currency === DEFAULT_CURRENCY) return set;
-  return { ...set, 'price[currency_id]': currency };
-}
-
-// A bound in `to` at the service's rates, on the nearest step of that currency's track; a bound that
-// lands on the track's end means "any" on that side, as the slider writes it.
-function convertBound(value: unknown, from: Currency, to: Currency, end: 'min' | 'max'): number | undefined {
-  if (typeof value !== 'number' || !Number.isFinite(value)) return undefined;
-  const range = PRICE_RANGES[to];
-  const converted = (value * CURRENCY_RATES[from]) / CURRENCY_RATES[to];
-  const stepped = range.min + Math.round((converted - range.min) / range.step) * range.step;
-  const snapped = Math.min(range.max, Math.max(range.min, stepped));
-  return snapped === range[end] ? undefined : snapped;
-}
-
-const boundEnds: Partial<Record<keyof FilterSet, 'min' | 'max'>> = {
-  'price[value_from]': 'min',
-  'price[value_to]': 'max',
-};
+/** A search request: a filter set and, where it differs from the bounds', the currency of the answer. */
+export type SearchBody = FilterSet & { currency_id?: Currency };
 
 /**
- * The set with its price bounds in `currency`: each bound converted at the service's rates to the
- * nearest step of that currency's slider (a bound that reaches an end of the slider is dropped, as
- * the slider drops it), and the set quoted in it. A set already in `currency` keeps its bounds.
+ * The set as sent when prices are shown in `currency`: its bounds stay in their own currency, so
+ * that the display currency changes no count; the answer is asked for in `currency`.
  */
-export function requoted(set: FilterSet, currency: Currency): FilterSet {
-  const from = boundsCurrency(set);
-  if (from === currency) return quotedIn(set, currency);
-  const entries = Object.entries(set).flatMap(([key, value]) => {
-    const end = boundEnds[key as keyof FilterSet];
-    if (!end) return [[key, value]];
-    const bound = convertBound(value, from, currency, end);
-    return bound === undefined ? [] : [[key, bound]];
-  });
-  return quotedIn(Object.fromEntries(entries) as FilterSet, currency);
+export function searchBody(set: FilterSet, currency: Currency): SearchBody {
+  return currency === boundsCurrency(set) ? set : { ...set, currency_id: currency };
 }

@@ -6,7 +6,7 @@ export const SORT_ORDERS = {
   cheapest: { 'sorter[field]': 'price', 'sorter[direction]': 'asc' },
   mostExpensive: { 'sorter[field]': 'price', 'sorter[direction]': 'desc' },
   largest: { 'sorter[field]': 'area_total', 'sorter[direction]': 'desc' },
-} as const satisfies Record<string, Required<Pick<FilterSet, 'sorter[field]' | 'sorter[direction]'>>>;
+} as const satisfies Record<string, { 'sorter[field]': string; 'sorter[direction]': 'asc' | 'desc' }>;
 
 /** One order of the results, by name. */
 export type SortOrder = keyof typeof SORT_ORDERS;

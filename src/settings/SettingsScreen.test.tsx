@@ -63,13 +63,17 @@ describe('SettingsScreen', () => {
 
   it('keeps a currency and an order and lists the results again in them', async () => {
     const search = await renderSettings();
+    const before = search.mock.calls.length;
     await act(async () => fireEvent.press(screen.getByLabelText('USD')));
+    // The results are asked for again, for their prices in dollars; the set in force is not relabelled.
+    expect(search).toHaveBeenCalledTimes(before + 1);
+    expect(search).toHaveBeenLastCalledWith(expect.not.objectContaining({ 'price[currency_id]': 'USD' }));
     await act(async () => fireEvent.press(screen.getByLabelText('Largest first')));
 
     expect(screen.getByTestId('settings.currency.USD')).toBeSelected();
     expect(screen.getByTestId('settings.sort.largest')).toBeSelected();
     expect(search).toHaveBeenLastCalledWith(
-      expect.objectContaining({ 'price[currency_id]': 'USD', 'sorter[field]': 'area_total', currentPage: 1 }),
+      expect.objectContaining({ 'sorter[field]': 'area_total', currentPage: 1 }),
     );
     expect(await stored()).toMatchObject({ currency: 'USD', sort: 'largest' });
   });

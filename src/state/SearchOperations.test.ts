@@ -423,18 +423,4 @@ describe('a change of preference', () => {
     });
     expect([store.getState().currentPage, store.getState().apartments.length]).toEqual([1, 50]);
   });
-
-  it('requote saves the set in force with its bounds in the new currency and lists it from page 1', async () => {
-    const api = backend(120);
-    const { store, ops, storage } = setup(api);
-    await ops.setFilters({ ...defaultFilters, 'price[value_to]': 20000, 'price[currency_id]': 'UAH' });
-    await ops.setPage(store.getState(), 2);
-
-    await ops.requote('USD');
-
-    const inDollars = { ...defaultFilters, 'price[value_to]': 500, 'price[currency_id]': 'USD' };
-    expect(storage.saveFilters).toHaveBeenLastCalledWith(inDollars);
-    expect(api.searchByParams).toHaveBeenLastCalledWith({ ...inDollars, currentPage: 1 });
-    expect([store.getState().filters, store.getState().currentPage]).toEqual([inDollars, 1]);
-  });
 });

@@ -3,9 +3,7 @@ import type { StoreApi } from 'zustand/vanilla';
 import type { ApiClient } from '@/api/ApiClient';
 import type { Adid, SearchResult } from '@/api/types';
 import { logger } from '@/logging/logger';
-import type { Currency } from '@/search/currencies';
 import type { FilterSet } from '@/search/FilterSet';
-import { requoted } from '@/search/priceRanges';
 import { DEFAULT_SORT, type SortOrder } from '@/search/sortOrders';
 import type { StorageService } from '@/storage/StorageService';
 
@@ -86,14 +84,6 @@ export class SearchOperations {
     setKey(this.store, 'currentPage', 1);
     setKey(this.store, 'loading', true);
     await this.searchFirstPage(this.store.getState().filters);
-  }
-
-  /**
-   * Carries the set in force over to `currency`, its price bounds converted to that currency's
-   * slider, and loads its first page. Fails when the set cannot be saved.
-   */
-  async requote(currency: Currency): Promise<void> {
-    await this.setFilters(requoted(this.store.getState().filters, currency));
   }
 
   /**

@@ -6,6 +6,7 @@ import {
   encodeSavedSearches,
   newSavedSearch,
   NOTIFIED_LIMIT,
+  type SavedSearch,
 } from './savedSearches';
 import { MIGRATED_SEARCH_ID, StorageService, type KeyValueStore } from './StorageService';
 
@@ -159,6 +160,15 @@ describe('reading the stored searches', () => {
 
   it.each([undefined, 'not json', '[]', '{"searches":{}}'])('gives none for %p', (text) => {
     expect(decodeSavedSearches(text)).toEqual([]);
+  });
+
+  it("repairs each search's filter set as the saved set is repaired", () => {
+    const filters = { ...good.filters, room_count: 'junk', rowsPerPage: 5000, colour: 'red' };
+    const [search] = decodeSavedSearches(
+      encodeSavedSearches([{ ...good, filters } as unknown as SavedSearch]),
+    );
+    const { room_count: _junk, ...sound } = good.filters;
+    expect(search.filters).toEqual({ ...sound, rowsPerPage: 50 });
   });
 
   it('keeps the last 500 notified listings of a search', () => {

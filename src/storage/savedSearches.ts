@@ -1,6 +1,7 @@
 import type { Adid } from '@/api/types';
 import type { FilterSet } from '@/search/FilterSet';
 import { formatServiceTime, readServiceTime, type ServiceTime } from '@/search/serviceTime';
+import { readStoredFilterSet } from '@/search/storedFilterSet';
 
 /** The version of the saved-searches and alert-settings records this build writes. */
 export const SAVED_SEARCHES_VERSION = 2;
@@ -153,7 +154,7 @@ export function repairSavedSearch(stored: unknown): SavedSearch | undefined {
   const search: SavedSearch = {
     id,
     name: typeof name === 'string' ? name : '',
-    filters: filters as FilterSet,
+    filters: readStoredFilterSet(filters),
     created: isTimestamp(created) ? created : new Date(0).toISOString(),
     alerts: typeof alerts === 'boolean' ? alerts : true,
     frequency: frequency === 'daily' ? 'daily' : 'asTheyCome',

@@ -19,7 +19,9 @@ const ID = {
   reset: 'filters.reset',
   complexes: 'filters.complexes.list',
   withoutFee: 'filters.without.fee',
+  storeyHint: 'filters.storeys.hint',
   header: (list: FilterList) => `filters.${list}.header`,
+  listToggle: (list: FilterList) => `filters.${list}.list.toggle.chip`,
   slider: (slider: FilterSlider) => `filters.${slider}.slider`,
   thumb: (slider: FilterSlider, index: 0 | 1) => `filters.${slider}.slider.thumb.${index}`,
 };
@@ -44,6 +46,11 @@ export class FiltersSheet {
   /** The Without fee row: its box and its label. */
   get withoutFee(): Locator {
     return this.page.getByTestId(ID.withoutFee);
+  }
+
+  /** The hints under the storeys that name a picked pair no listing meets. */
+  get storeyHints(): Locator {
+    return this.page.getByTestId(ID.storeyHint);
   }
 
   /** Waits until the Without fee row shows as ticked. */
@@ -91,6 +98,14 @@ export class FiltersSheet {
     return tap(this.page, this.listHeader(list), {
       by,
       name: `the header of the ${list} list`,
+    });
+  }
+
+  /** Taps an open list's "Select all" / "Clear" chip. */
+  tapListToggle(list: FilterList, by?: ReachOptions['by']): Promise<void> {
+    return tap(this.page, this.page.getByTestId(ID.listToggle(list)), {
+      by,
+      name: `the select-all chip of the ${list} list`,
     });
   }
 

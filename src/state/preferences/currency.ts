@@ -10,15 +10,15 @@ export function useCurrency(): Currency {
 }
 
 /**
- * Sets the preferred currency and keeps it on the device; the filter set in force follows, its
- * price bounds converted, and the results start again from page 1 in the new currency.
+ * Sets the preferred currency and keeps it on the device; the results start again from page 1 with
+ * their prices in it. The filter set in force keeps its bounds in the currency they were set in.
  */
 export function useSetCurrency(): (currency: Currency) => Promise<void> {
   const { preferences, search } = useStores();
   return useCallback(
     async (currency) => {
       await preferences.set('currency', currency);
-      await search.requote(currency);
+      await search.restart();
     },
     [preferences, search],
   );

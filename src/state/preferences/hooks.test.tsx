@@ -67,21 +67,21 @@ describe('preference hooks', () => {
     expect([result.current.choice, result.current.appLanguage]).toEqual(['device', 'en']);
   });
 
-  it('list the results again from page 1 after a change of currency, with the bounds carried over', async () => {
+  it('list the results again from page 1 after a change of currency, the bounds kept as they were set', async () => {
     const { result } = renderHook(
       () => ({ setCurrency: useSetCurrency(), setSort: useSetSortOrder(), search: useSearchActions() }),
       { wrapper },
     );
-    await act(() => result.current.search.setFilters({ 'price[value_from]': 4100 }));
+    const set = { 'price[value_from]': 4100, 'price[currency_id]': 'UAH' };
+    await act(() => result.current.search.setFilters(set));
+    const calls = searchByParams.mock.calls.length;
 
     await act(() => result.current.setCurrency('USD'));
-    expect(searchByParams).toHaveBeenLastCalledWith(
-      expect.objectContaining({ 'price[value_from]': 100, 'price[currency_id]': 'USD', currentPage: 1 }),
-    );
-    expect(JSON.parse((await AsyncStorage.getItem('filters')) ?? 'null')).toMatchObject({
-      'price[value_from]': 100,
-      'price[currency_id]': 'USD',
-    });
+    // The same set is asked for again, from page 1; only the prices of the answer change currency.
+    expect(searchByParams).toHaveBeenCalledTimes(calls + 1);
+    expect(searchByParams.mock.calls.at(-1)).toEqual(searchByParams.mock.calls.at(-2));
+    expect(searchByParams).toHaveBeenLastCalledWith(expect.objectContaining({ ...set, currentPage: 1 }));
+    expect(JSON.parse((await AsyncStorage.getItem('filters')) ?? 'null')).toEqual(set);
 
     await act(() => result.current.setSort('cheapest'));
     expect(searchByParams).toHaveBeenLastCalledWith(
