@@ -122,7 +122,7 @@ export const ListingCard = memo(function ListingCard({
           <PlaceDistanceLine
             listing={apartment}
             places={places}
-            compact
+            lines={2}
             maxFontSizeMultiplier={DETAILS_SCALE}
             testID={`${id}.distances`}
           />

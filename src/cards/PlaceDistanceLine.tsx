@@ -12,8 +12,8 @@ type PlaceDistanceLineProps = {
   listing: { lat?: number | string; lng?: number | string };
   /** The user's places, in their order. */
   places: readonly Place[];
-  /** One line for every place, or all of them in at most two lines, as a card has room for. */
-  compact?: boolean;
+  /** All places in one text of at most this many lines, as a card has room for; a line each without it. */
+  lines?: number;
   /** How far the system's text size may grow the line. */
   maxFontSizeMultiplier?: number;
   testID: string;
@@ -23,7 +23,7 @@ type PlaceDistanceLineProps = {
 export function PlaceDistanceLine({
   listing,
   places,
-  compact = false,
+  lines,
   maxFontSizeMultiplier,
   testID,
 }: PlaceDistanceLineProps) {
@@ -33,11 +33,11 @@ export function PlaceDistanceLine({
     return placeDistances(point && { lat: point.latitude, lng: point.longitude }, places, translate);
   }, [listing, places, translate]);
   if (distances.length === 0) return null;
-  if (compact) {
+  if (lines !== undefined) {
     return (
       <Text
         style={styles.line}
-        numberOfLines={2}
+        numberOfLines={lines}
         maxFontSizeMultiplier={maxFontSizeMultiplier}
         accessibilityLabel={distances.map(({ label }) => label).join('. ')}
         testID={testID}
