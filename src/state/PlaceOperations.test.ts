@@ -1,30 +1,22 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createStore } from 'zustand/vanilla';
 
-import { StorageService, type KeyValueStore } from '@/storage/StorageService';
+import { StorageService } from '@/storage/StorageService';
 
 import { initPlaces, type PlacesState } from './initialState';
 import { freePlaceName, PlaceOperations } from './PlaceOperations';
 
-class MemoryStore implements KeyValueStore {
-  readonly items = new Map<string, string>();
-  async getItem(key: string) {
-    return this.items.get(key) ?? null;
-  }
-  async setItem(key: string, value: string) {
-    this.items.set(key, value);
-  }
-}
-
 const OFFERED = ['Work', 'Study', 'Place'];
 const maidan = { lat: 50.4501, lng: 30.5234 };
 
+beforeEach(() => AsyncStorage.clear());
+
 function setup() {
-  const device = new MemoryStore();
-  const storage = new StorageService({ findAdvert: jest.fn() }, device);
+  const storage = new StorageService({ findAdvert: jest.fn() });
   const store = createStore<PlacesState>()(initPlaces);
   let n = 0;
   const operations = new PlaceOperations(store, storage, () => `p${++n}`);
-  return { storage, store, operations, again: () => new StorageService({ findAdvert: jest.fn() }, device) };
+  return { storage, store, operations, again: () => new StorageService({ findAdvert: jest.fn() }) };
 }
 
 describe('freePlaceName', () => {
