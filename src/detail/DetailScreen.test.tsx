@@ -146,13 +146,13 @@ describe('ApartmentDetail', () => {
   it("makes the listing's address a place, then shows the distance to it; a fourth is refused", async () => {
     const { show, stores } = await openListing();
     expect(screen.queryByTestId('detail.distances')).toBeNull();
-    fireEvent.press(screen.getByLabelText('Set this address as one of my places'));
+    fireEvent.press(screen.getByLabelText('This address: make it one of my places'));
     await act(async () => {});
     expect(show).toHaveBeenLastCalledWith('Work is set: rename it in Settings');
     expect(stores.places.getState().places).toMatchObject([{ name: 'Work', lat: 50.4501, lng: 30.5234 }]);
     expect(screen.getByTestId('detail.distances')).toHaveTextContent('0.1 km to Work · ~1 min walk');
     for (let i = 0; i < 3; i++) {
-      fireEvent.press(screen.getByLabelText('Set this address as one of my places'));
+      fireEvent.press(screen.getByLabelText('This address: make it one of my places'));
       await act(async () => {});
     }
     expect(show).toHaveBeenLastCalledWith('You keep 3 places: remove one in Settings first');
@@ -163,7 +163,7 @@ describe('ApartmentDetail', () => {
     const { stores } = await openListing({ listing: fullListing({ lat: undefined, lng: undefined }) });
     stores.places.setState({ places: [{ id: 'w', name: 'Work', lat: 50.45, lng: 30.52 }] });
     await act(async () => {});
-    expect(screen.queryByLabelText('Set this address as one of my places')).toBeNull();
+    expect(screen.queryByLabelText('This address: make it one of my places')).toBeNull();
     expect(screen.queryByTestId('detail.distances')).toBeNull();
   });
 

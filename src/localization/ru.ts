@@ -311,7 +311,7 @@ export const ru: Record<TranslationKey, string> = {
   'places.full': 'У вас уже 3 места: сначала удалите одно в настройках',
   'places.set.done': 'Место «{name}» задано: переименовать можно в настройках',
   'places.set.here': 'Этот адрес',
-  'places.set.here.label': 'Сделать этот адрес одним из моих мест',
+  'places.set.here.label': 'Этот адрес: сделать одним из моих мест',
   'places.distance': '{name}: {km} км',
   'places.walk': '~{minutes} мин пешком',
   'places.estimates.label': 'Оценка: {line}',

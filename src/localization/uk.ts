@@ -308,7 +308,7 @@ export const uk: Record<TranslationKey, string> = {
   'places.full': 'У вас уже 3 місця: спершу видаліть одне в налаштуваннях',
   'places.set.done': 'Місце «{name}» задано: перейменувати можна в налаштуваннях',
   'places.set.here': 'Ця адреса',
-  'places.set.here.label': 'Зробити цю адресу одним із моїх місць',
+  'places.set.here.label': 'Ця адреса: зробити одним із моїх місць',
   'places.distance': '{name}: {km} км',
   'places.walk': '~{minutes} хв пішки',
   'places.estimates.label': 'Оцінка: {line}',

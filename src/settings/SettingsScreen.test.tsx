@@ -140,11 +140,11 @@ describe('My places in Settings', () => {
     expect(field().props.value).toBe('Work');
 
     await act(async () => fireEvent.changeText(field(), '   '));
-    await act(async () => fireEvent.press(screen.getByLabelText('Save the name of Work')));
+    await act(async () => fireEvent.press(screen.getByLabelText('Save name of Work')));
     expect((await storedPlaces()).places[0].name).toBe('Work');
 
     await act(async () => fireEvent.changeText(field(), ' Office '));
-    await act(async () => fireEvent.press(screen.getByLabelText('Save the name of Work')));
+    await act(async () => fireEvent.press(screen.getByLabelText('Save name of Work')));
     expect((await storedPlaces()).places[0].name).toBe('Office');
     expect(screen.getByLabelText('Remove Office')).toBeTruthy();
 
