@@ -13,6 +13,7 @@ import { MAP_LIMIT } from '@/state/MapOperations';
 
 import { FRAME_RECORDER, percentile, reportGoals, runBench, startWebBench } from './support/webBench';
 import { openPhoneSession } from '../e2e/support/browser';
+import { pastWelcome } from '../e2e/support/device';
 import { serveBlankTiles } from '../e2e/support/mapTiles';
 import { ResultsScreen } from '../e2e/support/screens/results';
 import { ResultsMapScreen } from '../e2e/support/screens/resultsMap';
@@ -73,7 +74,7 @@ type RoundResult = { drawnMs: number; markers: number; widestMarkers: number; pa
 
 async function round(browser: Browser, webUrl: string, slowdown: number): Promise<RoundResult> {
   const { context, page, errors } = await openPhoneSession(browser);
-  await context.addInitScript(() => window.localStorage.setItem('onboarding', '1'));
+  await pastWelcome(context);
   await serveBlankTiles(context);
   const results = new ResultsScreen(page);
   const map = new ResultsMapScreen(page);

@@ -13,6 +13,7 @@ import { CARD_PITCH } from '@/cards/cardTransform';
 
 import { loadedListings, reportGoals, runBench, startWebBench } from './support/webBench';
 import { openPhoneSession } from '../e2e/support/browser';
+import { pastWelcome } from '../e2e/support/device';
 import { ResultsScreen } from '../e2e/support/screens/results';
 
 const STEPS = [200, 500, 1000];
@@ -66,7 +67,7 @@ async function main(): Promise<number> {
   const bench = await startWebBench('memory');
   try {
     const { context, page, errors } = await openPhoneSession(bench.browser);
-    await context.addInitScript(() => window.localStorage.setItem('onboarding', '1'));
+    await pastWelcome(context);
     const loaded = loadedListings(page);
     const session = await context.newCDPSession(page);
     await page.goto(bench.webUrl);

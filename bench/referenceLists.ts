@@ -11,6 +11,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { percentile, reportGoals, runBench, startWebBench } from './support/webBench';
 import { openPhoneSession } from '../e2e/support/browser';
+import { pastWelcome } from '../e2e/support/device';
 import { answerReferenceLists, manyAgents, manyComplexes } from '../e2e/support/referenceLists';
 
 const ROUNDS = 5;
@@ -32,7 +33,7 @@ async function timeOpening(page: Page, control: string, drawn: string[]): Promis
 async function round(browser: Browser, webUrl: string): Promise<{ filters: number; add: number }> {
   const { context, page, errors } = await openPhoneSession(browser);
   try {
-    await context.addInitScript(() => window.localStorage.setItem('onboarding', '1'));
+    await pastWelcome(context);
     await answerReferenceLists(page, { complexes: manyComplexes(1000), agents: manyAgents(300) });
     const lists = Promise.all(
       ['propertyComplexStat', 'getMasters'].map((path) =>

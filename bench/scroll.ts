@@ -12,6 +12,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { CARD_PITCH } from '@/cards/cardTransform';
 import { defaultFilters } from '@/search/defaults';
+import { VIEWED_KEY } from '@/storage/viewed';
 
 import {
   FRAME_RECORDER,
@@ -22,6 +23,7 @@ import {
   startWebBench,
 } from './support/webBench';
 import { openPhoneSession } from '../e2e/support/browser';
+import { pastWelcome, storeBeforeLoad } from '../e2e/support/device';
 import { ResultsScreen } from '../e2e/support/screens/results';
 
 const CARDS = 250;
@@ -122,10 +124,8 @@ async function run(
   const entries = JSON.stringify(
     ids.map((id, index) => ({ id, date: new Date(Date.UTC(2024, 0, 1) + index * 60_000).toISOString() })),
   );
-  await context.addInitScript((stored) => {
-    window.localStorage.setItem('onboarding', '1');
-    window.localStorage.setItem('viewed', stored);
-  }, entries);
+  await pastWelcome(context);
+  await storeBeforeLoad(context, { [VIEWED_KEY]: entries });
   try {
     await page.goto(webUrl);
     const cards = await loadCards(page, loaded);

@@ -16,8 +16,10 @@ import type { Browser } from 'playwright-core';
 
 import { defaultFilters } from '@/search/defaults';
 
+import { bytesByPackage, packageTable } from './support/packageBytes';
 import { percentile, reportGoals, runBench, startWebBench } from './support/webBench';
 import { openPhoneSession } from '../e2e/support/browser';
+import { pastWelcome } from '../e2e/support/device';
 import { CARD } from '../e2e/support/screens/cardList';
 
 const ROUNDS = 9;
@@ -61,12 +63,12 @@ fetch(${JSON.stringify(`${apiBaseUrl}/uk/API_serp/search`)}, {
 </script></body></html>`;
 }
 
-type Round = { ms: number; scriptBytes: number; fontBytes: number; imageBytes: number };
+type Round = { ms: number; scriptBytes: number; fontBytes: number; imageBytes: number; scripts: string[] };
 
 async function coldStart(browser: Browser, url: string): Promise<Round> {
   const { context, page, errors } = await openPhoneSession(browser);
   try {
-    await context.addInitScript(() => window.localStorage.setItem('onboarding', '1'));
+    await pastWelcome(context);
     await context.addInitScript(FIRST_CARD);
     await page.goto(url);
     await page.waitForFunction(
@@ -85,15 +87,15 @@ async function coldStart(browser: Browser, url: string): Promise<Round> {
         size: entry.encodedBodySize,
       })),
     }));
-    const bytes = (pattern: RegExp) =>
-      entries
-        .filter((entry) => entry.end <= at && pattern.test(entry.name))
-        .reduce((sum, entry) => sum + entry.size, 0);
+    const before = (pattern: RegExp) =>
+      entries.filter((entry) => entry.end <= at && pattern.test(entry.name));
+    const bytes = (pattern: RegExp) => before(pattern).reduce((sum, entry) => sum + entry.size, 0);
     return {
       ms: at,
       scriptBytes: bytes(/\.js(\?|$)/),
       fontBytes: bytes(/\.(ttf|otf|woff2?)(\?|$)/),
       imageBytes: bytes(/\.(png|jpe?g|webp)(\?|$)/),
+      scripts: before(/\.js(\?|$)/).map((entry) => entry.name),
     };
   } finally {
     await context.close();
@@ -133,7 +135,7 @@ async function main(): Promise<number> {
       bare.push(await coldStart(bench.browser, `${bench.webUrl}/bare.html`));
       app.push(await coldStart(bench.browser, bench.webUrl));
     }
-    const median = (rounds: Round[], key: keyof Round) =>
+    const median = (rounds: Round[], key: Exclude<keyof Round, 'scripts'>) =>
       percentile(
         rounds.map((round) => round[key]),
         0.5,
@@ -152,6 +154,10 @@ async function main(): Promise<number> {
     console.log(
       `scripts named by the page: ${mb(entry.raw)} (${kb(entry.gzip)} gzipped); ` +
         `all ${chunks} scripts: ${mb(all.raw)} (${kb(all.gzip)} gzipped)`,
+    );
+    console.log(
+      `scripts fetched before the app's first card, by package:\n` +
+        packageTable(await bytesByPackage(bench.webDir, app[0].scripts)),
     );
     return reportGoals([
       { goal: `first card within ${MAX_RATIO}× of the bare page`, ok: appMs <= bareMs * MAX_RATIO },

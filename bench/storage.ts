@@ -1,25 +1,15 @@
 /**
- * How long recording a viewed listing takes with 100 and with 10,000 stored entries, next to a bare
- * JSON.parse and JSON.stringify of the same list. Goal: within 1.5x of the bare round trip at
- * 10,000 entries. Run with `npm run bench:storage`.
+ * How long recording a viewed listing takes with 100 stored entries and with a full list (5,000),
+ * next to a bare JSON.parse and JSON.stringify of the same list. Goal: within 1.5x of the bare round
+ * trip on a full list. Run with `npm run bench:storage`.
  */
 import { performance } from 'node:perf_hooks';
 
-import { StorageService, type KeyValueStore, type ViewedEntry } from '@/storage/StorageService';
+import { StorageService } from '@/storage/StorageService';
+import { MAX_VIEWED, VIEWED_KEY, type ViewedEntry } from '@/storage/viewed';
+import { MemoryStore } from '@/testing/memoryStore';
 
 const ROUNDS = 15;
-
-class MemoryStore implements KeyValueStore {
-  private readonly items = new Map<string, string>();
-
-  async getItem(key: string) {
-    return this.items.get(key) ?? null;
-  }
-
-  async setItem(key: string, value: string) {
-    this.items.set(key, value);
-  }
-}
 
 function viewedList(size: number): ViewedEntry[] {
   const start = Date.UTC(2024, 0, 1);
@@ -39,8 +29,8 @@ async function measure(size: number, iterations: number) {
   const list = viewedList(size);
   const text = JSON.stringify(list);
   const store = new MemoryStore();
-  await store.setItem('viewed', text);
-  const storage = new StorageService({ findAdvert: () => Promise.reject(new Error('unused')) }, store);
+  await store.setItem(VIEWED_KEY, text);
+  const storage = new StorageService(store);
   // Re-viewing listings already in the list keeps its length steady.
   const ids = list.map((entry) => entry.id);
   const date = new Date();
@@ -62,7 +52,7 @@ async function measure(size: number, iterations: number) {
     service.push((performance.now() - started) / iterations);
   }
   if (sink === 0) throw new Error('unreachable');
-  const stored = JSON.parse((await store.getItem('viewed')) ?? '[]') as ViewedEntry[];
+  const stored = JSON.parse((await store.getItem(VIEWED_KEY)) ?? '[]') as ViewedEntry[];
   if (stored.length !== size) throw new Error(`the list changed length: ${stored.length}`);
   return { bare: median(bare), service: median(service) };
 }
@@ -73,18 +63,18 @@ async function main() {
   let met = true;
   for (const [size, iterations] of [
     [100, 5000],
-    [10_000, 50],
+    [MAX_VIEWED, 100],
   ] as const) {
     const { bare, service } = await measure(size, iterations);
     const ratio = service / bare;
-    if (size === 10_000 && ratio > goal) met = false;
+    if (size === MAX_VIEWED && ratio > goal) met = false;
     rows.push(
       `${String(size).padStart(6)} entries  setLastViewed ${(service * 1000).toFixed(1).padStart(8)} µs` +
         `  parse+stringify ${(bare * 1000).toFixed(1).padStart(8)} µs  ratio ${ratio.toFixed(2)}`,
     );
   }
   console.log(rows.join('\n'));
-  console.log(`goal at 10000 entries: within ${goal}x — ${met ? 'met' : 'NOT met'}`);
+  console.log(`goal at ${MAX_VIEWED} entries: within ${goal}x — ${met ? 'met' : 'NOT met'}`);
   if (!met) process.exitCode = 1;
 }
 

@@ -5,6 +5,7 @@ import { it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { openPhoneSession } from './support/browser';
+import { pastWelcome } from './support/device';
 import { e2eEnvironment, TestControl } from './support/environment';
 import { tap } from './support/reach';
 import { AddApartmentScreen } from './support/screens/addApartment';
@@ -182,7 +183,7 @@ it('finds no serious fault but colour contrast in the contact block, the report 
     found[screen] = await audit(page);
   };
   try {
-    await context.addInitScript(() => window.localStorage.setItem('onboarding', '1'));
+    await pastWelcome(context);
     await context.route('https://tile.openstreetmap.org/**', (route) => route.fulfill({ status: 404 }));
     const results = new ResultsScreen(page);
     const detail = new DetailScreen(page);

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { it } from 'node:test';
 
 import { openPhoneSession, PHONE_VIEWPORT, SMALL_PHONE_VIEWPORT, sizeName } from './support/browser';
+import { pastWelcome } from './support/device';
 import { e2eEnvironment, TestControl } from './support/environment';
 import { reach, tap } from './support/reach';
 import { AddApartmentScreen } from './support/screens/addApartment';
@@ -38,7 +39,7 @@ for (const [viewport, by] of [
     const form = new AddApartmentScreen(page);
     const send = page.getByRole('button', { name: 'Send' });
     try {
-      await context.addInitScript(() => window.localStorage.setItem('onboarding', '1'));
+      await pastWelcome(context);
       // As text: a function here would be compiled with helpers that the page does not have.
       await context.addInitScript({ content: ENGLISH_DEVICE });
       await page.goto(webUrl);
@@ -100,7 +101,7 @@ it('keeps Send and the phone field reachable above a keyboard at 360×640', asyn
   const { context, page, errors } = await openPhoneSession(browser(), 'uk-UA', viewport);
   const form = new AddApartmentScreen(page);
   try {
-    await context.addInitScript(() => window.localStorage.setItem('onboarding', '1'));
+    await pastWelcome(context);
     await context.addInitScript({ content: ENGLISH_DEVICE });
     await page.goto(webUrl);
     await new TabBar(page).open('AddApartment', 'touch');
@@ -138,7 +139,7 @@ it('sends once for two taps 150 ms apart, and empties the form after the thanks 
   const { context, page, errors } = await openPhoneSession(browser(), 'uk-UA', SMALL_PHONE_VIEWPORT);
   const form = new AddApartmentScreen(page);
   try {
-    await context.addInitScript(() => window.localStorage.setItem('onboarding', '1'));
+    await pastWelcome(context);
     await context.addInitScript({ content: ENGLISH_DEVICE });
     await page.goto(webUrl);
     await new TabBar(page).open('AddApartment', 'touch');

@@ -7,8 +7,14 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { shapeSearchResult } from '@/api/shaping';
 import type { SearchListing } from '@/api/types';
 import { defaultFilters } from '@/search/defaults';
+import { FAVORITE_KEY } from '@/storage/favorites';
+import { FILTERS_KEY } from '@/storage/filters';
+import { ONBOARDING_KEY } from '@/storage/onboarding';
+import { backupKey } from '@/storage/storedRecord';
+import { VIEWED_KEY } from '@/storage/viewed';
 
 import { openPhoneSession, SMALL_PHONE_VIEWPORT, type Viewport } from './support/browser';
+import { storedText } from './support/device';
 import { e2eEnvironment, TestControl, type Fault } from './support/environment';
 import { tap } from './support/reach';
 import { AddApartmentScreen } from './support/screens/addApartment';
@@ -65,25 +71,27 @@ before(async () => {
 /** Stores the seed on the device before the app first loads (and not again on a reload). */
 async function seedDevice(context: BrowserContext, stored: Record<string, string> = {}) {
   const items = {
-    onboarding: '1',
-    favorite: JSON.stringify(seed.favorite),
-    viewed: JSON.stringify(seed.viewed),
-    filters: JSON.stringify(seed.filters),
+    [ONBOARDING_KEY]: '1',
+    [FAVORITE_KEY]: JSON.stringify(seed.favorite),
+    [VIEWED_KEY]: JSON.stringify(seed.viewed),
+    [FILTERS_KEY]: JSON.stringify(seed.filters),
     ...stored,
   };
-  await context.addInitScript((given) => {
-    if (window.localStorage.getItem('onboarding')) return;
-    for (const [key, value] of Object.entries(given)) window.localStorage.setItem(key, value);
-  }, items);
+  await context.addInitScript(
+    ([given, mark]) => {
+      if (window.localStorage.getItem(mark)) return;
+      for (const [key, value] of Object.entries(given)) window.localStorage.setItem(key, value);
+    },
+    [items, ONBOARDING_KEY] as const,
+  );
 }
 
 /** What the device holds under the keys the seed wrote. */
-const deviceKeys = (page: Page) =>
-  page.evaluate(() => ({
-    favorite: window.localStorage.getItem('favorite'),
-    viewed: window.localStorage.getItem('viewed'),
-    filters: window.localStorage.getItem('filters'),
-  }));
+const deviceKeys = async (page: Page) => ({
+  favorite: await storedText(page, FAVORITE_KEY),
+  viewed: await storedText(page, VIEWED_KEY),
+  filters: await storedText(page, FILTERS_KEY),
+});
 
 /** The seed is still on the device: favourites and saved set as they were, every viewing still there. */
 async function assertSeedKept(page: Page, viewedMayGrow = false) {
@@ -317,10 +325,10 @@ describe('device lists holding entries that are not records', () => {
       await openFavourites(page);
       await assertDrawn(page, errors);
       const held = await page.evaluate(() => ({ ...window.localStorage }));
-      assert.deepEqual(JSON.parse(held.favorite), seed.favorite);
-      assert.deepEqual(JSON.parse(held.viewed), seed.viewed);
-      assert.equal(held['favorite.corrupt'], favorite);
-      assert.equal(held['viewed.corrupt'], viewed);
+      assert.deepEqual(JSON.parse(held[FAVORITE_KEY]), seed.favorite);
+      assert.deepEqual(JSON.parse(held[VIEWED_KEY]), seed.viewed);
+      assert.equal(held[backupKey(FAVORITE_KEY)], favorite);
+      assert.equal(held[backupKey(VIEWED_KEY)], viewed);
     } finally {
       await context.close();
     }

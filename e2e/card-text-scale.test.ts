@@ -5,7 +5,10 @@ import { before, it } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
+import { VIEWED_KEY } from '@/storage/viewed';
+
 import { openPhoneSession, sizeName, type Viewport } from './support/browser';
+import { pastWelcome, storeBeforeLoad } from './support/device';
 import { e2eEnvironment, TestControl } from './support/environment';
 import { ResultsScreen } from './support/screens/results';
 import { browserForTests } from './support/suite';
@@ -85,13 +88,10 @@ for (const locale of locales) {
       for (const scale of scales) {
         const { context, page, errors } = await openPhoneSession(browser(), locale, viewport);
         try {
-          await context.addInitScript((viewed) => {
-            window.localStorage.setItem('onboarding', '1');
-            window.localStorage.setItem(
-              'viewed',
-              JSON.stringify([{ id: viewed, date: '2026-01-01T00:00:00.000Z' }]),
-            );
-          }, adid);
+          await pastWelcome(context);
+          await storeBeforeLoad(context, {
+            [VIEWED_KEY]: JSON.stringify([{ id: adid, date: '2026-01-01T00:00:00.000Z' }]),
+          });
           await page.goto(`${webUrl}/?fontScale=${scale}`);
           const results = new ResultsScreen(page);
           const card = results.card(adid);

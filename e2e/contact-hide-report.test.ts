@@ -3,7 +3,11 @@ import { it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { uk } from '@/localization/uk';
+import { HIDDEN_KEY } from '@/storage/hiddenListings';
+
 import { openPhoneSession, SMALL_PHONE_VIEWPORT } from './support/browser';
+import { pastWelcome, storeBeforeLoad } from './support/device';
 import { e2eEnvironment, TestControl } from './support/environment';
 import { serveBlankTiles } from './support/mapTiles';
 import { tap } from './support/reach';
@@ -24,8 +28,8 @@ const TWO_PHONES_AGENT = 2;
 /** A small phone with onboarding done, where every address the app opens in a new tab is caught. */
 async function smallPhone(): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
   const session = await openPhoneSession(browser(), 'uk-UA', SMALL_PHONE_VIEWPORT);
+  await pastWelcome(session.context);
   await session.context.addInitScript(() => {
-    window.localStorage.setItem('onboarding', '1');
     const opened: string[] = [];
     Object.assign(window, { openedAddresses: opened });
     window.open = (address?: string | URL) => {
@@ -121,6 +125,35 @@ it('hides a listing from its card, undoes it, hides it for good and shows it aga
   } finally {
     await context.close();
     // Off offer again, so that the listing heads no other test's results.
+    await control.setState(adid, 'closed');
+  }
+});
+
+it('keeps a listing hidden whose stored entry lost its address, named by its number, until shown again', async () => {
+  const adid = await control.addListing({ street: 'вул. Безадресна', date_mod: '2199-11-02 11:00:00' });
+  const { context, page, errors } = await smallPhone();
+  const results = new ResultsScreen(page);
+  const hidden = new HiddenListingsScreen(page);
+  try {
+    await storeBeforeLoad(context, { [HIDDEN_KEY]: JSON.stringify([{ adid }]) });
+    await page.goto(webUrl);
+    await results.cards.first().waitFor();
+    assert.equal(await results.card(adid).count(), 0, 'still hidden');
+
+    await tap(page, results.hiddenCount, { by: 'touch', name: 'the hidden count' });
+    await hidden
+      .row(adid)
+      .getByText(uk['hidden.listing.number'].replace('{extra}', String(adid)))
+      .waitFor();
+    if (process.env.DOMIVO_E2E_SHOTS)
+      await page.screenshot({ path: `${process.env.DOMIVO_E2E_SHOTS}/hidden-no-address.png` });
+    await hidden.showAgain(adid, 'touch');
+    await hidden.row(adid).waitFor({ state: 'detached' });
+    await hidden.back('touch');
+    await results.card(adid).waitFor();
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
     await control.setState(adid, 'closed');
   }
 });

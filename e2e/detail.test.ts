@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { it } from 'node:test';
 
 import { openPhoneSession, PHONE_VIEWPORT, PHONE_VIEWPORTS, sizeName } from './support/browser';
+import { pastWelcome } from './support/device';
 import { e2eEnvironment, TestControl } from './support/environment';
 import { serveBlankTiles } from './support/mapTiles';
 import { moneyInPage } from './support/money';
@@ -40,7 +41,7 @@ it('shows an opened listing in full: photos and gallery, ad number, map and the 
   const map = new FullMapScreen(page);
   try {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(webUrl).origin });
-    await context.addInitScript(() => window.localStorage.setItem('onboarding', '1'));
+    await pastWelcome(context);
     await serveBlankTiles(context);
     await page.goto(webUrl);
     // Hold the view back a little, so the busy view is there to be seen.
@@ -129,7 +130,7 @@ for (const viewport of PHONE_VIEWPORTS) {
       const { context, page, errors } = await openPhoneSession(browser(), 'uk-UA', viewport);
       const detail = new DetailScreen(page);
       try {
-        await context.addInitScript(() => window.localStorage.setItem('onboarding', '1'));
+        await pastWelcome(context);
         await serveBlankTiles(context);
         await page.goto(webUrl);
         await new ResultsScreen(page).openCard(adid, { by });

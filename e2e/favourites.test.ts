@@ -3,8 +3,13 @@ import { it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openPhoneSession } from './support/browser';
+import { uk } from '@/localization/uk';
+import { FAVORITE_KEY, FAVORITES_LIMIT } from '@/storage/favorites';
+
+import { openPhoneSession, PHONE_VIEWPORTS } from './support/browser';
+import { pastWelcome, storedJson, storeBeforeLoad } from './support/device';
 import { e2eEnvironment, TestControl } from './support/environment';
+import { AppFrame } from './support/screens/app';
 import { FavouritesScreen } from './support/screens/favourites';
 import { ResultsScreen } from './support/screens/results';
 import { TabBar } from './support/screens/tabs';
@@ -17,12 +22,8 @@ const browser = browserForTests(control);
 const addListing = listingsClosedAfterEachTest(control);
 
 /** The adids stored on the device as favourites, in the order they were marked. */
-const storedFavourites = (page: Page) =>
-  page.evaluate(() =>
-    (JSON.parse(window.localStorage.getItem('favorite') ?? '[]') as { adid: number }[]).map(
-      ({ adid }) => adid,
-    ),
-  );
+const storedFavourites = async (page: Page) =>
+  (await storedJson<{ adid: number }[]>(page, FAVORITE_KEY, [])).map(({ adid }) => adid);
 
 it('lists the marked listings newest first and drops one closed since the last visit', async () => {
   // The newest listings of all, so that they head the results list.
@@ -32,7 +33,7 @@ it('lists the marked listings newest first and drops one closed since the last v
   const results = new ResultsScreen(page);
   const favourites = new FavouritesScreen(page);
   try {
-    await context.addInitScript(() => window.localStorage.setItem('onboarding', '1'));
+    await pastWelcome(context);
     await page.goto(webUrl);
     await results.card(older).waitFor();
     for (const adid of [older, newer]) await results.markFavourite(adid);
@@ -62,7 +63,7 @@ it('brings the list to rest on a card after a scroll', async () => {
   const results = new ResultsScreen(page);
   const favourites = new FavouritesScreen(page);
   try {
-    await context.addInitScript(() => window.localStorage.setItem('onboarding', '1'));
+    await pastWelcome(context);
     await page.goto(webUrl);
     await results.card(adids[2]).waitFor();
     for (const adid of adids) await results.markFavourite(adid, 'touch');
@@ -83,7 +84,7 @@ it('shows the empty page centred in the list while nothing is marked', async () 
   const { context, page, errors } = await openPhoneSession(browser());
   const favourites = new FavouritesScreen(page);
   try {
-    await context.addInitScript(() => window.localStorage.setItem('onboarding', '1'));
+    await pastWelcome(context);
     await page.goto(webUrl);
     await favourites.open();
     const icon = favourites.emptyIcon('frown');
@@ -99,3 +100,36 @@ it('shows the empty page centred in the list while nothing is marked', async () 
     await context.close();
   }
 });
+
+for (const viewport of PHONE_VIEWPORTS) {
+  it(`keeps the newest ${FAVORITES_LIMIT} favourites and says so when the oldest leaves at ${viewport.width}×${viewport.height}`, async () => {
+    const adid = await addListing({ date_mod: '2199-01-01 10:00:00' });
+    const { context, page, errors } = await openPhoneSession(browser(), 'uk-UA', viewport);
+    const results = new ResultsScreen(page);
+    const frame = new AppFrame(page);
+    // A full list of favourites marked on earlier days; the service is never asked for them here.
+    const full = Array.from({ length: FAVORITES_LIMIT }, (_, index) => ({ adid: 800_000 + index }));
+    try {
+      await pastWelcome(context);
+      await storeBeforeLoad(context, { [FAVORITE_KEY]: JSON.stringify(full) });
+      await page.goto(webUrl);
+      await results.card(adid).waitFor();
+      await results.markFavourite(adid, 'touch');
+
+      await frame.toast
+        .getByText(uk['favorite.limit.dropped'].replace('{extra}', String(FAVORITES_LIMIT)))
+        .waitFor();
+      await frame.toastAtRest();
+      if (process.env.DOMIVO_E2E_SHOTS) {
+        await page.screenshot({
+          path: `${process.env.DOMIVO_E2E_SHOTS}/favourites-limit-${viewport.height}.png`,
+        });
+      }
+      const stored = await storedFavourites(page);
+      assert.deepEqual([stored.length, stored[0], stored.at(-1)], [FAVORITES_LIMIT, 800_001, adid]);
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+}

@@ -6,6 +6,7 @@ import type { Page, Request } from 'playwright-core';
 import { uk } from '@/localization/uk';
 import { PRICE_RANGES } from '@/search/priceRanges';
 import { ReferenceDirectory } from '@/search/ReferenceDirectory';
+import { FILTERS_KEY } from '@/storage/filters';
 
 import {
   openPhoneSession,
@@ -15,6 +16,7 @@ import {
   type PhoneSession,
   type Viewport,
 } from './support/browser';
+import { pastWelcome, storedJson, storeBeforeLoad } from './support/device';
 import { e2eEnvironment } from './support/environment';
 import { moneyInPage } from './support/money';
 import { reach, tap, type ReachOptions } from './support/reach';
@@ -45,13 +47,8 @@ async function openResults(
   viewport: Viewport = PHONE_VIEWPORT,
 ): Promise<PhoneSession & { searches: SentSet[]; results: ResultsScreen; filters: FiltersSheet }> {
   const session = await openPhoneSession(browser(), 'uk-UA', viewport);
-  await session.context.addInitScript(
-    (filters) => {
-      localStorage.setItem('onboarding', '1');
-      if (filters) localStorage.setItem('filters', filters);
-    },
-    saved && JSON.stringify(saved),
-  );
+  await pastWelcome(session.context);
+  if (saved) await storeBeforeLoad(session.context, { [FILTERS_KEY]: JSON.stringify(saved) });
   const searches: SentSet[] = [];
   session.page.on('request', (request) => {
     const set = searchBody(request);
@@ -192,10 +189,7 @@ it('leaves the search alone when swiped down, and reset brings back all apartmen
       since.every((set) => String(set.room_count) === '2'),
       'further pages keep the set in force',
     );
-    assert.deepEqual(
-      JSON.parse((await page.evaluate(() => localStorage.getItem('filters'))) ?? 'null'),
-      saved,
-    );
+    assert.deepEqual(await storedJson(page, FILTERS_KEY, null), saved);
 
     // The sheet opens afresh on the set in force, without the choice that was swiped away.
     await openSheet(page);

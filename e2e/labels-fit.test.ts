@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { openPhoneSession, sizeName, type Viewport } from './support/browser';
+import { pastWelcome } from './support/device';
 import { e2eEnvironment, TestControl } from './support/environment';
 import { serveBlankTiles } from './support/mapTiles';
 import { tap } from './support/reach';
@@ -56,7 +57,7 @@ for (const viewport of WINDOWS) {
         const adid = await addListing({ street: 'вул. Повна', housestr: '9' });
         const { context, page, errors } = await openPhoneSession(browser(), language, viewport);
         try {
-          await context.addInitScript(() => window.localStorage.setItem('onboarding', '1'));
+          await pastWelcome(context);
           await serveBlankTiles(context);
           const filters = await openFilters(page);
           for (const list of LISTS) await filters.toggleList(list);

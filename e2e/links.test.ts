@@ -12,6 +12,7 @@ import {
   sizeName,
   type PhoneSession,
 } from './support/browser';
+import { pastWelcome } from './support/device';
 import { e2eEnvironment, TestControl } from './support/environment';
 import { serveBlankTiles } from './support/mapTiles';
 import { moneyInPage } from './support/money';
@@ -47,7 +48,7 @@ async function openSession(
   viewport = PHONE_VIEWPORT,
 ): Promise<PhoneSession & Screens & { viewed: number[]; viewLanguages: string[] }> {
   const session = await openPhoneSession(browser(), 'uk-UA', viewport);
-  await session.context.addInitScript(() => window.localStorage.setItem('onboarding', '1'));
+  await pastWelcome(session.context);
   await serveBlankTiles(session.context);
   const viewed: number[] = [];
   // The language segment of each view request: `<base>/<language>/API_view/view`.
@@ -108,7 +109,9 @@ it('opens the results list for an address that names no listing, and the empty v
 
     await page.goto(`${webUrl}/listing/999999999`);
     await detail.empty.waitFor();
-    assert.deepEqual(viewed, [999999999]);
+    // The page head's request is answered 404; the app asks once more so that its failure has the
+    // request layer's shape, and asks no further.
+    assert.deepEqual(viewed, [999999999, 999999999]);
     await detail.back('touch');
     await results.list.waitFor();
     // The failed view request is the one error the page reports.

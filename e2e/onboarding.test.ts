@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
 import { it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { PRICE_RANGES } from '@/search/priceRanges';
+import { FILTERS_KEY } from '@/storage/filters';
+import { ONBOARDING_KEY } from '@/storage/onboarding';
 
 import { openPhoneSession, PHONE_VIEWPORT, SMALL_PHONE_VIEWPORT, sizeName } from './support/browser';
+import { storedText } from './support/device';
 import { e2eEnvironment, TestControl } from './support/environment';
 import { moneyInPage } from './support/money';
 import { ResultsScreen } from './support/screens/results';
@@ -17,8 +18,6 @@ const { webUrl, backendUrl } = e2eEnvironment();
 const control = new TestControl(backendUrl);
 
 const browser = browserForTests(control);
-
-const stored = (page: Page, key: string) => page.evaluate((name) => window.localStorage.getItem(name), key);
 
 /** The count line of a step once it shows a number above 0. */
 const countShown = (wizard: WizardScreen, step: number) =>
@@ -77,8 +76,8 @@ for (const [viewport, by] of [
         assert.ok(text.includes(part), `summary shows "${part}" in: ${text}`);
       }
       assert.equal(await welcome.screen.count(), 0);
-      assert.equal(await stored(page, 'onboarding'), '1');
-      const saved = JSON.parse((await stored(page, 'filters')) ?? '{}');
+      assert.equal(await storedText(page, ONBOARDING_KEY), '1');
+      const saved = JSON.parse((await storedText(page, FILTERS_KEY)) ?? '{}');
       assert.deepEqual(
         [saved['price[value_to]'], saved.room_count, saved.districts_id, saved.subway_station],
         [budget, ['2'], ['Голосіївський район'], ['Хрещатик']],
@@ -103,9 +102,9 @@ it('skips onboarding from the welcome screen for good', async () => {
     await welcome.screen.waitFor();
     await welcome.skip();
     await results.summary.getByText('Усі квартири').waitFor();
-    assert.equal(await stored(page, 'onboarding'), '1');
+    assert.equal(await storedText(page, ONBOARDING_KEY), '1');
     // The set in force stays the default one: the wizard's builder would have added the currency.
-    const saved = JSON.parse((await stored(page, 'filters')) ?? '{}');
+    const saved = JSON.parse((await storedText(page, FILTERS_KEY)) ?? '{}');
     assert.equal(saved['price[currency_id]'], undefined, 'Skip puts no set of the wizard in force');
 
     await page.reload();

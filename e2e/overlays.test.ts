@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { it } from 'node:test';
 
 import { openPhoneSession, PHONE_VIEWPORT, SMALL_PHONE_VIEWPORT } from './support/browser';
+import { pastWelcome } from './support/device';
 import { e2eEnvironment, TestControl } from './support/environment';
 import { serveBlankTiles } from './support/mapTiles';
 import { reach } from './support/reach';
@@ -19,7 +20,7 @@ const addListing = listingsClosedAfterEachTest(control);
 /** A returning user on the results, in an English browser. */
 async function openResults(viewport = PHONE_VIEWPORT) {
   const session = await openPhoneSession(browser(), 'en-US', viewport);
-  await session.context.addInitScript(() => window.localStorage.setItem('onboarding', '1'));
+  await pastWelcome(session.context);
   await session.page.goto(webUrl);
   const results = new ResultsScreen(session.page);
   await results.summary.waitFor();
@@ -82,7 +83,7 @@ it('never hides a line of the details under the price chip on a small phone', as
   const { context, page, errors } = await openPhoneSession(browser(), 'uk-UA', { width: 360, height: 640 });
   const detail = new DetailScreen(page);
   try {
-    await context.addInitScript(() => window.localStorage.setItem('onboarding', '1'));
+    await pastWelcome(context);
     await serveBlankTiles(context);
     await page.goto(`${webUrl}/listing/${adid}`);
     await detail.adNumber.waitFor();

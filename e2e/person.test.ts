@@ -7,6 +7,7 @@ import { CARD_MARGIN } from '@/cards/cardTransform';
 import { keySteps } from '@/filter-controls/thumbKeys';
 import { en } from '@/localization/en';
 import { PRICE_RANGES } from '@/search/priceRanges';
+import { FILTERS_KEY } from '@/storage/filters';
 import { TOUCH_TARGET_SIZE } from '@/widgets/touchTarget';
 
 import {
@@ -17,6 +18,7 @@ import {
   type PhoneSession,
   type Viewport,
 } from './support/browser';
+import { pastWelcome } from './support/device';
 import { e2eEnvironment, TestControl } from './support/environment';
 import { serveBlankTiles } from './support/mapTiles';
 import { moneyInPage } from './support/money';
@@ -56,7 +58,7 @@ async function addListing(street: string, extra: Parameters<TestControl['addList
 /** A session in English; past onboarding unless `firstVisit`. */
 async function openSession(viewport: Viewport = PHONE_VIEWPORT, firstVisit = false): Promise<PhoneSession> {
   const session = await openPhoneSession(browser(), 'en-US', viewport);
-  if (!firstVisit) await session.context.addInitScript(() => window.localStorage.setItem('onboarding', '1'));
+  if (!firstVisit) await pastWelcome(session.context);
   await serveBlankTiles(session.context);
   return session;
 }
@@ -228,8 +230,9 @@ for (const viewport of PHONE_VIEWPORTS) {
       await shot(page, `4-filters-${sizeName(viewport)}`);
       await tap(page, apply, { by: 'touch', position: await edge(apply), name: 'the edge of Apply' });
       await apply.waitFor({ state: 'detached' });
-      await page.waitForFunction(() =>
-        (window.localStorage.getItem('filters') ?? '').includes('"without_fee":1'),
+      await page.waitForFunction(
+        (key) => (window.localStorage.getItem(key) ?? '').includes('"without_fee":1'),
+        FILTERS_KEY,
       );
     } finally {
       await context.close();
@@ -269,11 +272,11 @@ it('moves the price thumbs by keyboard, and keeps sliders, Apply and Reset insid
     await filters.waitForApplyReady();
     await tap(page, filters.applyButton, { name: 'Apply' });
     await page.waitForFunction(
-      ([from, to]) => {
-        const set = JSON.parse(window.localStorage.getItem('filters') ?? '{}');
+      ([from, to, key]) => {
+        const set = JSON.parse(window.localStorage.getItem(key) ?? '{}');
         return set['price[value_from]'] === from && set['price[value_to]'] === to;
       },
-      [lowerByPage, upperByPage],
+      [lowerByPage, upperByPage, FILTERS_KEY] as const,
     );
   } finally {
     await context.close();
@@ -283,7 +286,7 @@ it('moves the price thumbs by keyboard, and keeps sliders, Apply and Reset insid
   const zoomed = await openPhoneSession(browser(), 'en-US', { width: 195, height: 422 });
   const zoomedFilters = new FiltersSheet(zoomed.page);
   try {
-    await zoomed.context.addInitScript(() => window.localStorage.setItem('onboarding', '1'));
+    await pastWelcome(zoomed.context);
     await zoomed.page.goto(`${webUrl}/filters`);
     await zoomedFilters.applyButton.waitFor();
     for (const [name, control] of [

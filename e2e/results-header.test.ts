@@ -7,10 +7,12 @@ import { en } from '@/localization/en';
 import { ru } from '@/localization/ru';
 import { uk } from '@/localization/uk';
 import { defaultFilters } from '@/search/defaults';
+import { FILTERS_KEY } from '@/storage/filters';
 import { MAX_SAVED_SEARCHES, newSavedSearch } from '@/storage/savedSearches';
 import { TOUCH_TARGET_SIZE } from '@/widgets/touchTarget';
 
 import { openPhoneSession, sizeName, type Viewport } from './support/browser';
+import { pastWelcome, storeBeforeLoad } from './support/device';
 import { e2eEnvironment, TestControl } from './support/environment';
 import { DetailScreen } from './support/screens/detail';
 import { FiltersSheet } from './support/screens/filters';
@@ -54,10 +56,8 @@ const longSet = {
 /** Opens the results past onboarding, with `filters` as the set saved on the device. */
 async function openResults(locale: string, viewport: Viewport, stored: Record<string, string> = {}) {
   const session = await openPhoneSession(browser(), locale, viewport);
-  await session.context.addInitScript((entries) => {
-    window.localStorage.setItem('onboarding', '1');
-    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-  }, stored);
+  await pastWelcome(session.context);
+  await storeBeforeLoad(session.context, stored);
   await session.page.goto(webUrl);
   const results = new ResultsScreen(session.page);
   await results.cards.first().waitFor();
@@ -75,7 +75,7 @@ for (const { locale, table } of LANGUAGES) {
   it(`keeps every control of the header in the window at ${WIDTHS.map(sizeName).join(', ')} in ${locale}`, async () => {
     for (const viewport of WIDTHS) {
       const { context, page, errors, results } = await openResults(locale, viewport, {
-        filters: JSON.stringify(longSet),
+        [FILTERS_KEY]: JSON.stringify(longSet),
       });
       try {
         await results.waitForSummary(new RegExp(table['filters.rooms.title'].toLocaleLowerCase(locale), 'i'));
@@ -111,7 +111,7 @@ for (const { locale, table } of LANGUAGES) {
 
 it('lets a person at 200 % zoom reach and use every control of the first screen by touch', async () => {
   const { context, page, errors, results } = await openResults('uk-UA', ZOOMED, {
-    filters: JSON.stringify(longSet),
+    [FILTERS_KEY]: JSON.stringify(longSet),
   });
   const filters = new FiltersSheet(page);
   const sortSheet = new SortSheet(page);

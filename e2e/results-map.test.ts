@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { it } from 'node:test';
 
+import { FAVORITE_KEY } from '@/storage/favorites';
+
 import {
   openPhoneSession,
   PHONE_VIEWPORTS,
@@ -9,6 +11,7 @@ import {
   sizeName,
   type Viewport,
 } from './support/browser';
+import { pastWelcome } from './support/device';
 import { e2eEnvironment, TestControl } from './support/environment';
 import { serveBlankTiles } from './support/mapTiles';
 import { reach, tap } from './support/reach';
@@ -27,7 +30,7 @@ const SHOTS = path.join(process.env.DOMIVO_E2E_OUT ?? path.join(__dirname, '.out
 /** Opens the app past onboarding on the results list, at the small phone's size unless told. */
 async function openResults(viewport: Viewport = SMALL_PHONE_VIEWPORT) {
   const session = await openPhoneSession(browser(), 'uk-UA', viewport);
-  await session.context.addInitScript(() => window.localStorage.setItem('onboarding', '1'));
+  await pastWelcome(session.context);
   await serveBlankTiles(session.context);
   await session.page.goto(webUrl);
   return { ...session, results: new ResultsScreen(session.page), map: new ResultsMapScreen(session.page) };
@@ -69,8 +72,8 @@ it('shows the results on a map at 375×667: clusters zoom in, a pin raises its c
     await page.screenshot({ path: path.join(SHOTS, 'results-map-card.png') });
     await tap(page, map.heart(adid), { by: 'touch', name: 'the card heart' });
     await page.waitForFunction(
-      (marked) => (window.localStorage.getItem('favorite') ?? '').includes(`"adid":${marked}`),
-      adid,
+      ([key, marked]) => (window.localStorage.getItem(key) ?? '').includes(`"adid":${marked}`),
+      [FAVORITE_KEY, adid] as const,
     );
 
     await map.openCard(adid, 'touch');
@@ -95,7 +98,7 @@ it('says in English how many of the results the map shows, and leads to the filt
   const session = await openPhoneSession(browser(), 'en-US', SMALL_PHONE_VIEWPORT);
   const { context, page, errors } = session;
   try {
-    await context.addInitScript(() => window.localStorage.setItem('onboarding', '1'));
+    await pastWelcome(context);
     await serveBlankTiles(context);
     await page.goto(webUrl);
     const results = new ResultsScreen(page);

@@ -4,6 +4,7 @@ import { it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { CARD_PITCH } from '@/cards/cardTransform';
+import { FAVORITE_KEY } from '@/storage/favorites';
 
 import {
   openPhoneSession,
@@ -12,6 +13,7 @@ import {
   type PhoneSession,
   type Viewport,
 } from './support/browser';
+import { pastWelcome, storedJson } from './support/device';
 import { e2eEnvironment, TestControl } from './support/environment';
 import { moneyInPage } from './support/money';
 import { AppFrame } from './support/screens/app';
@@ -48,7 +50,7 @@ async function openResults(
   viewport?: Viewport,
 ): Promise<PhoneSession & { pages: number[]; results: ResultsScreen }> {
   const session = await openPhoneSession(browser(), 'uk-UA', viewport);
-  await session.context.addInitScript(() => window.localStorage.setItem('onboarding', '1'));
+  await pastWelcome(session.context);
   const pages = searchPages(session.page);
   await session.page.goto(webUrl);
   return { ...session, pages, results: new ResultsScreen(session.page) };
@@ -137,7 +139,7 @@ it('marks and unmarks a favourite with the heart', async () => {
   const { context, page, errors, results } = await openResults();
   try {
     const adid = await results.firstAdid();
-    const stored = () => page.evaluate(() => JSON.parse(localStorage.getItem('favorite') ?? '[]').length);
+    const stored = async () => (await storedJson<unknown[]>(page, FAVORITE_KEY, [])).length;
 
     // The glyph's colour: the brand green when marked, white otherwise.
     await results.tapHeart(adid);

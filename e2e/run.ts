@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { chromiumPath } from './support/chromium';
 import { exportWeb, freePort, ROOT, runLogged, startBackend, type BackendProcess } from './support/processes';
-import { serveStatic, type StaticServer } from './support/staticServer';
+import { startWebHost, type WebHost } from '../scripts/webHost';
 
 // Builds the web export against a fresh backend, serves both on free loopback ports, runs the
 // browser tests one file at a time (they share the backend) and stops everything at the end.
@@ -28,7 +28,7 @@ async function main(): Promise<number> {
   const apiBaseUrl = `http://127.0.0.1:${backendPort}/dev`;
 
   let backend: BackendProcess | undefined;
-  let web: StaticServer | undefined;
+  let web: WebHost | undefined;
   const stopAll = async () => {
     await web?.close();
     await backend?.stop();
@@ -50,7 +50,7 @@ async function main(): Promise<number> {
       // Lets a test stand in a phone's font scale (`?fontScale=` in the address).
       DOMIVO_TEST_SWITCHES: '1',
     });
-    web = await serveStatic(webDir, webPort);
+    web = await startWebHost({ webDir, apiBaseUrl, port: webPort });
     console.log(`e2e: web build at ${web.url}`);
 
     const files = process.argv.slice(2);

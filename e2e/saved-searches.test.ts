@@ -4,8 +4,13 @@ import { it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { uk } from '@/localization/uk';
+import { defaultFilters } from '@/search/defaults';
+import { LAST_CHECK_KEY } from '@/storage/lastCheck';
+import { newSavedSearch, SAVED_SEARCHES_KEY } from '@/storage/savedSearches';
+import { backupKey } from '@/storage/storedRecord';
 
 import { openPhoneSession, SMALL_PHONE_VIEWPORT } from './support/browser';
+import { pastWelcome, storedJson, storedText, storeBeforeLoad, storeOnFirstLoad } from './support/device';
 import { e2eEnvironment, TestControl } from './support/environment';
 import { FiltersSheet } from './support/screens/filters';
 import { ResultsScreen } from './support/screens/results';
@@ -20,10 +25,8 @@ const browser = browserForTests(control);
 type Stored = { id: string; name: string; alerts: boolean; filters: { room_count?: string[] } };
 
 /** The saved searches as the device keeps them. */
-const storedSearches = (page: Page) =>
-  page.evaluate(
-    () => (JSON.parse(window.localStorage.getItem('savedSearches') ?? '{}').searches ?? []) as Stored[],
-  );
+const storedSearches = async (page: Page) =>
+  (await storedJson<{ searches?: Stored[] }>(page, SAVED_SEARCHES_KEY, {})).searches ?? [];
 
 const rooms = (count: string) => `${uk['filters.rooms.title'].toLocaleLowerCase('uk')}: ${count}`;
 
@@ -40,7 +43,7 @@ it('keeps two saved searches, each with its own results and alerts, through a de
     await filters.apply('touch');
   };
   try {
-    await context.addInitScript(() => window.localStorage.setItem('onboarding', '1'));
+    await pastWelcome(context);
     await page.goto(webUrl);
     await results.cards.first().waitFor();
 
@@ -82,9 +85,7 @@ it('keeps two saved searches, each with its own results and alerts, through a de
     await saved.row('Дві кімнати').waitFor();
 
     // A start long after the last check checks at once; the row then says when.
-    await context.addInitScript(() =>
-      window.localStorage.setItem('lastCheckNewDate', '2020-01-01T00:00:00.000Z'),
-    );
+    await storeBeforeLoad(context, { [LAST_CHECK_KEY]: '2020-01-01T00:00:00.000Z' });
     await page.reload();
     await saved.row('Дві кімнати').waitFor();
     assert.equal(await saved.alertsOn('Дві кімнати'), true);
@@ -105,6 +106,40 @@ it('keeps two saved searches, each with its own results and alerts, through a de
     await saved.row('Три кімнати').waitFor();
     assert.deepEqual(await saved.names(), ['Дві кімнати', 'Три кімнати']);
     for (const name of ['Дві кімнати', 'Три кімнати']) await saved.waitForCount(name, /^Нових: \d+$/);
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+it('keeps the searches of a damaged saved list, its text copied aside once, through a reload', async () => {
+  const { context, page, errors } = await openPhoneSession(browser(), 'uk-UA');
+  const results = new ResultsScreen(page);
+  const saved = new SavedSearchesScreen(page);
+  const made = new Date(Date.UTC(2026, 0, 1));
+  // A bare list where the record is due, as a damaged store may hold it.
+  const damaged = JSON.stringify([
+    newSavedSearch('first', 'Перша', { ...defaultFilters, room_count: ['1'] }, made),
+    newSavedSearch('second', 'Друга', { ...defaultFilters, room_count: ['2'] }, made),
+  ]);
+  try {
+    await pastWelcome(context);
+    await storeOnFirstLoad(context, { [SAVED_SEARCHES_KEY]: damaged });
+    await page.goto(webUrl);
+    await results.cards.first().waitFor();
+    await results.openSavedSearches('touch');
+    await saved.row('Друга').waitFor();
+    assert.deepEqual(await saved.names(), ['Перша', 'Друга']);
+
+    // The app comes back on the saved searches, read from what the repair wrote.
+    await page.reload();
+    await saved.row('Друга').waitFor();
+    assert.deepEqual(await saved.names(), ['Перша', 'Друга']);
+    assert.deepEqual(
+      (await storedSearches(page)).map(({ name }) => name),
+      ['Перша', 'Друга'],
+    );
+    assert.equal(await storedText(page, backupKey(SAVED_SEARCHES_KEY)), damaged);
     assert.deepEqual(errors, []);
   } finally {
     await context.close();

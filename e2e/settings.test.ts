@@ -6,8 +6,12 @@ import type { Page, Request } from 'playwright-core';
 import { en } from '@/localization/en';
 import { ru } from '@/localization/ru';
 import { uk } from '@/localization/uk';
+import { ALERT_SETTINGS_KEY } from '@/storage/alertSettings';
+import { FILTERS_KEY } from '@/storage/filters';
+import { ONBOARDING_KEY } from '@/storage/onboarding';
 
 import { openPhoneSession, SMALL_PHONE_VIEWPORT } from './support/browser';
+import { pastWelcome, storeBeforeLoad, storedJson } from './support/device';
 import { e2eEnvironment, TestControl } from './support/environment';
 import { moneyInPage } from './support/money';
 import { FavouritesScreen } from './support/screens/favourites';
@@ -37,7 +41,7 @@ function nextSearch(page: Page, wanted: (body: SearchBody, request: Request) => 
 /** Opens the app past onboarding on the results, in a small phone's window and an English browser. */
 async function openResults() {
   const session = await openPhoneSession(browser(), 'en-US', SMALL_PHONE_VIEWPORT);
-  await session.context.addInitScript(() => window.localStorage.setItem('onboarding', '1'));
+  await pastWelcome(session.context);
   await session.page.goto(webUrl);
   const results = new ResultsScreen(session.page);
   await results.cards.first().waitFor();
@@ -58,8 +62,12 @@ it('switches quiet hours on and off by touch, the times shown while on and typed
     await settings.waitForQuietTime('to', '06:30');
     assert.equal(await settings.quietTime('from').inputValue(), '22:00');
     if (shots) await page.screenshot({ path: `${shots}/settings-quiet-hours.png` });
-    const stored = () =>
-      page.evaluate(() => JSON.parse(window.localStorage.getItem('alertSettings') ?? '{}').quietHours);
+    const stored = async () =>
+      (
+        await storedJson<{ quietHours: { on: boolean } }>(page, ALERT_SETTINGS_KEY, {
+          quietHours: { on: false },
+        })
+      ).quietHours;
     assert.deepEqual(await stored(), { on: true, from: '22:00', to: '06:30' });
 
     await settings.switchQuietHours(false, 'touch');
@@ -171,10 +179,7 @@ it('keeps a search in its own currency through every switch of the display curre
     body['price[currency_id]'],
   ];
   try {
-    await context.addInitScript((saved) => {
-      localStorage.setItem('onboarding', '1');
-      localStorage.setItem('filters', saved);
-    }, JSON.stringify(set));
+    await storeBeforeLoad(context, { [ONBOARDING_KEY]: '1', [FILTERS_KEY]: JSON.stringify(set) });
     const opened = firstPage('UAH');
     await page.goto(webUrl);
     const { total_rows: total } = (await (await opened).json()) as { total_rows: number };
@@ -245,7 +250,7 @@ it('opens Settings at its own address, with the back button leading to the resul
   const session = await openPhoneSession(browser(), 'ru-RU', SMALL_PHONE_VIEWPORT);
   const { context, page } = session;
   try {
-    await context.addInitScript(() => window.localStorage.setItem('onboarding', '1'));
+    await pastWelcome(context);
     await page.goto(`${webUrl}/settings`);
     const settings = new SettingsScreen(page);
     await settings.currency('EUR').waitFor();

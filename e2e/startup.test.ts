@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { defaultFilters } from '@/search/defaults';
 
 import { openPhoneSession } from './support/browser';
+import { pastWelcome } from './support/device';
 import { e2eEnvironment } from './support/environment';
 import { tap } from './support/reach';
 import { TabBar } from './support/screens/tabs';
@@ -49,7 +50,7 @@ it('greets a first start above the tabs and searches the default set in Russian 
 it('shows the tab labels in the browser language and switches tabs', async () => {
   const { context, page, errors } = await openPhoneSession(browser(), 'en-US');
   try {
-    await context.addInitScript(() => window.localStorage.setItem('onboarding', '1'));
+    await pastWelcome(context);
     await page.goto(webUrl);
     const tabs = new TabBar(page);
     await page.getByRole('tab').first().waitFor();
@@ -68,7 +69,7 @@ it('shows the tab labels in the browser language and switches tabs', async () =>
 it('speaks Ukrainian to a Ukrainian browser, in the tab bar and in the backend segment', async () => {
   const { context, page, errors } = await openPhoneSession(browser(), 'uk-UA');
   try {
-    await context.addInitScript(() => window.localStorage.setItem('onboarding', '1'));
+    await pastWelcome(context);
     const search = firstSearch(page);
     await page.goto(webUrl);
     assert.equal((await search).path, '/uk/API_serp/search');

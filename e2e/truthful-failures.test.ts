@@ -5,7 +5,11 @@ import { it } from 'node:test';
 
 import type { Page, Route } from 'playwright-core';
 
+import { FAVORITE_KEY } from '@/storage/favorites';
+import { backupKey } from '@/storage/storedRecord';
+
 import { openPhoneSession, PHONE_VIEWPORT, SMALL_PHONE_VIEWPORT, sizeName } from './support/browser';
+import { pastWelcome, storedJson, storedText, storeOnFirstLoad } from './support/device';
 import { e2eEnvironment, TestControl } from './support/environment';
 import { reach, tap, typeInto } from './support/reach';
 import { answerReferenceLists, manyAgents, manyComplexes } from './support/referenceLists';
@@ -29,7 +33,7 @@ const OFFLINE_LINE = 'No connection — pull to retry';
 
 async function openApp(viewport = PHONE_VIEWPORT, beforeLoad?: (page: Page) => Promise<void>) {
   const session = await openPhoneSession(browser(), 'uk-UA', viewport);
-  await session.context.addInitScript(() => window.localStorage.setItem('onboarding', '1'));
+  await pastWelcome(session.context);
   await session.context.addInitScript({ content: ENGLISH_DEVICE });
   await beforeLoad?.(session.page);
   await session.page.goto(webUrl);
@@ -182,21 +186,19 @@ it('says a failed send could not be sent and keeps the text', async () => {
 it('stores one favourite after a heart tap over a corrupt "favorite"', async () => {
   const corrupt = '{"adid":';
   const { context, page, results } = await openApp(PHONE_VIEWPORT, async (opened) => {
-    await opened.context().addInitScript((text) => {
-      if (!window.sessionStorage.getItem('seeded')) {
-        window.localStorage.setItem('favorite', text);
-        window.sessionStorage.setItem('seeded', '1');
-      }
-    }, corrupt);
+    await storeOnFirstLoad(opened.context(), { [FAVORITE_KEY]: corrupt });
   });
   try {
     const adid = await results.firstAdid();
     await results.tapHeart(adid, 'touch');
-    await page.waitForFunction(() => (window.localStorage.getItem('favorite') ?? '').startsWith('[{'));
-    const stored = await page.evaluate(() => ({
-      favorite: JSON.parse(window.localStorage.getItem('favorite') ?? 'null') as { adid: number }[],
-      backup: window.localStorage.getItem('favorite.corrupt'),
-    }));
+    await page.waitForFunction(
+      (key) => (window.localStorage.getItem(key) ?? '').startsWith('[{'),
+      FAVORITE_KEY,
+    );
+    const stored = {
+      favorite: await storedJson<{ adid: number }[]>(page, FAVORITE_KEY, []),
+      backup: await storedText(page, backupKey(FAVORITE_KEY)),
+    };
     assert.deepEqual(
       stored.favorite.map((entry) => entry.adid),
       [adid],

@@ -3,7 +3,14 @@ import { it } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
-import { openPhoneSession, type PhoneSession } from './support/browser';
+import {
+  openPhoneSession,
+  PHONE_VIEWPORTS,
+  sizeName,
+  type PhoneSession,
+  type Viewport,
+} from './support/browser';
+import { pastWelcome } from './support/device';
 import { e2eEnvironment } from './support/environment';
 import { serveBlankTiles } from './support/mapTiles';
 import { DetailScreen } from './support/screens/detail';
@@ -13,14 +20,24 @@ import { browserForTests } from './support/suite';
 const { webUrl, apiBaseUrl } = e2eEnvironment();
 const browser = browserForTests();
 
-/** A phone session past onboarding, with the page's requests in the order they left. */
-async function openSession(): Promise<PhoneSession & { requests: string[] }> {
-  const session = await openPhoneSession(browser());
-  await session.context.addInitScript(() => window.localStorage.setItem('onboarding', '1'));
+/**
+ * A phone session past onboarding, with the page's requests in the order they left, and the same
+ * with the moments their answers were complete ("done <url>") among them.
+ */
+async function openSession(
+  viewport?: Viewport,
+): Promise<PhoneSession & { requests: string[]; timeline: string[] }> {
+  const session = await openPhoneSession(browser(), undefined, viewport);
+  await pastWelcome(session.context);
   await serveBlankTiles(session.context);
   const requests: string[] = [];
-  session.page.on('request', (request) => requests.push(request.url()));
-  return { ...session, requests };
+  const timeline: string[] = [];
+  session.page.on('request', (request) => {
+    requests.push(request.url());
+    timeline.push(request.url());
+  });
+  session.page.on('requestfinished', (request) => timeline.push(`done ${request.url()}`));
+  return { ...session, requests, timeline };
 }
 
 /** The fetch priority of the picture inside the element, once it is drawn. */
@@ -40,8 +57,8 @@ async function firstListing(): Promise<number> {
   return data[0].adid;
 }
 
-it('names the backend to connect to, a description and a link preview in the page head', async () => {
-  const response = await fetch(`${webUrl}/listing/1`);
+it('names the backend to connect to, a description and the app in the link preview of a page', async () => {
+  const response = await fetch(`${webUrl}/favorites`);
   assert.equal(response.status, 200);
   assert.equal(response.headers.get('cache-control'), 'no-cache');
   const html = await response.text();
@@ -55,6 +72,20 @@ it('names the backend to connect to, a description and a link preview in the pag
   const logo = html.match(/<meta property="og:image" content="([^"]+)"/)![1];
   const image = await fetch(new URL(logo, webUrl));
   assert.equal(image.headers.get('content-type'), 'image/png');
+});
+
+it("previews a listing's link with its figures, address and first photo", async () => {
+  const adid = await firstListing();
+  const html = await (
+    await fetch(`${webUrl}/listing/${adid}`, { headers: { 'accept-language': 'uk' } })
+  ).text();
+  const content = (property: string) =>
+    html.match(new RegExp(`<meta property="${property}" content="([^"]+)"`))?.[1];
+  assert.match(content('og:title') ?? '', /\d.* · .*м²$/);
+  assert.match(content('og:description') ?? '', /^Київ, /);
+  assert.equal(content('og:url'), `${webUrl}/listing/${adid}`);
+  const photo = await fetch(content('og:image')!);
+  assert.equal(photo.headers.get('content-type'), 'image/png');
 });
 
 it('answers /robots.txt, and sends scripts compressed and cached for a year', async () => {
@@ -89,18 +120,69 @@ it('gives the first card photo of the results high fetch priority, and its faces
   }
 });
 
-it("asks for a linked listing before the route tree's scripts, and fetches its first photo first", async () => {
-  const { context, page, requests, errors } = await openSession();
+it("asks for a linked listing and its screen's code before the start-up script, and fetches its first photo first", async () => {
+  const { context, page, timeline, errors } = await openSession();
   try {
     const adid = await firstListing();
     await page.goto(`${webUrl}/listing/${adid}`);
     assert.equal(await photoPriority(new DetailScreen(page).photo(0)), 'high');
-    const view = requests.findIndex((url) => url.endsWith('/API_view/view'));
-    const detailScript = requests.findIndex((url) => /\/DetailsStack-[0-9a-f]+\.js$/.test(url));
+    const at = (pattern: RegExp) => timeline.findIndex((entry) => pattern.test(entry));
+    const view = at(/^http.*\/API_view\/view$/);
+    const detailScript = at(/^http.*\/DetailsStack-[0-9a-f]+\.js$/);
+    const startScript = at(/^done .*\/index-[0-9a-f]+\.js$/);
     assert.ok(view >= 0 && detailScript >= 0, `view request ${view}, detail script ${detailScript}`);
-    assert.ok(view < detailScript, 'the view request left before the detail screen was drawn');
+    assert.ok(
+      view < startScript,
+      `the view request (${view}) left before the start-up script came (${startScript})`,
+    );
+    assert.ok(detailScript < startScript, `the detail script (${detailScript}) was asked for with the page`);
     assert.deepEqual(errors, []);
   } finally {
     await context.close();
   }
 });
+
+for (const viewport of PHONE_VIEWPORTS) {
+  it(`at ${sizeName(viewport)}, a linked listing's first screen comes with the page and gives way to the app's in place, asked for once, with no results under it until back`, async () => {
+    const { context, page, requests, errors } = await openSession(viewport);
+    try {
+      await page.addInitScript(() => {
+        const shifts = { total: 0 };
+        (window as unknown as { shifts: typeof shifts }).shifts = shifts;
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries() as unknown as { value: number }[])
+            shifts.total += entry.value;
+        }).observe({ type: 'layout-shift', buffered: true });
+      });
+      const adid = await firstListing();
+      const detail = new DetailScreen(page);
+      await page.goto(`${webUrl}/listing/${adid}`, { waitUntil: 'commit' });
+      await detail.firstScreen.locator('img').waitFor({ state: 'visible' });
+      const drawn = await detail.firstScreen.locator('img').boundingBox();
+      await detail.photo(0).waitFor({ state: 'visible' });
+      await detail.firstScreen.waitFor({ state: 'detached' });
+      const photo = await detail.photo(0).locator('img').first().boundingBox();
+      for (const side of ['x', 'y', 'width', 'height'] as const) {
+        assert.ok(
+          Math.abs(drawn![side] - photo![side]) <= 1,
+          `photo ${side}: ${drawn![side]} then ${photo![side]}`,
+        );
+      }
+      const shifted = await page.evaluate(
+        () => (window as unknown as { shifts: { total: number } }).shifts.total,
+      );
+      assert.ok(shifted <= 0.05, `layout shifted by ${shifted}`);
+      assert.equal(requests.filter((url) => url.endsWith('/API_view/view')).length, 1, 'view requests');
+      const searches = () => requests.filter((url) => url.endsWith('/API_serp/search')).length;
+      assert.equal(searches(), 0, 'no results searched under the listing');
+      assert.equal(await new ResultsScreen(page).cards.count(), 0, 'no results drawn under the listing');
+
+      await detail.back('touch');
+      await new ResultsScreen(page).firstAdid();
+      assert.ok(searches() > 0, 'the results searched once the person went back');
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+}

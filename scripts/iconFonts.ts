@@ -3,7 +3,12 @@ import path from 'node:path';
 
 import subsetFont from 'subset-font';
 
-import { fontAwesome5Glyphs, fontAwesomeGlyphs, materialGlyphs } from '../src/widgets/iconGlyphs';
+import {
+  fontAwesome5BrandGlyphs,
+  fontAwesome5Glyphs,
+  fontAwesomeGlyphs,
+  materialGlyphs,
+} from '../src/widgets/iconGlyphs';
 
 const SOURCES = path.join(
   __dirname,
@@ -25,6 +30,7 @@ export const ICON_FONTS: Record<string, { source: string; glyphs: Record<string,
   'MaterialIcons.woff2': { source: 'MaterialIcons.ttf', glyphs: materialGlyphs },
   'FontAwesome.woff2': { source: 'FontAwesome.ttf', glyphs: fontAwesomeGlyphs },
   'FontAwesome5_Regular.woff2': { source: 'FontAwesome5_Regular.ttf', glyphs: fontAwesome5Glyphs },
+  'FontAwesome5_Brands.woff2': { source: 'FontAwesome5_Brands.ttf', glyphs: fontAwesome5BrandGlyphs },
 };
 
 /** The woff2 file holding only the named glyphs of a library font. */

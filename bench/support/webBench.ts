@@ -7,7 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from '../../e2e/support/chromium';
 import { BLANK_TILE } from '../../e2e/support/mapTiles';
 import { exportWeb, freePort, startBackend, type BackendProcess } from '../../e2e/support/processes';
-import { serveStatic, type StaticServer } from '../../e2e/support/staticServer';
+import { startWebHost, type WebHost } from '../../scripts/webHost';
 
 const MAP_TILE = 'map-tile.png';
 
@@ -31,7 +31,7 @@ export async function startWebBench(name: string): Promise<WebBench> {
   const apiBaseUrl = `http://127.0.0.1:${backendPort}/dev`;
   const webDir = path.join(out, 'web');
   let backend: BackendProcess | undefined;
-  let web: StaticServer | undefined;
+  let web: WebHost | undefined;
   let browser: Browser | undefined;
   const close = async () => {
     await browser?.close();
@@ -54,7 +54,7 @@ export async function startWebBench(name: string): Promise<WebBench> {
       EXPO_PUBLIC_MAP_TILE_URL: `http://127.0.0.1:${webPort}/${MAP_TILE}?{z}/{x}/{y}`,
     });
     fs.writeFileSync(path.join(webDir, MAP_TILE), BLANK_TILE);
-    web = await serveStatic(webDir, webPort);
+    web = await startWebHost({ webDir, apiBaseUrl, port: webPort });
     browser = await launchBrowser();
     return { webUrl: web.url, webDir, apiBaseUrl, browser, close };
   } catch (error) {

@@ -34,7 +34,7 @@ async function renderScreen({
   };
   const stores = createStores();
   setKey(stores.master, 'masters', masters);
-  const services = { api: fakeServiceApi(api), storage: new StorageService(fakeServiceApi(api)) };
+  const services = { api: fakeServiceApi(api), storage: new StorageService() };
   const show = jest.fn();
   render(
     <StoreContext.Provider value={createStoreHub(services, stores)}>

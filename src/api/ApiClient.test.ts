@@ -218,6 +218,30 @@ describe('ApiClient operations', () => {
     expect(other.http).toBe(client.http);
   });
 
+  it.each<[string, () => Promise<unknown> | undefined, number]>([
+    ['a good early answer, taken without a request', () => Promise.resolve({ media, adid: 5 }), 0],
+    ['a failed early request, asked again', () => Promise.reject(new Error('offline')), 1],
+    ['an early body it cannot shape, asked again', () => Promise.resolve({ total_rows: 0 }), 1],
+    ['no early answer', () => undefined, 1],
+  ])('a view with %s', async (_name, early, requests) => {
+    const asked: object[] = [];
+    const { client, sent } = clientAnswering(JSON.stringify({ media, adid: 5 }), {
+      mediaScheme: 'http:',
+      earlyView: (request) => {
+        asked.push(request);
+        return early();
+      },
+    });
+    client.takePreferencesFrom(() => ({ language: 'en', currency: 'USD' }));
+
+    await expect(client.findAdvert({ adid: '5' })).resolves.toEqual({
+      adid: 5,
+      media: [{ src: 'http://img/1.jpg' }],
+    });
+    expect(asked).toEqual([{ adid: 5, segment: 'ru', currency: 'USD' }]);
+    expect(sent).toHaveLength(requests);
+  });
+
   it('gives media addresses the scheme it was built with', async () => {
     const { client } = clientAnswering(JSON.stringify({ media }), { mediaScheme: 'http:' });
     await expect(client.findAdvert({ adid: 1 })).resolves.toEqual({

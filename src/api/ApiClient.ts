@@ -1,3 +1,4 @@
+import type { EarlyViewRequest } from '@/platform/earlyView.types';
 import type { FilterSet } from '@/search/FilterSet';
 import { searchBody } from '@/search/priceRanges';
 
@@ -23,6 +24,8 @@ type ApiClientSettings = {
   mediaScheme?: 'http:' | 'https:';
   /** Where each request takes the language and currency it sends; the defaults until one is given. */
   preferences?: RequestPreferencesSource;
+  /** A view answer already on its way for the same listing, language and currency, if any. */
+  earlyView?: (request: EarlyViewRequest) => Promise<unknown> | undefined;
 };
 
 /** What the app asks of the service; `ApiClient` is the one implementation, tests pass `fakeServiceApi`. */
@@ -58,14 +61,20 @@ export class ApiClient implements ServiceApi {
   /** The scheme put in front of media addresses, which the backend sends without one. */
   readonly mediaScheme: 'http:' | 'https:';
   private preferences: RequestPreferencesSource;
+  private readonly earlyView: ApiClientSettings['earlyView'];
 
   constructor(
     http: HttpRequester,
-    { mediaScheme = 'https:', preferences = () => defaultRequestPreferences }: ApiClientSettings = {},
+    {
+      mediaScheme = 'https:',
+      preferences = () => defaultRequestPreferences,
+      earlyView,
+    }: ApiClientSettings = {},
   ) {
     this.http = http;
     this.mediaScheme = mediaScheme;
     this.preferences = preferences;
+    this.earlyView = earlyView;
   }
 
   /** Makes every request from now on take its language and currency from `source`. */
@@ -114,16 +123,26 @@ export class ApiClient implements ServiceApi {
     });
   }
 
-  /** Loads one listing in its view form, its price in the preferred currency. */
-  findAdvert({ adid }: { adid: Adid }): Promise<ViewListing> {
+  /**
+   * Loads one listing in its view form, its price in the preferred currency. A matching answer the
+   * page started early is taken instead; if that one failed, the listing is asked for here.
+   */
+  async findAdvert({ adid }: { adid: Adid }): Promise<ViewListing> {
     const { language, currency } = this.preferences();
+    const segment = backendSegment(language);
+    const shape = (body: unknown) => shapeListingView(body, this.mediaScheme);
+    const early = this.earlyView?.({ adid: Number(adid), segment, currency });
+    if (early) {
+      try {
+        return shape(await early);
+      } catch {
+        // Asked again below, so that the failure has the request layer's shape.
+      }
+    }
     return this.http.proceedRequest(
       '/API_view/view',
       { adid, currency_id: currency },
-      {
-        locate: backendSegment(language),
-        formatter: (body) => shapeListingView(body, this.mediaScheme),
-      },
+      { locate: segment, formatter: shape },
     );
   }
 

@@ -1,6 +1,7 @@
 import { create } from 'axios';
 
 import { buildSettings } from '@/build-settings/BuildSettings';
+import { takeEarlyView } from '@/platform/earlyView';
 
 import { ApiClient } from './ApiClient';
 import { apiAddress, schemeOf } from './config';
@@ -15,6 +16,7 @@ export const apiClient = new ApiClient(
   {
     // Pictures of the local backend are served over plain http like the backend itself.
     mediaScheme: apiAddress.url === undefined ? 'https:' : schemeOf(apiAddress.url),
+    earlyView: takeEarlyView,
   },
 );
 

@@ -61,7 +61,7 @@ function renderApp(
 ) {
   const services = {
     api: fakeServiceApi(api),
-    storage: new StorageService(fakeServiceApi(api)),
+    storage: new StorageService(),
   };
   render(
     <StoreContainer services={services}>

@@ -5,6 +5,7 @@ import { AppState, View } from 'react-native';
 import { translations } from '@/localization/translations';
 import { useLocalization } from '@/localization/useLocalization';
 import { logger } from '@/logging/logger';
+import { loadDetailsStack } from '@/navigation/loadDetailsStack';
 import { navigateOverResults } from '@/navigation/navigationRef';
 import { openingListing } from '@/navigation/openingListing';
 import { noticeTexts } from '@/notifier/newListingCheck';
@@ -17,6 +18,8 @@ import {
   useSubwayActions,
 } from '@/state/ReferenceActions';
 import { useStores } from '@/state/StoreContext';
+import { lastCheckRecord } from '@/storage/lastCheck';
+import { onboardingRecord } from '@/storage/onboarding';
 
 import { catchUpCheck, createAppStateHandler, runStartup } from './startup';
 import { useForeground } from './useForeground';
@@ -71,13 +74,20 @@ export function InitComponent({ fontsReady, timer = appBackgroundTimer }: InitCo
     // A listing's address: its view leaves with the first search, before the route asks for it, in
     // the preferred currency and, once the language is settled, in the interface's language.
     const listing = openingListing();
+    // Its screen's code comes beside the view, not after the route tree has asked for it.
+    if (listing !== undefined) {
+      loadDetailsStack().catch((error: unknown) => logger.warn('Detail screens not fetched early', error));
+    }
     void runStartup({
       loadPreferences: () => deps.hub.preferences.load(),
       initializeAppLanguage: () => {
         deps.initializeAppLanguage();
         if (listing !== undefined) void deps.hub.detail.setId(listing);
       },
-      startSearch: () => deps.hub.search.start(),
+      // Under a listing the results wait until the person goes back to them.
+      startSearch: async () => {
+        if (listing === undefined) await deps.hub.search.start();
+      },
       loadViewed: () => deps.hub.search.loadViewed(),
       loadFavorites: () => deps.hub.favorite.loadStored(),
       loadSavedSearches: () => deps.hub.savedSearches.load(noticeTexts(translations.language).nameOf),
@@ -87,14 +97,14 @@ export function InitComponent({ fontsReady, timer = appBackgroundTimer }: InitCo
       initSubway: () => deps.subway.init(),
       initComplexes: () => deps.complexes.init(),
       initMasters: () => deps.masters.init(),
-      getOnboarding: () => storage.getOnboarding(),
+      getOnboarding: () => storage.read(onboardingRecord),
       // A first start through a link shows the linked screen; the welcome waits for the next start.
       openWelcome: () => navigateOverResults('Onboarding'),
     }).then(() => {
       setStartupDone(true);
       // A user opening the app after the system let the background check wait sees it run now.
       if (launchedInFront.current) {
-        void catchUpCheck({ timer, getLastCheckForNewDate: () => storage.getLastCheckForNewDate() });
+        void catchUpCheck({ timer, getLastCheckForNewDate: () => storage.read(lastCheckRecord) });
       }
     });
   }, [foreground, timer]);
@@ -103,8 +113,8 @@ export function InitComponent({ fontsReady, timer = appBackgroundTimer }: InitCo
     const { storage } = first.current.hub.services;
     const handle = createAppStateHandler({
       timer,
-      setLastCheckForNewDate: () => storage.setLastCheckForNewDate(),
-      getLastCheckForNewDate: () => storage.getLastCheckForNewDate(),
+      setLastCheckForNewDate: () => storage.write(lastCheckRecord, new Date().toISOString()),
+      getLastCheckForNewDate: () => storage.read(lastCheckRecord),
       initializeAppLanguage: first.current.initializeAppLanguage,
     });
     const subscription = AppState.addEventListener('change', handle);

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import type { ViewListing } from '@/api/types';
+import { useFavoriteToggle } from '@/cards/useFavoriteToggle';
 import { useHideListing } from '@/cards/useHideListing';
 import { useSetPlace } from '@/cards/useSetPlace';
 import { isConfirmed } from '@/forms/requestForm';
@@ -14,7 +15,7 @@ import { copyText } from '@/platform/clipboard';
 import { openChat } from '@/platform/openChat';
 import { openShareSheet } from '@/platform/shareSheet';
 import { useDetailState } from '@/state/DetailActions';
-import { useFavoriteActions, useFavoriteState } from '@/state/FavoriteActions';
+import { useFavoriteState } from '@/state/FavoriteActions';
 import { useFavoriteIds } from '@/state/lookups';
 import { useMessageActions } from '@/state/MessageActions';
 import { usePlaces } from '@/state/PlaceActions';
@@ -50,7 +51,7 @@ export function DetailContainer({ apartment }: DetailContainerProps) {
   const favorites = useFavoriteState((state) => state.apartments);
   const favoriteIds = useFavoriteIds();
   const isFavorite = adid !== undefined && favoriteIds.has(adid);
-  const { toggleFavorite } = useFavoriteActions();
+  const toggleFavorite = useFavoriteToggle();
   const { reportCall, sendEmail } = useMessageActions();
   const masters = useReferenceState('master', (state) => state.masters);
   const hideListing = useHideListing();
@@ -64,7 +65,7 @@ export function DetailContainer({ apartment }: DetailContainerProps) {
   );
   const toggle = () => {
     const record = adid === undefined ? undefined : favoriteRecord(adid, card, favorites);
-    if (record) toggleFavorite(record).catch((error: unknown) => logger.warn('Favourite not toggled', error));
+    if (record) toggleFavorite(record);
   };
   // A listing that came without its number has no link to share.
   const share =

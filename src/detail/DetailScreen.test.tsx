@@ -5,6 +5,7 @@ import { Dimensions, Linking, Share } from 'react-native';
 import type { Contact } from '@/api/types';
 import { buildSettings } from '@/build-settings/BuildSettings';
 import * as clipboard from '@/platform/clipboard';
+import { favoritesRecord } from '@/storage/favorites';
 import { captureLog, deferred, notFoundError, searchListing } from '@/testing/fixtures';
 
 import { DetailScreen } from './DetailScreen';
@@ -245,7 +246,7 @@ describe('ApartmentDetail', () => {
 
     fireEvent.press(heart);
     await act(async () => {});
-    expect(await storage.getFavorite()).toEqual([]);
+    expect(await storage.read(favoritesRecord)).toEqual([]);
     expect(heart).not.toBeSelected();
   });
 
@@ -254,7 +255,7 @@ describe('ApartmentDetail', () => {
     const first = await openListing({ results: [shown] });
     fireEvent.press(screen.getByTestId('detail.heart'));
     await act(async () => {});
-    expect(await first.storage.getFavorite()).toEqual([shown]);
+    expect(await first.storage.read(favoritesRecord)).toEqual([shown]);
     expect(screen.getByTestId('detail.heart')).toBeSelected();
 
     screen.unmount();
@@ -262,7 +263,7 @@ describe('ApartmentDetail', () => {
     const second = await openListing();
     fireEvent.press(screen.getByTestId('detail.heart'));
     await act(async () => {});
-    expect(await second.storage.getFavorite()).toEqual([]);
+    expect(await second.storage.read(favoritesRecord)).toEqual([]);
     expect(screen.getByTestId('detail.heart')).not.toBeSelected();
   });
 });

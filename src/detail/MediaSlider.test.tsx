@@ -1,4 +1,5 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { Animated } from 'react-native';
 
 import { MediaSlider } from './MediaSlider';
@@ -36,6 +37,22 @@ describe('MediaSlider', () => {
     expect(onPress).not.toHaveBeenCalled();
     await user.press(screen.getByTestId('strip.page.0'));
     expect(onPress).toHaveBeenCalledWith(0);
+  });
+
+  it("asks for the other pages' pictures once the first has loaded or failed", async () => {
+    const photos = ['0', '1', '2'].map((n) => ({
+      filetype: 'image/jpeg',
+      src: `https://img.example/${n}.jpg`,
+    }));
+    for (const settle of ['onLoad', 'onError'] as const) {
+      await renderSlider(photos);
+      const sources = () =>
+        screen.UNSAFE_getAllByType(Image).map((image) => (image.props.source as { uri: string }).uri);
+      expect(sources()).toEqual([photos[0].src]);
+      await act(async () => screen.UNSAFE_getAllByType(Image)[0].props[settle]());
+      expect(sources()).toEqual(photos.map((photo) => photo.src));
+      screen.unmount();
+    }
   });
 
   it('draws an empty strip without media', async () => {

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   FlatList,
@@ -65,12 +65,26 @@ export const MediaSlider = memo(function MediaSlider({
     [onScroll, width],
   );
   const animatedHeight = useMemo(() => y.interpolate(stripHeightInterpolation(height)), [y, height]);
+  // The other pages' pictures wait for the first: a horizontal list draws them at once, and on a
+  // slow network they would share its bandwidth.
+  const firstSrc = media[0]?.src;
+  const [settledSrc, setSettledSrc] = useState<string | undefined>();
+  const firstSettled = settledSrc === firstSrc;
+  const onFirstSettled = useCallback(() => setSettledSrc(firstSrc), [firstSrc]);
 
   const renderItem = useCallback<ListRenderItem<PhotoItem>>(
     ({ item, index }) => {
       const face = (
         <Animated.View style={[styles.page, { width, height: animatedHeight }]}>
-          <Photo uri={item.src} style={{ width, height: '100%' }} fit="cover" first={index === 0} />
+          {(index === 0 || firstSettled) && (
+            <Photo
+              uri={item.src}
+              style={{ width, height: '100%' }}
+              fit="cover"
+              first={index === 0}
+              onSettled={index === 0 ? onFirstSettled : undefined}
+            />
+          )}
           <Watermark position="bottom-right" />
         </Animated.View>
       );
@@ -87,7 +101,7 @@ export const MediaSlider = memo(function MediaSlider({
         </Touchable>
       );
     },
-    [width, animatedHeight, onPress, media.length, testID],
+    [width, animatedHeight, onPress, media.length, testID, firstSettled, onFirstSettled],
   );
 
   const getItemLayout = useCallback(
@@ -106,6 +120,7 @@ export const MediaSlider = memo(function MediaSlider({
         data={media}
         keyExtractor={(item) => item.src}
         renderItem={renderItem}
+        extraData={firstSettled}
         getItemLayout={getItemLayout}
         horizontal
         pagingEnabled

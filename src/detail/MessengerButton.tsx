@@ -1,12 +1,10 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { StyleSheet, Text } from 'react-native';
 
 import { Colors, Fonts } from '@/theme';
+import { FontAwesome5Brands } from '@/widgets/FontAwesome5';
 import { Touchable } from '@/widgets/Touchable';
 
 import type { Messenger } from './contactPhones';
-
-const glyphs: Record<Messenger, string> = { viber: 'viber', telegram: 'telegram', whatsapp: 'whatsapp' };
 
 type MessengerButtonProps = {
   messenger: Messenger;
@@ -22,7 +20,7 @@ type MessengerButtonProps = {
 export function MessengerButton({ messenger, name, label, onPress, testID }: MessengerButtonProps) {
   return (
     <Touchable label={label} onPress={onPress} style={styles.button} testID={testID}>
-      <FontAwesome5 name={glyphs[messenger]} brand size={16} color={Colors.primary} />
+      <FontAwesome5Brands name={messenger} size={16} color={Colors.primary} />
       <Text style={styles.name}>{name}</Text>
     </Touchable>
   );

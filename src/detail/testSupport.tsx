@@ -85,7 +85,7 @@ export async function renderDetailStack(
     findAdvert: jest.fn(findAdvert),
     sendPhoneNotification: jest.fn(async () => ({ ok: true })),
   };
-  const storage = new StorageService(api);
+  const storage = new StorageService();
   for (const favorite of favorites) await storage.toggleFavorite(favorite);
   const stores = createStores();
   setKey(stores.search, 'apartments', results);

@@ -41,7 +41,7 @@ async function renderScreen(api: ReturnType<typeof fakeApi>, marked: Adid[]) {
   const stores = createStores();
   // A listing opened on the results list; the favourites show no veil for it.
   setKey(stores.search, 'viewed', [{ id: marked[0], date: '2024-05-01T10:00:00.000Z' }]);
-  const services = { api: fakeServiceApi(api), storage: new StorageService(api) };
+  const services = { api: fakeServiceApi(api), storage: new StorageService() };
   const hub = createStoreHub(services, stores);
   // Read at start-up, as the app does.
   await hub.favorite.loadStored();

@@ -60,7 +60,7 @@ const Stack = createStackNavigator<SearchParamList>();
  */
 async function openFilters({ set, complexes }: { set?: FilterSet; complexes?: Complex[] } = {}) {
   const backend = fakeApi(complexes);
-  const services = { api: fakeServiceApi(backend.api), storage: new StorageService(backend.api) };
+  const services = { api: fakeServiceApi(backend.api), storage: new StorageService() };
 
   function Results({ navigation }: StackScreenProps<SearchParamList, 'FindApartment'>) {
     const filters = useSearchState((state) => state.filters);

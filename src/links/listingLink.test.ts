@@ -1,4 +1,5 @@
-import { adNumberOf, listingLink } from './listingLink';
+import { adNumberOf } from './adNumber';
+import { listingLink } from './listingLink';
 
 describe('listingLink', () => {
   it.each([

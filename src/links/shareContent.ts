@@ -1,5 +1,5 @@
 import type { Adid, ViewListing } from '@/api/types';
-import { addressLine, priceText, roomsText, wholeArea } from '@/localization/listingTexts';
+import { addressLine, figuresLine } from '@/localization/listingTexts';
 import type { Translate } from '@/localization/translate';
 import type { ShareContent } from '@/platform/shareSheet.types';
 
@@ -17,17 +17,11 @@ export function shareContent(
   translate: Translate,
   link: (adid: Adid) => string = listingLink,
 ): ShareContent {
-  const price = priceText(apartment.price, translate.language);
-  const figures = [
-    price === '' ? undefined : price,
-    apartment.roomCount === undefined ? undefined : roomsText(apartment.roomCount, translate),
-    typeof apartment.areaTotal === 'number'
-      ? `${wholeArea(apartment.areaTotal)} ${translate('shared.meter')}²`
-      : undefined,
-  ].filter((part) => part !== undefined);
   return {
     title: translate('shared.company.name'),
-    text: [figures.join(' · '), addressLine(apartment)].filter((line) => line !== '').join('\n'),
+    text: [figuresLine(apartment, translate), addressLine(apartment)]
+      .filter((line) => line !== '')
+      .join('\n'),
     url: link(apartment.adid),
   };
 }

@@ -73,3 +73,20 @@ export function roomsText(rooms: number | string | undefined, translate: Transla
   const form = new Intl.PluralRules(translate.language).select(count);
   return translate(ROOM_FORMS[form] ?? 'listing.rooms.other', { extra: String(count) });
 }
+
+/** Price, rooms and area on one line, as a shared listing opens; a figure the listing lacks is left out. */
+export function figuresLine(
+  listing: Pick<ViewListing, 'price' | 'roomCount' | 'areaTotal'>,
+  translate: Translate,
+): string {
+  const price = priceText(listing.price, translate.language);
+  return [
+    price === '' ? undefined : price,
+    listing.roomCount === undefined ? undefined : roomsText(listing.roomCount, translate),
+    typeof listing.areaTotal === 'number'
+      ? `${wholeArea(listing.areaTotal)} ${translate('shared.meter')}²`
+      : undefined,
+  ]
+    .filter((part) => part !== undefined)
+    .join(' · ');
+}

@@ -69,6 +69,7 @@ export const ru: Record<TranslationKey, string> = {
   'shared.try.again': 'Попробовать снова',
   'filters.summary.complexes': 'ЖК: {extra}',
   'shared.paging.offline': 'Нет соединения — потяните, чтобы повторить',
+  'favorite.limit.dropped': 'Самое старое избранное удалено: не больше {extra}',
   'favorite.title': 'Избранное',
   'favorite.empty.list':
     'Извините, здесь пока ничего нет. Добавьте квартиры в избранное, чтобы увидеть их здесь',
@@ -268,6 +269,7 @@ export const ru: Record<TranslationKey, string> = {
   'hidden.count': 'Скрыто: {extra}',
   'hidden.title': 'Скрытые объявления',
   'hidden.empty': 'Скрытых объявлений нет',
+  'hidden.listing.number': 'Объявление {extra}',
   'hidden.show.again': 'Показывать снова',
   'card.menu.share': 'Поделиться',
   'card.menu.favorite.add': 'Добавить в избранное',

@@ -20,3 +20,10 @@ export function createTranslate(translations: Translations, language: string): T
     translations.format(translations.lookup(key) || key, values);
   return Object.assign(translate, { language });
 }
+
+/** A lookup fixed to one language, whatever language the app shows: for texts made outside it. */
+export function translateIn(translations: Translations, language: string): Translate {
+  const translate = (key: string, values?: PlaceholderValues) =>
+    translations.format(translations.lookupIn(language, key) || key, values);
+  return Object.assign(translate, { language });
+}

@@ -5,12 +5,13 @@ import { SettingsScreen } from '@/settings/SettingsScreen';
 
 import { closingListeners } from './closingGuard';
 import { lazyScreen } from './lazyScreen';
-import { MainTabs } from './MainTabs';
+import { loadDetailsStack } from './loadDetailsStack';
+import { MainUnderListing } from './MainUnderListing';
 import { pageStackOptions } from './pageCard';
 
 // Shown at the first start only, and on opening a listing: neither is needed to draw the results.
 const OnboardingStack = lazyScreen(() => import('./filterScreens').then((module) => module.OnboardingStack));
-const DetailsStack = lazyScreen(() => import('./DetailsStack').then((module) => module.DetailsStack));
+const DetailsStack = lazyScreen(loadDetailsStack);
 const HiddenListings = lazyScreen(() =>
   import('@/results/HiddenListings').then((module) => module.HiddenListings),
 );
@@ -26,7 +27,7 @@ export function RootStack() {
       screenListeners={closingListeners}
     >
       <Stack.Screen name="Onboarding" component={OnboardingStack} />
-      <Stack.Screen name="Main" component={MainTabs} />
+      <Stack.Screen name="Main" component={MainUnderListing} />
       <Stack.Screen name="Details" component={DetailsStack} />
       <Stack.Screen name="Settings" component={SettingsScreen} />
       <Stack.Screen name="HiddenListings" component={HiddenListings} />

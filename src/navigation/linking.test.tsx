@@ -61,7 +61,7 @@ async function renderApp(findAdvert = async ({ adid }: { adid: Adid }) => viewLi
   };
   const services = {
     api: fakeServiceApi(api),
-    storage: new StorageService(fakeServiceApi(api)),
+    storage: new StorageService(),
   };
   render(
     <StoreContainer services={services}>

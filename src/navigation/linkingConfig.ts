@@ -1,6 +1,6 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-import { AD_NUMBER_PATTERN, LISTING_SEGMENT } from '@/links/listingLink';
+import { AD_NUMBER_PATTERN, LISTING_SEGMENT } from '@/links/adNumber';
 import type { RootParamList } from '@/links/routes';
 import { SEARCHES_SEGMENT } from '@/links/savedSearchLink';
 

@@ -1,4 +1,4 @@
-import { adNumberOf, LISTING_SEGMENT } from '@/links/listingLink';
+import { adNumberOf, LISTING_SEGMENT } from '@/links/adNumber';
 
 import type { OpeningListingApi } from './openingListing.types';
 

@@ -1,4 +1,5 @@
-import type { QuietHours, TimeOfDay } from '@/storage/savedSearches';
+import type { QuietHours } from '@/storage/alertSettings';
+import type { TimeOfDay } from '@/storage/savedSearches';
 
 function minutesOf(time: TimeOfDay): number {
   const [hours, minutes] = time.split(':').map(Number);

@@ -6,6 +6,7 @@ import { defaultFilters } from '@/search/defaults';
 import type { FilterSet } from '@/search/FilterSet';
 import { SavedSearchOperations } from '@/state/SavedSearchOperations';
 import { createStores } from '@/state/stores';
+import { savedSearchesRecord } from '@/storage/savedSearches';
 import { StorageService } from '@/storage/StorageService';
 import { captureLog, searchListing } from '@/testing/fixtures';
 
@@ -146,7 +147,7 @@ describe('every listing changed after saving is announced once', () => {
     for (let adid = 1; adid <= 80; adid++) service.change(adid, start - adid * 37 * MINUTE);
     for (let adid = 81; adid <= 83; adid++) service.change(adid, start - (adid - 80) * 1000);
 
-    const storage = new StorageService({ findAdvert: jest.fn() });
+    const storage = new StorageService();
     const api = { searchByParams: jest.fn(async (set: FilterSet) => service.search(set)) };
     const told: number[] = [];
     const notifier = { show: jest.fn(async (text: string) => void told.push(parseInt(text, 10))) };
@@ -183,7 +184,7 @@ describe('every listing changed after saving is announced once', () => {
       }
     }
 
-    const [search] = await storage.getSavedSearches();
+    const [search] = await storage.read(savedSearchesRecord);
     const announced = new Set(search.notified);
     const lost = [...changedAfter].filter((adid) => !announced.has(adid));
     const beforeSaving = [...announced].filter((adid) => !changedAfter.has(adid));

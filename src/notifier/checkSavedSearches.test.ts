@@ -2,7 +2,13 @@ import type { SearchListing, SearchResult } from '@/api/types';
 import type { LocalNotifier } from '@/platform/localNotifier.types';
 import { defaultFilters } from '@/search/defaults';
 import type { FilterSet } from '@/search/FilterSet';
-import { newSavedSearch, NOTIFIED_LIMIT, type SavedSearch } from '@/storage/savedSearches';
+import { alertSettingsRecord } from '@/storage/alertSettings';
+import {
+  newSavedSearch,
+  NOTIFIED_LIMIT,
+  type SavedSearch,
+  savedSearchesRecord,
+} from '@/storage/savedSearches';
 import { StorageService, type KeyValueStore } from '@/storage/StorageService';
 import { captureLog, searchListing } from '@/testing/fixtures';
 
@@ -42,13 +48,13 @@ function search(
 
 function setup(searches: SavedSearch[], answer: (set: FilterSet) => Promise<SearchResult | []>) {
   const store = memoryStore();
-  const storage = new StorageService({ findAdvert: jest.fn() }, store);
+  const storage = new StorageService(store);
   const api = { searchByParams: jest.fn(answer) };
   const notifier = {
     show: jest.fn<ReturnType<LocalNotifier['show']>, Parameters<LocalNotifier['show']>>(async () => {}),
   };
   const run = () => checkSavedSearches({ storage, api, texts, currency: 'UAH', notifier });
-  return { store, storage, api, notifier, run, ready: storage.updateSavedSearches(() => searches) };
+  return { store, storage, api, notifier, run, ready: storage.update(savedSearchesRecord, () => searches) };
 }
 
 let log: ReturnType<typeof captureLog>;
@@ -108,7 +114,7 @@ describe('the check over every saved search', () => {
     ]);
     const now = new Date(2024, 4, 1, 12, 0).toISOString();
     const stored = Object.fromEntries(
-      (await context.storage.getSavedSearches()).map((entry) => [entry.id, entry]),
+      (await context.storage.read(savedSearchesRecord)).map((entry) => [entry.id, entry]),
     );
     expect(stored.podil).toMatchObject({ lastCheck, mark });
     expect(stored.obolon).toMatchObject({
@@ -127,7 +133,7 @@ describe('the check over every saved search', () => {
     jest.setSystemTime(new Date(2024, 4, 1, 12, 15));
     await context.run();
     expect(context.api.searchByParams).toHaveBeenCalledTimes(6);
-    expect((await context.storage.getSavedSearches())[0].lastCheck).toBe(
+    expect((await context.storage.read(savedSearchesRecord))[0].lastCheck).toBe(
       new Date(2024, 4, 1, 12, 15).toISOString(),
     );
     expect(context.notifier.show).toHaveBeenCalledTimes(1);
@@ -143,12 +149,12 @@ describe('the check over every saved search', () => {
     );
     await context.ready;
     const renamed = context.run();
-    await context.storage.updateSavedSearches((searches) =>
+    await context.storage.update(savedSearchesRecord, (searches) =>
       searches.map((entry) => (entry.id === 'podil' ? { ...entry, name: 'Podil, renamed' } : entry)),
     );
     await renamed;
     expect(context.api.searchByParams).toHaveBeenCalledTimes(1);
-    expect(await context.storage.getSavedSearches()).toEqual([
+    expect(await context.storage.read(savedSearchesRecord)).toEqual([
       expect.objectContaining({ id: 'podil', name: 'Podil, renamed', notified: [101] }),
       expect.objectContaining({ id: 'obolon', lastCheck }),
     ]);
@@ -180,7 +186,7 @@ describe('the check over every saved search', () => {
     );
     await context.ready;
     await context.run();
-    const [stored] = await context.storage.getSavedSearches();
+    const [stored] = await context.storage.read(savedSearchesRecord);
     expect(stored.notified).toHaveLength(NOTIFIED_LIMIT);
     expect(stored.notified.slice(0, 1)).toEqual([1002]);
     expect(stored.notified.slice(-2)).toEqual([1, 2]);
@@ -194,7 +200,7 @@ describe('the check over every saved search', () => {
       totalRows: answer.length,
     }));
     await context.ready;
-    await context.storage.saveAlertSettings({
+    await context.storage.write(alertSettingsRecord, {
       version: 1,
       quietHours: { on: true, from: '22:00', to: '08:00' },
     });
@@ -210,7 +216,7 @@ describe('the check over every saved search', () => {
     expect(context.notifier.show.mock.calls).toEqual([
       ['2 new in ‘podil’: 15000 UAH, Хрещатик 1, Печерський', { searchId: 'podil' }],
     ]);
-    expect((await context.storage.getSavedSearches())[0]).not.toHaveProperty('held');
+    expect((await context.storage.read(savedSearchesRecord))[0]).not.toHaveProperty('held');
   });
 
   it('sends a daily search’s findings in one digest at its hour', async () => {

@@ -5,8 +5,14 @@ import { localNotifier } from '@/platform/localNotifier';
 import type { LocalNotifier } from '@/platform/localNotifier.types';
 import type { FilterSet } from '@/search/FilterSet';
 import { NEWEST_FIRST, sorterFields } from '@/search/sortOrders';
-import { withoutHidden } from '@/storage/hiddenListings';
-import { NOTIFIED_LIMIT, type HeldNotice, type SavedSearch } from '@/storage/savedSearches';
+import { alertSettingsRecord } from '@/storage/alertSettings';
+import { withoutHidden, hiddenRecord } from '@/storage/hiddenListings';
+import {
+  NOTIFIED_LIMIT,
+  type HeldNotice,
+  type SavedSearch,
+  savedSearchesRecord,
+} from '@/storage/savedSearches';
 import type { StorageService } from '@/storage/StorageService';
 
 import { digestDue, inQuietHours } from './alertTimes';
@@ -22,10 +28,7 @@ export type NoticeTexts = {
 
 /** What the check over every saved search uses. */
 export type SavedSearchCheckDeps = {
-  storage: Pick<
-    StorageService,
-    'migrateSavedSearches' | 'getAlertSettings' | 'updateSavedSearches' | 'getHidden'
-  >;
+  storage: Pick<StorageService, 'migrateSavedSearches' | 'read' | 'update'>;
   api: Pick<ApiClient, 'searchByParams'>;
   texts: NoticeTexts;
   /** The currency the prices come in, as the notice names it. */
@@ -91,9 +94,9 @@ export async function checkSavedSearches({
 }: SavedSearchCheckDeps): Promise<void> {
   try {
     const searches = await storage.migrateSavedSearches(texts.nameOf);
-    const { quietHours } = await storage.getAlertSettings();
+    const { quietHours } = await storage.read(alertSettingsRecord);
     // A listing the user hid is never announced.
-    const hidden = new Set((await storage.getHidden()).map(({ adid }) => adid));
+    const hidden = new Set((await storage.read(hiddenRecord)).map(({ adid }) => adid));
     const watched = searches
       .filter((search) => search.alerts)
       .sort((a, b) => Date.parse(b.created) - Date.parse(a.created));
@@ -128,7 +131,7 @@ export async function checkSavedSearches({
       }
       outcomes.set(search.id, await announce(search, outcome, quietHours, { texts, notifier }));
     }
-    await storage.updateSavedSearches((current) =>
+    await storage.update(savedSearchesRecord, (current) =>
       current.map((search) => {
         const outcome = outcomes.get(search.id);
         // A mark the app set meanwhile, for a search this run could not mark, is kept.

@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { RequestPreferences } from '@/api/requestPreferences';
 import type { FilterSet } from '@/search/FilterSet';
-import { defaultPreferences } from '@/storage/preferences';
-import { newSavedSearch } from '@/storage/savedSearches';
+import { defaultPreferences, preferencesRecord } from '@/storage/preferences';
+import { newSavedSearch, savedSearchesRecord } from '@/storage/savedSearches';
 import { StorageService } from '@/storage/StorageService';
 import { fakeServiceApi } from '@/testing/fakeServiceApi';
 import { searchListing } from '@/testing/fixtures';
@@ -16,7 +16,7 @@ describe('createNewListingCheck', () => {
   function setup() {
     jest.useFakeTimers({ now: new Date('2024-05-01T12:00:00.000Z') });
     const device = { language: 'en' };
-    const storage = new StorageService({ findAdvert: jest.fn() });
+    const storage = new StorageService();
     const sent: { set: FilterSet; preferences: RequestPreferences }[] = [];
     const api = {
       withPreferences: (source: () => RequestPreferences) =>
@@ -36,7 +36,7 @@ describe('createNewListingCheck', () => {
       notifier,
       locales: () => [{ languageCode: device.language }],
     });
-    const ready = storage.updateSavedSearches(() => [
+    const ready = storage.update(savedSearchesRecord, () => [
       {
         ...newSavedSearch('podil', 'Podil', { districts_id: ['podilskyi'] }, new Date()),
         mark: { dateMod: '2024-05-01 15:00:00', adids: [] },
@@ -73,14 +73,14 @@ describe('createNewListingCheck', () => {
 
   it('reads the stored preferences at each run and asks newest first whatever the list order', async () => {
     const { storage, sent, notifier, runAgain } = setup();
-    await storage.savePreferences({
+    await storage.write(preferencesRecord, {
       ...defaultPreferences,
       language: 'ru',
       currency: 'EUR',
       sort: 'cheapest',
     });
     await runAgain();
-    await storage.savePreferences({ ...defaultPreferences, language: 'uk', sort: 'largest' });
+    await storage.write(preferencesRecord, { ...defaultPreferences, language: 'uk', sort: 'largest' });
     await runAgain();
 
     expect(sent.map(({ preferences }) => preferences)).toEqual([

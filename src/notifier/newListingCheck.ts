@@ -5,7 +5,7 @@ import { filterSummary } from '@/localization/filterSummary';
 import { translations } from '@/localization/translations';
 import { logger } from '@/logging/logger';
 import { deviceLocales } from '@/platform/deviceLocales';
-import { defaultPreferences, type Preferences } from '@/storage/preferences';
+import { defaultPreferences, type Preferences, preferencesRecord } from '@/storage/preferences';
 import { storageService } from '@/storage/sharedStorage';
 import type { StorageService } from '@/storage/StorageService';
 
@@ -13,15 +13,15 @@ import { checkSavedSearches, type NoticeTexts, type SavedSearchCheckDeps } from 
 
 /** What a self-contained run of the check needs: the check's services and the device's languages. */
 type NewListingCheckDeps = Pick<SavedSearchCheckDeps, 'notifier'> & {
-  storage: SavedSearchCheckDeps['storage'] & Pick<StorageService, 'getPreferences'>;
+  storage: SavedSearchCheckDeps['storage'];
   api: Pick<ApiClient, 'withPreferences'>;
   /** The device's preferred locales, most preferred first. */
   locales: () => readonly DeviceLocale[];
 };
 
-async function storedPreferences(storage: Pick<StorageService, 'getPreferences'>): Promise<Preferences> {
+async function storedPreferences(storage: Pick<StorageService, 'read'>): Promise<Preferences> {
   try {
-    return await storage.getPreferences();
+    return await storage.read(preferencesRecord);
   } catch (error) {
     logger.warn('Preferences not read, the check runs with the defaults', error);
     return defaultPreferences;

@@ -94,7 +94,7 @@ export async function openOnboarding({
   const backend = fakeBackend();
   const services = {
     api: fakeServiceApi(backend.api),
-    storage: new StorageService(backend.api, store),
+    storage: new StorageService(store),
   };
 
   function Main({ navigation }: StackScreenProps<TestRoutes, 'Main'>) {

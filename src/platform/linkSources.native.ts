@@ -8,7 +8,7 @@ import {
   getLastNotificationResponse,
 } from 'expo-notifications/build/NotificationsEmitter';
 
-import { adNumberOf, listingPath } from '@/links/listingLink';
+import { adNumberOf, listingPath } from '@/links/adNumber';
 import { savedSearchPath, searchIdOf } from '@/links/savedSearchLink';
 import { logger } from '@/logging/logger';
 

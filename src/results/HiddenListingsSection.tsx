@@ -21,7 +21,10 @@ export function HiddenListingsSection() {
       ) : (
         [...entries].reverse().map((entry) => (
           <View key={String(entry.adid)} style={styles.row} testID={`hidden.listing.${entry.adid}`}>
-            <Text style={styles.address}>{entry.address}</Text>
+            {/* An entry kept from a damaged list may have lost its address, never its number. */}
+            <Text style={styles.address}>
+              {entry.address || translate('hidden.listing.number', { extra: String(entry.adid) })}
+            </Text>
             <TextButton
               text={translate('hidden.show.again')}
               onPress={() => {

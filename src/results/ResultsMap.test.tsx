@@ -50,7 +50,7 @@ async function renderMap(initialRouteName = 'FindApartment') {
     totalRows: listings.length,
   }));
   const api = { searchByParams, findAdvert: jest.fn(async ({ adid }: { adid: Adid }) => viewListing(adid)) };
-  const services = { api: fakeServiceApi(api), storage: new StorageService(api) };
+  const services = { api: fakeServiceApi(api), storage: new StorageService() };
   render(
     <StoreContainer services={services}>
       <HubGrabber />

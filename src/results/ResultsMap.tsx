@@ -4,6 +4,7 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { SearchListing } from '@/api/types';
 import { cardPrice } from '@/cards/cardTexts';
+import { useFavoriteToggle } from '@/cards/useFavoriteToggle';
 import { useOpenListing } from '@/cards/useOpenListing';
 import type { ScreenProps } from '@/links/routes';
 import { addressLine } from '@/localization/listingTexts';
@@ -27,7 +28,6 @@ import { touchTarget } from '@/widgets/touchTarget';
 import { CompactCard } from './CompactCard';
 import { mapNotices, type MapNotice } from './mapNotices';
 import { PinClusters, pinInput, placesBounds } from './mapPins';
-import { useFavoriteToggle } from './useFavoriteToggle';
 
 const pinTexts = (language: string) => (listing: SearchListing) => {
   const price = cardPrice(listing, language);

@@ -55,7 +55,7 @@ function page(adids: Adid[], totalRows = adids.length): SearchResult {
 
 async function renderScreen(searchByParams: jest.Mock) {
   const api = { searchByParams, findAdvert: jest.fn(async ({ adid }: { adid: Adid }) => viewListing(adid)) };
-  const services = { api: fakeServiceApi(api), storage: new StorageService(api) };
+  const services = { api: fakeServiceApi(api), storage: new StorageService() };
   render(
     <StoreContainer services={services}>
       <Probe />

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { SearchListing } from '@/api/types';
 import { CardList } from '@/cards/CardList';
+import { useFavoriteToggle } from '@/cards/useFavoriteToggle';
 import { useHideListing } from '@/cards/useHideListing';
 import { useOpenListing } from '@/cards/useOpenListing';
 import type { ScreenProps } from '@/links/routes';
@@ -37,7 +38,6 @@ import { ResultsHeader } from './ResultsHeader';
 import { ResultsMap } from './ResultsMap';
 import { SaveSearchDialog } from './SaveSearchDialog';
 import { SortSheet } from './SortSheet';
-import { useFavoriteToggle } from './useFavoriteToggle';
 
 type ResultsScreenProps = {
   /** The listings as cards (the first screen of the tab) or on a map. */

@@ -31,7 +31,7 @@ async function renderSettings() {
   const searchByParams = jest.fn(async () => ({ data: [], totalRows: 0 }));
   const api = fakeServiceApi({ findAdvert: jest.fn(), searchByParams });
   render(
-    <StoreContainer services={{ api, storage: new StorageService(api) }}>
+    <StoreContainer services={{ api, storage: new StorageService() }}>
       <ReadPlaces />
       <LocalizationProvider locales={() => [{ languageCode: 'en' }]}>
         <NavigationContainer initialState={{ index: 1, routes: [{ name: 'Results' }, { name: 'Settings' }] }}>

@@ -6,10 +6,12 @@ import type { SearchListing } from '@/api/types';
 import type { FavoriteState } from './initialState';
 import { useStores } from './StoreContext';
 
+export { FAVORITES_LIMIT } from '@/storage/favorites';
+
 /** The operations on the favourites store. */
 export type FavoriteActions = {
-  /** Marks or unmarks the listing as favourite. */
-  toggleFavorite(listing: SearchListing | undefined): Promise<void>;
+  /** Marks or unmarks the listing as favourite; gives how many of the oldest left to make room. */
+  toggleFavorite(listing: SearchListing | undefined): Promise<number>;
   setLoading(loading: boolean): void;
   /** Drops the favourites that are no longer on offer. */
   init(): Promise<void>;

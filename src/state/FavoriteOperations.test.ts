@@ -15,9 +15,9 @@ function setup(states: Record<string, string | undefined> = {}) {
   const api = {
     findAdvert: jest.fn(async ({ adid }: { adid: Adid }) => viewListing(adid, states[String(adid)])),
   };
-  const storage = new StorageService(api);
+  const storage = new StorageService();
   const store = createStores().favorite;
-  return { api, storage, store, ops: new FavoriteOperations(store, storage) };
+  return { api, storage, store, ops: new FavoriteOperations(store, { api, storage }) };
 }
 
 async function storedFavorites() {

@@ -1,19 +1,12 @@
-import { StorageService, type KeyValueStore } from '@/storage/StorageService';
+import { StorageService } from '@/storage/StorageService';
 import { fakeServiceApi } from '@/testing/fakeServiceApi';
 import { searchListing as listing } from '@/testing/fixtures';
+import { MemoryStore } from '@/testing/memoryStore';
 
 import { createStoreHub } from './storeHub';
 
-function memoryStore(): KeyValueStore {
-  const items = new Map<string, string>();
-  return {
-    getItem: async (key) => items.get(key) ?? null,
-    setItem: async (key, value) => void items.set(key, value),
-  };
-}
-
 function setup() {
-  const storage = new StorageService({ findAdvert: jest.fn() }, memoryStore());
+  const storage = new StorageService(new MemoryStore());
   const hub = createStoreHub({ api: fakeServiceApi(), storage });
   return { storage, hub };
 }

@@ -2,6 +2,7 @@ import type { StoreApi } from 'zustand/vanilla';
 
 import type { Adid } from '@/api/types';
 import { logger } from '@/logging/logger';
+import { hiddenRecord } from '@/storage/hiddenListings';
 import type { StorageService } from '@/storage/StorageService';
 
 import type { FavoriteOperations, RemovedFavorite } from './FavoriteOperations';
@@ -9,7 +10,7 @@ import type { HiddenState } from './initialState';
 import { setKey } from './stores';
 
 /** What the hidden-listing operations call. */
-type HiddenStorage = Pick<StorageService, 'getHidden' | 'hideListing' | 'showListing'>;
+type HiddenStorage = Pick<StorageService, 'read' | 'hideListing' | 'showListing'>;
 
 /** What undoes one hiding: the listing, and the favourite it was when it was one. */
 export type HidingUndo = { adid: Adid; favorite: RemovedFavorite | undefined };
@@ -28,7 +29,7 @@ export class HiddenOperations {
   /** Reads the hidden listings; a failure is logged and leaves the list as it was. */
   async loadStored(): Promise<void> {
     try {
-      setKey(this.store, 'entries', await this.storage.getHidden());
+      setKey(this.store, 'entries', await this.storage.read(hiddenRecord));
     } catch (error) {
       logger.warn('Hidden listings not read', error);
     }
@@ -40,7 +41,7 @@ export class HiddenOperations {
    */
   async hide(adid: Adid, address: string): Promise<HidingUndo> {
     await this.storage.hideListing({ adid, address, date: new Date().toISOString() });
-    setKey(this.store, 'entries', await this.storage.getHidden());
+    setKey(this.store, 'entries', await this.storage.read(hiddenRecord));
     return { adid, favorite: await this.favorites.remove(adid) };
   }
 
@@ -53,6 +54,6 @@ export class HiddenOperations {
   /** Shows a hidden listing again. */
   async showAgain(adid: Adid): Promise<void> {
     await this.storage.showListing(adid);
-    setKey(this.store, 'entries', await this.storage.getHidden());
+    setKey(this.store, 'entries', await this.storage.read(hiddenRecord));
   }
 }

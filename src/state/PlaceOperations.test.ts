@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createStore } from 'zustand/vanilla';
 
+import { placesRecord } from '@/storage/places';
 import { StorageService } from '@/storage/StorageService';
 
 import { initPlaces, type PlacesState } from './initialState';
@@ -12,11 +13,11 @@ const maidan = { lat: 50.4501, lng: 30.5234 };
 beforeEach(() => AsyncStorage.clear());
 
 function setup() {
-  const storage = new StorageService({ findAdvert: jest.fn() });
+  const storage = new StorageService();
   const store = createStore<PlacesState>()(initPlaces);
   let n = 0;
   const operations = new PlaceOperations(store, storage, () => `p${++n}`);
-  return { storage, store, operations, again: () => new StorageService({ findAdvert: jest.fn() }) };
+  return { storage, store, operations, again: () => new StorageService() };
 }
 
 describe('freePlaceName', () => {
@@ -39,7 +40,7 @@ describe('PlaceOperations', () => {
     for (let i = 0; i < 4; i++) results.push(await operations.add(maidan, OFFERED));
     expect(results.at(-1)).toBe('full');
     expect(store.getState().places.map(({ name }) => name)).toEqual(['Work', 'Study', 'Place']);
-    await expect(again().getPlaces()).resolves.toEqual(store.getState().places);
+    await expect(again().read(placesRecord)).resolves.toEqual(store.getState().places);
   });
 
   it('renames and removes one place, leaving the others', async () => {
@@ -51,18 +52,18 @@ describe('PlaceOperations', () => {
     expect(store.getState().places.map(({ name }) => name)).toEqual(['Office', 'Study']);
     await operations.remove('p1');
     expect(store.getState().places.map(({ id }) => id)).toEqual(['p2']);
-    await expect(again().getPlaces()).resolves.toEqual(store.getState().places);
+    await expect(again().read(placesRecord)).resolves.toEqual(store.getState().places);
   });
 
   it('reads the stored places at start, and a failed read leaves none', async () => {
     const { storage, store } = setup();
-    await storage.updatePlaces(() => [{ id: 'x', name: 'Gym', ...maidan }]);
+    await storage.update(placesRecord, () => [{ id: 'x', name: 'Gym', ...maidan }]);
     const fresh = createStore<PlacesState>()(initPlaces);
     await new PlaceOperations(fresh, storage).loadStored();
     expect(fresh.getState().places).toEqual([{ id: 'x', name: 'Gym', ...maidan }]);
     const failing = new PlaceOperations(store, {
-      getPlaces: () => Promise.reject(new Error('store locked')),
-      updatePlaces: jest.fn(),
+      read: () => Promise.reject(new Error('store locked')),
+      update: jest.fn(),
     });
     await failing.loadStored();
     expect(store.getState().places).toEqual([]);

@@ -2,13 +2,13 @@ import type { StoreApi } from 'zustand/vanilla';
 
 import { logger } from '@/logging/logger';
 import type { GeoPoint } from '@/search/metroStations';
-import { PLACES_LIMIT, placeName, type Place } from '@/storage/places';
+import { PLACES_LIMIT, placeName, placesRecord, type Place } from '@/storage/places';
 import type { StorageService } from '@/storage/StorageService';
 
 import type { PlacesState } from './initialState';
 import { setKey } from './stores';
 
-type PlaceStorage = Pick<StorageService, 'getPlaces' | 'updatePlaces'>;
+type PlaceStorage = Pick<StorageService, 'read' | 'update'>;
 
 /** What setting a place came to: the place as kept, or `full` when three are kept already. */
 export type PlaceSetting = { place: Place } | 'full';
@@ -33,7 +33,7 @@ export class PlaceOperations {
   /** Reads the places; a failure is logged and leaves none. */
   async loadStored(): Promise<void> {
     try {
-      setKey(this.store, 'places', await this.storage.getPlaces());
+      setKey(this.store, 'places', await this.storage.read(placesRecord));
     } catch (error) {
       logger.warn('Places not read', error);
     }
@@ -45,7 +45,7 @@ export class PlaceOperations {
    */
   async add(point: GeoPoint, offeredNames: readonly string[]): Promise<PlaceSetting> {
     let added: Place | undefined;
-    const places = await this.storage.updatePlaces((stored) => {
+    const places = await this.storage.update(placesRecord, (stored) => {
       if (stored.length >= PLACES_LIMIT) return stored;
       const name = placeName(freePlaceName(stored, offeredNames)) ?? String(stored.length + 1);
       added = { id: this.newId(), name, lat: point.lat, lng: point.lng };
@@ -59,7 +59,7 @@ export class PlaceOperations {
   async rename(id: string, text: string): Promise<void> {
     const name = placeName(text);
     if (name === undefined) return;
-    const places = await this.storage.updatePlaces((stored) =>
+    const places = await this.storage.update(placesRecord, (stored) =>
       stored.map((place) => (place.id === id ? { ...place, name } : place)),
     );
     setKey(this.store, 'places', places);
@@ -67,7 +67,9 @@ export class PlaceOperations {
 
   /** Forgets a place. */
   async remove(id: string): Promise<void> {
-    const places = await this.storage.updatePlaces((stored) => stored.filter((place) => place.id !== id));
+    const places = await this.storage.update(placesRecord, (stored) =>
+      stored.filter((place) => place.id !== id),
+    );
     setKey(this.store, 'places', places);
   }
 }

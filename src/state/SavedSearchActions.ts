@@ -10,13 +10,8 @@ import type { SavedSearchOperations } from './SavedSearchOperations';
 import { useStores } from './StoreContext';
 
 export { isTimeOfDay, MAX_SAVED_SEARCHES } from '@/storage/savedSearches';
-export type {
-  AlertFrequency,
-  ListingMark,
-  QuietHours,
-  SavedSearch,
-  TimeOfDay,
-} from '@/storage/savedSearches';
+export type { QuietHours } from '@/storage/alertSettings';
+export type { AlertFrequency, ListingMark, SavedSearch, TimeOfDay } from '@/storage/savedSearches';
 
 /** The operations on the saved searches; the same set for the container's life. */
 export function useSavedSearchActions(): SavedSearchOperations {

@@ -3,7 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { SearchListing } from '@/api/types';
 import { defaultFilters } from '@/search/defaults';
 import type { FilterSet } from '@/search/FilterSet';
-import { MAX_SAVED_SEARCHES, newSavedSearch } from '@/storage/savedSearches';
+import { alertSettingsRecord } from '@/storage/alertSettings';
+import { MAX_SAVED_SEARCHES, newSavedSearch, savedSearchesRecord } from '@/storage/savedSearches';
 import { StorageService } from '@/storage/StorageService';
 import { captureLog, searchListing } from '@/testing/fixtures';
 
@@ -15,7 +16,7 @@ const obolon: FilterSet = { ...defaultFilters, districts_id: ['obolonskyi'] };
 const listing = (adid: number, dateMod: string): SearchListing => ({ ...searchListing(adid), dateMod });
 
 function setup(answer: SearchListing[] = []) {
-  const storage = new StorageService({ findAdvert: jest.fn() });
+  const storage = new StorageService();
   const api = { searchByParams: jest.fn(async () => ({ data: answer, totalRows: answer.length })) };
   const stores = createStores();
   const search = { setFilters: jest.fn(async () => {}) };
@@ -46,7 +47,7 @@ describe('saved searches', () => {
         frequency: 'asTheyCome',
       }),
     ]);
-    expect(await storage.getSavedSearches()).toEqual(state().searches);
+    expect(await storage.read(savedSearchesRecord)).toEqual(state().searches);
   });
 
   it('saves no more than 20', async () => {
@@ -55,7 +56,7 @@ describe('saved searches', () => {
       await ops.save(`search ${index}`, { ...podil, 'price[value_to]': 10000 + index * 500 });
     }
     await expect(ops.save('one too many', obolon)).resolves.toBe('limit');
-    expect(await storage.getSavedSearches()).toHaveLength(MAX_SAVED_SEARCHES);
+    expect(await storage.read(savedSearchesRecord)).toHaveLength(MAX_SAVED_SEARCHES);
   });
 
   it('refuses a set that a saved search finds already, whatever its name or order of lists', async () => {
@@ -65,14 +66,16 @@ describe('saved searches', () => {
     await expect(
       ops.save('Again', { ...twoDistricts, districts_id: ['obolonskyi', 'podilskyi'] }),
     ).resolves.toBe('duplicate');
-    expect((await storage.getSavedSearches()).map(({ name }) => name)).toEqual(['Two districts']);
+    expect((await storage.read(savedSearchesRecord)).map(({ name }) => name)).toEqual(['Two districts']);
   });
 
   it('refuses a duplicate saved meanwhile on the device, where the store did not show it yet', async () => {
     const { ops, storage } = setup();
-    await storage.updateSavedSearches(() => [newSavedSearch('other', 'Elsewhere', podil, new Date())]);
+    await storage.update(savedSearchesRecord, () => [
+      newSavedSearch('other', 'Elsewhere', podil, new Date()),
+    ]);
     await expect(ops.save('Podil', podil)).resolves.toBe('duplicate');
-    expect(await storage.getSavedSearches()).toHaveLength(1);
+    expect(await storage.read(savedSearchesRecord)).toHaveLength(1);
   });
 
   it('deletes one and puts it back at its place on undo', async () => {
@@ -84,7 +87,7 @@ describe('saved searches', () => {
     expect(state().searches.map(({ name }) => name)).toEqual(['Podil', 'Pechersk']);
     await ops.restore(removed!);
     await ops.restore(removed!);
-    expect((await storage.getSavedSearches()).map(({ name }) => name)).toEqual([
+    expect((await storage.read(savedSearchesRecord)).map(({ name }) => name)).toEqual([
       'Podil',
       'Obolon',
       'Pechersk',
@@ -99,7 +102,7 @@ describe('saved searches', () => {
     await ops.setAlerts(id, false);
     await ops.setFrequency(id, 'daily');
     await ops.setDigestTime(id, '19:30');
-    expect(await storage.getSavedSearches()).toEqual([
+    expect(await storage.read(savedSearchesRecord)).toEqual([
       expect.objectContaining({
         name: 'Podil by the river',
         alerts: false,
@@ -127,7 +130,7 @@ describe('saved searches', () => {
     expect(state().newCounts).toEqual({ [saved.id]: { count: 0, more: false } });
     expect(search.setFilters).toHaveBeenCalledWith(podil);
     expect(state().opened).toEqual({ id: saved.id, filters: podil, since: saved.visitMark });
-    expect((await storage.getSavedSearches())[0].visitMark).toEqual({
+    expect((await storage.read(savedSearchesRecord))[0].visitMark).toEqual({
       dateMod: '2024-05-01 13:00:00',
       adids: [3, 1],
     });
@@ -166,10 +169,10 @@ describe('saved searches', () => {
       { setFilters: async () => {} },
     );
     await later.load(() => 'Podil');
-    const [saved] = await storage.getSavedSearches();
+    const [saved] = await storage.read(savedSearchesRecord);
     await later.open(saved.id);
     await jest.advanceTimersByTimeAsync(0);
-    expect((await storage.getSavedSearches())[0].visitMark).toEqual({
+    expect((await storage.read(savedSearchesRecord))[0].visitMark).toEqual({
       dateMod: '2024-05-01 14:00:00',
       adids: [2],
     });
@@ -179,7 +182,7 @@ describe('saved searches', () => {
     const { ops, state, storage } = setup([listing(1, '2024-05-01 13:00:00')]);
     await ops.save('Podil', podil);
     const checked = new Date(2024, 4, 1, 12, 30).toISOString();
-    await storage.updateSavedSearches((searches) =>
+    await storage.update(savedSearchesRecord, (searches) =>
       searches.map((entry) => ({ ...entry, lastCheck: checked })),
     );
     await ops.countNew();
@@ -203,6 +206,10 @@ describe('saved searches', () => {
     await ops.load(() => 'unused');
     expect(state().alertSettings.quietHours).toEqual({ on: false, from: '22:00', to: '08:00' });
     await ops.setQuietHours({ on: true, from: '23:00', to: '07:30' });
-    expect((await storage.getAlertSettings()).quietHours).toEqual({ on: true, from: '23:00', to: '07:30' });
+    expect((await storage.read(alertSettingsRecord)).quietHours).toEqual({
+      on: true,
+      from: '23:00',
+      to: '07:30',
+    });
   });
 });

@@ -4,12 +4,13 @@ import type { ApiClient } from '@/api/ApiClient';
 import { logger } from '@/logging/logger';
 import { scanSearch } from '@/notifier/checkSavedSearches';
 import type { FilterSet } from '@/search/FilterSet';
+import { type QuietHours, alertSettingsRecord } from '@/storage/alertSettings';
 import {
   MAX_SAVED_SEARCHES,
   newSavedSearch,
+  savedSearchesRecord,
   type AlertFrequency,
   type ListingMark,
-  type QuietHours,
   type SavedSearch,
   type TimeOfDay,
 } from '@/storage/savedSearches';
@@ -23,14 +24,7 @@ import { setKey } from './stores';
 /** What the saved-search operations call. */
 type SavedSearchServices = {
   api: Pick<ApiClient, 'searchByParams'>;
-  storage: Pick<
-    StorageService,
-    | 'migrateSavedSearches'
-    | 'getSavedSearches'
-    | 'updateSavedSearches'
-    | 'getAlertSettings'
-    | 'saveAlertSettings'
-  >;
+  storage: Pick<StorageService, 'migrateSavedSearches' | 'read' | 'write' | 'update'>;
 };
 
 /** Whether a search was saved, the user already keeps as many as they may, or keeps this one. */
@@ -72,7 +66,7 @@ export class SavedSearchOperations {
       logger.warn('Saved searches not read', error);
     }
     try {
-      setKey(this.store, 'alertSettings', await storage.getAlertSettings());
+      setKey(this.store, 'alertSettings', await storage.read(alertSettingsRecord));
     } catch (error) {
       logger.warn('Alert settings not read', error);
     }
@@ -165,7 +159,7 @@ export class SavedSearchOperations {
    */
   async countNew(): Promise<void> {
     try {
-      setKey(this.store, 'searches', await this.services.storage.getSavedSearches());
+      setKey(this.store, 'searches', await this.services.storage.read(savedSearchesRecord));
     } catch (error) {
       logger.warn('Saved searches not read', error);
     }
@@ -216,7 +210,7 @@ export class SavedSearchOperations {
     const settings = { ...this.store.getState().alertSettings, quietHours };
     setKey(this.store, 'alertSettings', settings);
     try {
-      await this.services.storage.saveAlertSettings(settings);
+      await this.services.storage.write(alertSettingsRecord, settings);
     } catch (error) {
       logger.warn('Alert settings not saved', error);
     }
@@ -233,7 +227,7 @@ export class SavedSearchOperations {
   private async change(change: (searches: SavedSearch[]) => SavedSearch[]): Promise<void> {
     setKey(this.store, 'searches', change(this.store.getState().searches));
     try {
-      setKey(this.store, 'searches', await this.services.storage.updateSavedSearches(change));
+      setKey(this.store, 'searches', await this.services.storage.update(savedSearchesRecord, change));
     } catch (error) {
       logger.warn('Saved searches not stored', error);
     }

@@ -5,6 +5,9 @@ import type { SearchResult } from '@/api/types';
 import { defaultFilters } from '@/search/defaults';
 import type { FilterSet } from '@/search/FilterSet';
 import type { SortOrder } from '@/search/sortOrders';
+import { FILTERS_KEY } from '@/storage/filters';
+import type { StoredRecord } from '@/storage/storedRecord';
+import type { ViewedEntry } from '@/storage/viewed';
 import { captureLog, deferred, searchListing } from '@/testing/fixtures';
 
 import type { SearchState } from './initialState';
@@ -25,13 +28,19 @@ function backend(totalRows: number) {
   };
 }
 
-function fakeStorage(saved: FilterSet = defaultFilters): SearchServices['storage'] {
-  return {
-    saveFilters: jest.fn(async () => {}),
-    checkForSavedFilters: jest.fn(async () => saved),
+// The search reads and writes two keys: each gets its own mock, so a test can fail one of them.
+function fakeStorage(saved: FilterSet = defaultFilters) {
+  const saveFilters = jest.fn(async (_set: FilterSet) => {});
+  const checkForSavedFilters = jest.fn(async () => saved);
+  const getLastViewed = jest.fn(async (): Promise<ViewedEntry[]> => []);
+  const storage: SearchServices['storage'] = {
+    read: (({ key }: StoredRecord<unknown>) =>
+      key === FILTERS_KEY ? checkForSavedFilters() : getLastViewed()) as SearchServices['storage']['read'],
+    write: ((_record: StoredRecord<unknown>, set: unknown) =>
+      saveFilters(set as FilterSet)) as SearchServices['storage']['write'],
     setLastViewed: jest.fn(async () => {}),
-    getLastViewed: jest.fn(async () => []),
   };
+  return { ...storage, saveFilters, checkForSavedFilters, getLastViewed };
 }
 
 function setup(api: SearchApi, storage = fakeStorage()) {

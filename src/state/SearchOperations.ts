@@ -5,7 +5,9 @@ import type { Adid, SearchResult } from '@/api/types';
 import { logger } from '@/logging/logger';
 import type { FilterSet } from '@/search/FilterSet';
 import { DEFAULT_SORT, type SortOrder } from '@/search/sortOrders';
+import { filtersRecord } from '@/storage/filters';
 import type { StorageService } from '@/storage/StorageService';
+import { viewedRecord } from '@/storage/viewed';
 
 import type { SearchState } from './initialState';
 import { searchPage } from './searchPage';
@@ -14,7 +16,7 @@ import { setKey } from './stores';
 /** What the search operations call. */
 export type SearchServices = {
   api: Pick<ApiClient, 'searchByParams'>;
-  storage: Pick<StorageService, 'saveFilters' | 'checkForSavedFilters' | 'setLastViewed' | 'getLastViewed'>;
+  storage: Pick<StorageService, 'read' | 'write' | 'setLastViewed'>;
 };
 
 // Pages are reckoned at 25 listings although each request asks for `rowsPerPage` (50 by default):
@@ -49,7 +51,7 @@ export class SearchOperations {
 
   /** Saves the set, puts it in force and loads its first page. Fails when the set cannot be saved. */
   async setFilters(set: FilterSet): Promise<void> {
-    await this.services.storage.saveFilters(set);
+    await this.services.storage.write(filtersRecord, set);
     setKey(this.store, 'currentPage', 1);
     setKey(this.store, 'filters', set);
     setKey(this.store, 'loading', true);
@@ -61,7 +63,7 @@ export class SearchOperations {
    * saved set at start-up, which is not written back. Fails when the saved set cannot be read.
    */
   async start(): Promise<void> {
-    const set = await this.services.storage.checkForSavedFilters();
+    const set = await this.services.storage.read(filtersRecord);
     setKey(this.store, 'currentPage', 1);
     setKey(this.store, 'filters', set);
     setKey(this.store, 'loading', true);
@@ -70,7 +72,7 @@ export class SearchOperations {
 
   /** Loads the first page of the saved set again. Fails when the saved set cannot be read. */
   async init(): Promise<void> {
-    const set = await this.services.storage.checkForSavedFilters();
+    const set = await this.services.storage.read(filtersRecord);
     setKey(this.store, 'currentPage', 1);
     setKey(this.store, 'loading', true);
     await this.searchFirstPage(set);
@@ -121,13 +123,13 @@ export class SearchOperations {
   /** Records a viewing now and reads the viewed list back. Fails when the device store fails. */
   async addViewed(adid: Adid): Promise<void> {
     await this.services.storage.setLastViewed(adid, new Date());
-    setKey(this.store, 'viewed', await this.services.storage.getLastViewed());
+    setKey(this.store, 'viewed', await this.services.storage.read(viewedRecord));
   }
 
   /** Reads the viewed list from the device; a failure is logged and leaves the list as it was. */
   async loadViewed(): Promise<void> {
     try {
-      setKey(this.store, 'viewed', await this.services.storage.getLastViewed());
+      setKey(this.store, 'viewed', await this.services.storage.read(viewedRecord));
     } catch (error) {
       logger.warn('Viewed listings not read', error);
     }

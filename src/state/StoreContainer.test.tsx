@@ -29,7 +29,7 @@ function fakeApi() {
 }
 
 function renderWithStores<T>(hook: () => T, api = fakeApi()) {
-  const services = { api: fakeServiceApi(api), storage: new StorageService(api) };
+  const services = { api: fakeServiceApi(api), storage: new StorageService() };
   const wrapper = ({ children }: { children: ReactNode }) => (
     <StoreContainer services={services}>{children}</StoreContainer>
   );

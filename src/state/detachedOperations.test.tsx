@@ -78,7 +78,7 @@ function operationNames(set: object): string[] {
 }
 
 function renderActionSets() {
-  const services = { api, storage: new StorageService(api) };
+  const services = { api, storage: new StorageService() };
   const wrapper = ({ children }: { children: ReactNode }) => (
     <StoreContainer services={services}>{children}</StoreContainer>
   );

@@ -3,16 +3,12 @@ import type { Currency } from '@/search/currencies';
 import { defaultFilters } from '@/search/defaults';
 import type { FilterSet } from '@/search/FilterSet';
 import type { SortOrder } from '@/search/sortOrders';
+import { defaultAlertSettings, type AlertSettings } from '@/storage/alertSettings';
 import type { HiddenEntry } from '@/storage/hiddenListings';
 import type { Place } from '@/storage/places';
 import { defaultPreferences, type Preferences } from '@/storage/preferences';
-import {
-  defaultAlertSettings,
-  type AlertSettings,
-  type ListingMark,
-  type SavedSearch,
-} from '@/storage/savedSearches';
-import type { ViewedEntry } from '@/storage/StorageService';
+import type { ListingMark, SavedSearch } from '@/storage/savedSearches';
+import type { ViewedEntry } from '@/storage/viewed';
 
 /** The results list and the filter set in force. */
 export type SearchState = {

@@ -1,4 +1,4 @@
-import type { ViewedEntry } from '@/storage/StorageService';
+import type { ViewedEntry } from '@/storage/viewed';
 import { searchListing } from '@/testing/fixtures';
 
 import { favoriteIdSet, viewedIdSet } from './lookups';

@@ -2,7 +2,7 @@ import { useStore } from 'zustand';
 
 import type { Adid, SearchListing } from '@/api/types';
 import type { HiddenEntry } from '@/storage/hiddenListings';
-import type { ViewedEntry } from '@/storage/StorageService';
+import type { ViewedEntry } from '@/storage/viewed';
 
 import { useStores } from './StoreContext';
 

@@ -37,7 +37,7 @@ export type StoreHub = {
  * its set so that screens may take it off.
  */
 export function createStoreHub(services: Services, stores: Stores = createStores()): StoreHub {
-  const favorite = bindOperations(new FavoriteOperations(stores.favorite, services.storage));
+  const favorite = bindOperations(new FavoriteOperations(stores.favorite, services));
   const search = bindOperations(
     new SearchOperations(stores.search, services, () => stores.preferences.getState().sort),
   );

@@ -1,50 +1,20 @@
-import type { Adid } from '@/api/types';
 import { defaultFilters } from '@/search/defaults';
-import { captureLog, searchListing as listing, viewListing as view } from '@/testing/fixtures';
+import { captureLog, searchListing as listing } from '@/testing/fixtures';
+import { MemoryStore } from '@/testing/memoryStore';
 
-import {
-  ACTUALITY_REQUESTS_AT_ONCE,
-  MAX_VIEWED,
-  StorageService,
-  type KeyValueStore,
-  type ViewedEntry,
-} from './StorageService';
+import { FAVORITES_LIMIT, favoritesRecord } from './favorites';
+import { filtersRecord } from './filters';
+import { lastCheckRecord } from './lastCheck';
+import { onboardingRecord } from './onboarding';
+import { StorageService } from './StorageService';
+import { MAX_VIEWED, viewedRecord } from './viewed';
 
-/** An in-memory device store that can wait a few turns before answering and fail on demand. */
-class FakeStore implements KeyValueStore {
-  readonly items = new Map<string, string>();
-  failNext: 'getItem' | 'setItem' | undefined;
-
-  constructor(private readonly pause: () => Promise<void> = async () => {}) {}
-
-  async getItem(key: string) {
-    await this.pause();
-    if (this.failNext === 'getItem') {
-      this.failNext = undefined;
-      throw new Error('store locked');
-    }
-    return this.items.get(key) ?? null;
-  }
-
-  async setItem(key: string, value: string) {
-    await this.pause();
-    if (this.failNext === 'setItem') {
-      this.failNext = undefined;
-      throw new Error('disk full');
-    }
-    this.items.set(key, value);
-  }
+function setup() {
+  const store = new MemoryStore();
+  return { store, storage: new StorageService(store) };
 }
 
-function setup(states: Record<string, string | undefined> = {}) {
-  const store = new FakeStore();
-  const api = {
-    findAdvert: jest.fn(async ({ adid }: { adid: Adid }) => view(adid, states[String(adid)])),
-  };
-  return { store, api, storage: new StorageService(api, store) };
-}
-
-const stored = (store: FakeStore, key: string) => JSON.parse(store.items.get(key) ?? 'null');
+const stored = (store: MemoryStore, key: string) => JSON.parse(store.items.get(key) ?? 'null');
 
 describe('a device with nothing stored', () => {
   it.each([
@@ -54,18 +24,16 @@ describe('a device with nothing stored', () => {
       { viewed: '', favorite: '', filters: '', lastCheckNewDate: '', onboarding: '' },
     ],
   ])('answers as new with %s', async (_name, items) => {
-    const { store, api, storage } = setup();
+    const { store, storage } = setup();
     for (const [key, value] of Object.entries(items)) store.items.set(key, value);
 
-    expect(await storage.getLastViewed()).toEqual([]);
-    expect(await storage.getFavorite()).toEqual([]);
-    expect(await storage.checkForFavoriteActuality()).toEqual([]);
-    const filters = await storage.checkForSavedFilters();
+    expect(await storage.read(viewedRecord)).toEqual([]);
+    expect(await storage.read(favoritesRecord)).toEqual([]);
+    const filters = await storage.read(filtersRecord);
     expect(filters).toEqual(defaultFilters);
     expect(Object.isFrozen(filters)).toBe(false);
-    expect(await storage.getLastCheckForNewDate()).toBeUndefined();
-    expect(await storage.getOnboarding()).toBe(false);
-    expect(api.findAdvert).not.toHaveBeenCalled();
+    expect(await storage.read(lastCheckRecord)).toBeUndefined();
+    expect(await storage.read(onboardingRecord)).toBe(false);
     expect(Object.fromEntries(store.items)).toEqual(items);
   });
 });
@@ -80,7 +48,7 @@ describe('viewed listings', () => {
     expect(store.items.get('viewed')).toBe(
       '[{"id":"B","date":"2024-05-01T09:30:00.000Z"},{"id":"A","date":"2024-05-02T18:07:03.120Z"}]',
     );
-    expect(await storage.getLastViewed()).toEqual(stored(store, 'viewed'));
+    expect(await storage.read(viewedRecord)).toEqual(stored(store, 'viewed'));
   });
 
   it('keeps the latest 5,000 viewings: the oldest goes when a new listing is added, a viewing again drops none', async () => {
@@ -90,12 +58,12 @@ describe('viewed listings', () => {
     store.items.set('viewed', JSON.stringify(full));
 
     await storage.setLastViewed(MAX_VIEWED + 1, new Date(date));
-    let ids = (await storage.getLastViewed()).map((entry) => entry.id);
+    let ids = (await storage.read(viewedRecord)).map((entry) => entry.id);
     expect(ids).toHaveLength(MAX_VIEWED);
     expect([ids[0], ids.at(-1)]).toEqual([2, MAX_VIEWED + 1]);
 
     await storage.setLastViewed(2, new Date(date));
-    ids = (await storage.getLastViewed()).map((entry) => entry.id);
+    ids = (await storage.read(viewedRecord)).map((entry) => entry.id);
     expect(ids).toHaveLength(MAX_VIEWED);
     expect([ids[0], ids.at(-1)]).toEqual([3, 2]);
   });
@@ -105,7 +73,7 @@ describe('viewed listings', () => {
     const date = new Date(Date.UTC(2024, 0, 1));
     await storage.setLastViewed(1, date);
     await storage.setLastViewed('1', date);
-    expect((await storage.getLastViewed()).map((entry) => entry.id)).toEqual([1, '1']);
+    expect((await storage.read(viewedRecord)).map((entry) => entry.id)).toEqual([1, '1']);
   });
 });
 
@@ -116,21 +84,34 @@ describe('favourites', () => {
     await storage.toggleFavorite(listing('B'));
     await storage.toggleFavorite(listing('C'));
     await storage.toggleFavorite(listing('C'));
-    expect(await storage.getFavorite()).toEqual([listing('A'), listing('B')]);
+    expect(await storage.read(favoritesRecord)).toEqual([listing('A'), listing('B')]);
     expect(stored(store, 'favorite')).toEqual([listing('A'), listing('B')]);
   });
 
   it('toggling a favourite off and on moves it to the end', async () => {
     const { storage } = setup();
     for (const adid of ['A', 'B', 'A', 'A']) await storage.toggleFavorite(listing(adid));
-    expect((await storage.getFavorite()).map((entry) => entry.adid)).toEqual(['B', 'A']);
+    expect((await storage.read(favoritesRecord)).map((entry) => entry.adid)).toEqual(['B', 'A']);
   });
 
   it('keeps 1 and "1" as two favourites', async () => {
     const { storage } = setup();
     await storage.toggleFavorite(listing(1));
     await storage.toggleFavorite(listing('1'));
-    expect((await storage.getFavorite()).map((entry) => entry.adid)).toEqual([1, '1']);
+    expect((await storage.read(favoritesRecord)).map((entry) => entry.adid)).toEqual([1, '1']);
+  });
+
+  it('keeps the newest 2,000: marking one more lets the oldest go and says how many left', async () => {
+    const { store, storage } = setup();
+    const full = Array.from({ length: FAVORITES_LIMIT }, (_, index) => listing(index));
+    store.items.set('favorite', JSON.stringify(full));
+
+    expect(await storage.toggleFavorite(listing('new'))).toBe(1);
+    const adids = (await storage.read(favoritesRecord)).map(({ adid }) => adid);
+    expect([adids.length, adids[0], adids.at(-1)]).toEqual([FAVORITES_LIMIT, 1, 'new']);
+    // Unmarking one of a full list lets none go.
+    expect(await storage.toggleFavorite(listing(5))).toBe(0);
+    expect(store.items.has('favorite.corrupt')).toBe(false);
   });
 
   it('fails without a listing and writes nothing', async () => {
@@ -140,134 +121,22 @@ describe('favourites', () => {
   });
 });
 
-describe('favourites still on offer', () => {
-  it('asks for each favourite and keeps, in stored order, those not off offer', async () => {
-    const { store, api, storage } = setup({
-      A: 'closed',
-      B: 'active',
-      C: 'deferred',
-      D: undefined,
-      E: 'non_actual',
-    });
-    const favorites = ['A', 'B', 'C', 'D', 'E'].map(listing);
-    store.items.set('favorite', JSON.stringify(favorites));
-
-    const kept = await storage.checkForFavoriteActuality();
-
-    expect(api.findAdvert.mock.calls.map(([payload]) => payload)).toEqual(
-      ['A', 'B', 'C', 'D', 'E'].map((adid) => ({ adid })),
-    );
-    expect(kept).toEqual([listing('B'), listing('D')]);
-    expect(stored(store, 'favorite')).toEqual(kept);
-  });
-
-  it('keeps a favourite whose own request failed and prunes the others by their answers', async () => {
-    const { store, api, storage } = setup({ A: 'closed', C: 'deferred', D: 'active' });
-    store.items.set('favorite', JSON.stringify(['A', 'B', 'C', 'D'].map(listing)));
-    api.findAdvert.mockImplementation(async ({ adid }) => {
-      if (adid === 'B') throw new Error('Request failed with status code 404 (/API_view/view)');
-      return view(adid, { A: 'closed', C: 'deferred', D: 'active' }[String(adid)]);
-    });
-    const log = captureLog();
-    try {
-      expect((await storage.checkForFavoriteActuality()).map(({ adid }) => adid)).toEqual(['B', 'D']);
-      expect(log.lines.map(({ message }) => message)).toEqual([
-        'Favourites check: 1 of 4 not answered, kept',
-      ]);
-    } finally {
-      log.restore();
-    }
-    expect(stored(store, 'favorite')).toEqual([listing('B'), listing('D')]);
-  });
-
-  it('keeps each favourite with the price of its answer, in the currency it was asked in', async () => {
-    const { store, api, storage } = setup();
-    const dollars = { value: '390 $', amount: 390, currencyId: 'USD' };
-    api.findAdvert.mockImplementation(async ({ adid }) =>
-      adid === 'A' ? { ...view(adid), price: dollars } : { ...view(adid), price: undefined },
-    );
-    store.items.set('favorite', JSON.stringify([listing('A'), listing('B')]));
-
-    const kept = await storage.checkForFavoriteActuality();
-
-    // An answer without a price leaves the stored one.
-    expect(kept).toEqual([{ ...listing('A'), price: dollars }, listing('B')]);
-    expect(stored(store, 'favorite')).toEqual(kept);
-  });
-
-  it.each([
-    [3, 3],
-    [6, 6],
-    [2000, ACTUALITY_REQUESTS_AT_ONCE],
-  ])('with %i favourites has at most %i requests in flight, and asks each once', async (count, most) => {
-    const { store, api, storage } = setup();
-    const adids = Array.from({ length: count }, (_, index) => index);
-    store.items.set('favorite', JSON.stringify(adids.map(listing)));
-    let inFlight = 0;
-    let highest = 0;
-    api.findAdvert.mockImplementation(async ({ adid }) => {
-      inFlight += 1;
-      highest = Math.max(highest, inFlight);
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      inFlight -= 1;
-      return view(adid, Number(adid) % 2 === 0 ? 'closed' : 'active');
-    });
-
-    const kept = await storage.checkForFavoriteActuality();
-
-    expect(highest).toBe(most);
-    expect(api.findAdvert.mock.calls.map(([payload]) => payload.adid)).toEqual(adids);
-    expect(kept.map(({ adid }) => adid)).toEqual(adids.filter((adid) => adid % 2 === 1));
-  });
-});
-
-describe('the actuality check pairs each answer with the favourite it was asked for', () => {
-  it.each<[string, (adid: Adid) => object | Error, Adid[]]>([
-    ['answers on offer', (adid) => view(adid, 'actual'), [10534, 'A7']],
-    ['answers off offer', (adid) => view(adid, 'closed'), []],
-    ['answers carrying the number as text', (adid) => view(String(adid), 'actual'), [10534, 'A7']],
-    ['answers without adid', () => ({ media: [], state: 'actual' }), [10534, 'A7']],
-    ['answers without adid, off offer', () => ({ media: [], state: 'non_actual' }), []],
-    ['answers without a state', () => ({ media: [] }), [10534, 'A7']],
-  ])('%s', async (_case, answer, keptAdids) => {
-    const { store, api, storage } = setup();
-    api.findAdvert.mockImplementation(async ({ adid }) => answer(adid) as ReturnType<typeof view>);
-    store.items.set('favorite', JSON.stringify([listing(10534), listing('A7')]));
-
-    const kept = await storage.checkForFavoriteActuality();
-
-    expect(kept.map(({ adid }) => adid)).toEqual(keptAdids);
-    expect(stored(store, 'favorite')).toEqual(kept);
-  });
-
-  it('a failing request keeps its favourite, and the answered one is judged by its answer', async () => {
-    const { store, api, storage } = setup();
-    store.items.set('favorite', JSON.stringify([listing(10534), listing('A7')]));
-    api.findAdvert
-      .mockImplementationOnce(async () => view('10534', 'closed'))
-      .mockRejectedValueOnce(new Error('timeout of 20000ms exceeded (/API_view/view)'));
-
-    expect((await storage.checkForFavoriteActuality()).map(({ adid }) => adid)).toEqual(['A7']);
-    expect(stored(store, 'favorite')).toEqual([listing('A7')]);
-  });
-});
-
 describe('stored keys that cannot be read as their kind', () => {
   const A = listing('A');
   const entry = { id: 'A', date: '2026-01-01T00:00:00.000Z' };
   const favoriteWorks = async (storage: StorageService) => {
     await storage.toggleFavorite(listing('B'));
-    return (await storage.getFavorite()).map(({ adid }) => adid);
+    return (await storage.read(favoritesRecord)).map(({ adid }) => adid);
   };
   const viewedWorks = async (storage: StorageService) => {
     await storage.setLastViewed('B', new Date(Date.UTC(2026, 0, 2)));
-    return (await storage.getLastViewed()).map(({ id }) => id);
+    return (await storage.read(viewedRecord)).map(({ id }) => id);
   };
-  const filtersWork = async (storage: StorageService) => storage.checkForSavedFilters();
+  const filtersWork = async (storage: StorageService) => storage.read(filtersRecord);
   // What the feature shows on its next read, which must repair nothing more.
   const readAgain: Record<string, (storage: StorageService) => Promise<unknown>> = {
-    favorite: async (storage) => (await storage.getFavorite()).map(({ adid }) => adid),
-    viewed: async (storage) => (await storage.getLastViewed()).map(({ id }) => id),
+    favorite: async (storage) => (await storage.read(favoritesRecord)).map(({ adid }) => adid),
+    viewed: async (storage) => (await storage.read(viewedRecord)).map(({ id }) => id),
     filters: filtersWork,
   };
 
@@ -354,9 +223,9 @@ describe('stored keys that cannot be read as their kind', () => {
   it('keeps the first copy when a second fault comes', async () => {
     const { store, storage } = setup();
     store.items.set('favorite', '{"first":');
-    await storage.getFavorite();
+    await storage.read(favoritesRecord);
     store.items.set('favorite', '{"second":');
-    expect(await storage.getFavorite()).toEqual([]);
+    expect(await storage.read(favoritesRecord)).toEqual([]);
     expect(store.items.get('favorite.corrupt')).toBe('{"first":');
     expect(stored(store, 'favorite')).toEqual([]);
   });
@@ -369,18 +238,10 @@ describe('stored keys that cannot be read as their kind', () => {
       filters: JSON.stringify({ ...defaultFilters, storey_dop: [-9, '-10'], property_complex: [12, '7'] }),
     };
     for (const [key, text] of Object.entries(texts)) store.items.set(key, text);
-    await storage.getFavorite();
-    await storage.getLastViewed();
-    await storage.checkForSavedFilters();
+    await storage.read(favoritesRecord);
+    await storage.read(viewedRecord);
+    await storage.read(filtersRecord);
     expect(Object.fromEntries(store.items)).toEqual(texts);
-  });
-
-  it('repairs a corrupt favourite list that the actuality check reads first', async () => {
-    const { store, api, storage } = setup();
-    store.items.set('favorite', JSON.stringify([null, listing('A')]));
-    expect((await storage.checkForFavoriteActuality()).map(({ adid }) => adid)).toEqual(['A']);
-    expect(api.findAdvert).toHaveBeenCalledTimes(1);
-    expect(store.items.get('favorite.corrupt')).toBe(JSON.stringify([null, listing('A')]));
   });
 });
 
@@ -394,10 +255,10 @@ describe('the device store failing', () => {
     const next = storage.toggleFavorite(listing('C'));
     await expect(failing).rejects.toThrow('disk full');
     await next;
-    expect((await storage.getFavorite()).map((entry) => entry.adid)).toEqual(['A', 'C']);
+    expect((await storage.read(favoritesRecord)).map((entry) => entry.adid)).toEqual(['A', 'C']);
 
     store.failNext = 'getItem';
-    await expect(storage.getOnboarding()).rejects.toThrow('store locked');
+    await expect(storage.read(onboardingRecord)).rejects.toThrow('store locked');
   });
 });
 
@@ -407,69 +268,15 @@ describe('the last check time and the onboarding mark', () => {
   it('stores the current time in the timestamp form and gives it back as stored', async () => {
     jest.useFakeTimers({ now: new Date(Date.UTC(2024, 11, 31, 23, 59, 59, 7)) });
     const { store, storage } = setup();
-    await storage.setLastCheckForNewDate();
+    await storage.write(lastCheckRecord, new Date().toISOString());
     expect(store.items.get('lastCheckNewDate')).toBe('2024-12-31T23:59:59.007Z');
-    expect(await storage.getLastCheckForNewDate()).toBe('2024-12-31T23:59:59.007Z');
+    expect(await storage.read(lastCheckRecord)).toBe('2024-12-31T23:59:59.007Z');
   });
 
   it('remembers onboarding for every later instance', async () => {
-    const { store, api, storage } = setup();
-    await storage.setOnboarding();
+    const { store, storage } = setup();
+    await storage.write(onboardingRecord, true);
     expect(store.items.get('onboarding')).toBe('1');
-    expect(await new StorageService(api, store).getOnboarding()).toBe(true);
-  });
-});
-
-describe('overlapping changes', () => {
-  // A small seeded generator keeps each run's interleaving the same.
-  function random(seed: number) {
-    let state = seed;
-    return () => {
-      state = (state * 1103515245 + 12345) % 2 ** 31;
-      return state / 2 ** 31;
-    };
-  }
-
-  it('lose none of hundreds of interleaved changes made through two instances', async () => {
-    const next = random(42);
-    const pause = async () => {
-      for (let turns = Math.floor(next() * 6); turns > 0; turns--) await Promise.resolve();
-    };
-    const store = new FakeStore(pause);
-    const api = {
-      findAdvert: jest.fn(async ({ adid }: { adid: Adid }) => {
-        await pause();
-        return view(adid, adid === 'gone' ? 'closed' : undefined);
-      }),
-    };
-    const instances = [new StorageService(api, store), new StorageService(api, store)];
-    store.items.set('favorite', JSON.stringify([listing('gone')]));
-
-    const ids: Adid[] = [1, '1', 2, '2', 3, 'A', 'B', 'C'];
-    let favorites: Adid[] = ['gone'];
-    let viewed: ViewedEntry[] = [];
-    const calls: Promise<unknown>[] = [];
-    for (let step = 0; step < 300; step++) {
-      const storage = instances[step % 2];
-      const id = ids[Math.floor(next() * ids.length)];
-      const choice = next();
-      if (choice < 0.45) {
-        favorites = favorites.includes(id) ? favorites.filter((f) => f !== id) : [...favorites, id];
-        calls.push(storage.toggleFavorite(listing(id)));
-      } else if (choice < 0.85) {
-        const date = new Date(Date.UTC(2024, 0, 1, 0, 0, step));
-        viewed = [...viewed.filter((entry) => entry.id !== id), { id, date: date.toISOString() }];
-        calls.push(storage.setLastViewed(id, date));
-      } else {
-        calls.push(storage.checkForFavoriteActuality());
-      }
-    }
-    await Promise.all(calls);
-
-    expect(api.findAdvert).toHaveBeenCalled();
-    expect((await instances[0].getFavorite()).map((entry) => entry.adid)).toEqual(
-      favorites.filter((id) => id !== 'gone'),
-    );
-    expect(await instances[1].getLastViewed()).toEqual(viewed);
+    expect(await new StorageService(store).read(onboardingRecord)).toBe(true);
   });
 });

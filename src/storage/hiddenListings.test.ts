@@ -1,23 +1,16 @@
-import { searchListing as listing } from '@/testing/fixtures';
+import { captureLog, searchListing as listing } from '@/testing/fixtures';
+import { MemoryStore } from '@/testing/memoryStore';
 
+import { favoritesRecord } from './favorites';
 import {
   countHidden,
-  decodeHidden,
   HIDDEN_LIMIT,
   withHidden,
   withoutHidden,
   type HiddenEntry,
+  hiddenRecord,
 } from './hiddenListings';
-import { StorageService, type KeyValueStore } from './StorageService';
-
-function memoryStore(): KeyValueStore & { items: Map<string, string> } {
-  const items = new Map<string, string>();
-  return {
-    items,
-    getItem: async (key) => items.get(key) ?? null,
-    setItem: async (key, value) => void items.set(key, value),
-  };
-}
+import { StorageService } from './StorageService';
 
 const entry = (adid: number | string, date = '2024-05-01T10:00:00.000Z'): HiddenEntry => ({
   adid,
@@ -26,8 +19,8 @@ const entry = (adid: number | string, date = '2024-05-01T10:00:00.000Z'): Hidden
 });
 
 function setup() {
-  const store = memoryStore();
-  return { store, storage: new StorageService({ findAdvert: jest.fn() }, store) };
+  const store = new MemoryStore();
+  return { store, storage: new StorageService(store) };
 }
 
 describe('the hidden list on the device', () => {
@@ -36,9 +29,9 @@ describe('the hidden list on the device', () => {
     await storage.hideListing(entry(1));
     await storage.hideListing(entry(2));
     await storage.hideListing(entry(1, '2024-05-02T10:00:00.000Z'));
-    expect(await storage.getHidden()).toEqual([entry(2), entry(1, '2024-05-02T10:00:00.000Z')]);
+    expect(await storage.read(hiddenRecord)).toEqual([entry(2), entry(1, '2024-05-02T10:00:00.000Z')]);
     await storage.showListing(2);
-    expect((await storage.getHidden()).map(({ adid }) => adid)).toEqual([1]);
+    expect((await storage.read(hiddenRecord)).map(({ adid }) => adid)).toEqual([1]);
   });
 
   it('keeps at most the limit, dropping the oldest first', () => {
@@ -51,16 +44,23 @@ describe('the hidden list on the device', () => {
   });
 
   it.each([
-    ['not JSON', '[{"adid":1', []],
+    ['cut mid-way', `[${JSON.stringify(entry(1))},{"adid":2`, [entry(1)]],
     ['not a list', '{"adid":1}', []],
-    ['nothing stored', undefined, []],
+    ['an early versioned form', JSON.stringify({ version: 0, list: [entry(1)] }), [entry(1)]],
     [
       'damaged entries among good ones',
       JSON.stringify([null, 'x', { adid: true, address: 'a', date: 'd' }, { adid: 7 }, entry(3)]),
-      [entry(3)],
+      [{ adid: 7, address: '', date: new Date(0).toISOString() }, entry(3)],
     ],
-  ])('reads a list that is %s without failing', (_case, text, expected) => {
-    expect(decodeHidden(text)).toEqual(expected);
+  ])('reads a list that is %s, keeping every listing it names hidden', async (_case, text, expected) => {
+    const { store, storage } = setup();
+    store.items.set('hidden', text);
+    const log = captureLog();
+    try {
+      expect(await storage.read(hiddenRecord)).toEqual(expected);
+    } finally {
+      log.restore();
+    }
   });
 
   it('replaces a damaged list on the next hiding, keeping the good entries', async () => {
@@ -91,11 +91,11 @@ describe('favourites taken out and put back', () => {
     for (const adid of [1, 2, 3]) await storage.toggleFavorite(listing(adid));
     const removed = await storage.removeFavorite(2);
     expect(removed).toEqual({ listing: listing(2), index: 1 });
-    expect((await storage.getFavorite()).map(({ adid }) => adid)).toEqual([1, 3]);
+    expect((await storage.read(favoritesRecord)).map(({ adid }) => adid)).toEqual([1, 3]);
     expect(await storage.removeFavorite(9)).toBeUndefined();
     await storage.restoreFavorite(removed!.listing, removed!.index);
-    expect((await storage.getFavorite()).map(({ adid }) => adid)).toEqual([1, 2, 3]);
+    expect((await storage.read(favoritesRecord)).map(({ adid }) => adid)).toEqual([1, 2, 3]);
     await storage.restoreFavorite(listing(2), 0);
-    expect((await storage.getFavorite()).map(({ adid }) => adid)).toEqual([1, 2, 3]);
+    expect((await storage.read(favoritesRecord)).map(({ adid }) => adid)).toEqual([1, 2, 3]);
   });
 });

@@ -1,5 +1,7 @@
 import type { Adid } from '@/api/types';
 
+import { isAdid, listRecord } from './storedList';
+
 /** One hidden listing: its `adid`, the address it was hidden with and when (ISO 8601, UTC). */
 export type HiddenEntry = {
   adid: Adid;
@@ -10,31 +12,30 @@ export type HiddenEntry = {
 /** The most listings kept hidden; hiding one more drops the oldest. */
 export const HIDDEN_LIMIT = 2000;
 
-function isEntry(value: unknown): value is HiddenEntry {
-  if (typeof value !== 'object' || value === null) return false;
-  const { adid, address, date } = value as Record<string, unknown>;
-  return (
-    (typeof adid === 'string' || typeof adid === 'number') &&
-    typeof address === 'string' &&
-    typeof date === 'string'
-  );
-}
+/** The key of the hidden listings. */
+export const HIDDEN_KEY = 'hidden';
+
+const EPOCH = new Date(0).toISOString();
 
 /**
- * Reads the stored hidden list, entry by entry: an entry that is not a hidden listing is passed
- * over, and a text that is not a JSON list reads as no entries, so a damaged list never keeps the
- * results from showing.
+ * The hidden listings, oldest first. An entry needs only its `adid` to stay hidden: a missing address
+ * reads as the empty text and a missing date as the epoch, so a damaged entry never shows again.
  */
-export function decodeHidden(text: string | undefined): HiddenEntry[] {
-  if (text === undefined) return [];
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return [];
-  }
-  return Array.isArray(value) ? value.filter(isEntry) : [];
-}
+export const hiddenRecord = listRecord<HiddenEntry>({
+  key: HIDDEN_KEY,
+  limit: HIDDEN_LIMIT,
+  entry: (value) => {
+    if (typeof value !== 'object' || value === null) return undefined;
+    const { adid, address, date } = value as Record<string, unknown>;
+    if (!isAdid(adid)) return undefined;
+    if (typeof address === 'string' && typeof date === 'string') return value as HiddenEntry;
+    return {
+      adid,
+      address: typeof address === 'string' ? address : '',
+      date: typeof date === 'string' ? date : EPOCH,
+    };
+  },
+});
 
 /**
  * The list after hiding `entry`: an earlier entry of the same listing gives way to it at the end,

@@ -1,6 +1,6 @@
 import type { GeoPoint } from '@/search/metroStations';
 
-import type { Reading } from './storedForms';
+import { field as own, isRecord, versionMember, type Reading, type StoredRecord } from './storedRecord';
 
 /** The key of the user's own places. */
 export const PLACES_KEY = 'places';
@@ -16,17 +16,6 @@ export const PLACE_NAME_LIMIT = 40;
 
 /** One of the user's places: an id, the name it is shown by, and where it is. */
 export type Place = GeoPoint & { id: string; name: string };
-
-/** The places record `{ version, places }`, the places in the order they were set. */
-export type PlacesRecord = { version: number; places: Place[] };
-
-type JsonRecord = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is JsonRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const own = (record: JsonRecord, key: string): unknown =>
-  Object.hasOwn(record, key) ? record[key] : undefined;
 
 const within = (value: unknown, limit: number): value is number =>
   typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= limit;
@@ -57,9 +46,9 @@ function readPlace(value: unknown, index: number): { place?: Place; sound: boole
  * over, a repeated id kept once, a name trimmed to its limit, and beyond the limit the first three
  * are kept. Anything but a record of places reads as none.
  */
-export function decodePlaces(stored: unknown): Reading<PlacesRecord> {
+export function decodePlaces(stored: unknown): Reading<Place[]> {
   const list = isRecord(stored) ? own(stored, 'places') : undefined;
-  if (!Array.isArray(list)) return { value: { version: PLACES_VERSION, places: [] }, sound: false };
+  if (!Array.isArray(list)) return { value: [], sound: false };
   const places: Place[] = [];
   let sound = list.length <= PLACES_LIMIT;
   for (const entry of list) {
@@ -72,33 +61,16 @@ export function decodePlaces(stored: unknown): Reading<PlacesRecord> {
     }
     places.push(place);
   }
-  return { value: { version: PLACES_VERSION, places }, sound };
+  return { value: places, sound };
 }
 
-// Step n takes a record of version n to n + 1; none yet.
-const migrations: Readonly<Record<number, (value: JsonRecord) => JsonRecord>> = {};
-
-/**
- * The places a stored text holds. An older version is migrated step by step; a later one is read
- * for what this build knows of it. A text that is not JSON reads as no places, and is not sound.
- */
-export function readPlaces(text: string): Reading<PlacesRecord> {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return { value: { version: PLACES_VERSION, places: [] }, sound: false };
-  }
-  const version = isRecord(value) ? own(value, 'version') : undefined;
-  if (!Number.isInteger(version) || (version as number) < 1) return { ...decodePlaces(value), sound: false };
-  let record = value as JsonRecord;
-  for (let step = version as number; step < PLACES_VERSION; step++)
-    record = migrations[step]?.(record) ?? record;
-  const reading = decodePlaces(record);
-  return { ...reading, sound: reading.sound && version === PLACES_VERSION };
-}
-
-/** The stored text of a places record, always of this build's version. */
-export function encodePlaces(places: readonly Place[]): string {
-  return JSON.stringify({ version: PLACES_VERSION, places });
-}
+/** The user's places `{ version, places }`. */
+export const placesRecord: StoredRecord<Place[]> = {
+  key: PLACES_KEY,
+  version: PLACES_VERSION,
+  absent: () => [],
+  versionOf: versionMember,
+  migrations: {},
+  decode: decodePlaces,
+  encode: (places) => JSON.stringify({ version: PLACES_VERSION, places }),
+};

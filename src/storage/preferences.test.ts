@@ -1,14 +1,29 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { decodePreferences, defaultPreferences, PREFERENCES_VERSION } from './preferences';
+import { captureLog } from '@/testing/fixtures';
+import { MemoryStore } from '@/testing/memoryStore';
+
+import { defaultPreferences, PREFERENCES_VERSION, preferencesRecord } from './preferences';
 import { StorageService } from './StorageService';
+
+const read = (text: string | undefined) =>
+  new StorageService(new MemoryStore(text === undefined ? {} : { preferences: text })).read(
+    preferencesRecord,
+  );
+
+let log: ReturnType<typeof captureLog>;
+beforeEach(() => {
+  log = captureLog();
+});
+afterEach(() => log.restore());
 
 const chosen = { version: PREFERENCES_VERSION, currency: 'USD', sort: 'cheapest', language: 'uk' } as const;
 
 describe('reading the preferences record', () => {
   it.each<[string, string | undefined, object]>([
     ['nothing stored', undefined, {}],
-    ['a text that is not JSON', '{"currency": "USD", ', {}],
+    ['a text cut mid-way', '{"currency": "USD", "sort', { currency: 'USD' }],
+    ['a text that is not JSON', 'currency: USD', {}],
     ['JSON null', 'null', {}],
     ['a list', '["USD", "cheapest"]', {}],
     ['a bare text', '"USD"', {}],
@@ -56,13 +71,15 @@ describe('reading the preferences record', () => {
       { currency: 'USD', sort: 'cheapest', language: 'uk' },
     ],
     ['every field of a foreign type', '{"version": [], "currency": {}, "sort": 2, "language": true}', {}],
-  ])('%s keeps the good fields and defaults the others', (_case, text, kept) => {
-    expect(decodePreferences(text)).toEqual({ ...defaultPreferences, ...kept });
+  ])('%s keeps the good fields and defaults the others', async (_case, text, kept) => {
+    expect(await read(text)).toEqual({ ...defaultPreferences, ...kept });
   });
 
-  it('gives this version and drops members it does not know', () => {
-    const read = decodePreferences(JSON.stringify({ ...chosen, version: 0, theme: 'dark' }));
-    expect(read).toEqual({ ...chosen, version: PREFERENCES_VERSION });
+  it('gives this version and drops members it does not know', async () => {
+    expect(await read(JSON.stringify({ ...chosen, version: 0, theme: 'dark' }))).toEqual({
+      ...chosen,
+      version: PREFERENCES_VERSION,
+    });
   });
 });
 
@@ -70,10 +87,10 @@ describe('StorageService preferences', () => {
   beforeEach(() => AsyncStorage.clear());
 
   it('reads the defaults on a new device and what was saved afterwards', async () => {
-    const storage = new StorageService({ findAdvert: jest.fn() });
-    await expect(storage.getPreferences()).resolves.toEqual(defaultPreferences);
-    await storage.savePreferences({ ...defaultPreferences, sort: 'largest' });
-    await expect(new StorageService({ findAdvert: jest.fn() }).getPreferences()).resolves.toEqual({
+    const storage = new StorageService();
+    await expect(storage.read(preferencesRecord)).resolves.toEqual(defaultPreferences);
+    await storage.write(preferencesRecord, { ...defaultPreferences, sort: 'largest' });
+    await expect(new StorageService().read(preferencesRecord)).resolves.toEqual({
       ...defaultPreferences,
       sort: 'largest',
     });
@@ -85,10 +102,19 @@ describe('StorageService preferences', () => {
     });
   });
 
-  it('repairs a stored record on read without rewriting it', async () => {
+  it('repairs a stored record on read, keeping the old text aside', async () => {
     await AsyncStorage.setItem('preferences', '{"version": 0, "currency": "EUR", "sort": 7}');
-    const storage = new StorageService({ findAdvert: jest.fn() });
-    await expect(storage.getPreferences()).resolves.toEqual({ ...defaultPreferences, currency: 'EUR' });
-    expect(await AsyncStorage.getItem('preferences')).toBe('{"version": 0, "currency": "EUR", "sort": 7}');
+    const storage = new StorageService();
+    await expect(storage.read(preferencesRecord)).resolves.toEqual({
+      ...defaultPreferences,
+      currency: 'EUR',
+    });
+    expect(await AsyncStorage.getItem('preferences.corrupt')).toBe(
+      '{"version": 0, "currency": "EUR", "sort": 7}',
+    );
+    expect(JSON.parse((await AsyncStorage.getItem('preferences')) ?? '')).toEqual({
+      ...defaultPreferences,
+      currency: 'EUR',
+    });
   });
 });

@@ -6,6 +6,8 @@ import {
 import { DEFAULT_CURRENCY, isCurrency, type Currency } from '@/search/currencies';
 import { DEFAULT_SORT, isSortOrder, type SortOrder } from '@/search/sortOrders';
 
+import { isRecord, versionMember, type Reading, type StoredRecord } from './storedRecord';
+
 /** The version of the preferences record this build writes. */
 export const PREFERENCES_VERSION = 1;
 
@@ -37,34 +39,37 @@ const fieldChecks: { [K in keyof Choices]: (value: unknown) => value is Choices[
   language: isLanguageChoice,
 };
 
+/** The key of the preferences record. */
+export const PREFERENCES_KEY = 'preferences';
+
+const choiceNames = Object.keys(fieldChecks) as (keyof Choices)[];
+
 /**
  * The preferences a stored value holds, field by field: each field that is missing or of a foreign
- * type falls back to its default and every good field is kept, whatever version wrote the record.
- * Anything but a record gives the defaults. The result carries this build's version.
+ * type falls back to its default and every good field is kept, and members it does not know are
+ * dropped. Anything but a record gives the defaults. The result carries this build's version.
  */
-export function repairPreferences(stored: unknown): Preferences {
-  const record: Record<string, unknown> =
-    typeof stored === 'object' && stored !== null && !Array.isArray(stored)
-      ? (stored as Record<string, unknown>)
-      : {};
-  const field = <K extends keyof Choices>(key: K): Choices[K] => {
+export function repairPreferences(stored: unknown): Reading<Preferences> {
+  const record = isRecord(stored) ? stored : {};
+  const preferences = { ...defaultPreferences } as Record<string, unknown>;
+  let sound =
+    isRecord(stored) &&
+    Object.keys(record).every((key) => key === 'version' || Object.hasOwn(fieldChecks, key));
+  for (const key of choiceNames) {
     const value = Object.hasOwn(record, key) ? record[key] : undefined;
-    return fieldChecks[key](value) ? value : defaultPreferences[key];
-  };
-  return {
-    version: PREFERENCES_VERSION,
-    currency: field('currency'),
-    sort: field('sort'),
-    language: field('language'),
-  };
+    if (fieldChecks[key](value)) preferences[key] = value;
+    else sound = false;
+  }
+  return { value: preferences as Preferences, sound };
 }
 
-/** The preferences a stored text holds; a text that is not JSON gives the defaults. */
-export function decodePreferences(text: string | undefined): Preferences {
-  if (text === undefined) return { ...defaultPreferences };
-  try {
-    return repairPreferences(JSON.parse(text));
-  } catch {
-    return { ...defaultPreferences };
-  }
-}
+/** The preferences record `{ version, currency, sort, language }`. */
+export const preferencesRecord: StoredRecord<Preferences> = {
+  key: PREFERENCES_KEY,
+  version: PREFERENCES_VERSION,
+  absent: () => ({ ...defaultPreferences }),
+  versionOf: versionMember,
+  migrations: {},
+  decode: repairPreferences,
+  encode: (value) => JSON.stringify({ ...value, version: PREFERENCES_VERSION }),
+};

@@ -1,22 +1,17 @@
 import { defaultFilters } from '@/search/defaults';
+import { captureLog } from '@/testing/fixtures';
+import { MemoryStore } from '@/testing/memoryStore';
 
-import {
-  decodeAlertSettings,
-  decodeSavedSearches,
-  encodeSavedSearches,
-  newSavedSearch,
-  NOTIFIED_LIMIT,
-  type SavedSearch,
-} from './savedSearches';
-import { MIGRATED_SEARCH_ID, StorageService, type KeyValueStore } from './StorageService';
+import { alertSettingsRecord } from './alertSettings';
+import { newSavedSearch, NOTIFIED_LIMIT, savedSearchesRecord, type SavedSearch } from './savedSearches';
+import { MIGRATED_SEARCH_ID, StorageService } from './StorageService';
 
-function memoryStore(items: Record<string, string> = {}): KeyValueStore & { items: Map<string, string> } {
-  const map = new Map(Object.entries(items));
-  return {
-    items: map,
-    getItem: async (key) => map.get(key) ?? null,
-    setItem: async (key, value) => void map.set(key, value),
-  };
+const memoryStore = (items: Record<string, string> = {}) => new MemoryStore(items);
+
+/** What a stored text reads as, and the store after the read. */
+async function readStored(text: string) {
+  const store = memoryStore({ savedSearches: text });
+  return { searches: await new StorageService(store).read(savedSearchesRecord), store };
 }
 
 const nameOf = jest.fn(() => 'to 20000 UAH, number of rooms: 2');
@@ -29,6 +24,12 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
+let log: ReturnType<typeof captureLog>;
+beforeEach(() => {
+  log = captureLog();
+});
+afterEach(() => log.restore());
+
 describe('making the saved searches from what an earlier version stored', () => {
   it.each<[string, Record<string, string>, boolean]>([
     ['an onboarded user with saved filters', { onboarding: '1', filters: JSON.stringify(saved) }, true],
@@ -39,7 +40,7 @@ describe('making the saved searches from what an earlier version stored', () => 
   ])('%s: a search made: %s; nothing stored is changed', async (_name, stored, made) => {
     const store = memoryStore({ ...stored, lastCheckNewDate: lastCheck });
     const before = new Map(store.items);
-    const storage = new StorageService({ findAdvert: jest.fn() }, store);
+    const storage = new StorageService(store);
 
     const searches = await storage.migrateSavedSearches(nameOf);
 
@@ -57,14 +58,16 @@ describe('making the saved searches from what an earlier version stored', () => 
       });
     }
     for (const [key, value] of before) expect(store.items.get(key)).toBe(value);
-    expect(await storage.getSavedSearches()).toEqual(searches);
+    expect(await storage.read(savedSearchesRecord)).toEqual(searches);
   });
 
   it('runs once: a later start, even with other filters stored, makes no second search', async () => {
     const store = memoryStore({ onboarding: '1', filters: JSON.stringify(saved) });
-    const storage = new StorageService({ findAdvert: jest.fn() }, store);
+    const storage = new StorageService(store);
     await storage.migrateSavedSearches(nameOf);
-    await storage.updateSavedSearches((searches) => searches.map((search) => ({ ...search, name: 'Podil' })));
+    await storage.update(savedSearchesRecord, (searches) =>
+      searches.map((search) => ({ ...search, name: 'Podil' })),
+    );
     store.items.set('filters', JSON.stringify({ ...saved, room_count: ['3'] }));
 
     const again = await storage.migrateSavedSearches(nameOf);
@@ -77,17 +80,17 @@ describe('making the saved searches from what an earlier version stored', () => 
 
   it('makes one search when the app and the background task start it at the same moment', async () => {
     const store = memoryStore({ onboarding: '1', filters: JSON.stringify(saved) });
-    const app = new StorageService({ findAdvert: jest.fn() }, store);
-    const task = new StorageService({ findAdvert: jest.fn() }, store);
+    const app = new StorageService(store);
+    const task = new StorageService(store);
     await Promise.all([app.migrateSavedSearches(nameOf), task.migrateSavedSearches(nameOf)]);
-    expect(await app.getSavedSearches()).toHaveLength(1);
+    expect(await app.read(savedSearchesRecord)).toHaveLength(1);
   });
 });
 
 describe('reading the stored searches', () => {
   const good = newSavedSearch('s1', 'Podil', saved, new Date());
 
-  it('repairs each entry field by field, passes over what is no search and keeps a repeated id once', () => {
+  it('reads a later version field by field, keeping it whole aside: a bad entry passed over, a repeated id kept once', async () => {
     const text = JSON.stringify({
       version: 7,
       searches: [
@@ -105,8 +108,11 @@ describe('reading the stored searches', () => {
         { ...good, id: 's3', held: { count: 2, newest: { price: 9000 } }, lastVisit: 'yesterday' },
       ],
     });
-    const [first, third] = decodeSavedSearches(text);
-    expect(decodeSavedSearches(text)).toHaveLength(2);
+    const { searches, store } = await readStored(text);
+    const [first, third] = searches;
+    expect(searches).toHaveLength(2);
+    expect(store.items.get('savedSearches.v7')).toBe(text);
+    expect(store.items.has('savedSearches.corrupt')).toBe(false);
     expect(first).toEqual({
       ...good,
       alerts: true,
@@ -149,8 +155,8 @@ describe('reading the stored searches', () => {
       },
       { mark: { dateMod: '2024-05-01 11:00:00', adids: [1, '2'] }, visitMark: undefined },
     ],
-  ])('%s', (_name, stored, expected) => {
-    const [search] = decodeSavedSearches(JSON.stringify(stored));
+  ])('%s', async (_name, stored, expected) => {
+    const [search] = (await readStored(JSON.stringify(stored))).searches;
     expect({ ...search, mark: search.mark, visitMark: search.visitMark }).toEqual({
       ...bare,
       ...expected,
@@ -158,33 +164,43 @@ describe('reading the stored searches', () => {
     expect(search).not.toHaveProperty('lastVisit');
   });
 
-  it.each([undefined, 'not json', '[]', '{"searches":{}}'])('gives none for %p', (text) => {
-    expect(decodeSavedSearches(text)).toEqual([]);
-  });
+  it.each(['not json', '[]', '{"searches":{}}'])(
+    'gives none for %p, keeping the text aside',
+    async (text) => {
+      const { searches, store } = await readStored(text);
+      expect(searches).toEqual([]);
+      expect(store.items.get('savedSearches.corrupt')).toBe(text);
+    },
+  );
 
-  it("repairs each search's filter set as the saved set is repaired", () => {
+  it("repairs each search's filter set as the saved set is repaired", async () => {
     const filters = { ...good.filters, room_count: 'junk', rowsPerPage: 5000, colour: 'red' };
-    const [search] = decodeSavedSearches(
-      encodeSavedSearches([{ ...good, filters } as unknown as SavedSearch]),
+    const { searches } = await readStored(
+      savedSearchesRecord.encode([{ ...good, filters } as unknown as SavedSearch]),
     );
     const { room_count: _junk, ...sound } = good.filters;
-    expect(search.filters).toEqual({ ...sound, rowsPerPage: 50 });
+    expect(searches[0].filters).toEqual({ ...sound, rowsPerPage: 50 });
   });
 
-  it('keeps the last 500 notified listings of a search', () => {
+  it('keeps the last 500 notified listings of a search', async () => {
     const notified = Array.from({ length: 600 }, (_, index) => index);
-    const [search] = decodeSavedSearches(encodeSavedSearches([{ ...good, notified }]));
+    const { searches } = await readStored(savedSearchesRecord.encode([{ ...good, notified }]));
+    const [search] = searches;
     expect(search.notified).toHaveLength(NOTIFIED_LIMIT);
     expect(search.notified[0]).toBe(100);
   });
 
-  it('reads the alert settings field by field', () => {
-    expect(decodeAlertSettings(undefined).quietHours).toEqual({ on: false, from: '22:00', to: '08:00' });
-    expect(decodeAlertSettings('{"quietHours":{"on":true,"from":"23:30","to":"7:00"}}').quietHours).toEqual({
+  it('reads the alert settings field by field', async () => {
+    const read = (text?: string) =>
+      new StorageService(memoryStore(text === undefined ? {} : { alertSettings: text })).read(
+        alertSettingsRecord,
+      );
+    expect((await read()).quietHours).toEqual({ on: false, from: '22:00', to: '08:00' });
+    expect((await read('{"quietHours":{"on":true,"from":"23:30","to":"7:00"}}')).quietHours).toEqual({
       on: true,
       from: '23:30',
       to: '08:00',
     });
-    expect(decodeAlertSettings('{').quietHours.on).toBe(false);
+    expect((await read('{')).quietHours.on).toBe(false);
   });
 });

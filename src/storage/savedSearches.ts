@@ -1,9 +1,13 @@
+import isEqual from 'lodash/isEqual';
+
 import type { Adid } from '@/api/types';
 import type { FilterSet } from '@/search/FilterSet';
 import { formatServiceTime, readServiceTime, type ServiceTime } from '@/search/serviceTime';
-import { readStoredFilterSet } from '@/search/storedFilterSet';
+import { repairFilterSet } from '@/search/storedFilterSet';
 
-/** The version of the saved-searches and alert-settings records this build writes. */
+import { field, isRecord, versionMember, type Reading, type StoredRecord } from './storedRecord';
+
+/** The version of the saved-searches record this build writes. */
 export const SAVED_SEARCHES_VERSION = 2;
 
 /** How many searches a user may keep. */
@@ -60,18 +64,6 @@ export type SavedSearch = {
   lastDigest?: string;
 };
 
-/** Quiet hours for all alerts: findings meanwhile are announced when they end. */
-export type QuietHours = { on: boolean; from: TimeOfDay; to: TimeOfDay };
-
-/** The settings that hold for every search's alerts. */
-export type AlertSettings = { version: number; quietHours: QuietHours };
-
-/** Before the user chooses: no quiet hours, and 22:00 to 08:00 once switched on. */
-export const defaultAlertSettings: Readonly<AlertSettings> = Object.freeze({
-  version: SAVED_SEARCHES_VERSION,
-  quietHours: Object.freeze({ on: false, from: '22:00', to: '08:00' }),
-});
-
 /** The digest time of a search whose user never picked one. */
 export const DEFAULT_DIGEST_TIME: TimeOfDay = '09:00';
 
@@ -83,14 +75,9 @@ export function isTimeOfDay(value: unknown): value is TimeOfDay {
 }
 
 type Fields = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const isTimestamp = (value: unknown): value is string =>
   typeof value === 'string' && !Number.isNaN(Date.parse(value));
 const isAdid = (value: unknown): value is Adid => typeof value === 'number' || typeof value === 'string';
-const field = (record: Fields, key: string): unknown =>
-  Object.hasOwn(record, key) ? record[key] : undefined;
 
 function repairHeld(value: unknown): HeldNotice | undefined {
   if (!isRecord(value)) return undefined;
@@ -141,6 +128,7 @@ export function repairSavedSearch(stored: unknown): SavedSearch | undefined {
   const id = field(stored, 'id');
   const filters = field(stored, 'filters');
   if (typeof id !== 'string' || id === '' || !isRecord(filters)) return undefined;
+  const filterSet = repairFilterSet(filters).value;
   const name = field(stored, 'name');
   const created = field(stored, 'created');
   const alerts = field(stored, 'alerts');
@@ -154,7 +142,7 @@ export function repairSavedSearch(stored: unknown): SavedSearch | undefined {
   const search: SavedSearch = {
     id,
     name: typeof name === 'string' ? name : '',
-    filters: readStoredFilterSet(filters),
+    filters: filterSet,
     created: isTimestamp(created) ? created : new Date(0).toISOString(),
     alerts: typeof alerts === 'boolean' ? alerts : true,
     frequency: frequency === 'daily' ? 'daily' : 'asTheyCome',
@@ -176,64 +164,57 @@ export function repairSavedSearch(stored: unknown): SavedSearch | undefined {
   };
 }
 
+/** The key of the saved searches. */
+export const SAVED_SEARCHES_KEY = 'savedSearches';
+
+// The entries of a value of version 1, whatever its shape, each in the form of version 2.
+function fromVersion1(value: unknown): unknown {
+  const upgrade = (entries: unknown[]) =>
+    entries.map((entry) => (isRecord(entry) ? upgradeSavedSearchFrom1(entry) : entry));
+  if (Array.isArray(value)) return upgrade(value);
+  const entries = isRecord(value) ? field(value, 'searches') : undefined;
+  return isRecord(value) && Array.isArray(entries)
+    ? { ...value, version: 2, searches: upgrade(entries) }
+    : value;
+}
+
 /**
- * The searches a stored text holds: each entry repaired on its own, an entry that is no search
- * passed over, a repeated id kept once. A text that is not JSON or not a record gives none.
+ * The searches a stored value holds: each entry repaired on its own (its filter set read as the
+ * `filters` key is), an entry that is no search passed over, a repeated id kept once, and no more
+ * than the limit kept, the first saved first. A bare list is read as the list it is.
  */
-export function decodeSavedSearches(text: string | undefined): SavedSearch[] {
-  if (text === undefined) return [];
-  let stored: unknown;
-  try {
-    stored = JSON.parse(text);
-  } catch {
-    return [];
-  }
-  const entries = isRecord(stored) ? field(stored, 'searches') : undefined;
-  if (!Array.isArray(entries)) return [];
-  const version = isRecord(stored) ? field(stored, 'version') : undefined;
-  const fromVersion1 = typeof version !== 'number' || version < 2;
+export function decodeSavedSearches(stored: unknown): Reading<SavedSearch[]> {
+  const entries = Array.isArray(stored) ? stored : isRecord(stored) ? field(stored, 'searches') : undefined;
+  if (!Array.isArray(entries)) return { value: [], sound: false };
   const seen = new Set<string>();
   const searches: SavedSearch[] = [];
+  let sound = !Array.isArray(stored);
   for (const entry of entries) {
-    const search = repairSavedSearch(
-      fromVersion1 && isRecord(entry) ? upgradeSavedSearchFrom1(entry) : entry,
-    );
-    if (search && !seen.has(search.id)) {
+    const search = repairSavedSearch(entry);
+    if (search && !seen.has(search.id) && searches.length < MAX_SAVED_SEARCHES) {
       seen.add(search.id);
       searches.push(search);
-    }
+      if (!isEqual(search, entry)) sound = false;
+    } else sound = false;
   }
-  return searches;
+  return { value: searches, sound };
 }
 
-/** The stored text of a list of searches. */
-export function encodeSavedSearches(searches: readonly SavedSearch[]): string {
-  return JSON.stringify({ version: SAVED_SEARCHES_VERSION, searches });
-}
-
-/** The alert settings a stored text holds, field by field; anything unreadable takes its default. */
-export function decodeAlertSettings(text: string | undefined): AlertSettings {
-  let stored: unknown;
-  try {
-    stored = text === undefined ? undefined : JSON.parse(text);
-  } catch {
-    stored = undefined;
-  }
-  const quiet = isRecord(stored) ? field(stored, 'quietHours') : undefined;
-  const record = isRecord(quiet) ? quiet : {};
-  const defaults = defaultAlertSettings.quietHours;
-  const on = field(record, 'on');
-  const from = field(record, 'from');
-  const to = field(record, 'to');
-  return {
-    version: SAVED_SEARCHES_VERSION,
-    quietHours: {
-      on: typeof on === 'boolean' ? on : defaults.on,
-      from: isTimeOfDay(from) ? from : defaults.from,
-      to: isTimeOfDay(to) ? to : defaults.to,
-    },
-  };
-}
+/** The saved searches `{ version, searches }`, with their alerts and what their checks found. */
+export const savedSearchesRecord: StoredRecord<SavedSearch[]> = {
+  key: SAVED_SEARCHES_KEY,
+  version: SAVED_SEARCHES_VERSION,
+  absent: () => [],
+  // A list or a record without a version is taken for the form every build before marks wrote.
+  versionOf: (value) => versionMember(value) ?? (Array.isArray(value) || isRecord(value) ? 1 : undefined),
+  migrations: {
+    // An early form named the list `list`; the entries were the same.
+    0: (value) => (isRecord(value) ? { version: 1, searches: field(value, 'list') } : value),
+    1: fromVersion1,
+  },
+  decode: decodeSavedSearches,
+  encode: (searches) => JSON.stringify({ version: SAVED_SEARCHES_VERSION, searches }),
+};
 
 /**
  * What a new search starts with: alerts on, as they come, never checked. Its marks are the

@@ -1,6 +1,4 @@
-import { apiClient } from '@/api/sharedApiClient';
-
 import { StorageService } from './StorageService';
 
 /** The app's storage service over the device store, shared by the screens and the background task. */
-export const storageService = new StorageService(apiClient);
+export const storageService = new StorageService();

@@ -14,6 +14,8 @@ type PhotoProps = {
   recyclingKey?: string;
   /** True for the picture a screen is first seen by: the browser fetches it ahead of the rest. */
   first?: boolean;
+  /** The picture has loaded (or failed to: either way the network is free for the next). */
+  onSettled?: () => void;
   testID?: string;
 };
 
@@ -21,7 +23,7 @@ type PhotoProps = {
  * A listing's picture from the network, kept in the memory and disk caches and scaled down to the
  * view's size; the app's logo stands in until it has loaded.
  */
-export function Photo({ uri, style, fit, recyclingKey, first = false, testID }: PhotoProps) {
+export function Photo({ uri, style, fit, recyclingKey, first = false, onSettled, testID }: PhotoProps) {
   return (
     <Image
       source={{ uri }}
@@ -34,6 +36,8 @@ export function Photo({ uri, style, fit, recyclingKey, first = false, testID }: 
       recyclingKey={recyclingKey}
       priority={first ? 'high' : 'normal'}
       loading={first ? 'eager' : 'lazy'}
+      onLoad={onSettled}
+      onError={onSettled}
       // Decorative: the card, strip or gallery page around it carries the name. An empty text is
       // the browser's mark for that; without one its picture has no alternative text at all.
       accessibilityLabel=""

@@ -11,6 +11,7 @@ export const iconFonts = {
   material: require('@/assets/fonts/MaterialIcons.woff2'),
   fontAwesome: require('@/assets/fonts/FontAwesome.woff2'),
   fontAwesome5: require('@/assets/fonts/FontAwesome5_Regular.woff2'),
+  fontAwesome5Brands: require('@/assets/fonts/FontAwesome5_Brands.woff2'),
 };
 
 ({ iconFonts }) satisfies IconFontsApi;

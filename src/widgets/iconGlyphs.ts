@@ -35,3 +35,6 @@ export const fontAwesomeGlyphs = {
 
 /** Font Awesome 5, regular style. */
 export const fontAwesome5Glyphs = { frown: 0xf119, 'grin-beam-sweat': 0xf583 };
+
+/** Font Awesome 5, brands: the messengers a number can be written to. */
+export const fontAwesome5BrandGlyphs = { telegram: 0xf2c6, viber: 0xf409, whatsapp: 0xf232 };

@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { Adid } from '@/api/types';
 import { CARD_PITCH } from '@/cards/cardTransform';
+import { FAVORITE_KEY } from '@/storage/favorites';
 
 import { idsBelow } from './testIds';
 import { pullDown, tap, type ReachOptions } from '../reach';
@@ -127,8 +128,8 @@ export class CardList {
   async markFavourite(adid: Adid, by?: ReachOptions['by']): Promise<void> {
     await this.tapHeart(adid, by);
     await this.page.waitForFunction(
-      (marked) => (window.localStorage.getItem('favorite') ?? '').includes(`"adid":${marked}`),
-      adid,
+      ([key, marked]) => (window.localStorage.getItem(key) ?? '').includes(`"adid":${marked}`),
+      [FAVORITE_KEY, adid] as const,
     );
   }
 

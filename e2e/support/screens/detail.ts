@@ -59,6 +59,11 @@ export class DetailScreen {
     return this.page.getByTestId(ID.media);
   }
 
+  /** What the web host draws over the app from the page itself, until the app's photo is drawn. */
+  get firstScreen(): Locator {
+    return this.page.locator('#first-screen');
+  }
+
   /** A photo of the strip, counted from 0. */
   photo(index: number): Locator {
     return this.page.getByTestId(`${ID.media}.page.${index}`);

@@ -1,5 +1,6 @@
 import { createStores } from '@/state/stores';
 import { defaultPreferences, type Preferences } from '@/storage/preferences';
+import type { StorageService } from '@/storage/StorageService';
 import { captureLog, deferred } from '@/testing/fixtures';
 
 import { PreferenceOperations } from './PreferenceOperations';
@@ -10,7 +11,12 @@ function setup(stored: Promise<Preferences>) {
     getPreferences: jest.fn(() => stored),
     savePreferences: jest.fn(async (_preferences: Preferences) => {}),
   };
-  return { store, storage, ops: new PreferenceOperations(store, storage) };
+  const records = {
+    read: (() => storage.getPreferences()) as StorageService['read'],
+    write: (async (_record: unknown, value: unknown) =>
+      storage.savePreferences(value as Preferences)) as StorageService['write'],
+  };
+  return { store, storage, ops: new PreferenceOperations(store, records) };
 }
 
 let log: ReturnType<typeof captureLog>;

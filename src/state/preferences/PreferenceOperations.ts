@@ -1,7 +1,7 @@
 import type { StoreApi } from 'zustand/vanilla';
 
 import { logger } from '@/logging/logger';
-import type { Preferences } from '@/storage/preferences';
+import { type Preferences, preferencesRecord } from '@/storage/preferences';
 import type { StorageService } from '@/storage/StorageService';
 
 /** The preferences one may set, by name. */
@@ -14,13 +14,13 @@ export class PreferenceOperations {
 
   constructor(
     private readonly store: StoreApi<Preferences>,
-    private readonly storage: Pick<StorageService, 'getPreferences' | 'savePreferences'>,
+    private readonly storage: Pick<StorageService, 'read' | 'write'>,
   ) {}
 
   /** Puts the stored preferences in force; a failed read is logged and leaves the defaults. */
   async load(): Promise<void> {
     try {
-      const stored = await this.storage.getPreferences();
+      const stored = await this.storage.read(preferencesRecord);
       if (!this.changedBeforeLoad) this.store.setState(stored, true);
     } catch (error) {
       logger.warn('Preferences not read', error);
@@ -32,7 +32,7 @@ export class PreferenceOperations {
     this.changedBeforeLoad = true;
     this.store.setState({ ...this.store.getState(), [name]: value }, true);
     try {
-      await this.storage.savePreferences(this.store.getState());
+      await this.storage.write(preferencesRecord, this.store.getState());
     } catch (error) {
       logger.warn('Preferences not saved', error);
     }

@@ -1,12 +1,13 @@
 import { useCallback } from 'react';
-import { useStore } from 'zustand';
 
 import type { Currency } from '@/search/currencies';
 import { useStores } from '@/state/StoreContext';
 
+import { usePreference, useSetPreference } from './preference';
+
 /** The preferred currency; the reader is drawn again only when it changes. */
 export function useCurrency(): Currency {
-  return useStore(useStores().stores.preferences, (preferences) => preferences.currency);
+  return usePreference('currency');
 }
 
 /**
@@ -14,12 +15,13 @@ export function useCurrency(): Currency {
  * their prices in it. The filter set in force keeps its bounds in the currency they were set in.
  */
 export function useSetCurrency(): (currency: Currency) => Promise<void> {
-  const { preferences, search } = useStores();
+  const { search } = useStores();
+  const setCurrency = useSetPreference('currency');
   return useCallback(
     async (currency) => {
-      await preferences.set('currency', currency);
+      await setCurrency(currency);
       await search.restart();
     },
-    [preferences, search],
+    [setCurrency, search],
   );
 }

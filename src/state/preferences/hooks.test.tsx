@@ -19,7 +19,7 @@ const searchByParams = jest.fn(async () => ({ data: [], totalRows: 0 }));
 function wrapper({ children }: { children: ReactNode }) {
   const api = fakeServiceApi({ findAdvert: jest.fn(), searchByParams });
   return (
-    <StoreContainer services={{ api, storage: new StorageService(api) }}>
+    <StoreContainer services={{ api, storage: new StorageService() }}>
       <LocalizationProvider locales={() => [{ languageCode: 'en' }]}>{children}</LocalizationProvider>
     </StoreContainer>
   );

@@ -1,5 +1,4 @@
 import { useCallback } from 'react';
-import { useStore } from 'zustand';
 
 import { backendSegment } from '@/api/requestPreferences';
 import type { LanguageChoice } from '@/localization/languageChoice';
@@ -7,9 +6,11 @@ import { translations } from '@/localization/translations';
 import { useLocalization } from '@/localization/useLocalization';
 import { useStores } from '@/state/StoreContext';
 
+import { usePreference, useSetPreference } from './preference';
+
 /** The chosen app language ("device" to follow the device); the reader is drawn again only when it changes. */
 export function useLanguageChoice(): LanguageChoice {
-  return useStore(useStores().stores.preferences, (preferences) => preferences.language);
+  return usePreference('language');
 }
 
 /**
@@ -17,15 +18,16 @@ export function useLanguageChoice(): LanguageChoice {
  * backend's language changes with it, the results are asked for again, so that their texts follow.
  */
 export function useSetLanguageChoice(): (language: LanguageChoice) => Promise<void> {
-  const { preferences, search } = useStores();
+  const { search } = useStores();
+  const setLanguage = useSetPreference('language');
   const { initializeAppLanguage } = useLocalization();
   return useCallback(
     async (language) => {
       const segment = backendSegment(translations.language);
       initializeAppLanguage(language);
-      await preferences.set('language', language);
+      await setLanguage(language);
       if (backendSegment(translations.language) !== segment) await search.restart();
     },
-    [preferences, search, initializeAppLanguage],
+    [setLanguage, search, initializeAppLanguage],
   );
 }

@@ -1,22 +1,24 @@
 import { useCallback } from 'react';
-import { useStore } from 'zustand';
 
 import type { SortOrder } from '@/search/sortOrders';
 import { useStores } from '@/state/StoreContext';
 
+import { usePreference, useSetPreference } from './preference';
+
 /** The preferred order of the results; the reader is drawn again only when it changes. */
 export function useSortOrder(): SortOrder {
-  return useStore(useStores().stores.preferences, (preferences) => preferences.sort);
+  return usePreference('sort');
 }
 
 /** Sets the preferred order of the results, keeps it on the device and lists them again from page 1. */
 export function useSetSortOrder(): (sort: SortOrder) => Promise<void> {
-  const { preferences, search } = useStores();
+  const { search } = useStores();
+  const setSort = useSetPreference('sort');
   return useCallback(
     async (sort) => {
-      await preferences.set('sort', sort);
+      await setSort(sort);
       await search.restart();
     },
-    [preferences, search],
+    [setSort, search],
   );
 }
