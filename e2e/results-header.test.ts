@@ -14,6 +14,7 @@ import { TOUCH_TARGET_SIZE } from '@/widgets/touchTarget';
 import { openPhoneSession, sizeName, type Viewport } from './support/browser';
 import { pastWelcome, storeBeforeLoad } from './support/device';
 import { e2eEnvironment, TestControl } from './support/environment';
+import { serveBlankTiles } from './support/mapTiles';
 import { DetailScreen } from './support/screens/detail';
 import { FiltersSheet } from './support/screens/filters';
 import { ResultsScreen } from './support/screens/results';
@@ -243,6 +244,8 @@ it('titles the browser tab by the screen in view, in the interface language', as
   const saved = new SavedSearchesScreen(page);
   const detail = new DetailScreen(page);
   const title = (wanted: string) => page.waitForFunction((text) => document.title === text, wanted);
+  // The map and the listing's preview ask for tiles, which the test machine cannot reach.
+  await serveBlankTiles(context);
   try {
     await title(`${uk['titles.results']} · Domivo`);
     await results.openMap('touch');
