@@ -246,6 +246,8 @@ it('titles the browser tab by the screen in view, in the interface language', as
   const saved = new SavedSearchesScreen(page);
   const detail = new DetailScreen(page);
   const title = (wanted: string) => page.waitForFunction((text) => document.title === text, wanted);
+  // The map and the listing's preview ask for tiles, which the test machine cannot reach.
+  await serveBlankTiles(context);
   try {
     await title(`${uk['titles.results']} · Domivo`);
     await results.openMap('touch');

@@ -88,6 +88,7 @@ export function InitComponent({ fontsReady, timer = appBackgroundTimer }: InitCo
       loadFavorites: () => deps.hub.favorite.loadStored(),
       loadSavedSearches: () => deps.hub.savedSearches.load(noticeTexts(translations.language).nameOf),
       loadHidden: () => deps.hub.hidden.loadStored(),
+      loadPlaces: () => deps.hub.places.loadStored(),
       initComplexes: () => deps.complexes.init(),
       initMasters: () => deps.masters.init(),
       getOnboarding: () => storage.read(onboardingRecord),

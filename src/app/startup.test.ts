@@ -23,6 +23,7 @@ function fakeSteps(overrides: Partial<StartupSteps> = {}) {
     loadFavorites: async () => void calls.push('favorites'),
     loadSavedSearches: async () => void calls.push('saved searches'),
     loadHidden: async () => void calls.push('hidden'),
+    loadPlaces: async () => void calls.push('places'),
     initComplexes: async () => void calls.push('complexes'),
     initMasters: async () => void calls.push('masters'),
     getOnboarding: async () => false,
@@ -48,7 +49,17 @@ describe('runStartup', () => {
     await runStartup(steps).done;
     expect(calls.slice(0, 2)).toEqual(['preferences', 'language']);
     expect(calls.slice(2).sort()).toEqual(
-      ['complexes', 'favorites', 'hidden', 'masters', 'saved searches', 'search', 'viewed', 'welcome'].sort(),
+      [
+        'complexes',
+        'favorites',
+        'hidden',
+        'masters',
+        'places',
+        'saved searches',
+        'search',
+        'viewed',
+        'welcome',
+      ].sort(),
     );
   });
 

@@ -15,6 +15,8 @@ export type StartupSteps = {
   loadSavedSearches(): Promise<void>;
   /** Reads the hidden listings from the device into their store. */
   loadHidden(): Promise<void>;
+  /** Reads the user's places from the device into their store. */
+  loadPlaces(): Promise<void>;
   initComplexes(): Promise<void>;
   initMasters(): Promise<void>;
   getOnboarding(): Promise<boolean>;
@@ -56,6 +58,7 @@ export function runStartup(steps: StartupSteps): StartupProgress {
     steps.loadFavorites,
     steps.loadSavedSearches,
     steps.loadHidden,
+    steps.loadPlaces,
     onboarding,
   ]);
   const network = after([steps.startSearch, steps.initComplexes, steps.initMasters]);

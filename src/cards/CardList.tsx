@@ -3,6 +3,7 @@ import { Animated, StyleSheet, Text, type ListRenderItem } from 'react-native';
 
 import type { Adid, SearchListing } from '@/api/types';
 import { pastMark } from '@/notifier/listingMark';
+import { usePlaces } from '@/state/PlaceActions';
 import type { ListingMark } from '@/state/SavedSearchActions';
 import { Colors, Fonts } from '@/theme';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
@@ -67,6 +68,7 @@ export function CardList({
   const keys = useMemo(() => rowKeys(apartments), [apartments]);
   const keyOf = useCallback((_: SearchListing, index: number) => keys[index], [keys]);
   const { snapping } = useCardGeometry();
+  const places = usePlaces();
   const isFresh = useMemo(() => (newSince ? pastMark(newSince) : () => false), [newSince]);
 
   const renderItem = useCallback<ListRenderItem<SearchListing>>(
@@ -77,13 +79,14 @@ export function CardList({
         y={y}
         viewed={viewedIds.has(item.adid)}
         favoritePressed={favoriteIds.has(item.adid)}
+        places={places}
         fresh={isFresh(item)}
         onPress={onPress}
         onFavoritePress={onFavoritePress}
         onLongPress={onLongPress}
       />
     ),
-    [y, viewedIds, favoriteIds, isFresh, onPress, onFavoritePress, onLongPress],
+    [y, viewedIds, favoriteIds, places, isFresh, onPress, onFavoritePress, onLongPress],
   );
 
   return (

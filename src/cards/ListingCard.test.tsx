@@ -88,6 +88,36 @@ describe('ListingCard', () => {
     expect(screen.getByText('Without fee')).toBeOnTheScreen();
   });
 
+  it('gives the distance to each place in at most two lines, and nothing without coordinates', async () => {
+    const places = [
+      { id: 'w', name: 'Work', lat: 50.4478, lng: 30.5222 },
+      { id: 's', name: 'Study', lat: 50.4557, lng: 30.6124 },
+    ];
+    const apartment = { ...searchListing(7), lat: 50.4501, lng: 30.5234 };
+    const handlers = { onPress: jest.fn(), onFavoritePress: jest.fn() };
+    const card = (listing: SearchListing) => (
+      <ListingCard
+        apartment={listing}
+        index={0}
+        y={new Animated.Value(0)}
+        viewed={false}
+        favoritePressed={false}
+        places={places}
+        {...handlers}
+      />
+    );
+    const view = render(card(apartment));
+    await act(async () => {});
+    const line = screen.getByTestId('results.card.7.distances');
+    expect(line).toHaveTextContent('0.3 km to Work · ~4 min walk · 6.3 km to Study');
+    expect(line.props.numberOfLines).toBe(2);
+    expect(line.props.accessibilityLabel).toBe(
+      'Estimates: 0.3 km to Work · ~4 min walk. Estimates: 6.3 km to Study',
+    );
+    view.rerender(card({ ...apartment, lat: undefined, lng: undefined }));
+    expect(screen.queryByTestId('results.card.7.distances')).toBeNull();
+  });
+
   it('shows no badge, veil or photo when the listing has none of them', async () => {
     await renderCard({ buyerNotPay: false, media: {} });
     expect(screen.queryByText('Without fee')).toBeNull();

@@ -3,6 +3,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import type { SearchListing } from '@/api/types';
 import { useLocalization } from '@/localization/useLocalization';
+import type { Place } from '@/state/PlaceActions';
 import { Colors, Fonts, Fragments, zIndexPlatform } from '@/theme';
 import { Chip } from '@/widgets/Chip';
 import { HeartButton } from '@/widgets/HeartButton';
@@ -11,6 +12,7 @@ import { Touchable } from '@/widgets/Touchable';
 
 import { cardTexts } from './cardTexts';
 import { CARD_HEIGHT, CARD_MARGIN } from './cardTransform';
+import { PlaceDistanceLine } from './PlaceDistanceLine';
 import { useCardGeometry } from './useCardGeometry';
 import { useCardTransform } from './useCardTransform';
 import { ViewedVeil } from './ViewedVeil';
@@ -22,6 +24,8 @@ import { ViewedVeil } from './ViewedVeil';
 const DETAILS_SCALE = 1.5;
 const ON_PHOTO_SCALE = 1.3;
 const VIEWED_SCALE = 1;
+
+const NO_PLACES: readonly Place[] = [];
 
 type ListingCardProps = {
   /** The listing shown, in its search form. */
@@ -42,6 +46,8 @@ type ListingCardProps = {
   onFavoritePress: (apartment: SearchListing) => void;
   /** The card was pressed long; no long press without it. */
   onLongPress?: (apartment: SearchListing) => void;
+  /** The user's places, whose distances the card gives; none when empty. */
+  places?: readonly Place[];
 };
 
 /**
@@ -58,6 +64,7 @@ export const ListingCard = memo(function ListingCard({
   onPress,
   onFavoritePress,
   onLongPress,
+  places = NO_PLACES,
 }: ListingCardProps) {
   const { translate } = useLocalization();
   const texts = useMemo(() => cardTexts(apartment, translate), [apartment, translate]);
@@ -112,6 +119,13 @@ export const ListingCard = memo(function ListingCard({
             <Chip title={texts.storey} maxFontSizeMultiplier={DETAILS_SCALE} />
             <Chip title={texts.rooms} maxFontSizeMultiplier={DETAILS_SCALE} />
           </View>
+          <PlaceDistanceLine
+            listing={apartment}
+            places={places}
+            lines={2}
+            maxFontSizeMultiplier={DETAILS_SCALE}
+            testID={`${id}.distances`}
+          />
           {/* On the photo's lower edge, wherever the details' height puts it. */}
           <View style={styles.price} testID={`${id}.price`}>
             <Chip gradient fontSize={22} title={texts.price} maxFontSizeMultiplier={ON_PHOTO_SCALE} />

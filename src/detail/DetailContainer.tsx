@@ -4,6 +4,7 @@ import { useCallback, useMemo } from 'react';
 import type { ViewListing } from '@/api/types';
 import { useFavoriteToggle } from '@/cards/useFavoriteToggle';
 import { useHideListing } from '@/cards/useHideListing';
+import { useSetPlace } from '@/cards/useSetPlace';
 import { isConfirmed } from '@/forms/requestForm';
 import { contactLink, type ContactPhone, type Messenger } from '@/links/contactLinks';
 import type { ScreenProps } from '@/links/routes';
@@ -19,8 +20,10 @@ import { useSimilarPrices } from '@/state/FairnessActions';
 import { useFavoriteState } from '@/state/FavoriteActions';
 import { useFavoriteIds } from '@/state/lookups';
 import { useMessageActions } from '@/state/MessageActions';
+import { usePlaces } from '@/state/PlaceActions';
 import { useReferenceState } from '@/state/ReferenceActions';
 import { useStores } from '@/state/StoreContext';
+import { locatedPoint } from '@/widgets/map/mapPoint';
 import { useOpenAddress } from '@/widgets/useOpenAddress';
 import { useToast } from '@/widgets/useToast';
 
@@ -124,6 +127,10 @@ export function DetailContainer({ apartment }: DetailContainerProps) {
       : () => {
           void hideListing(adid, addressLine(apartment)).then(() => navigation.goBack());
         };
+  const setPlace = useSetPlace();
+  const places = usePlaces();
+  const located = locatedPoint(apartment);
+  const setPlaceHere = located && (() => void setPlace({ lat: located.latitude, lng: located.longitude }));
   const report =
     adid === undefined
       ? undefined
@@ -150,6 +157,8 @@ export function DetailContainer({ apartment }: DetailContainerProps) {
       onEmail={writeEmail}
       onHide={hide}
       onReport={report}
+      onSetPlace={setPlaceHere}
+      places={places}
     />
   );
 }

@@ -182,6 +182,30 @@ describe('ApartmentDetail', () => {
     },
   );
 
+  it("makes the listing's address a place, then shows the distance to it; a fourth is refused", async () => {
+    const { show, stores } = await openListing();
+    expect(screen.queryByTestId('detail.distances')).toBeNull();
+    fireEvent.press(screen.getByLabelText('This address: make it one of my places'));
+    await act(async () => {});
+    expect(show).toHaveBeenLastCalledWith('Work is set: rename it in Settings');
+    expect(stores.places.getState().places).toMatchObject([{ name: 'Work', lat: 50.4501, lng: 30.5234 }]);
+    expect(screen.getByTestId('detail.distances')).toHaveTextContent('0.1 km to Work · ~1 min walk');
+    for (let i = 0; i < 3; i++) {
+      fireEvent.press(screen.getByLabelText('This address: make it one of my places'));
+      await act(async () => {});
+    }
+    expect(show).toHaveBeenLastCalledWith('You keep 3 places: remove one in Settings first');
+    expect(stores.places.getState().places.map(({ name }) => name)).toEqual(['Work', 'Study', 'My place']);
+  });
+
+  it('offers no place and no distance for a listing without coordinates', async () => {
+    const { stores } = await openListing({ listing: fullListing({ lat: undefined, lng: undefined }) });
+    stores.places.setState({ places: [{ id: 'w', name: 'Work', lat: 50.45, lng: 30.52 }] });
+    await act(async () => {});
+    expect(screen.queryByLabelText('This address: make it one of my places')).toBeNull();
+    expect(screen.queryByTestId('detail.distances')).toBeNull();
+  });
+
   it('shares the price, rooms, area, address and link through the phone’s sheet, beside the heart', async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
     const { show } = await openListing();

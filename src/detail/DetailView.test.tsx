@@ -29,6 +29,7 @@ async function draw(overrides: Partial<Props> = {}) {
     onChat: jest.fn(),
     onEmail: jest.fn(),
     onHide: jest.fn(),
+    places: [],
     ...overrides,
   };
   const view = render(

@@ -12,11 +12,13 @@ import {
 import { isOffOffer } from '@/api/offOffer';
 import type { ViewListing } from '@/api/types';
 import { MetroFreshnessLine } from '@/cards/MetroFreshnessLine';
+import { PlaceDistanceLine } from '@/cards/PlaceDistanceLine';
 import type { ContactPhone, Messenger } from '@/links/contactLinks';
 import { addressLine, priceText, shown } from '@/localization/listingTexts';
 import { useLocalization } from '@/localization/useLocalization';
 import type { Currency } from '@/search/currencies';
 import type { SimilarState } from '@/state/FairnessActions';
+import type { Place } from '@/state/PlaceActions';
 import { Colors, Fonts, zIndexPlatform } from '@/theme';
 import { useSafeBottom } from '@/theme/useSafeBottom';
 import { BackButton } from '@/widgets/BackButton';
@@ -27,6 +29,7 @@ import { IconButton } from '@/widgets/IconButton';
 import { KeyboardScrollView } from '@/widgets/KeyboardScrollView';
 import { DETAIL_DELTA, listingPoint } from '@/widgets/map/mapPoint';
 import { RowWrapList } from '@/widgets/RowWrapList';
+import { TextButton } from '@/widgets/TextButton';
 import { Touchable } from '@/widgets/Touchable';
 
 import { ContactBlock } from './ContactBlock';
@@ -82,6 +85,10 @@ type DetailViewProps = {
   onHide?: () => void;
   /** Sends a report about the listing; resolves to whether the service took it. No report without it. */
   onReport?: (values: ReportValues) => Promise<boolean>;
+  /** The user's places, whose distances the listing gives. */
+  places: readonly Place[];
+  /** Makes the listing's address one of the user's places; none for a listing without coordinates. */
+  onSetPlace?: () => void;
 };
 
 /**
@@ -107,6 +114,8 @@ export function DetailView({
   onEmail,
   onHide,
   onReport,
+  onSetPlace,
+  places,
 }: DetailViewProps) {
   const { width, height } = useWindowDimensions();
   const { translate } = useLocalization();
@@ -249,6 +258,21 @@ export function DetailView({
           <View style={styles.line}>
             <MetroFreshnessLine listing={figuresListing} fontSize={14} testID="detail" />
           </View>
+          <View style={styles.places}>
+            <View style={styles.distances}>
+              <PlaceDistanceLine listing={apartment} places={places} testID="detail.distances" />
+            </View>
+            {onSetPlace && (
+              <TextButton
+                text={translate('places.set.here')}
+                label={translate('places.set.here.label')}
+                onPress={onSetPlace}
+                textStyle={styles.setPlace}
+                style={styles.setPlaceButton}
+                testID="detail.set-place"
+              />
+            )}
+          </View>
           <View style={styles.section}>
             <FigureChips apartment={apartment} />
           </View>
@@ -310,6 +334,10 @@ const PRICE_SCALE = 1.3;
 const PRICE_CHIP_HEIGHT = Math.ceil(10 + 22 * PRICE_SCALE * 1.25);
 
 const styles = StyleSheet.create({
+  places: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },
+  distances: { flex: 1 },
+  setPlaceButton: { minHeight: 44, justifyContent: 'center' },
+  setPlace: { fontFamily: Fonts.medium, fontSize: 14, color: Colors.primary },
   page: { flex: 1, backgroundColor: Colors.white },
   actions: { alignSelf: 'flex-end', flexDirection: 'row' },
   shareButton: { paddingHorizontal: 10 },

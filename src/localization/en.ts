@@ -321,6 +321,25 @@ export const en = {
   'fairness.picture': 'Prices of {extra} similar listings in bands, with the median and this flat marked',
   'fairness.warning':
     'Unusually low for similar flats. Never pay before you have seen the flat and its documents.',
+  'places.title': 'My places',
+  'places.empty': 'No places yet. Set one from a listing (This address) or from a metro station.',
+  'places.name.work': 'Work',
+  'places.name.study': 'Study',
+  'places.name.other': 'My place',
+  'places.name.label': 'Name of {name}',
+  'places.rename': 'Save name',
+  'places.rename.label': 'Save name of {name}',
+  'places.remove': 'Remove',
+  'places.remove.label': 'Remove {name}',
+  'places.station.add': 'Add a metro station',
+  'places.station.close': 'Close the stations',
+  'places.full': 'You keep 3 places: remove one in Settings first',
+  'places.set.done': '{name} is set: rename it in Settings',
+  'places.set.here': 'This address',
+  'places.set.here.label': 'This address: make it one of my places',
+  'places.distance': '{km} km to {name}',
+  'places.walk': '~{minutes} min walk',
+  'places.estimates.label': 'Estimates: {line}',
 } as const;
 
 /** A key of the translation tables. */

@@ -114,7 +114,8 @@ describe('translation tables', () => {
   );
 
   it('keeps the placeholders of the English texts in every table', () => {
-    const placeholders = (text: string) => text.match(/\{\w+\}/g) ?? [];
+    // A language may put them in its own order.
+    const placeholders = (text: string) => (text.match(/\{\w+\}/g) ?? []).sort();
     for (const language of ['ru', 'uk']) {
       for (const [key, text] of Object.entries(en)) {
         expect([key, placeholders(tables[language][key])]).toEqual([key, placeholders(text)]);

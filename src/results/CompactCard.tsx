@@ -4,8 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { SearchListing } from '@/api/types';
 import { cardTexts } from '@/cards/cardTexts';
 import { MetroFreshnessLine } from '@/cards/MetroFreshnessLine';
+import { PlaceDistanceLine } from '@/cards/PlaceDistanceLine';
 import { ViewedVeil } from '@/cards/ViewedVeil';
 import { useLocalization } from '@/localization/useLocalization';
+import type { Place } from '@/state/PlaceActions';
 import { Colors, Fonts, Fragments, zIndexPlatform } from '@/theme';
 import { Chip } from '@/widgets/Chip';
 import { HeartButton } from '@/widgets/HeartButton';
@@ -23,6 +25,8 @@ type CompactCardProps = {
   onPress: (apartment: SearchListing) => void;
   /** The heart was pressed. */
   onFavoritePress: (apartment: SearchListing) => void;
+  /** The user's places: the card has room for the distance to the first. */
+  places: readonly Place[];
 };
 
 /** The tapped pin's listing in a small card: photo, price, rooms, area, address, heart and the Viewed veil. */
@@ -32,6 +36,7 @@ export function CompactCard({
   favoritePressed,
   onPress,
   onFavoritePress,
+  places,
 }: CompactCardProps) {
   const { translate } = useLocalization();
   const texts = useMemo(() => cardTexts(apartment, translate), [apartment, translate]);
@@ -51,9 +56,15 @@ export function CompactCard({
           <View style={styles.price}>
             <Chip gradient fontSize={16} title={texts.price} />
           </View>
-          <Text style={styles.address} numberOfLines={2} ellipsizeMode="tail">
+          <Text style={styles.address} numberOfLines={places.length > 0 ? 1 : 2} ellipsizeMode="tail">
             {texts.address}
           </Text>
+          <PlaceDistanceLine
+            listing={apartment}
+            places={places.slice(0, 1)}
+            lines={1}
+            testID={`${id}.distance`}
+          />
           <View style={styles.figures}>
             <Text style={styles.figure}>{texts.rooms}</Text>
             <View style={styles.area}>

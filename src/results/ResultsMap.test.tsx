@@ -132,6 +132,17 @@ describe('the results map', () => {
     expect(await screen.findByText('Details of 2')).toBeTruthy();
   });
 
+  it("gives the distance to the first place on a pin's card", async () => {
+    await renderMap();
+    await act(() => hub.places.add({ lat: 50.45, lng: 30.52 }, ['Work']));
+    await act(() => hub.places.add({ lat: 50.3, lng: 30.8 }, ['Study']));
+    fireEvent.press(screen.getByLabelText('Map'));
+    const map = await screen.findByTestId('results.map.view');
+    act(() => map.props.onMapReady());
+    fireEvent.press(screen.getByTestId('results.map.view.pin.3'));
+    expect(screen.getByTestId('results.map.card.3.distance')).toHaveTextContent('26 km to Work');
+  });
+
   it('closes the card when the map is pressed away from the pins', async () => {
     await renderMap();
     fireEvent.press(screen.getByLabelText('Map'));

@@ -13,6 +13,7 @@ import { logger } from '@/logging/logger';
 import { withoutHidden } from '@/state/HiddenActions';
 import { findListing, useFavoriteIds, useHiddenIds, useViewedIds } from '@/state/lookups';
 import { useMapActions, useMapState } from '@/state/MapActions';
+import { usePlaces } from '@/state/PlaceActions';
 import { useCurrency } from '@/state/preferences/currency';
 import { useSortOrder } from '@/state/preferences/sort';
 import { useSearchState } from '@/state/SearchActions';
@@ -116,6 +117,7 @@ export function ResultsMap() {
 
   const viewedIds = useViewedIds();
   const favoriteIds = useFavoriteIds();
+  const places = usePlaces();
   const openListing = useOpenListing({ recordViewing: true });
   const onFavoritePress = useFavoriteToggle();
 
@@ -177,6 +179,7 @@ export function ResultsMap() {
             favoritePressed={favoriteIds.has(card.adid)}
             onPress={openListing}
             onFavoritePress={onFavoritePress}
+            places={places}
           />
         </View>
       ) : null}

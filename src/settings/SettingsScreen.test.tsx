@@ -2,11 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
 import { translations } from '@/localization/translations';
 import { StoreContainer } from '@/state/StoreContainer';
+import { useStores } from '@/state/StoreContext';
 import { StorageService } from '@/storage/StorageService';
 import { fakeServiceApi } from '@/testing/fakeServiceApi';
 
@@ -18,11 +20,19 @@ function Results() {
   return <Text>Results screen</Text>;
 }
 
+// The start-up reads the places before Settings can be opened.
+function ReadPlaces() {
+  const { places } = useStores();
+  useEffect(() => void places.loadStored(), [places]);
+  return null;
+}
+
 async function renderSettings() {
   const searchByParams = jest.fn(async () => ({ data: [], totalRows: 0 }));
   const api = fakeServiceApi({ findAdvert: jest.fn(), searchByParams });
   render(
     <StoreContainer services={{ api, storage: new StorageService() }}>
+      <ReadPlaces />
       <LocalizationProvider locales={() => [{ languageCode: 'en' }]}>
         <NavigationContainer initialState={{ index: 1, routes: [{ name: 'Results' }, { name: 'Settings' }] }}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -101,5 +111,45 @@ describe('SettingsScreen', () => {
     await renderSettings();
     fireEvent.press(screen.getByLabelText('Back'));
     expect(await screen.findByText('Results screen')).toBeOnTheScreen();
+  });
+});
+
+describe('My places in Settings', () => {
+  const storedPlaces = async () => JSON.parse((await AsyncStorage.getItem('places')) ?? 'null');
+
+  it('sets a place at a metro station, under the first free name', async () => {
+    await renderSettings();
+    expect(screen.getByText(/No places yet/)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('settings.places.station')));
+    await act(async () => fireEvent.press(screen.getByLabelText('Arsenalna')));
+    const [place] = (await storedPlaces()).places;
+    expect(place).toMatchObject({ name: 'Work' });
+    expect(place.lat).toBeCloseTo(50.444, 2);
+    expect(place.lng).toBeCloseTo(30.545, 2);
+    expect(screen.getByTestId(`settings.places.${place.id}.name`).props.value).toBe('Work');
+    expect(screen.queryByText(/No places yet/)).toBeNull();
+  });
+
+  it('renames and removes a stored place, leaving a blank name as it was', async () => {
+    await AsyncStorage.setItem(
+      'places',
+      JSON.stringify({ version: 1, places: [{ id: 'w', name: 'Work', lat: 50.45, lng: 30.52 }] }),
+    );
+    await renderSettings();
+    const field = () => screen.getByTestId('settings.places.w.name');
+    expect(field().props.value).toBe('Work');
+
+    await act(async () => fireEvent.changeText(field(), '   '));
+    await act(async () => fireEvent.press(screen.getByLabelText('Save name of Work')));
+    expect((await storedPlaces()).places[0].name).toBe('Work');
+
+    await act(async () => fireEvent.changeText(field(), ' Office '));
+    await act(async () => fireEvent.press(screen.getByLabelText('Save name of Work')));
+    expect((await storedPlaces()).places[0].name).toBe('Office');
+    expect(screen.getByLabelText('Remove Office')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByLabelText('Remove Office')));
+    expect((await storedPlaces()).places).toEqual([]);
+    expect(screen.getByText(/No places yet/)).toBeTruthy();
   });
 });

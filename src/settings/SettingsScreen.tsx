@@ -19,6 +19,8 @@ import { Header } from '@/widgets/Header';
 import { KeyboardScrollView } from '@/widgets/KeyboardScrollView';
 import { sortChoices } from '@/widgets/sortChoices';
 
+import { PlacesSettings } from './PlacesSettings';
+
 const LANGUAGE_LABEL_KEYS: Readonly<Record<LanguageChoice, TranslationKey>> = {
   device: 'settings.language.device',
   en: 'settings.language.en',
@@ -84,6 +86,9 @@ export function SettingsScreen({ navigation }: ScreenProps<'Settings'>) {
             }}
             testID="settings.language"
           />
+        </Section>
+        <Section title={translate('places.title')}>
+          <PlacesSettings />
         </Section>
         <AlertSettings />
         <Section title={translate('searches.title')}>

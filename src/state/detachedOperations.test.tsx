@@ -13,6 +13,7 @@ import { useFavoriteActions } from './FavoriteActions';
 import { useHiddenActions } from './HiddenActions';
 import { useMapActions } from './MapActions';
 import { useMessageActions } from './MessageActions';
+import { usePlaceActions } from './PlaceActions';
 import { useMasterActions } from './ReferenceActions';
 import { useSavedSearchActions } from './SavedSearchActions';
 import { useSearchActions } from './SearchActions';
@@ -40,6 +41,7 @@ function argumentsFor(hub: StoreHub): Record<string, unknown[]> {
     hide: [1, 'Khreshchatyk 1'],
     undo: [{ adid: 1 }],
     showAgain: [1],
+    add: [{ lat: 50.45, lng: 30.52 }, ['Work']],
     set: ['currency', 'USD'],
     load: [() => 'Search'],
     save: ['Search', defaultFilters],
@@ -95,6 +97,7 @@ function renderActionSets() {
           useFavoriteActions: useFavoriteActions(),
           useHiddenActions: useHiddenActions(),
           useMapActions: useMapActions(),
+          usePlaceActions: usePlaceActions(),
           useMessageActions: useMessageActions(),
           useMasterActions: useMasterActions(),
           useSavedSearchActions: useSavedSearchActions(),

@@ -5,6 +5,7 @@ import type { FilterSet } from '@/search/FilterSet';
 import type { SortOrder } from '@/search/sortOrders';
 import { defaultAlertSettings, type AlertSettings } from '@/storage/alertSettings';
 import type { HiddenEntry } from '@/storage/hiddenListings';
+import type { Place } from '@/storage/places';
 import { defaultPreferences, type Preferences } from '@/storage/preferences';
 import type { ListingMark, SavedSearch } from '@/storage/savedSearches';
 import type { ViewedEntry } from '@/storage/viewed';
@@ -108,6 +109,11 @@ export type HiddenState = {
   entries: HiddenEntry[];
 };
 
+/** The user's own places, in the order they were set, as stored on the device. */
+export type PlacesState = {
+  places: Place[];
+};
+
 /** The payload of the residential complexes request. */
 export type ComplexFilters = GeoFilters & {
   country_id: string;
@@ -178,6 +184,11 @@ export function initFavorite(): FavoriteState {
 /** A fresh hidden-listings store: nothing hidden until the device is read. */
 export function initHidden(): HiddenState {
   return { entries: [] };
+}
+
+/** A fresh places store: none until the device is read. */
+export function initPlaces(): PlacesState {
+  return { places: [] };
 }
 
 /** A fresh residential complexes store. */

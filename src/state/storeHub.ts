@@ -8,6 +8,7 @@ import { FairnessOperations } from './FairnessOperations';
 import { FavoriteOperations } from './FavoriteOperations';
 import { HiddenOperations } from './HiddenOperations';
 import { MapOperations } from './MapOperations';
+import { PlaceOperations } from './PlaceOperations';
 import { SavedSearchOperations } from './SavedSearchOperations';
 import { SearchOperations } from './SearchOperations';
 import { createStores, type Stores } from './stores';
@@ -29,6 +30,7 @@ export type StoreHub = {
   favorite: FavoriteOperations;
   map: MapOperations;
   hidden: HiddenOperations;
+  places: PlaceOperations;
   preferences: PreferenceOperations;
   savedSearches: SavedSearchOperations;
 };
@@ -50,6 +52,7 @@ export function createStoreHub(services: Services, stores: Stores = createStores
     fairness: bindOperations(new FairnessOperations(services.api)),
     favorite,
     hidden: bindOperations(new HiddenOperations(stores.hidden, services.storage, favorite)),
+    places: bindOperations(new PlaceOperations(stores.places, services.storage)),
     map: bindOperations(
       new MapOperations(stores.map, services.api, () => {
         const { sort, currency } = stores.preferences.getState();

@@ -10,6 +10,7 @@ import {
   initHidden,
   initMap,
   initMaster,
+  initPlaces,
   initPreferences,
   initSavedSearches,
   initSearch,
@@ -21,12 +22,13 @@ import {
   type HiddenState,
   type MapState,
   type MasterState,
+  type PlacesState,
   type SavedSearchesState,
   type SearchState,
   type SubwayState,
 } from './initialState';
 
-/** The app's stores by name: the seven of the screens, the results map's, the hidden listings and the user's preferences. Every set replaces the state record, so a snapshot never changes. */
+/** The app's stores by name: the seven of the screens, the results map's, the hidden listings, the user's places and preferences. Every set replaces the state record, so a snapshot never changes. */
 export type Stores = {
   search: StoreApi<SearchState>;
   detail: StoreApi<DetailState>;
@@ -37,6 +39,7 @@ export type Stores = {
   master: StoreApi<MasterState>;
   map: StoreApi<MapState>;
   hidden: StoreApi<HiddenState>;
+  places: StoreApi<PlacesState>;
   preferences: StoreApi<Preferences>;
   savedSearches: StoreApi<SavedSearchesState>;
 };
@@ -53,6 +56,7 @@ export function createStores(): Stores {
     master: createStore<MasterState>()(initMaster),
     map: createStore<MapState>()(initMap),
     hidden: createStore<HiddenState>()(initHidden),
+    places: createStore<PlacesState>()(initPlaces),
     preferences: createStore<Preferences>()(initPreferences),
     savedSearches: createStore<SavedSearchesState>()(initSavedSearches),
   };

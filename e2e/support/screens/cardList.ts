@@ -58,6 +58,11 @@ export class CardList {
     return this.list.getByTestId(`${CARD}.${adid}.price`);
   }
 
+  /** The line of a listing's card that gives the distances to the user's places. */
+  distances(adid: Adid): Locator {
+    return this.list.getByTestId(`${CARD}.${adid}.distances`);
+  }
+
   /** Waits until the price chip on a listing's card in this list reads `text`. */
   waitForPrice(adid: Adid, text: string): Promise<unknown> {
     const selector = `[data-testid="${this.listId}"] [data-testid="${CARD}.${adid}.price"]`;

@@ -23,6 +23,8 @@ const ID = {
   contact: 'detail.contact',
   toResults: 'detail.to.results',
   fairness: 'detail.fairness',
+  setPlace: 'detail.set-place',
+  distances: 'detail.distances',
 };
 
 /** The detail screen of a listing, and its busy and empty pages. */
@@ -166,6 +168,16 @@ export class DetailScreen {
   /** Taps the back button. */
   back(by?: ReachOptions['by']): Promise<void> {
     return tap(this.page, this.backButton, { by, name: 'the back button' });
+  }
+
+  /** The distances to the user's places, under the address. */
+  get distances(): Locator {
+    return this.page.getByTestId(ID.distances);
+  }
+
+  /** Taps "This address", which makes the listing's address one of the user's places. */
+  setPlaceHere(by?: ReachOptions['by']): Promise<void> {
+    return tap(this.page, this.page.getByTestId(ID.setPlace), { by, name: 'This address' });
   }
 
   /** Taps "To the results" on the page shown when there is no listing. */
