@@ -123,7 +123,8 @@ const TITLE_WIDTH = 108;
 const COLUMN_WIDTH = 150;
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  // Opaque, so the header's gradient does not show through the cells as they scroll under it.
+  page: { flex: 1, backgroundColor: Colors.lightGreen },
   content: { paddingVertical: 12 },
   sides: { flexDirection: 'row' },
   titles: {
