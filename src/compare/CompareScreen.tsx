@@ -13,8 +13,8 @@ import { BackButton } from '@/widgets/BackButton';
 import { EmptyCard } from '@/widgets/EmptyCard';
 import { Header } from '@/widgets/Header';
 
-import { compareTable } from './compareTable';
 import { CompareTable } from './CompareTable';
+import { comparisonRows } from './comparisonRows';
 
 /**
  * Favourites side by side, in the order they were chosen, with the best of each figure marked.
@@ -37,7 +37,7 @@ export function CompareScreen({ route, navigation }: ScreenProps<'Compare'>) {
     [adids, favourites],
   );
   const rows = useMemo(
-    () => compareTable(listings, { places, currency, now, translate }),
+    () => comparisonRows(listings, { places, currency, now, translate }),
     [listings, places, currency, now, translate],
   );
   const openListing = useOpenListing({ recordViewing: false });

@@ -8,7 +8,7 @@ import { MaterialIcons } from '@/widgets/MaterialIcons';
 import { Photo } from '@/widgets/Photo';
 import { Touchable } from '@/widgets/Touchable';
 
-import type { CompareCell, CompareRow } from './compareTable';
+import type { CompareCell, CompareRow } from './comparisonRows';
 import { useRowHeights } from './useRowHeights';
 
 type CompareTableProps = {

@@ -344,7 +344,7 @@ export const en = {
   'compare.select': 'Select',
   'compare.select.label': 'Select listings to compare',
   'compare.select.done': 'Done',
-  'compare.select.done.label': 'Stop selecting',
+  'compare.select.done.label': 'Done choosing',
   'compare.chosen': 'Chosen: {extra}',
   'compare.check.label': 'Choose {extra}',
   'compare.action': 'Compare',

@@ -349,7 +349,7 @@ export const ru: Record<TranslationKey, string> = {
   'compare.select': 'Выбрать',
   'compare.select.label': 'Выбрать объявления для сравнения',
   'compare.select.done': 'Готово',
-  'compare.select.done.label': 'Закончить выбор',
+  'compare.select.done.label': 'Готово, закончить выбор',
   'compare.chosen': 'Выбрано: {extra}',
   'compare.check.label': 'Выбрать {extra}',
   'compare.action': 'Сравнить',

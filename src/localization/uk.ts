@@ -346,7 +346,7 @@ export const uk: Record<TranslationKey, string> = {
   'compare.select': 'Вибрати',
   'compare.select.label': 'Вибрати оголошення для порівняння',
   'compare.select.done': 'Готово',
-  'compare.select.done.label': 'Завершити вибір',
+  'compare.select.done.label': 'Готово, завершити вибір',
   'compare.chosen': 'Вибрано: {extra}',
   'compare.check.label': 'Вибрати {extra}',
   'compare.action': 'Порівняти',

@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import type { Adid, ViewListing } from '@/api/types';
+import { Favorite } from '@/favourites/Favorite';
 import { StoreContext } from '@/state/StoreContext';
 import { createStoreHub } from '@/state/storeHub';
 import { createStores } from '@/state/stores';
@@ -12,7 +13,6 @@ import { StorageService } from '@/storage/StorageService';
 import { fakeServiceApi } from '@/testing/fakeServiceApi';
 import { captureLog, searchListing, viewListing } from '@/testing/fixtures';
 
-import { Favorite } from '../Favorite';
 import { compareRefusal } from './selectionRule';
 
 const Tab = createBottomTabNavigator();

@@ -3,7 +3,7 @@ import { createTranslate } from '@/localization/translate';
 import { translations } from '@/localization/translations';
 import { searchListing } from '@/testing/fixtures';
 
-import { bestMarks, compareTable, type CompareContext } from './compareTable';
+import { bestMarks, comparisonRows, type CompareContext } from './comparisonRows';
 
 const inLanguage = (language: string) => {
   translations.setLanguage(language);
@@ -78,14 +78,14 @@ const context = (language = 'en'): CompareContext => ({
 });
 
 const rowOf = (key: string, language?: string) => {
-  const row = compareTable(favourites, context(language)).find((each) => each.key === key);
+  const row = comparisonRows(favourites, context(language)).find((each) => each.key === key);
   if (!row) throw new Error(`no row ${key}`);
   return row;
 };
 
-describe('compareTable', () => {
+describe('comparisonRows', () => {
   it('has a row per figure and one per place, in order', () => {
-    expect(compareTable(favourites, context()).map(({ key, title }) => [key, title])).toEqual([
+    expect(comparisonRows(favourites, context()).map(({ key, title }) => [key, title])).toEqual([
       ['price', 'Price'],
       ['perMetre', 'Price per m²'],
       ['area', 'Area'],
@@ -148,7 +148,7 @@ describe('compareTable', () => {
   });
 
   it('weighs every hryvnia price when the user pays in dollars by none of them', () => {
-    const row = compareTable(favourites, { ...context(), currency: 'USD' })[0];
+    const row = comparisonRows(favourites, { ...context(), currency: 'USD' })[0];
     expect(row.cells.map(({ best }) => best)).toEqual([false, false, false, true]);
   });
 });

@@ -161,7 +161,7 @@ function rowSpecs({ places, currency, now, translate }: CompareContext): RowSpec
  * area, the nearest metro and the nearest to each place, the latest update. Rooms, storey, district
  * and the fee have no best.
  */
-export function compareTable(listings: readonly SearchListing[], context: CompareContext): CompareRow[] {
+export function comparisonRows(listings: readonly SearchListing[], context: CompareContext): CompareRow[] {
   const { translate } = context;
   return rowSpecs(context).map(({ key, title, end, figure }) => {
     const figures = listings.map(figure);
