@@ -5,7 +5,7 @@ import { it } from 'node:test';
 
 import { en } from '@/localization/en';
 
-import { openPhoneSession, PHONE_VIEWPORTS, sizeName } from './support/browser';
+import { openPhoneSession, PHONE_VIEWPORTS, sizeName, SMALL_PHONE_VIEWPORT } from './support/browser';
 import { pastWelcome } from './support/device';
 import { e2eEnvironment, TestControl } from './support/environment';
 import { serveBlankTiles } from './support/mapTiles';
@@ -59,10 +59,9 @@ for (const viewport of PHONE_VIEWPORTS) {
       await serveBlankTiles(context);
       await page.goto(webUrl);
       await results.card(third).waitFor();
-      for (const adid of [cheap, roomy, third])
-        await results.markFavourite(adid, by === 'touch' ? 'touch' : undefined);
+      for (const adid of [cheap, roomy, third]) await results.markFavourite(adid, by);
 
-      await favourites.open(by === 'touch' ? 'touch' : undefined);
+      await favourites.open(by);
       await favourites.card(third).waitFor();
       await favourites.select(by);
       await favourites.choose(cheap, by);
@@ -118,3 +117,81 @@ for (const viewport of PHONE_VIEWPORTS) {
     }
   });
 }
+
+it('keeps the rows of the titles and of the columns level and every text whole at text size 2 in Ukrainian at 375×667', async () => {
+  const adids = [
+    await addListing({
+      price: 21000,
+      area_total: 64.5,
+      street: 'вулиця Велика Васильківська',
+      date_mod: '2199-01-01 10:00:02',
+    }),
+    await addListing({
+      price: 17500,
+      area_total: 48,
+      street: 'вулиця Богдана Хмельницького',
+      date_mod: '2199-01-01 10:00:01',
+    }),
+  ];
+  const { context, page, errors } = await openPhoneSession(browser(), 'uk-UA', SMALL_PHONE_VIEWPORT);
+  const results = new ResultsScreen(page);
+  const favourites = new FavouritesScreen(page);
+  const compare = new CompareScreen(page);
+  try {
+    await pastWelcome(context);
+    await page.goto(`${webUrl}/?fontScale=2`);
+    await results.card(adids[1]).waitFor();
+    for (const adid of adids) await results.markFavourite(adid, 'touch');
+    await favourites.open('touch');
+    await favourites.select('touch');
+    for (const adid of adids) await favourites.choose(adid, 'touch');
+    await favourites.compare('touch');
+    await compare.column(adids[1]).waitFor();
+    await page.evaluate(() => document.fonts.ready);
+
+    const rows = await compare.table.evaluate((table, first) => {
+      // No named functions in here: the page has no helper for their names.
+      const titles = [...table.querySelectorAll('[data-testid^="compare.title."]')];
+      return titles.map((title) => {
+        const key = title.getAttribute('data-testid')!.slice('compare.title.'.length);
+        const cell = table.querySelector(`[data-testid="compare.cell.${key}.${first}"]`)!;
+        return {
+          key,
+          titleTop: Math.round(title.parentElement!.getBoundingClientRect().top),
+          cellsTop: Math.round(cell.parentElement!.parentElement!.getBoundingClientRect().top),
+        };
+      });
+    }, adids[0]);
+    assert.ok(rows.length >= 9, `the rows: ${rows.map(({ key }) => key).join(', ')}`);
+    for (const { key, titleTop, cellsTop } of rows)
+      assert.equal(titleTop, cellsTop, `the ${key} row is level`);
+    const clipped = await compare.table.evaluate((table) =>
+      [...table.querySelectorAll('div')]
+        .filter((element) =>
+          [...element.childNodes].some((node) => node.nodeType === 3 && node.textContent!.trim()),
+        )
+        .filter(
+          (element) =>
+            element.scrollWidth > element.clientWidth + 1 &&
+            getComputedStyle(element).webkitLineClamp === 'none',
+        )
+        .map((element) => element.textContent),
+    );
+    assert.deepEqual(clipped, [], 'no text is cut');
+    const marksOut = await compare.table.evaluate((table) =>
+      [...table.querySelectorAll('[data-testid$=".best"]')]
+        .filter((mark) => {
+          const inner = mark.getBoundingClientRect();
+          const cell = mark.parentElement!.getBoundingClientRect();
+          return inner.left < cell.left - 1 || inner.right > cell.right + 1;
+        })
+        .map((mark) => mark.getAttribute('data-testid')),
+    );
+    assert.deepEqual(marksOut, [], 'every best mark lies inside its cell');
+    fs.mkdirSync(SHOTS, { recursive: true });
+    await page.screenshot({ path: path.join(SHOTS, 'compare-text-scale-2-375×667.png') });
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});

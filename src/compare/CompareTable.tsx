@@ -28,16 +28,25 @@ const HEAD = 'head';
  */
 export function CompareTable({ listings, rows, onOpen }: CompareTableProps) {
   const { measure, heightOf } = useRowHeights();
-  const rowStyle = (key: string) => ({ minHeight: heightOf(key) });
+  // Each side measures its content without the line above the row, which the height then adds.
+  const rowStyle = (key: string, line = ROW_LINE) => {
+    const height = heightOf(key);
+    return { minHeight: height === undefined ? undefined : height + line };
+  };
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="compare.table">
       <View style={styles.sides}>
         <View style={styles.titles} testID="compare.titles">
-          <View style={rowStyle(HEAD)} />
+          <View style={rowStyle(HEAD, 0)} />
           {rows.map(({ key, title }) => (
             <View key={key} style={[styles.titleCell, rowStyle(key)]}>
-              <Text style={styles.title} onLayout={measure(key, 'titles')} testID={`compare.title.${key}`}>
+              <Text
+                style={styles.title}
+                maxFontSizeMultiplier={TEXT_SCALE}
+                onLayout={measure(key, 'titles')}
+                testID={`compare.title.${key}`}
+              >
                 {title}
               </Text>
             </View>
@@ -45,7 +54,7 @@ export function CompareTable({ listings, rows, onOpen }: CompareTableProps) {
         </View>
         <ScrollView horizontal style={styles.columns} testID="compare.columns">
           <View>
-            <View style={rowStyle(HEAD)}>
+            <View style={rowStyle(HEAD, 0)}>
               <View style={styles.row} onLayout={measure(HEAD, 'cells')}>
                 {listings.map((listing) => (
                   <ColumnHead key={String(listing.adid)} listing={listing} onOpen={onOpen} />
@@ -95,7 +104,7 @@ function ColumnHead({
           <Photo uri={photo} style={styles.photo} fit="cover" recyclingKey={String(listing.adid)} />
         ) : null}
       </View>
-      <Text style={styles.address} numberOfLines={3}>
+      <Text style={styles.address} numberOfLines={3} maxFontSizeMultiplier={TEXT_SCALE}>
         {address}
       </Text>
     </Touchable>
@@ -107,11 +116,15 @@ function Cell({ cell, testID }: { cell: CompareCell; testID: string }) {
   const { translate } = useLocalization();
   return (
     <View style={styles.cell} accessible accessibilityLabel={cell.label} testID={testID}>
-      <Text style={[styles.value, cell.best && styles.bestValue]}>{cell.text}</Text>
+      <Text style={[styles.value, cell.best && styles.bestValue]} maxFontSizeMultiplier={TEXT_SCALE}>
+        {cell.text}
+      </Text>
       {cell.best ? (
         <View style={styles.best} testID={`${testID}.best`}>
           <MaterialIcons name="check" size={14} color={Colors.white} allowFontScaling={false} />
-          <Text style={styles.bestText}>{translate('compare.best')}</Text>
+          <Text style={styles.bestText} maxFontSizeMultiplier={MARK_SCALE} numberOfLines={1}>
+            {translate('compare.best')}
+          </Text>
         </View>
       ) : null}
     </View>
@@ -119,8 +132,15 @@ function Cell({ cell, testID }: { cell: CompareCell; testID: string }) {
 }
 
 // At 375 points the titles and two columns and a part of a third show: the cut says there is more.
-const TITLE_WIDTH = 108;
+const TITLE_WIDTH = 116;
 const COLUMN_WIDTH = 150;
+
+const ROW_LINE = StyleSheet.hairlineWidth;
+
+// The rows grow in height with the system's text size, the columns keep their width: beyond these
+// factors the longer words (a district's name) would no longer fit a column, nor the mark its cell.
+const TEXT_SCALE = 1.5;
+const MARK_SCALE = 1.2;
 
 const styles = StyleSheet.create({
   // Opaque, so the header's gradient does not show through the cells as they scroll under it.
@@ -135,13 +155,13 @@ const styles = StyleSheet.create({
   titleCell: {
     justifyContent: 'center',
     paddingHorizontal: 10,
-    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopWidth: ROW_LINE,
     borderTopColor: Colors.grey,
   },
   title: { fontFamily: Fonts.medium, fontSize: 14, color: Colors.darkGrey, paddingVertical: 10 },
   columns: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'stretch' },
-  rowLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.grey },
+  rowLine: { borderTopWidth: ROW_LINE, borderTopColor: Colors.grey },
   column: { width: COLUMN_WIDTH, padding: 6, gap: 6 },
   photoArea: { height: 90, borderRadius: 10, overflow: 'hidden', backgroundColor: Colors.white },
   photo: { width: '100%', height: '100%' },
@@ -151,6 +171,7 @@ const styles = StyleSheet.create({
   bestValue: { fontFamily: Fonts.bold },
   best: {
     flexDirection: 'row',
+    maxWidth: '100%',
     alignSelf: 'flex-start',
     alignItems: 'center',
     gap: 2,
@@ -159,5 +180,5 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: Colors.darkGrey,
   },
-  bestText: { fontFamily: Fonts.medium, fontSize: 12, color: Colors.white },
+  bestText: { flexShrink: 1, fontFamily: Fonts.medium, fontSize: 12, color: Colors.white },
 });
