@@ -46,6 +46,8 @@ export type RootParamList = {
   Settings: undefined;
   /** The listings the user has hidden, with a way to show each again. */
   HiddenListings: undefined;
+  /** A shared shortlist, read-only; `ids`: the link's text of ad numbers, read by the screen. */
+  Shortlist: { ids?: string } | undefined;
 };
 
 type RootScreen<Name extends keyof RootParamList> = StackScreenProps<RootParamList, Name>;

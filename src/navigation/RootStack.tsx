@@ -15,6 +15,9 @@ const DetailsStack = lazyScreen(loadDetailsStack);
 const HiddenListings = lazyScreen(() =>
   import('@/results/HiddenListings').then((module) => module.HiddenListings),
 );
+const Shortlist = lazyScreen(() =>
+  import('@/shortlist/ShortlistScreen').then((module) => module.ShortlistScreen),
+);
 
 const Stack = createStackNavigator<RootParamList>();
 
@@ -31,6 +34,7 @@ export function RootStack() {
       <Stack.Screen name="Details" component={DetailsStack} />
       <Stack.Screen name="Settings" component={SettingsScreen} />
       <Stack.Screen name="HiddenListings" component={HiddenListings} />
+      <Stack.Screen name="Shortlist" component={Shortlist} />
     </Stack.Navigator>
   );
 }
