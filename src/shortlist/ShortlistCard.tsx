@@ -115,8 +115,8 @@ const HEIGHT = 124;
 const PHOTO_WIDTH = 116;
 
 const styles = StyleSheet.create({
-  card: { minHeight: HEIGHT, borderRadius: 16, backgroundColor: Colors.white, ...Fragments.shadow },
-  line: { justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 8 },
+  card: { borderRadius: 16, backgroundColor: Colors.white, ...Fragments.shadow },
+  line: { justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 16, gap: 8 },
   body: { flex: 1, minHeight: HEIGHT, flexDirection: 'row', borderRadius: 16, overflow: 'hidden' },
   photoArea: { width: PHOTO_WIDTH, backgroundColor: Colors.grey },
   faded: { opacity: 0.35 },

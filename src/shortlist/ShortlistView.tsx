@@ -5,7 +5,7 @@ import { SHORTLIST_LIMIT } from '@/links/shortlistPath';
 import { flatsText } from '@/localization/shortlistTexts';
 import { useLocalization } from '@/localization/useLocalization';
 import type { SavedShortlist, ShortlistEntry } from '@/state/ShortlistActions';
-import { Colors, Fonts } from '@/theme';
+import { Colors, Fonts, Fragments } from '@/theme';
 import { BackButton } from '@/widgets/BackButton';
 import { Button } from '@/widgets/Button';
 import { EmptyCard } from '@/widgets/EmptyCard';
@@ -49,23 +49,26 @@ export function ShortlistView({ entries, named, save, onSave, onOpen, onRetry, o
         <EmptyCard text={translate('shortlist.empty')} testID="shortlist.empty" />
       ) : (
         <ScrollView contentContainerStyle={styles.content} testID="shortlist.list">
-          <Text style={styles.intro} accessibilityRole="header">
-            {translate('shortlist.intro', { extra: flatsText(entries.length, translate) })}
-          </Text>
-          {named > entries.length ? (
-            <Text style={styles.notice} testID="shortlist.cut">
-              {translate('shortlist.cut', { count: String(named), limit: String(SHORTLIST_LIMIT) })}
+          {/* On a card of its own: the header's gradient reaches below it. */}
+          <View style={styles.panel}>
+            <Text style={styles.intro} accessibilityRole="header">
+              {translate('shortlist.intro', { extra: flatsText(entries.length, translate) })}
             </Text>
-          ) : null}
-          <Button
-            text={translate('shortlist.save')}
-            onPress={onSave}
-            loading={save.kind === 'saving'}
-            disabled={asking || !onOffer || save.kind === 'saving'}
-            style={styles.save}
-            testID="shortlist.save"
-          />
-          <SaveOutcome save={save} />
+            {named > entries.length ? (
+              <Text style={styles.notice} testID="shortlist.cut">
+                {translate('shortlist.cut', { count: String(named), limit: String(SHORTLIST_LIMIT) })}
+              </Text>
+            ) : null}
+            <Button
+              text={translate('shortlist.save')}
+              onPress={onSave}
+              loading={save.kind === 'saving'}
+              disabled={asking || !onOffer || save.kind === 'saving'}
+              style={styles.save}
+              testID="shortlist.save"
+            />
+            <SaveOutcome save={save} />
+          </View>
           {entries.map((entry) => (
             <ShortlistCard key={entry.adid} entry={entry} onOpen={onOpen} onRetry={onRetry} />
           ))}
@@ -100,8 +103,9 @@ function SaveOutcome({ save }: { save: SaveState }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.lightGreen },
   content: { padding: 16, gap: 12 },
-  intro: { fontFamily: Fonts.medium, fontSize: 18, color: Colors.darkGrey },
-  notice: { fontFamily: Fonts.light, fontSize: 14, color: Colors.darkGrey },
+  panel: { padding: 16, gap: 12, borderRadius: 16, backgroundColor: Colors.white, ...Fragments.shadow },
+  intro: { fontFamily: Fonts.medium, fontSize: 18, color: Colors.darkGrey, textAlign: 'center' },
+  notice: { fontFamily: Fonts.light, fontSize: 14, color: Colors.darkGrey, textAlign: 'center' },
   save: { alignSelf: 'center' },
   outcome: { fontFamily: Fonts.medium, fontSize: 15, color: Colors.secondary, textAlign: 'center' },
 });
