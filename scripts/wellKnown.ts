@@ -7,7 +7,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { LISTING_SEGMENT } from '../src/links/adNumber';
-import { SHORTLIST_SEGMENT } from '../src/links/shortlistPath';
+import { SHORTLIST_SEGMENT } from '../src/links/shortlistSegment';
 
 /** The app's identity on both stores, as app.config.ts declares it. */
 export const APP_ID = 'com.domivo.app';

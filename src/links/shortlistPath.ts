@@ -1,9 +1,7 @@
 import type { Adid } from '@/api/types';
 
 import { adNumberOf } from './adNumber';
-
-/** The first segment of a shortlist's path: `shortlist/<adid>,<adid>,…`. */
-export const SHORTLIST_SEGMENT = 'shortlist';
+import { SHORTLIST_SEGMENT } from './shortlistSegment';
 
 /** The most listings one shortlist names; a link naming more is cut to this many. */
 export const SHORTLIST_LIMIT = 20;

@@ -3,7 +3,7 @@ import type { LinkingOptions } from '@react-navigation/native';
 import { AD_NUMBER_PATTERN, LISTING_SEGMENT } from '@/links/adNumber';
 import type { RootParamList } from '@/links/routes';
 import { SEARCHES_SEGMENT } from '@/links/savedSearchLink';
-import { SHORTLIST_SEGMENT } from '@/links/shortlistPath';
+import { SHORTLIST_SEGMENT } from '@/links/shortlistSegment';
 
 /**
  * The app's paths: the results list at the root and its map, the two other tabs, the Filters sheet, the
