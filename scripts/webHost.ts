@@ -12,6 +12,7 @@ import { readShortlist, shortlistPath } from '@/links/shortlistPath';
 import { SHORTLIST_SEGMENT } from '@/links/shortlistSegment';
 import { detectLanguage } from '@/localization/detectLanguage';
 import { en } from '@/localization/en';
+import { translations } from '@/localization/translations';
 import { DEFAULT_CURRENCY } from '@/search/currencies';
 
 import {
@@ -87,6 +88,11 @@ function listingCache(ask: (segment: string, adid: number) => Promise<ViewListin
  * time-out: a slow, failing or unknown listing gets the plain page.
  */
 export async function startWebHost(settings: WebHostSettings): Promise<WebHost> {
+  // The app fetches a language's texts when chosen; a page may be written in any of them.
+  for (const language of LANGUAGES) {
+    if ((await translations.ready(language)) !== language)
+      throw new Error(`The ${language} texts did not load`);
+  }
   const files = exportFiles(settings.webDir);
   const indexFile = path.join(files.root, 'index.html');
   const indexHtml = fs.readFileSync(indexFile, 'utf8');
