@@ -35,17 +35,19 @@ const UNKNOWN = 999999998;
 
 /**
  * A fresh phone session (nothing stored: a first visit), with the listings whose view the page
- * asked for and the most view requests it had in flight at once.
+ * asked for, the most view requests it had in flight at once, and its searches.
  */
 async function openSession(
   viewport?: Viewport,
-): Promise<PhoneSession & { viewed: number[]; inFlight: { now: number; most: number } }> {
+): Promise<PhoneSession & { viewed: number[]; inFlight: { now: number; most: number }; searches: string[] }> {
   const session = await openPhoneSession(browser(), 'uk-UA', viewport);
   await serveBlankTiles(session.context);
   const viewed: number[] = [];
   const inFlight = { now: 0, most: 0 };
+  const searches: string[] = [];
   const isView = (url: string) => url.startsWith(apiBaseUrl) && url.endsWith('/API_view/view');
   session.page.on('request', (request) => {
+    if (request.url().endsWith('/API_serp/search')) searches.push(request.postData() ?? '');
     if (!isView(request.url())) return;
     viewed.push(Number(JSON.parse(request.postData() ?? '{}').adid));
     inFlight.now += 1;
@@ -57,7 +59,7 @@ async function openSession(
   session.page.on('requestfinished', (request) => settled(request.url()));
   session.page.on('requestfailed', (request) => settled(request.url()));
   fs.mkdirSync(SHOTS, { recursive: true });
-  return { ...session, viewed, inFlight };
+  return { ...session, viewed, inFlight, searches };
 }
 
 for (const viewport of PHONE_VIEWPORTS) {
@@ -66,7 +68,7 @@ for (const viewport of PHONE_VIEWPORTS) {
     const second = await listing('вул. Друга добірна', 2);
     const third = await listing('вул. Третя добірна', 1);
     const closed = await addListing({ street: 'вул. Здана', state: 'closed' });
-    const { context, page, errors, viewed } = await openSession(viewport);
+    const { context, page, errors, viewed, searches } = await openSession(viewport);
     const shortlist = new ShortlistScreen(page);
     try {
       await page.goto(`${webUrl}/shortlist/${first},${closed},junk,${second},${UNKNOWN},${first},${third}`);
@@ -87,6 +89,7 @@ for (const viewport of PHONE_VIEWPORTS) {
       await shortlist.saveAll('touch');
       assert.equal(await shortlist.saved.innerText(), 'Додано до обраного: 3 квартири');
       await page.screenshot({ path: path.join(SHOTS, `shortlist-saved-${sizeName(viewport)}.png`) });
+      assert.equal(searches.length, 0, 'no results searched under the shortlist');
 
       const detail = new DetailScreen(page);
       await shortlist.openCard(third, 'touch');
@@ -94,7 +97,11 @@ for (const viewport of PHONE_VIEWPORTS) {
       await detail.back('touch');
       await shortlist.back('touch');
 
-      await new ResultsScreen(page).list.waitFor();
+      await new ResultsScreen(page).firstAdid();
+      assert.ok(
+        searches.some((body) => !body.includes('"rowsPerPage":1')),
+        'the results searched once the person went back to them',
+      );
       const favourites = new FavouritesScreen(page);
       await favourites.open('touch');
       await favourites.card(first).waitFor();
