@@ -51,11 +51,13 @@ if (
   );
 }
 
-// The host of https shared links: Android App Links and iOS universal links hand its /listing/ paths
-// to the app; a phone without the app opens them in the browser, on the web build.
+// The host of https shared links: Android App Links and iOS universal links hand its /listing/ and
+// /shortlist/ paths to the app; a phone without the app opens them in the browser, on the web build.
 const shareUrl = shareBaseUrl ? new URL(shareBaseUrl) : undefined;
 const shareHost = shareUrl?.host;
-const sharePathPrefix = `${shareUrl?.pathname.replace(/\/+$/, '') ?? ''}/listing/`;
+const sharePathPrefixes = ['listing', 'shortlist'].map(
+  (segment) => `${shareUrl?.pathname.replace(/\/+$/, '') ?? ''}/${segment}/`,
+);
 
 // Apps the listing's contacts and addresses are handed to; Android 11+ and iOS answer whether one
 // is installed only for the schemes named here.
@@ -197,7 +199,7 @@ const config: ExpoConfig = {
           {
             action: 'VIEW',
             autoVerify: true,
-            data: [{ scheme: 'https', host: shareHost, pathPrefix: sharePathPrefix }],
+            data: sharePathPrefixes.map((pathPrefix) => ({ scheme: 'https', host: shareHost, pathPrefix })),
             category: ['BROWSABLE', 'DEFAULT'],
           },
         ]

@@ -21,6 +21,7 @@ import { ResultsScreen } from './support/screens/results';
 import { ResultsMapScreen } from './support/screens/resultsMap';
 import { SavedSearchesScreen, SaveSearchDialog } from './support/screens/savedSearches';
 import { SettingsScreen, SortSheet } from './support/screens/settings';
+import { ShortlistScreen } from './support/screens/shortlist';
 import { TabBar } from './support/screens/tabs';
 import { WelcomeScreen } from './support/screens/welcome';
 import { browserForTests } from './support/suite';
@@ -177,7 +178,7 @@ it('finds no serious fault but colour contrast on any screen a first-time user g
   }
 });
 
-it('finds no serious fault but colour contrast in the contact block, the report form, the card menu and the hidden list', async () => {
+it('finds no serious fault but colour contrast in the contact block, the report form, the card menu, the hidden list and a shortlist', async () => {
   const adid = await control.addListing({ user_id: 2, date_mod: '2199-11-04 10:00:00' });
   const { context, page, errors } = await openPhoneSession(browser());
   const found: Record<string, string[]> = {};
@@ -207,6 +208,15 @@ it('finds no serious fault but colour contrast in the contact block, the report 
     await tap(page, results.hiddenCount, { name: 'the hidden count' });
     await new HiddenListingsScreen(page).row(adid).waitFor();
     await check('hidden listings');
+
+    const shortlist = new ShortlistScreen(page);
+    await page.goto(`${webUrl}/shortlist/${adid},999999997`);
+    await shortlist.card(adid).waitFor();
+    await shortlist.unknown(999999997).waitFor();
+    await check('shortlist');
+    await shortlist.saveAll();
+    await shortlist.saved.waitFor();
+    await check('shortlist saved');
 
     assert.deepEqual(
       Object.entries(found).filter(([, faults]) => faults.length > 0),

@@ -91,6 +91,17 @@ it("previews a listing's link with its figures, address and first photo", async 
   assert.equal(photo.headers.get('content-type'), 'image/png');
 });
 
+it("previews a shortlist's link with its number of flats, in the visitor's language", async () => {
+  const html = await (
+    await fetch(`${webUrl}/shortlist/100001,100002,100001`, { headers: { 'accept-language': 'uk' } })
+  ).text();
+  const content = (property: string) =>
+    html.match(new RegExp(`<meta property="${property}" content="([^"]+)"`))?.[1];
+  assert.equal(content('og:title'), 'Добірка в Києві: 2 квартири');
+  assert.equal(content('og:url'), `${webUrl}/shortlist/100001,100002`);
+  assert.match(html, /<div id="root">/, 'the app itself');
+});
+
 it('answers /robots.txt, and sends scripts compressed and cached for a year', async () => {
   const robots = await fetch(`${webUrl}/robots.txt`);
   assert.equal(robots.status, 200);

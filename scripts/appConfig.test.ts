@@ -53,12 +53,15 @@ describe('the share base in app.config.ts', () => {
     });
   }
 
-  it('takes an https host with a path, and links its listings on both systems', () => {
+  it('takes an https host with a path, and links its listings and shortlists on both systems', () => {
     const { config, error } = expoConfig('https://domivo.example/app/');
     assert.equal(error, undefined);
     assert.deepEqual(config.ios.associatedDomains, ['applinks:domivo.example']);
+    assert.equal(config.android.intentFilters.length, 1);
+    assert.equal(config.android.intentFilters[0].autoVerify, true);
     assert.deepEqual(config.android.intentFilters[0].data, [
       { scheme: 'https', host: 'domivo.example', pathPrefix: '/app/listing/' },
+      { scheme: 'https', host: 'domivo.example', pathPrefix: '/app/shortlist/' },
     ]);
   });
 });

@@ -314,16 +314,18 @@ async function main() {
       "Android: the store's bundle keeps all four architectures, for the store to split",
     );
     const releaseManifest = read(manifestFile);
-    check(
-      intentFilters(releaseManifest).some(
-        (filter) =>
-          /android:autoVerify="true"/.test(filter) &&
-          /android:scheme="https" android:host="share\.check-native\.example" android:pathPrefix="\/listing\/"/.test(
-            filter,
-          ),
-      ),
-      'Android: a verified App Link for https://share.check-native.example/listing/',
-    );
+    for (const segment of ['listing', 'shortlist']) {
+      check(
+        intentFilters(releaseManifest).some(
+          (filter) =>
+            /android:autoVerify="true"/.test(filter) &&
+            new RegExp(
+              `android:scheme="https" android:host="share\\.check-native\\.example" android:pathPrefix="\\/${segment}\\/"`,
+            ).test(filter),
+        ),
+        `Android: a verified App Link for https://share.check-native.example/${segment}/`,
+      );
+    }
     check(
       querySchemes.every((scheme) => queriedSchemes(releaseManifest).includes(scheme)),
       `Android: may ask about ${querySchemes.join(', ')}`,

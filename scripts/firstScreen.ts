@@ -3,6 +3,7 @@ import { imageItems } from '@/detail/detailContent';
 import { en } from '@/localization/en';
 import { addressLine, figuresLine, priceText } from '@/localization/listingTexts';
 import { ru } from '@/localization/ru';
+import { flatsText } from '@/localization/shortlistTexts';
 import { translateIn } from '@/localization/translate';
 import { Translations } from '@/localization/translations';
 import { uk } from '@/localization/uk';
@@ -69,8 +70,11 @@ export function listingPreview(listing: ViewListing, language: PageLanguage, url
   };
 }
 
+/** What a link preview names: a title, a line below it, maybe a picture, and the page's address. */
+type Preview = Pick<ListingPreview, 'title' | 'description' | 'photo' | 'url'>;
+
 /** The Open Graph and Twitter tags of a preview, every value escaped. */
-export function previewTags(preview: ListingPreview, siteName: string): string[] {
+export function previewTags(preview: Preview, siteName: string): string[] {
   const meta = (key: 'name' | 'property', value: string, content: string) =>
     `<meta ${key}="${value}" content="${escapeHtml(content)}" />`;
   return [
@@ -138,6 +142,25 @@ export function listingPage(
   return withoutPreviewTags(indexHtml)
     .replace('</title>', `</title>\n    ${head.join('\n    ')}`)
     .replace(/(<div id="root">[\s\S]*?<\/div>)/, `$1${screen}`);
+}
+
+/**
+ * The preview of a shared shortlist in a language: how many flats it names, and what the link
+ * offers. Made from the link alone: the host asks the backend for nothing to write it.
+ */
+export function shortlistPreview(count: number, language: PageLanguage, url: string): Preview {
+  const translate = translateIn(hostTranslations, language);
+  return {
+    title: translate('shortlist.preview.title', { extra: flatsText(count, translate) }),
+    description: translate('shortlist.preview.description'),
+    url,
+  };
+}
+
+/** The page of a shortlist: the export's index.html with the shortlist's preview in the head. */
+export function shortlistPage(indexHtml: string, preview: Preview, siteName: string): string {
+  const head = previewTags(preview, siteName).join('\n    ');
+  return withoutPreviewTags(indexHtml).replace('</title>', `</title>\n    ${head}`);
 }
 
 // The export's own preview tags speak of the app; a listing's page speaks of the listing instead.

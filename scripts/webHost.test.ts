@@ -142,6 +142,43 @@ describe('a listing page from the reference host', () => {
   });
 });
 
+describe('a shortlist page from the reference host', () => {
+  it('names how many flats the link names, in the visitor’s language, asking the backend for nothing', async () => {
+    backend.asked.length = 0;
+    for (const [accepted, title] of [
+      ['uk', 'Добірка в Києві: 3 квартири'],
+      ['ru', 'Подборка в Киеве: 3 квартиры'],
+      ['en', 'A shortlist of 3 flats in Kyiv'],
+    ]) {
+      const { status, text } = await page('/shortlist/5,abc,6,5,7', { 'accept-language': accepted });
+      assert.equal(status, 200);
+      assert.equal(meta(text, 'og:title'), title);
+      assert.equal(text.match(/property="og:title"/g)?.length, 1, 'the app’s own preview is replaced');
+      assert.equal(
+        meta(text, 'og:url'),
+        'https://domivo.test/shortlist/5,6,7',
+        'the link as the app reads it',
+      );
+      assert.ok(!text.includes('first-screen'));
+    }
+    const one = await page('/shortlist/5');
+    assert.equal(meta(one.text, 'og:title'), 'A shortlist of 1 flat in Kyiv');
+    assert.deepEqual(backend.asked, []);
+  });
+
+  it('escapes what a hostile link carries, and gives the plain page for one naming no listing', async () => {
+    // A slash would make it no shortlist's path at all.
+    const hostile = await page(`/shortlist/5,${encodeURIComponent(`"'><img src=x onerror=alert(1)>`)}`);
+    assert.ok(!hostile.text.includes('<img src=x'));
+    assert.equal(meta(hostile.text, 'og:url'), 'https://domivo.test/shortlist/5');
+    for (const pathname of ['/shortlist', '/shortlist/', '/shortlist/abc,0']) {
+      const { status, text } = await page(pathname);
+      assert.equal(status, 200, pathname);
+      assert.equal(meta(text, 'og:title'), 'Domivo', pathname);
+    }
+  });
+});
+
 describe('the plain page', () => {
   for (const [name, pathname] of [
     ['a listing that answers after the time-out', '/listing/8'],

@@ -8,11 +8,19 @@ import { backendSegment } from '@/api/requestPreferences';
 import { shapeListingView } from '@/api/shaping';
 import type { ViewListing } from '@/api/types';
 import { AD_NUMBER_PATTERN } from '@/links/adNumber';
+import { readShortlist, shortlistPath } from '@/links/shortlistPath';
+import { SHORTLIST_SEGMENT } from '@/links/shortlistSegment';
 import { detectLanguage } from '@/localization/detectLanguage';
 import { en } from '@/localization/en';
 import { DEFAULT_CURRENCY } from '@/search/currencies';
 
-import { listingPage, listingPreview, type PageLanguage } from './firstScreen';
+import {
+  listingPage,
+  listingPreview,
+  shortlistPage,
+  shortlistPreview,
+  type PageLanguage,
+} from './firstScreen';
 import { encoded, exportFiles, pickEncoding, type ExportFile } from './webFiles';
 
 /** What the host serves and whom it asks. */
@@ -36,6 +44,7 @@ export type WebHost = { url: string; close: () => Promise<void> };
 
 const LANGUAGES: PageLanguage[] = ['en', 'ru', 'uk'];
 const LISTING_PATH = new RegExp(`^/listing/(${AD_NUMBER_PATTERN})(?:/|$)`);
+const SHORTLIST_PATH = new RegExp(`^/${SHORTLIST_SEGMENT}/([^/]*)/?$`);
 const WELL_KNOWN = '/.well-known/';
 const CACHE_LIMIT = 1000;
 
@@ -72,7 +81,8 @@ function listingCache(ask: (segment: string, adid: number) => Promise<ViewListin
 /**
  * The reference web host: serves the export as a production host does (brotli or gzip, hashed
  * files cached for a year, index.html for the app's own routes), answers the well-known files as
- * JSON, and writes a listing's preview and first screen into `/listing/<n>`. It asks the backend
+ * JSON, writes a listing's preview and first screen into `/listing/<n>` and a shortlist's preview
+ * (its number of flats, from the link alone) into `/shortlist/<n>,<n>`. It asks the backend
  * for nothing but one listing's view by a number of digits, and never waits longer than its
  * time-out: a slow, failing or unknown listing gets the plain page.
  */
@@ -123,6 +133,17 @@ export async function startWebHost(settings: WebHostSettings): Promise<WebHost> 
     frameworkErrors: (_error, request, reply) => send(request, reply, files.read(indexFile)),
   });
 
+  // Each page written is compressed once, for every visitor it is written for.
+  const pageOf = (html: string) => {
+    let page = pages.get(html);
+    if (!page) {
+      if (pages.size >= CACHE_LIMIT) pages.clear();
+      page = encoded(Buffer.from(html), '.html');
+      pages.set(html, page);
+    }
+    return page;
+  };
+
   const listingFile = async (request: FastifyRequest, adid: number, siteUrl: string) => {
     const language = requestLanguage(request.headers['accept-language']);
     let listing: ViewListing | null;
@@ -139,13 +160,17 @@ export async function startWebHost(settings: WebHostSettings): Promise<WebHost> 
       preloads: chunks,
     });
     // The same page is written for every visitor in the minute the answer is kept.
-    let page = pages.get(html);
-    if (!page) {
-      if (pages.size >= CACHE_LIMIT) pages.clear();
-      page = encoded(Buffer.from(html), '.html');
-      pages.set(html, page);
-    }
-    return page;
+    return pageOf(html);
+  };
+
+  // A shortlist's page names how many flats its link names, read as the app reads them; one that
+  // names none gets the plain page, as the app shows it empty.
+  const shortlistFile = (request: FastifyRequest, segment: string, siteUrl: string) => {
+    const { adids } = readShortlist(segment);
+    if (adids.length === 0) return undefined;
+    const language = requestLanguage(request.headers['accept-language']);
+    const preview = shortlistPreview(adids.length, language, new URL(shortlistPath(adids), siteUrl).href);
+    return pageOf(shortlistPage(indexHtml, preview, en['shared.company.name']));
   };
 
   app.route({
@@ -168,6 +193,9 @@ export async function startWebHost(settings: WebHostSettings): Promise<WebHost> 
       }
       const file = files.find(pathname);
       if (file) return send(request, reply, files.read(file));
+      const shortlist = SHORTLIST_PATH.exec(pathname);
+      if (shortlist)
+        return send(request, reply, shortlistFile(request, shortlist[1], siteUrl) ?? files.read(indexFile));
       // Matched before decoding, so that an encoded slash cannot make a listing of another path.
       const listing = settings.apiBaseUrl ? LISTING_PATH.exec(rawPath) : null;
       const page = listing ? await listingFile(request, Number(listing[1]), siteUrl) : undefined;

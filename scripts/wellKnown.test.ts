@@ -59,6 +59,11 @@ describe('wellKnownProblems', () => {
       fs.readFileSync(path.join(dir, WELL_KNOWN_DIR, APPLE_ASSOCIATION), 'utf8'),
     );
     assert.deepEqual(association.applinks.details[0].appIDs, ['ABCDE12345.com.domivo.app']);
+    // The phones open a shared listing and a shared shortlist in the app.
+    assert.deepEqual(association.applinks.details[0].components, [
+      { '/': '/listing/*' },
+      { '/': '/shortlist/*' },
+    ]);
   });
 
   for (const [name, files, problems] of [

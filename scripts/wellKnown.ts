@@ -6,10 +6,13 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { LISTING_SEGMENT } from '../src/links/adNumber';
+import { SHORTLIST_SEGMENT } from '../src/links/shortlistSegment';
+
 /** The app's identity on both stores, as app.config.ts declares it. */
 export const APP_ID = 'com.domivo.app';
-/** The paths of the share host the phones open in the app. */
-export const LINK_PATHS = '/listing/*';
+/** The paths of the share host the phones open in the app: a listing and a shortlist. */
+export const LINK_PATHS = [`/${LISTING_SEGMENT}/*`, `/${SHORTLIST_SEGMENT}/*`];
 
 /** The well-known folder of an export, and its two files. */
 export const WELL_KNOWN_DIR = '.well-known';
@@ -70,7 +73,11 @@ export function wellKnownFiles({
       },
     ],
     [APPLE_ASSOCIATION]: {
-      applinks: { details: [{ appIDs: [`${appleTeamId}.${APP_ID}`], components: [{ '/': LINK_PATHS }] }] },
+      applinks: {
+        details: [
+          { appIDs: [`${appleTeamId}.${APP_ID}`], components: LINK_PATHS.map((paths) => ({ '/': paths })) },
+        ],
+      },
     },
   };
 }

@@ -7,7 +7,7 @@ import { useLocalization } from '@/localization/useLocalization';
 import { logger } from '@/logging/logger';
 import { loadDetailsStack } from '@/navigation/loadDetailsStack';
 import { navigateOverResults } from '@/navigation/navigationRef';
-import { openingListing } from '@/navigation/openingListing';
+import { openingListing, opensOverResults } from '@/navigation/openingListing';
 import { noticeTexts } from '@/notifier/newListingCheck';
 import { appBackgroundTimer } from '@/platform/appBackgroundTimer';
 import type { BackgroundTimer } from '@/platform/backgroundTimer';
@@ -80,9 +80,9 @@ export function InitComponent({ fontsReady, timer = appBackgroundTimer }: InitCo
         await deps.initializeAppLanguage();
         if (listing !== undefined) void deps.hub.detail.setId(listing);
       },
-      // Under a listing the results wait until the person goes back to them.
+      // Under a listing or a shortlist the results wait until the person goes back to them.
       startSearch: async () => {
-        if (listing === undefined) await deps.hub.search.start();
+        if (!opensOverResults()) await deps.hub.search.start();
       },
       loadViewed: () => deps.hub.search.loadViewed(),
       loadFavorites: () => deps.hub.favorite.loadStored(),

@@ -19,6 +19,7 @@ import { SelectionBar } from './selection/SelectionBar';
 import { SelectToggle } from './selection/SelectToggle';
 import { useCompareAction } from './selection/useCompareAction';
 import { useFavoriteSelection, type FavoriteSelection } from './selection/useFavoriteSelection';
+import { useShareAction } from './selection/useShareAction';
 
 // This screen shows no Viewed veil.
 const noneViewed: ReadonlySet<Adid> = new Set();
@@ -34,6 +35,7 @@ export function Favorite() {
   const { init } = useFavoriteActions();
   const selection = useFavoriteSelection();
   const compare = useCompareAction(selection.chosen);
+  const share = useShareAction(selection.chosen);
 
   useFocusEffect(
     useCallback(() => {
@@ -50,7 +52,7 @@ export function Favorite() {
       ) : (
         <FavoriteList emptyText={translate('favorite.empty.list')} selection={selection} />
       )}
-      <SelectionBar selection={selection} actions={[compare]} />
+      <SelectionBar selection={selection} actions={[compare, share]} />
     </View>
   );
 }

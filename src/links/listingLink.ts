@@ -9,8 +9,12 @@ import { listingPath } from './adNumber';
 /** The base of shared links of this build, or nothing for the app's own address. */
 export const shareBaseUrl = checkShareBaseUrl(buildSettings.shareBaseUrl ?? undefined);
 
-/** `path` under `base`, with one slash between them ("domivo://" keeps its two). */
-function joinLink(base: string, path: string): string {
+/**
+ * The address of a path of the app (no leading slash): under the shared-link base when one is set,
+ * with one slash between them ("domivo://" keeps its two), else the app's own address.
+ */
+export function appLink(path: string, base: string | undefined = shareBaseUrl): string {
+  if (!base) return Linking.createURL(path);
   return base.endsWith('/') ? base + path : `${base}/${path}`;
 }
 
@@ -20,6 +24,5 @@ function joinLink(base: string, path: string): string {
  * origin in a browser).
  */
 export function listingLink(adid: Adid, base: string | undefined = shareBaseUrl): string {
-  const path = listingPath(adid);
-  return base ? joinLink(base, path) : Linking.createURL(path);
+  return appLink(listingPath(adid), base);
 }

@@ -48,6 +48,8 @@ export type RootParamList = {
   HiddenListings: undefined;
   /** Favourites side by side, in this order. */
   Compare: { adids: Adid[] };
+  /** A shared shortlist, read-only; `ids`: the link's text of ad numbers, read by the screen. */
+  Shortlist: { ids?: string } | undefined;
 };
 
 type RootScreen<Name extends keyof RootParamList> = StackScreenProps<RootParamList, Name>;

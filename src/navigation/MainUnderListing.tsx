@@ -7,16 +7,16 @@ import { useStores } from '@/state/StoreContext';
 import { Colors } from '@/theme';
 
 import { MainTabs } from './MainTabs';
-import { openingListing } from './openingListing';
+import { opensOverResults } from './openingListing';
 
 /**
- * The tabs, held back while the app has opened on a listing's address: the results are neither
- * searched nor drawn under the listing (their photos would share its bandwidth) until the person
+ * The tabs, held back while the app has opened on a listing's or a shortlist's address: the results
+ * are neither searched nor drawn under it (their photos would share its bandwidth) until the person
  * first comes back to them, when the start-up search runs.
  */
 export function MainUnderListing() {
   const focused = useIsFocused();
-  const [held, setHeld] = useState(() => openingListing() !== undefined);
+  const [held, setHeld] = useState(opensOverResults);
   if (held && focused) setHeld(false);
   const waiting = useRef(held);
   const { search } = useStores();

@@ -18,6 +18,9 @@ const HiddenListings = lazyScreen(() =>
 const CompareScreen = lazyScreen(() =>
   import('@/compare/CompareScreen').then((module) => module.CompareScreen),
 );
+const Shortlist = lazyScreen(() =>
+  import('@/shortlist/ShortlistScreen').then((module) => module.ShortlistScreen),
+);
 
 const SettingsScreen = lazyScreen(() =>
   import('@/settings/SettingsScreen').then((module) => module.SettingsScreen),
@@ -39,6 +42,7 @@ export function RootStack() {
       <Stack.Screen name="Settings" component={SettingsScreen} />
       <Stack.Screen name="HiddenListings" component={HiddenListings} />
       <Stack.Screen name="Compare" component={CompareScreen} />
+      <Stack.Screen name="Shortlist" component={Shortlist} />
     </Stack.Navigator>
   );
 }

@@ -33,6 +33,8 @@ describe('the app paths', () => {
     ['/welcome', 'Main, Onboarding(WelcomeScreen)'],
     ['/welcome/filters', 'Main, Onboarding(WelcomeScreen, OnboardingFilters)'],
     ['/settings', 'Main, Settings'],
+    ['/shortlist/100001,100002', 'Main, Shortlist{"ids":"100001,100002"}'],
+    ['/shortlist', 'Main, Shortlist{}'],
   ])('%s opens %s and is the path of that state again', (path, expected) => {
     const state = getStateFromPath(path, linkingConfig);
     expect(outline(state as AnyState)).toBe(expected);
@@ -56,6 +58,18 @@ describe('the app paths', () => {
     ['route names instead of paths', '/Details/ApartmentDetail'],
   ])('%s (%s) matches no screen, so the app opens on the results list', (_case, path) => {
     expect(fromPath(path)).toBeUndefined();
+  });
+
+  it.each([
+    ['junk and duplicates, left for the screen to weed out', '/shortlist/5,abc,5', '{"ids":"5,abc,5"}'],
+    ['an empty segment', '/shortlist/', '{}'],
+    ['an encoded comma, read as a comma', '/shortlist/5%2C6', '{"ids":"5,6"}'],
+  ])('a shortlist path with %s opens the shortlist screen', (_case, path, params) => {
+    expect(fromPath(path)).toBe(`Main, Shortlist${params}`);
+  });
+
+  it('opens no shortlist for a segment after its ids', () => {
+    expect(fromPath('/shortlist/5,6/more')).toBeUndefined();
   });
 
   it('ignores a query on a listing path, keeping the listing', () => {

@@ -4,11 +4,12 @@ import type { Adid } from '@/api/types';
 import { AD_NUMBER_PATTERN, adNumberOf, LISTING_SEGMENT } from '@/links/adNumber';
 import type { RootParamList } from '@/links/routes';
 import { SEARCHES_SEGMENT } from '@/links/savedSearchLink';
+import { SHORTLIST_SEGMENT } from '@/links/shortlistSegment';
 
 /**
  * The app's paths: the results list at the root and its map, the two other tabs, the Filters sheet, the
- * saved searches (with one search's id, its results), the settings, the onboarding screens and a
- * listing with its map and photos. A path that matches none, such as a
+ * saved searches (with one search's id, its results), the settings, the onboarding screens, a
+ * listing with its map and photos, and a shared shortlist. A path that matches none, such as a
  * listing without a valid ad number, gives no state, and the app opens on the results list.
  */
 export const linkingConfig: NonNullable<LinkingOptions<RootParamList>['config']> = {
@@ -48,6 +49,8 @@ export const linkingConfig: NonNullable<LinkingOptions<RootParamList>['config']>
       parse: { adids: (text: string) => text.split('-').flatMap((each) => adNumberOf(each) ?? []) },
       stringify: { adids: (adids: Adid[]) => adids.map(String).join('-') },
     },
+    // Any text after the segment: the screen keeps the ad numbers among it and says when none are left.
+    Shortlist: `${SHORTLIST_SEGMENT}/:ids?`,
     Onboarding: {
       path: 'welcome',
       initialRouteName: 'WelcomeScreen',

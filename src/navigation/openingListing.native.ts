@@ -8,4 +8,9 @@ export function openingListing(): number | undefined {
   return undefined;
 }
 
-({ openingListing }) satisfies OpeningListingApi;
+/** Never known on a phone before the route tree exists: the results start as always. */
+export function opensOverResults(): boolean {
+  return false;
+}
+
+({ openingListing, opensOverResults }) satisfies OpeningListingApi;

@@ -1,4 +1,5 @@
 import { adNumberOf, LISTING_SEGMENT } from '@/links/adNumber';
+import { SHORTLIST_SEGMENT } from '@/links/shortlistSegment';
 
 import type { OpeningListingApi } from './openingListing.types';
 
@@ -11,4 +12,13 @@ export function openingListing(): number | undefined {
   return segment === LISTING_SEGMENT ? adNumberOf(adid) : undefined;
 }
 
-({ openingListing }) satisfies OpeningListingApi;
+/**
+ * Whether the page's address opens a screen over the results that needs none of them: a listing,
+ * or a shared shortlist, whose own requests then have the connection to themselves.
+ */
+export function opensOverResults(): boolean {
+  const [segment, , ...rest] = window.location.pathname.split('/').filter(Boolean);
+  return openingListing() !== undefined || (segment === SHORTLIST_SEGMENT && rest.length === 0);
+}
+
+({ openingListing, opensOverResults }) satisfies OpeningListingApi;

@@ -23,6 +23,7 @@ const TITLE_KEYS: Readonly<Record<ScreenName, TranslationKey>> = {
   Settings: 'settings.title',
   HiddenListings: 'hidden.title',
   Compare: 'compare.title',
+  Shortlist: 'shortlist.title',
 };
 
 /** The browser tab's title for a route, in the interface language: "Saved searches · Domivo". */

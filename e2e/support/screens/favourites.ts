@@ -12,6 +12,7 @@ const SELECTION = {
   bar: 'favorite.selection',
   count: 'favorite.selection.count',
   compare: 'favorite.selection.compare',
+  share: 'favorite.selection.share',
 };
 
 /** The Favourites tab: the list of the listings the user has marked. */
@@ -59,6 +60,11 @@ export class FavouritesScreen extends CardList {
   /** Chooses or unchooses a favourite by its check box, reached by scrolling the list. */
   choose(adid: Adid, by?: ReachOptions['by']): Promise<void> {
     return tap(this.page, this.check(adid), { by, name: `the check box of listing ${adid}` });
+  }
+
+  /** Presses Share shortlist in the selection bar. */
+  shareShortlist(by?: ReachOptions['by']): Promise<void> {
+    return tap(this.page, this.page.getByTestId(SELECTION.share), { by, name: 'Share shortlist' });
   }
 
   /** Presses Compare in the selection bar. */

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Share, Text } from 'react-native';
 
 import type { Adid, ViewListing } from '@/api/types';
 import { Favorite } from '@/favourites/Favorite';
@@ -13,7 +13,7 @@ import { StorageService } from '@/storage/StorageService';
 import { fakeServiceApi } from '@/testing/fakeServiceApi';
 import { captureLog, searchListing, viewListing } from '@/testing/fixtures';
 
-import { compareRefusal } from './selectionRule';
+import { compareRefusal, shareRefusal } from './selectionRule';
 
 const Tab = createBottomTabNavigator();
 
@@ -66,6 +66,15 @@ describe('compareRefusal', () => {
     [5, 'compare.why.many'],
   ])('for %d chosen gives %s', (chosen, reason) => {
     expect(compareRefusal(chosen)).toBe(reason);
+  });
+
+  it.each([
+    [0, 'shortlist.share.why.none'],
+    [1, undefined],
+    [20, undefined],
+    [21, 'shortlist.share.why.many'],
+  ])('sharing %d chosen gives %s', (chosen, reason) => {
+    expect(shareRefusal(chosen)).toBe(reason);
   });
 });
 
@@ -132,6 +141,22 @@ describe('the selection mode of the Favourites', () => {
     expect(count()).toHaveTextContent('Chosen: 2');
     fireEvent.press(compareButton());
     expect(await screen.findByText('Comparing A C')).toBeOnTheScreen();
+  });
+
+  it('shares the chosen favourites as one link, in the order chosen, and says why not with none chosen', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    await renderFavourites([100001, 100002, 100003]);
+    fireEvent.press(screen.getByTestId('favorite.select'));
+    const shareButton = screen.getByTestId('favorite.selection.share');
+    expect(shareButton).toHaveAccessibleName(
+      'Share shortlist: the chosen listings as one link. Choose a listing to share',
+    );
+    fireEvent.press(check(100003));
+    fireEvent.press(check(100001));
+    await act(async () => fireEvent.press(screen.getByTestId('favorite.selection.share')));
+    expect(share).toHaveBeenCalledTimes(1);
+    expect(JSON.stringify(share.mock.calls[0][0])).toContain('/shortlist/100003,100001');
+    share.mockRestore();
   });
 
   it('offers no Select without favourites', async () => {

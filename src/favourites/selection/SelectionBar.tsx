@@ -32,6 +32,7 @@ type SelectionBarProps = {
 export function SelectionBar({ selection, actions }: SelectionBarProps) {
   const { translate } = useLocalization();
   if (!selection.active) return null;
+  const firstRefusal = actions.find(({ refusal }) => refusal !== undefined);
   return (
     <View style={styles.bar} testID="favorite.selection">
       {/* Said again by screen readers each time the count changes. */}
@@ -40,22 +41,23 @@ export function SelectionBar({ selection, actions }: SelectionBarProps) {
       </Text>
       <View style={styles.actions}>
         {actions.map(({ text, label, refusal, onPress, testID }) => (
-          <View key={testID} style={styles.action}>
-            <Button
-              text={text}
-              label={refusal ? `${label}. ${refusal}` : label}
-              disabled={refusal !== undefined}
-              onPress={onPress}
-              testID={testID}
-            />
-            {refusal ? (
-              <Text style={styles.refusal} testID={`${testID}.refusal`}>
-                {refusal}
-              </Text>
-            ) : null}
-          </View>
+          <Button
+            key={testID}
+            text={text}
+            label={refusal ? `${label}. ${refusal}` : label}
+            disabled={refusal !== undefined}
+            onPress={onPress}
+            style={styles.action}
+            testID={testID}
+          />
         ))}
       </View>
+      {/* One reason at a time keeps the bar low at large text sizes; each button's label has its own. */}
+      {firstRefusal ? (
+        <Text style={styles.refusal} testID={`${firstRefusal.testID}.refusal`}>
+          {firstRefusal.refusal}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -70,6 +72,6 @@ const styles = StyleSheet.create({
   },
   count: { fontFamily: Fonts.medium, fontSize: 16, color: Colors.darkGrey },
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
-  action: { flexGrow: 1, flexBasis: 140, alignItems: 'center', gap: 4 },
+  action: { flexGrow: 1, flexBasis: 120 },
   refusal: { fontFamily: Fonts.regular, fontSize: 13, color: Colors.darkGrey, textAlign: 'center' },
 });

@@ -1,3 +1,4 @@
+import { SHORTLIST_LIMIT } from '@/links/shortlistPath';
 import type { TranslationKey } from '@/localization/en';
 
 /** The fewest and the most listings compared side by side: four columns still fit a phone's width. */
@@ -8,5 +9,12 @@ export const COMPARE_MOST = 4;
 export function compareRefusal(count: number): TranslationKey | undefined {
   if (count < COMPARE_LEAST) return 'compare.why.few';
   if (count > COMPARE_MOST) return 'compare.why.many';
+  return undefined;
+}
+
+/** Why the chosen listings cannot be shared as one link, as the bar says it; nothing when they can. */
+export function shareRefusal(count: number): TranslationKey | undefined {
+  if (count === 0) return 'shortlist.share.why.none';
+  if (count > SHORTLIST_LIMIT) return 'shortlist.share.why.many';
   return undefined;
 }
