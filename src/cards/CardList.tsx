@@ -9,7 +9,7 @@ import { Colors, Fonts } from '@/theme';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
 
 import { cardListWindow } from './cardListWindow';
-import { ListingCard } from './ListingCard';
+import { type CardDecoration, ListingCard } from './ListingCard';
 import { rowKeys } from './rowKeys';
 import { useCardGeometry } from './useCardGeometry';
 import { useEndReport } from './useEndReport';
@@ -38,6 +38,8 @@ type CardListProps = {
   empty: ReactElement;
   /** The list's foot while its next page fails to come. */
   failingText?: string;
+  /** What a card of this list adds to its listing; nothing without it. */
+  decorate?: (apartment: SearchListing) => CardDecoration | undefined;
   /** Hierarchical id for end-to-end tests; the cards are `results.card.<adid>` inside it. */
   testID: string;
 };
@@ -61,6 +63,7 @@ export function CardList({
   onRefresh,
   empty,
   failingText,
+  decorate,
   testID,
 }: CardListProps) {
   const end = useEndReport(onEndReached ?? noPaging);
@@ -84,9 +87,10 @@ export function CardList({
         onPress={onPress}
         onFavoritePress={onFavoritePress}
         onLongPress={onLongPress}
+        {...decorate?.(item)}
       />
     ),
-    [y, viewedIds, favoriteIds, places, isFresh, onPress, onFavoritePress, onLongPress],
+    [y, viewedIds, favoriteIds, places, isFresh, onPress, onFavoritePress, onLongPress, decorate],
   );
 
   return (

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
   StyleSheet,
@@ -61,6 +61,10 @@ type DetailViewProps = {
   fairness?: Fairness;
   /** Shows the heart as selected. */
   isFavorite: boolean;
+  /** The heart cannot keep this listing: it says why when pressed. */
+  heartUnavailable?: boolean;
+  /** The favourite's last price change, drawn under the price; none without it. */
+  priceChange?: ReactNode;
   /** The scheme avatars get, as media addresses do. */
   mediaScheme: string;
   onBack: () => void;
@@ -100,6 +104,8 @@ export function DetailView({
   dateMod,
   fairness,
   isFavorite,
+  heartUnavailable = false,
+  priceChange,
   mediaScheme,
   onBack,
   onShare,
@@ -194,6 +200,7 @@ export function DetailView({
         right={
           <HeartButton
             pressed={isFavorite}
+            unavailable={heartUnavailable}
             onPress={onToggleFavorite}
             style={styles.heart}
             testID="detail.heart"
@@ -239,6 +246,7 @@ export function DetailView({
           contentContainerStyle={[styles.content, { paddingBottom: bottomPadding }]}
           testID="detail.scroll"
         >
+          {priceChange}
           {offOffer && (
             <Text style={styles.offOffer} testID="detail.unavailable">
               {translate('apartment.detail.unavailable')}

@@ -1,41 +1,12 @@
 import type { ViewListing } from '@/api/types';
 import type { TranslationKey } from '@/localization/en';
-import { ru } from '@/localization/ru';
+import { districtOf, roomsValue } from '@/localization/listingDistrict';
 import type { Translate } from '@/localization/translate';
-import { uk } from '@/localization/uk';
 import { isCurrency } from '@/search/currencies';
-import { ReferenceDirectory } from '@/search/ReferenceDirectory';
 import type { SimilarPrices, SimilarQuery, SimilarState } from '@/state/FairnessActions';
 
 /** A price this far below the median, or further, is unusually low. */
 export const LOW_PRICE_SHARE = 0.3;
-
-const stem = (name: string) =>
-  name
-    .toLocaleLowerCase('uk')
-    .replace(/\s*район$/u, '')
-    .trim();
-
-// The service names a listing's district in the request's language (Ukrainian or Russian), with or
-// without "район"; the filter takes the directory's Ukrainian key.
-const districtKeys = new Map(
-  Object.entries(new ReferenceDirectory().getDistricts()).flatMap(([value, caption]) => {
-    const key = caption as TranslationKey;
-    return [value, uk[key], ru[key]].map((name) => [stem(name), { value, caption: key }] as const);
-  }),
-);
-
-/** The district's filter value and the translation key of its name, for the service's name of it. */
-export function districtOf(name: string | undefined): { value: string; caption: TranslationKey } | undefined {
-  return name === undefined ? undefined : districtKeys.get(stem(name));
-}
-
-/** The room count as the filter holds it: "1" … "4", "more" from five on. */
-export function roomsValue(rooms: ViewListing['roomCount']): string | undefined {
-  const count = Number(rooms);
-  if (!Number.isInteger(count) || count < 1) return undefined;
-  return count >= 5 ? 'more' : String(count);
-}
 
 /**
  * The group of listings a listing's price is compared with, and the price; nothing without a known

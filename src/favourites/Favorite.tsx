@@ -1,27 +1,36 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
+import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Adid, SearchListing } from '@/api/types';
 import { CardList } from '@/cards/CardList';
+import type { CardDecoration } from '@/cards/ListingCard';
+import { PriceChangeLine } from '@/cards/PriceChangeLine';
 import { useOpenListing } from '@/cards/useOpenListing';
+import { applyInBackground } from '@/filter-controls/applyInBackground';
+import type { RootParamList } from '@/links/routes';
+import { addressLine } from '@/localization/listingTexts';
 import { useLocalization } from '@/localization/useLocalization';
 import { logger } from '@/logging/logger';
-import { useFavoriteActions, useFavoriteState } from '@/state/FavoriteActions';
+import { priceChangeOf, useFavoriteActions, useFavoriteState } from '@/state/FavoriteActions';
 import { favoriteIdSet } from '@/state/lookups';
+import { useSearchActions } from '@/state/SearchActions';
 import { Colors } from '@/theme';
+import { ChoiceList } from '@/widgets/ChoiceList';
 import { EmptyCard } from '@/widgets/EmptyCard';
 import { Header } from '@/widgets/Header';
 import { Loader } from '@/widgets/Loader';
 
-import { newestFirst } from './newestFirst';
+import { ClosedOverlay } from './ClosedOverlay';
+import { favoriteSections, type FavoriteOrder } from './favoriteSections';
+import { similarFilters } from './similarFilters';
 
 // This screen shows no Viewed veil.
 const noneViewed: ReadonlySet<Adid> = new Set();
 
 /**
- * The Favourites tab: the listings the user has marked, the most recently marked first. Each time
- * the tab comes into view it drops the favourites that are no longer on offer.
+ * The Favourites tab: the listings the user has marked, then those no longer on offer. Each time
+ * the tab comes into view it checks their prices and whether they are still on offer.
  */
 export function Favorite() {
   const { translate } = useLocalization();
@@ -38,17 +47,23 @@ export function Favorite() {
   return (
     <View style={styles.page}>
       <Header gradient title={translate('favorite.title')} />
-      {/* The stored cards show at once; the check only takes away the ones no longer on offer. */}
+      {/* The stored cards show at once; the check only updates them. */}
       {loading && stored === 0 ? <Loader /> : <FavoriteList emptyText={translate('favorite.empty.list')} />}
     </View>
   );
 }
 
-/** The favourite cards, the most recently marked first. */
+/** The favourite cards in the order chosen, those no longer on offer at the end. */
 function FavoriteList({ emptyText }: { emptyText: string }) {
+  const { translate } = useLocalization();
+  const navigation = useNavigation<NavigationProp<RootParamList>>();
   const apartments = useFavoriteState((state) => state.apartments);
-  const shown = useMemo(() => newestFirst(apartments), [apartments]);
+  const [order, setOrder] = useState<FavoriteOrder>('newest');
+  const sections = useMemo(() => favoriteSections(apartments, order), [apartments, order]);
+  const shown = useMemo(() => [...sections.open, ...sections.closed], [sections]);
+  const closed = useMemo(() => new Set<SearchListing>(sections.closed), [sections]);
   const { toggleFavorite } = useFavoriteActions();
+  const { setFilters } = useSearchActions();
   // Opening a listing from here does not record it as viewed.
   const openListing = useOpenListing({ recordViewing: false });
 
@@ -59,20 +74,78 @@ function FavoriteList({ emptyText }: { emptyText: string }) {
     [toggleFavorite],
   );
 
+  const decorate = useCallback(
+    (apartment: SearchListing): CardDecoration | undefined => {
+      const id = `results.card.${apartment.adid}`;
+      if (!closed.has(apartment)) {
+        return priceChangeOf(apartment)
+          ? {
+              priceNote: (
+                <PriceChangeLine
+                  listing={apartment}
+                  maxFontSizeMultiplier={1.3}
+                  testID={`${id}.price-change`}
+                />
+              ),
+            }
+          : undefined;
+      }
+      const similar = similarFilters(apartment);
+      return {
+        heartless: true,
+        overlay: (
+          <ClosedOverlay
+            address={addressLine(apartment)}
+            onRemove={() => removeFavorite(apartment)}
+            onFindSimilar={
+              similar &&
+              (() => {
+                applyInBackground(setFilters, similar, 'Applying the similar search failed');
+                navigation.navigate('Main', { screen: 'Search', params: { screen: 'FindApartment' } });
+              })
+            }
+            testID={id}
+          />
+        ),
+      };
+    },
+    [closed, removeFavorite, setFilters, navigation],
+  );
+
   return (
-    <CardList
-      apartments={shown}
-      viewedIds={noneViewed}
-      // Every card here is a favourite: all hearts show as selected.
-      favoriteIds={favoriteIdSet(apartments)}
-      onPress={openListing}
-      onFavoritePress={removeFavorite}
-      empty={<EmptyCard text={emptyText} />}
-      testID="favorite.list"
-    />
+    <>
+      {apartments.length > 0 && (
+        <View style={styles.order}>
+          <ChoiceList
+            inline
+            choices={[
+              { value: 'newest', label: translate('watch.order.newest') },
+              { value: 'dropped', label: translate('watch.order.dropped') },
+            ]}
+            selected={order}
+            onSelect={setOrder}
+            testID="favorite.order"
+          />
+        </View>
+      )}
+      <CardList
+        // A new order starts the list again from its top.
+        key={order}
+        apartments={shown}
+        viewedIds={noneViewed}
+        // Every card here is a favourite: all hearts show as selected.
+        favoriteIds={favoriteIdSet(apartments)}
+        onPress={openListing}
+        onFavoritePress={removeFavorite}
+        decorate={decorate}
+        empty={<EmptyCard text={emptyText} />}
+        testID="favorite.list"
+      />
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.lightGreen },
+  order: { paddingHorizontal: 16, paddingTop: 8 },
 });

@@ -340,6 +340,20 @@ export const en = {
   'places.distance': '{km} km to {name}',
   'places.walk': '~{minutes} min walk',
   'places.estimates.label': 'Estimates: {line}',
+  'watch.heart.unavailable': 'This listing came without its number: it cannot be saved',
+  'watch.price.change': 'was {was}, now {now}',
+  'watch.price.down.label': 'Price dropped: was {was}, now {now}',
+  'watch.price.up.label': 'Price rose: was {was}, now {now}',
+  'watch.order.newest': 'Newest first',
+  'watch.order.dropped': 'Price dropped first',
+  'watch.closed.title': 'No longer available',
+  'watch.closed.remove': 'Remove',
+  'watch.closed.remove.label': 'Remove {address} from favourites',
+  'watch.closed.similar': 'Find similar',
+  'watch.closed.similar.label': 'Find flats like {address}',
+  'watch.alert.title': 'Price dropped on a saved flat',
+  'watch.alert.description': 'A notice when a saved flat gets cheaper, once for each drop; none for a rise.',
+  'watch.alert.notice': 'Price dropped on a saved flat: {now}, was {was}. {address}',
 } as const;
 
 /** A key of the translation tables. */

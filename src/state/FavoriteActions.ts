@@ -6,7 +6,8 @@ import type { SearchListing } from '@/api/types';
 import type { FavoriteState } from './initialState';
 import { useStores } from './StoreContext';
 
-export { FAVORITES_LIMIT } from '@/storage/favorites';
+export { FAVORITES_LIMIT, priceChangeOf } from '@/storage/favorites';
+export type { FavoriteListing, Money, PriceChange } from '@/storage/favorites';
 
 /** The operations on the favourites store. */
 export type FavoriteActions = {

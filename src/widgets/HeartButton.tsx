@@ -8,6 +8,8 @@ import { IconButton } from './IconButton';
 type HeartButtonProps = {
   /** Drawn in the brand colour when the listing is a favourite, white otherwise. */
   pressed: boolean;
+  /** The heart cannot act here; it still takes the press, to say why. */
+  unavailable?: boolean;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
   /** Hierarchical id for end-to-end tests. */
@@ -15,7 +17,7 @@ type HeartButtonProps = {
 };
 
 /** The heart that marks a listing as favourite; its colour follows `pressed` alone. */
-export function HeartButton({ pressed, onPress, style, testID }: HeartButtonProps) {
+export function HeartButton({ pressed, unavailable, onPress, style, testID }: HeartButtonProps) {
   const { translate } = useLocalization();
   return (
     <IconButton
@@ -24,6 +26,7 @@ export function HeartButton({ pressed, onPress, style, testID }: HeartButtonProp
       color={pressed ? Colors.primary : Colors.white}
       label={translate('favorite.title')}
       pressed={pressed}
+      unavailable={unavailable}
       onPress={onPress}
       style={style}
       testID={testID}
