@@ -8,6 +8,7 @@ import {
   type FavoriteListing,
   favoritesRecord,
   type Money,
+  type PriceWatch,
   withDropsTold,
 } from '@/storage/favorites';
 import type { StorageService } from '@/storage/StorageService';
@@ -48,18 +49,18 @@ export async function checkPriceDrops({
 }: PriceDropDeps): Promise<void> {
   try {
     const { priceDrops, quietHours } = await storage.read(alertSettingsRecord);
-    const told = new Map<Adid, string>();
+    const told = new Map<Adid, PriceWatch>();
     if (!priceDrops) {
       for (const entry of (await storage.read(favoritesRecord)).filter(dropUntold)) {
-        told.set(entry.adid, entry.watch!.changed!);
+        told.set(entry.adid, entry.watch!);
       }
     } else {
       const favorites = await check.run();
       if (inQuietHours(new Date(), quietHours)) return;
       for (const entry of favorites.filter(dropUntold)) {
-        const { was, now, changed } = entry.watch!;
+        const watch = entry.watch!;
         try {
-          await notifier.show(texts.drop({ was: was!, now, address: addressOf(entry) }), {
+          await notifier.show(texts.drop({ was: watch.was!, now: watch.now, address: addressOf(entry) }), {
             adid: entry.adid,
           });
         } catch (error) {
@@ -67,7 +68,7 @@ export async function checkPriceDrops({
           logger.warn('ERROR', error);
           break;
         }
-        told.set(entry.adid, changed!);
+        told.set(entry.adid, watch);
       }
     }
     if (told.size > 0) await storage.update(favoritesRecord, (current) => withDropsTold(current, told));

@@ -1,4 +1,4 @@
-import type { Adid, ViewListing } from '@/api/types';
+import type { Adid, ListingPrice, ViewListing } from '@/api/types';
 import { type FavoriteListing, favoritesRecord } from '@/storage/favorites';
 import { StorageService } from '@/storage/StorageService';
 import { MAX_VIEWED, viewedRecord, type ViewedEntry } from '@/storage/viewed';
@@ -298,7 +298,7 @@ describe('prices and closings over several checks', () => {
         { ...listing('A'), price: uah(18000), watch: { now: { amount: 18000, currency: 'UAH' } } },
       ]),
     );
-    const answer = (price: object) =>
+    const answer = (price: ListingPrice) =>
       api.findAdvert.mockImplementation(async ({ adid }) => ({ ...view(adid), price }));
 
     answer(uah(16500));
@@ -307,6 +307,7 @@ describe('prices and closings over several checks', () => {
       now: { amount: 16500, currency: 'UAH' },
       was: { amount: 18000, currency: 'UAH' },
       changed: '2026-03-01T10:00:00.000Z',
+      untold: true,
     });
 
     api.findAdvert.mockImplementation(async () => {

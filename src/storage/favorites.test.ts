@@ -36,6 +36,7 @@ describe('a favourite after a check that found it on offer', () => {
         now: { amount: 16500, currency: 'UAH' },
         was: { amount: 18000, currency: 'UAH' },
         changed: at.toISOString(),
+        untold: true,
       },
       'down',
     ],
@@ -91,14 +92,14 @@ describe('a favourite after a check that found it on offer', () => {
 describe('telling each drop once', () => {
   it('a drop told stays told; a later drop is a new one; a rise is none', () => {
     const first = checked(watched(18000), { price: uah(16500), onOffer: true }, at)!;
-    const told = withDropsTold([first], new Map([['A', first.watch!.changed!]]))[0];
+    const told = withDropsTold([first], new Map([['A', first.watch!]]))[0];
     expect(dropUntold(told)).toBe(false);
     const rise = checked(told, { price: uah(17000), onOffer: true }, new Date('2026-03-02T10:00:00.000Z'))!;
     expect(dropUntold(rise)).toBe(false);
     const again = checked(rise, { price: uah(15000), onOffer: true }, new Date('2026-03-03T10:00:00.000Z'))!;
     expect(dropUntold(again)).toBe(true);
     // A drop told for an earlier change does not mark a later one.
-    expect(dropUntold(withDropsTold([again], new Map([['A', first.watch!.changed!]]))[0])).toBe(true);
+    expect(dropUntold(withDropsTold([again], new Map([['A', first.watch!]]))[0])).toBe(true);
   });
 
   it('tells no drop of a closed favourite', () => {
@@ -156,7 +157,7 @@ describe('the stored favourites', () => {
         now: { amount: 16500, currency: 'UAH' },
         was: { amount: 18000, currency: 'UAH' },
         changed: at.toISOString(),
-        told: at.toISOString(),
+        untold: true,
       },
       closed: at.toISOString(),
     };
@@ -173,6 +174,22 @@ describe('the stored favourites', () => {
       'an earlier price without the time of its change',
       { now: { amount: 16500, currency: 'UAH' }, was: { amount: 18000, currency: 'UAH' } },
       { watch: { now: { amount: 16500, currency: 'UAH' } } },
+    ],
+    [
+      'an untold mark that is not true',
+      {
+        now: { amount: 16500, currency: 'UAH' },
+        was: { amount: 18000, currency: 'UAH' },
+        changed: at.toISOString(),
+        untold: 1,
+      },
+      {
+        watch: {
+          now: { amount: 16500, currency: 'UAH' },
+          was: { amount: 18000, currency: 'UAH' },
+          changed: at.toISOString(),
+        },
+      },
     ],
     [
       'an earlier price in another currency',

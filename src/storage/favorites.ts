@@ -26,8 +26,8 @@ export type PriceWatch = {
   was?: Money;
   /** When that change was seen, on the device's clock (ISO). */
   changed?: string;
-  /** The `changed` of the last drop the alert dealt with, so each drop is announced once. */
-  told?: string;
+  /** Set while that change is a drop the alert has not dealt with: each drop is announced once. */
+  untold?: true;
 };
 
 /**
@@ -68,11 +68,11 @@ function readWatch(value: unknown): PriceWatch | undefined {
   if (!now) return undefined;
   const was = readMoney(field(value, 'was'));
   const changed = field(value, 'changed');
-  const told = field(value, 'told');
+  const earlier = was && was.currency === now.currency && isTime(changed);
   return {
     now,
-    ...(was && was.currency === now.currency && isTime(changed) && { was, changed }),
-    ...(isTime(told) && { told }),
+    ...(earlier && { was, changed }),
+    ...(earlier && field(value, 'untold') === true && { untold: true }),
   };
 }
 
@@ -86,7 +86,7 @@ function sameWatch(a: PriceWatch | undefined, b: unknown): boolean {
     sameMoney(a.now, b.now as Money) &&
     sameMoney(a.was, b.was as Money | undefined) &&
     a.changed === b.changed &&
-    a.told === b.told &&
+    a.untold === b.untold &&
     Object.keys(b).every((key) => key in a)
   );
 }
@@ -155,9 +155,14 @@ export function watchedAt(
 ): PriceWatch | undefined {
   const now = moneyOf(price);
   if (!now) return watch;
-  if (!watch || watch.now.currency !== now.currency) return { now, ...(watch?.told && { told: watch.told }) };
+  if (!watch || watch.now.currency !== now.currency) return { now };
   if (watch.now.amount === now.amount) return watch;
-  return { ...watch, now, was: watch.now, changed: at.toISOString() };
+  return {
+    now,
+    was: watch.now,
+    changed: at.toISOString(),
+    ...(now.amount < watch.now.amount && { untold: true }),
+  };
 }
 
 /**
@@ -191,25 +196,24 @@ export function priceChangeOf(entry: FavoriteListing): PriceChange | undefined {
 
 /** Whether a favourite's last change is a drop that no alert has dealt with yet. */
 export function dropUntold(entry: FavoriteListing): boolean {
-  const watch = entry.watch;
-  return (
-    entry.closed === undefined &&
-    watch?.was !== undefined &&
-    watch.changed !== undefined &&
-    watch.now.amount < watch.was.amount &&
-    watch.told !== watch.changed
-  );
+  return entry.closed === undefined && entry.watch?.untold === true;
 }
 
-/** The favourites with the drops of `adids` marked as dealt with, each only while it is still that drop. */
+/**
+ * The favourites with the drops in `told` (each favourite's watch as the alert read it) marked as
+ * dealt with, each only while it is still that drop: one a check moved on meanwhile stays untold.
+ */
 export function withDropsTold(
   favorites: readonly FavoriteListing[],
-  told: ReadonlyMap<Adid, string>,
+  told: ReadonlyMap<Adid, PriceWatch>,
 ): FavoriteListing[] {
   return favorites.map((entry) => {
-    const changed = told.get(entry.adid);
-    return changed !== undefined && entry.watch?.changed === changed
-      ? { ...entry, watch: { ...entry.watch, told: changed } }
-      : entry;
+    const read = told.get(entry.adid);
+    const watch = entry.watch;
+    if (!read || !watch?.untold || watch.changed !== read.changed || !sameMoney(watch.now, read.now)) {
+      return entry;
+    }
+    const { untold: _untold, ...dealt } = watch;
+    return { ...entry, watch: dealt };
   });
 }
