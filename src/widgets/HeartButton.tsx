@@ -24,7 +24,8 @@ export function HeartButton({ pressed, unavailable, onPress, style, testID }: He
       glyph={{ family: 'MaterialIcons', name: 'favorite' }}
       size={45}
       color={pressed ? Colors.primary : Colors.white}
-      label={translate('favorite.title')}
+      // The reason is the name too: the browser's pressable drops a disabled state it did not set.
+      label={translate(unavailable ? 'watch.heart.unavailable' : 'favorite.title')}
       pressed={pressed}
       unavailable={unavailable}
       onPress={onPress}
