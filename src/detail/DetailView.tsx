@@ -246,7 +246,7 @@ export function DetailView({
           contentContainerStyle={[styles.content, { paddingBottom: bottomPadding }]}
           testID="detail.scroll"
         >
-          {priceChange}
+          {priceChange && <View style={styles.priceChange}>{priceChange}</View>}
           {offOffer && (
             <Text style={styles.offOffer} testID="detail.unavailable">
               {translate('apartment.detail.unavailable')}
@@ -366,6 +366,7 @@ const styles = StyleSheet.create({
   scroll: { marginTop: PRICE_CHIP_HEIGHT - PRICE_RISE },
   content: { paddingTop: 8, paddingHorizontal: 15 },
   adRow: { flexDirection: 'row', alignItems: 'center' },
+  priceChange: { marginBottom: 8 },
   offOffer: { fontFamily: Fonts.medium, fontSize: 18, color: Colors.secondary, marginBottom: 15 },
   text: { fontFamily: Fonts.light, fontSize: 16, color: Colors.darkGrey },
   adid: {

@@ -16,9 +16,9 @@ import { priceChangeOf, useFavoriteActions, useFavoriteState } from '@/state/Fav
 import { favoriteIdSet } from '@/state/lookups';
 import { useSearchActions } from '@/state/SearchActions';
 import { Colors } from '@/theme';
-import { ChoiceList } from '@/widgets/ChoiceList';
 import { EmptyCard } from '@/widgets/EmptyCard';
 import { Header } from '@/widgets/Header';
+import { IconButton } from '@/widgets/IconButton';
 import { Loader } from '@/widgets/Loader';
 
 import { ClosedOverlay } from './ClosedOverlay';
@@ -37,6 +37,7 @@ export function Favorite() {
   const loading = useFavoriteState((state) => state.loading);
   const stored = useFavoriteState((state) => state.apartments.length);
   const { init } = useFavoriteActions();
+  const [order, setOrder] = useState<FavoriteOrder>('newest');
 
   useFocusEffect(
     useCallback(() => {
@@ -46,19 +47,42 @@ export function Favorite() {
 
   return (
     <View style={styles.page}>
-      <Header gradient title={translate('favorite.title')} />
+      <Header
+        gradient
+        title={translate('favorite.title')}
+        // Beside the title, so that the list keeps the height the cards' scroll is measured for.
+        left={<View style={styles.side} />}
+        right={
+          stored > 0 ? (
+            <IconButton
+              glyph={{ family: 'MaterialIcons', name: 'sort' }}
+              size={30}
+              color={Colors.white}
+              label={translate('watch.order.dropped')}
+              pressed={order === 'dropped'}
+              onPress={() => setOrder(order === 'dropped' ? 'newest' : 'dropped')}
+              style={styles.side}
+              testID="favorite.order.dropped"
+            />
+          ) : (
+            <View style={styles.side} />
+          )
+        }
+      />
       {/* The stored cards show at once; the check only updates them. */}
-      {loading && stored === 0 ? <Loader /> : <FavoriteList emptyText={translate('favorite.empty.list')} />}
+      {loading && stored === 0 ? (
+        <Loader />
+      ) : (
+        <FavoriteList order={order} emptyText={translate('favorite.empty.list')} />
+      )}
     </View>
   );
 }
 
 /** The favourite cards in the order chosen, those no longer on offer at the end. */
-function FavoriteList({ emptyText }: { emptyText: string }) {
-  const { translate } = useLocalization();
+function FavoriteList({ order, emptyText }: { order: FavoriteOrder; emptyText: string }) {
   const navigation = useNavigation<NavigationProp<RootParamList>>();
   const apartments = useFavoriteState((state) => state.apartments);
-  const [order, setOrder] = useState<FavoriteOrder>('newest');
   const sections = useMemo(() => favoriteSections(apartments, order), [apartments, order]);
   const shown = useMemo(() => [...sections.open, ...sections.closed], [sections]);
   const closed = useMemo(() => new Set<SearchListing>(sections.closed), [sections]);
@@ -113,39 +137,24 @@ function FavoriteList({ emptyText }: { emptyText: string }) {
   );
 
   return (
-    <>
-      {apartments.length > 0 && (
-        <View style={styles.order}>
-          <ChoiceList
-            inline
-            choices={[
-              { value: 'newest', label: translate('watch.order.newest') },
-              { value: 'dropped', label: translate('watch.order.dropped') },
-            ]}
-            selected={order}
-            onSelect={setOrder}
-            testID="favorite.order"
-          />
-        </View>
-      )}
-      <CardList
-        // A new order starts the list again from its top.
-        key={order}
-        apartments={shown}
-        viewedIds={noneViewed}
-        // Every card here is a favourite: all hearts show as selected.
-        favoriteIds={favoriteIdSet(apartments)}
-        onPress={openListing}
-        onFavoritePress={removeFavorite}
-        decorate={decorate}
-        empty={<EmptyCard text={emptyText} />}
-        testID="favorite.list"
-      />
-    </>
+    <CardList
+      // A new order starts the list again from its top.
+      key={order}
+      apartments={shown}
+      viewedIds={noneViewed}
+      // Every card here is a favourite: all hearts show as selected.
+      favoriteIds={favoriteIdSet(apartments)}
+      onPress={openListing}
+      onFavoritePress={removeFavorite}
+      decorate={decorate}
+      empty={<EmptyCard text={emptyText} />}
+      testID="favorite.list"
+    />
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.lightGreen },
-  order: { paddingHorizontal: 16, paddingTop: 8 },
+  // As wide on both sides, so the title stays centred.
+  side: { width: 60, alignItems: 'center', justifyContent: 'center' },
 });

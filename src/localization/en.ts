@@ -344,7 +344,6 @@ export const en = {
   'watch.price.change': 'was {was}, now {now}',
   'watch.price.down.label': 'Price dropped: was {was}, now {now}',
   'watch.price.up.label': 'Price rose: was {was}, now {now}',
-  'watch.order.newest': 'Newest first',
   'watch.order.dropped': 'Price dropped first',
   'watch.closed.title': 'No longer available',
   'watch.closed.remove': 'Remove',

@@ -349,7 +349,6 @@ export const ru: Record<TranslationKey, string> = {
   'watch.price.change': 'было {was}, теперь {now}',
   'watch.price.down.label': 'Цена снизилась: было {was}, теперь {now}',
   'watch.price.up.label': 'Цена выросла: было {was}, теперь {now}',
-  'watch.order.newest': 'Сначала новые',
   'watch.order.dropped': 'Сначала подешевевшие',
   'watch.closed.title': 'Больше не сдаётся',
   'watch.closed.remove': 'Удалить',

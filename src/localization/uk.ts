@@ -346,7 +346,6 @@ export const uk: Record<TranslationKey, string> = {
   'watch.price.change': 'було {was}, тепер {now}',
   'watch.price.down.label': 'Ціна знизилася: було {was}, тепер {now}',
   'watch.price.up.label': 'Ціна зросла: було {was}, тепер {now}',
-  'watch.order.newest': 'Спершу нові',
   'watch.order.dropped': 'Спершу подешевшали',
   'watch.closed.title': 'Більше не здається',
   'watch.closed.remove': 'Видалити',
