@@ -59,14 +59,16 @@ export function priceDropTexts(language: string): PriceDropTexts {
 }
 
 /**
- * Makes a run of the check over every saved search, then of the saved flats' prices, that needs nothing started: at each run it
- * reads the preferences from the device, so the backend segment, the currency and the notice text
- * follow the user's choices (the language "device" following the device's languages of the moment).
+ * Makes a run of the check over every saved search, then of the saved flats' prices, that needs
+ * nothing started: at each run it reads the preferences from the device, so the backend segment,
+ * the currency and the notice text follow the user's choices (the language "device" following the device's languages of the moment).
  */
 export function createNewListingCheck({ locales, api, ...deps }: NewListingCheckDeps): () => Promise<void> {
   return async () => {
     const { language: choice, currency } = await storedPreferences(deps.storage);
-    const language = resolveLanguage(choice, locales, translations.availableLanguages());
+    const language = await translations.ready(
+      resolveLanguage(choice, locales, translations.availableLanguages()),
+    );
     const client = api.withPreferences(() => ({ language, currency }));
     await checkSavedSearches({ ...deps, api: client, texts: noticeTexts(language), currency });
     // A check of its own: this process may share nothing with the app's.
