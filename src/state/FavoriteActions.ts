@@ -14,7 +14,7 @@ export type FavoriteActions = {
   /** Marks or unmarks the listing as favourite; gives how many of the oldest left to make room. */
   toggleFavorite(listing: SearchListing | undefined): Promise<number>;
   setLoading(loading: boolean): void;
-  /** Drops the favourites that are no longer on offer. */
+  /** Checks every favourite: its price, and whether it is still on offer (one that is not is kept, marked closed). */
   init(): Promise<void>;
 };
 
