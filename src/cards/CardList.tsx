@@ -40,6 +40,10 @@ type CardListProps = {
   failingText?: string;
   /** What a card of this list adds to its listing; nothing without it. */
   decorate?: (apartment: SearchListing) => CardDecoration | undefined;
+  /** In a selection: the chosen adids; the cards then show check boxes and a press chooses. */
+  checkedIds?: ReadonlySet<Adid>;
+  /** In a selection, a card was pressed to choose or unchoose it. */
+  onCheckPress?: (apartment: SearchListing) => void;
   /** Hierarchical id for end-to-end tests; the cards are `results.card.<adid>` inside it. */
   testID: string;
 };
@@ -64,6 +68,8 @@ export function CardList({
   empty,
   failingText,
   decorate,
+  checkedIds,
+  onCheckPress,
   testID,
 }: CardListProps) {
   const end = useEndReport(onEndReached ?? noPaging);
@@ -87,10 +93,24 @@ export function CardList({
         onPress={onPress}
         onFavoritePress={onFavoritePress}
         onLongPress={onLongPress}
+        checked={checkedIds?.has(item.adid)}
+        onCheckPress={onCheckPress}
         {...decorate?.(item)}
       />
     ),
-    [y, viewedIds, favoriteIds, places, isFresh, onPress, onFavoritePress, onLongPress, decorate],
+    [
+      y,
+      viewedIds,
+      favoriteIds,
+      places,
+      isFresh,
+      onPress,
+      onFavoritePress,
+      onLongPress,
+      checkedIds,
+      onCheckPress,
+      decorate,
+    ],
   );
 
   return (

@@ -23,6 +23,10 @@ import { Loader } from '@/widgets/Loader';
 
 import { ClosedOverlay } from './ClosedOverlay';
 import { favoriteSections, type FavoriteOrder } from './favoriteSections';
+import { SelectionBar } from './selection/SelectionBar';
+import { SelectToggle } from './selection/SelectToggle';
+import { useCompareAction } from './selection/useCompareAction';
+import { useFavoriteSelection, type FavoriteSelection } from './selection/useFavoriteSelection';
 import { similarFilters } from './similarFilters';
 
 // This screen shows no Viewed veil.
@@ -38,6 +42,8 @@ export function Favorite() {
   const stored = useFavoriteState((state) => state.apartments.length);
   const { init } = useFavoriteActions();
   const [order, setOrder] = useState<FavoriteOrder>('newest');
+  const selection = useFavoriteSelection();
+  const compare = useCompareAction(selection.chosen);
 
   useFocusEffect(
     useCallback(() => {
@@ -50,10 +56,8 @@ export function Favorite() {
       <Header
         gradient
         title={translate('favorite.title')}
-        // Beside the title, so that the list keeps the height the cards' scroll is measured for.
-        left={<View style={styles.side} />}
-        right={
-          stored > 0 ? (
+        left={
+          stored > 0 && !selection.active ? (
             <IconButton
               glyph={{ family: 'MaterialIcons', name: 'sort' }}
               size={30}
@@ -64,23 +68,31 @@ export function Favorite() {
               style={styles.side}
               testID="favorite.order.dropped"
             />
-          ) : (
-            <View style={styles.side} />
-          )
+          ) : null
         }
+        right={<SelectToggle selection={selection} />}
       />
       {/* The stored cards show at once; the check only updates them. */}
       {loading && stored === 0 ? (
         <Loader />
       ) : (
-        <FavoriteList order={order} emptyText={translate('favorite.empty.list')} />
+        <FavoriteList order={order} emptyText={translate('favorite.empty.list')} selection={selection} />
       )}
+      <SelectionBar selection={selection} actions={[compare]} />
     </View>
   );
 }
 
 /** The favourite cards in the order chosen, those no longer on offer at the end. */
-function FavoriteList({ order, emptyText }: { order: FavoriteOrder; emptyText: string }) {
+function FavoriteList({
+  order,
+  emptyText,
+  selection,
+}: {
+  order: FavoriteOrder;
+  emptyText: string;
+  selection: FavoriteSelection;
+}) {
   const navigation = useNavigation<NavigationProp<RootParamList>>();
   const apartments = useFavoriteState((state) => state.apartments);
   const sections = useMemo(() => favoriteSections(apartments, order), [apartments, order]);
@@ -114,6 +126,8 @@ function FavoriteList({ order, emptyText }: { order: FavoriteOrder; emptyText: s
             }
           : undefined;
       }
+      // While choosing, a closed card takes the check box like the others.
+      if (selection.active) return undefined;
       const similar = similarFilters(apartment);
       return {
         heartless: true,
@@ -133,7 +147,7 @@ function FavoriteList({ order, emptyText }: { order: FavoriteOrder; emptyText: s
         ),
       };
     },
-    [closed, removeFavorite, setFilters, navigation],
+    [closed, selection.active, removeFavorite, setFilters, navigation],
   );
 
   return (
@@ -148,6 +162,8 @@ function FavoriteList({ order, emptyText }: { order: FavoriteOrder; emptyText: s
       onFavoritePress={removeFavorite}
       decorate={decorate}
       empty={<EmptyCard text={emptyText} />}
+      checkedIds={selection.checkedIds}
+      onCheckPress={selection.toggle}
       testID="favorite.list"
     />
   );
