@@ -6,7 +6,7 @@
  */
 import type { Adid, ViewListing } from '@/api/types';
 import { setLogOutputs } from '@/logging/logger';
-import { ACTUALITY_REQUESTS_AT_ONCE, FavoriteCheck } from '@/state/favoriteCheck';
+import { ACTUALITY_REQUESTS_AT_ONCE, FavoriteCheck } from '@/notifier/favoriteCheck';
 import { FAVORITE_KEY, FAVORITES_LIMIT } from '@/storage/favorites';
 import { StorageService } from '@/storage/StorageService';
 import { MemoryStore } from '@/testing/memoryStore';

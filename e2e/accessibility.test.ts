@@ -5,10 +5,12 @@ import { it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { FAVORITE_KEY } from '@/storage/favorites';
+
 import { openPhoneSession, SMALL_PHONE_VIEWPORT } from './support/browser';
-import { pastWelcome } from './support/device';
+import { pastWelcome, storeBeforeLoad } from './support/device';
 import { e2eEnvironment, TestControl } from './support/environment';
-import { tap } from './support/reach';
+import { reach, tap } from './support/reach';
 import { AddApartmentScreen } from './support/screens/addApartment';
 import { CompareScreen } from './support/screens/compare';
 import { DetailScreen } from './support/screens/detail';
@@ -320,5 +322,62 @@ it('finds no serious fault but colour contrast in what the results and a listing
     await context.close();
     // The next file's set-up asks the backend before any test clears its faults.
     await control.reset();
+  }
+});
+
+it('finds no serious fault but colour contrast in the favourites with a price change and a closed one, at 375×667', async () => {
+  const dropped = await control.addListing({ price: 16500, date_mod: '2199-11-05 10:00:00' });
+  const closed = await control.addListing({ state: 'closed', date_mod: '2199-11-05 10:00:00' });
+  const { context, page, errors } = await openPhoneSession(browser(), 'uk-UA', SMALL_PHONE_VIEWPORT);
+  const found: Record<string, string[]> = {};
+  const check = async (screen: string) => {
+    await still(page);
+    found[screen] = await audit(page);
+  };
+  const entry = (adid: number, amount: number) => ({
+    adid,
+    street: 'вул. Доступна',
+    price: { value: `${amount} грн`, amount, currencyId: 'UAH' },
+    media: {},
+  });
+  try {
+    await pastWelcome(context);
+    await context.route('https://tile.openstreetmap.org/**', (route) => route.fulfill({ status: 404 }));
+    await storeBeforeLoad(context, {
+      [FAVORITE_KEY]: JSON.stringify([
+        { ...entry(closed, 20000), closed: new Date().toISOString() },
+        {
+          ...entry(dropped, 16500),
+          watch: {
+            now: { amount: 16500, currency: 'UAH' },
+            was: { amount: 18000, currency: 'UAH' },
+            changed: new Date().toISOString(),
+          },
+        },
+      ]),
+    });
+    await page.goto(webUrl);
+    const favourites = new FavouritesScreen(page);
+    await favourites.open();
+    await favourites.priceChange(dropped, 'down').waitFor();
+    await check('favourites with a price change');
+    await reach(page, favourites.closedMark(closed), { name: 'the closed card' });
+    await check('favourites, a closed one');
+    await favourites.openCard(dropped);
+    const detail = new DetailScreen(page);
+    await detail.priceChange('down').waitFor();
+    await check('detail with a price change');
+
+    assert.deepEqual(
+      Object.entries(found).filter(([, faults]) => faults.length > 0),
+      [],
+      'serious or critical accessibility faults',
+    );
+    assert.deepEqual(
+      errors.filter((error) => !error.includes('404')),
+      [],
+    );
+  } finally {
+    await context.close();
   }
 });

@@ -25,7 +25,7 @@ const addListing = listingsClosedAfterEachTest(control);
 const storedFavourites = async (page: Page) =>
   (await storedJson<{ adid: number }[]>(page, FAVORITE_KEY, [])).map(({ adid }) => adid);
 
-it('lists the marked listings newest first and drops one closed since the last visit', async () => {
+it('lists the marked listings newest first and moves one closed since the last visit to the end', async () => {
   // The newest listings of all, so that they head the results list.
   const older = await addListing({ street: 'вул. Першого вибору', date_mod: '2199-01-01 10:00:01' });
   const newer = await addListing({ street: 'вул. Другого вибору', date_mod: '2199-01-01 10:00:00' });
@@ -45,9 +45,9 @@ it('lists the marked listings newest first and drops one closed since the last v
     await control.setState(newer, 'closed');
     await new TabBar(page).open('Search');
     await favourites.open();
-    await favourites.card(newer).waitFor({ state: 'detached' });
-    assert.deepEqual(await favourites.adids(), [older]);
-    assert.deepEqual(await storedFavourites(page), [older]);
+    await favourites.closedMark(newer).waitFor();
+    assert.deepEqual(await favourites.adids(), [older, newer]);
+    assert.deepEqual(await storedFavourites(page), [older, newer]);
     assert.deepEqual(errors, []);
   } finally {
     await context.close();

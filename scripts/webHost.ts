@@ -12,6 +12,7 @@ import { readShortlist, shortlistPath } from '@/links/shortlistPath';
 import { SHORTLIST_SEGMENT } from '@/links/shortlistSegment';
 import { detectLanguage } from '@/localization/detectLanguage';
 import { en } from '@/localization/en';
+import { translations } from '@/localization/translations';
 import { DEFAULT_CURRENCY } from '@/search/currencies';
 
 import {
@@ -153,6 +154,8 @@ export async function startWebHost(settings: WebHostSettings): Promise<WebHost> 
       return undefined;
     }
     if (!listing) return undefined;
+    // Only English is at hand until a language's texts are fetched.
+    await translations.ready(language);
     const preview = listingPreview(listing, language, new URL(`listing/${adid}`, siteUrl).href);
     const html = listingPage(indexHtml, preview, {
       siteName: en['shared.company.name'],

@@ -296,6 +296,20 @@ describe('backend server', () => {
         (await post(baseUrl, '/__test/listings/state', { adid: json.adid, state: 'gone' })).status,
         400,
       );
+
+      assert.equal(
+        (await post(baseUrl, '/__test/listings/price', { adid: json.adid, price: 16500 })).status,
+        200,
+      );
+      const priced = await post(baseUrl, '/dev/uk/API_view/view', { adid: json.adid, currency_id: 'UAH' });
+      assert.equal(priced.json.price.amount, 16500);
+      for (const [body, status] of [
+        [{ adid: json.adid, price: 0 }, 400],
+        [{ adid: json.adid }, 400],
+        [{ adid: 999_999_999, price: 16500 }, 404],
+      ] as const) {
+        assert.equal((await post(baseUrl, '/__test/listings/price', body)).status, status);
+      }
     });
   });
 });

@@ -47,7 +47,7 @@ function checkState(state: string | undefined): string {
 
 /**
  * Routes that let end-to-end tests steer the backend: make a path fail, add a listing, change a
- * listing's state, and read the stored messages.
+ * listing's state or its price (in hryvnias), and read the stored messages.
  */
 export function registerTestControl(app: FastifyInstance, db: BackendDatabase, faults: FaultTable): void {
   const insertListing = prepareInsertListing(db);
@@ -55,6 +55,7 @@ export function registerTestControl(app: FastifyInstance, db: BackendDatabase, f
     'SELECT COALESCE(MAX(adid), 10000) + 1 AS next FROM listings',
   );
   const updateState = db.prepare('UPDATE listings SET state = ? WHERE adid = ?');
+  const updatePrice = db.prepare('UPDATE listings SET price = ? WHERE adid = ?');
 
   app.post(`${TEST_CONTROL_PREFIX}/fault`, async (request) => {
     const fault = checkBody(request.body, {
@@ -132,6 +133,15 @@ export function registerTestControl(app: FastifyInstance, db: BackendDatabase, f
     const { adid, state } = checkBody(request.body, { adid: 'number', state: 'text' });
     if (adid === undefined) throw new RequestError(400, '"adid" is required', 'adid');
     if (updateState.run(checkState(state), adid).changes === 0)
+      throw new RequestError(404, `No listing ${adid}`);
+    return { ok: true };
+  });
+
+  app.post(`${TEST_CONTROL_PREFIX}/listings/price`, async (request) => {
+    const { adid, price } = checkBody(request.body, { adid: 'number', price: 'number' });
+    if (adid === undefined) throw new RequestError(400, '"adid" is required', 'adid');
+    if (price === undefined) throw new RequestError(400, '"price" is required', 'price');
+    if (updatePrice.run(wholeNumber('price', price, 1, 100_000_000), adid).changes === 0)
       throw new RequestError(404, `No listing ${adid}`);
     return { ok: true };
   });

@@ -95,6 +95,11 @@ export class TestControl {
     return this.call('/__test/listings/state', { adid, state });
   }
 
+  /** Sets a listing's price, in whole hryvnias. */
+  setPrice(adid: number, price: number): Promise<unknown> {
+    return this.call('/__test/listings/price', { adid, price });
+  }
+
   /** The messages, the listing reports among them, and the phone statistics stored so far. */
   messages(): Promise<{
     messages: StoredMessage[];

@@ -9,7 +9,7 @@ import { Colors, Fonts } from '@/theme';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
 
 import { cardListWindow } from './cardListWindow';
-import { ListingCard } from './ListingCard';
+import { type CardDecoration, ListingCard } from './ListingCard';
 import { rowKeys } from './rowKeys';
 import { useCardGeometry } from './useCardGeometry';
 import { useEndReport } from './useEndReport';
@@ -38,6 +38,8 @@ type CardListProps = {
   empty: ReactElement;
   /** The list's foot while its next page fails to come. */
   failingText?: string;
+  /** What a card of this list adds to its listing; nothing without it. */
+  decorate?: (apartment: SearchListing) => CardDecoration | undefined;
   /** In a selection: the chosen adids; the cards then show check boxes and a press chooses. */
   checkedIds?: ReadonlySet<Adid>;
   /** In a selection, a card was pressed to choose or unchoose it. */
@@ -65,6 +67,7 @@ export function CardList({
   onRefresh,
   empty,
   failingText,
+  decorate,
   checkedIds,
   onCheckPress,
   testID,
@@ -92,6 +95,7 @@ export function CardList({
         onLongPress={onLongPress}
         checked={checkedIds?.has(item.adid)}
         onCheckPress={onCheckPress}
+        {...decorate?.(item)}
       />
     ),
     [
@@ -105,6 +109,7 @@ export function CardList({
       onLongPress,
       checkedIds,
       onCheckPress,
+      decorate,
     ],
   );
 

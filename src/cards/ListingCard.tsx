@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import type { SearchListing } from '@/api/types';
@@ -28,7 +28,17 @@ const VIEWED_SCALE = 1;
 
 const NO_PLACES: readonly Place[] = [];
 
-type ListingCardProps = {
+/** What a list adds to one card of its own: a note over the price, a layer over the card, no heart. */
+export type CardDecoration = {
+  /** Drawn on the photo just above the price. */
+  priceNote?: ReactNode;
+  /** Drawn over the whole card, above the heart; presses outside its own controls reach the card. */
+  overlay?: ReactNode;
+  /** The card shows no heart (its overlay offers what to do with the listing). */
+  heartless?: boolean;
+};
+
+type ListingCardProps = CardDecoration & {
   /** The listing shown, in its search form. */
   apartment: SearchListing;
   /** Position in the list, from 0; places the card's slot for the transform. */
@@ -70,6 +80,9 @@ export const ListingCard = memo(function ListingCard({
   onFavoritePress,
   onLongPress,
   places = NO_PLACES,
+  priceNote,
+  overlay,
+  heartless = false,
   checked,
   onCheckPress,
 }: ListingCardProps) {
@@ -137,6 +150,7 @@ export const ListingCard = memo(function ListingCard({
           />
           {/* On the photo's lower edge, wherever the details' height puts it. */}
           <View style={styles.price} testID={`${id}.price`}>
+            {priceNote ? <View style={styles.priceNote}>{priceNote}</View> : null}
             <Chip gradient fontSize={22} title={texts.price} maxFontSizeMultiplier={ON_PHOTO_SCALE} />
           </View>
           {fresh ? (
@@ -177,7 +191,7 @@ export const ListingCard = memo(function ListingCard({
           style={styles.check}
           testID={`${id}.check`}
         />
-      ) : (
+      ) : heartless ? null : (
         <HeartButton
           pressed={favoritePressed}
           onPress={() => onFavoritePress(apartment)}
@@ -185,6 +199,7 @@ export const ListingCard = memo(function ListingCard({
           testID={`${id}.heart`}
         />
       )}
+      {overlay}
     </Animated.View>
   );
 });
@@ -207,6 +222,7 @@ const styles = StyleSheet.create({
   // Spans the card less its margins, so that a long price ends in an ellipsis inside the card.
   price: { position: 'absolute', top: -20, right: 15, left: 15, alignItems: 'flex-end' },
   fresh: { position: 'absolute', top: -17, left: 15 },
+  priceNote: { position: 'absolute', bottom: '100%', right: 0, left: 0, marginBottom: 6 },
   details: {
     minHeight: CARD_HEIGHT - PHOTO_HEIGHT,
     paddingTop: 28,

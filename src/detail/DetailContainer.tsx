@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 
 import type { ViewListing } from '@/api/types';
+import { PriceChangeLine } from '@/cards/PriceChangeLine';
 import { useFavoriteToggle } from '@/cards/useFavoriteToggle';
 import { useHideListing } from '@/cards/useHideListing';
 import { useSetPlace } from '@/cards/useSetPlace';
@@ -19,7 +20,7 @@ import { useDetailState } from '@/state/DetailActions';
 import { useSimilarPrices } from '@/state/FairnessActions';
 import { useFavoriteState } from '@/state/FavoriteActions';
 import { useHiddenActions, useHiddenState } from '@/state/HiddenActions';
-import { useFavoriteIds } from '@/state/lookups';
+import { findListing, useFavoriteIds } from '@/state/lookups';
 import { useMessageActions } from '@/state/MessageActions';
 import { usePlaces } from '@/state/PlaceActions';
 import { useReferenceState } from '@/state/ReferenceActions';
@@ -73,10 +74,12 @@ export function DetailContainer({ apartment }: DetailContainerProps) {
     (imageIndex: number) => navigation.navigate('ApartmentDetailSlider', { imageIndex }),
     [navigation],
   );
+  const record = favoriteRecord(apartment, card, favorites);
   const toggle = () => {
-    const record = adid === undefined ? undefined : favoriteRecord(adid, card, favorites);
     if (record) toggleFavorite(record);
+    else show(translate('watch.heart.unavailable'));
   };
+  const favorite = adid === undefined ? undefined : findListing(favorites, adid);
   // A listing that came without its number has no link to share.
   const share =
     adid === undefined
@@ -152,6 +155,8 @@ export function DetailContainer({ apartment }: DetailContainerProps) {
       dateMod={card && card.adid === adid ? card.dateMod : undefined}
       fairness={compared && { price: compared.price, currency: compared.query.currency, similar }}
       isFavorite={isFavorite}
+      heartUnavailable={record === undefined}
+      priceChange={favorite && <PriceChangeLine listing={favorite} testID="detail.price-change" />}
       mediaScheme={mediaScheme}
       onBack={() => navigation.goBack()}
       onShare={share}

@@ -310,7 +310,34 @@ describe('ApartmentDetail', () => {
     expect(heart).not.toBeSelected();
   });
 
-  it('adds the results record, not the view, and does nothing when no list holds the listing', async () => {
+  it('says why the heart cannot keep a listing that came without its number', async () => {
+    const { show, storage } = await renderDetailStack(screens, {
+      listing: { ...fullListing(), adid: undefined },
+    });
+    await screen.findByTestId('detail.heart', {}, { timeout: 2000 });
+    // Announced as unavailable, by name and state, yet it takes the press to say why.
+    expect(screen.getByLabelText('This listing came without its number: it cannot be saved')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('detail.heart'));
+    await act(async () => {});
+    expect(show).toHaveBeenCalledWith('This listing came without its number: it cannot be saved');
+    expect(await storage.read(favoritesRecord)).toEqual([]);
+  });
+
+  it('shows the last price change of a favourite under its price', async () => {
+    const watch = { now: { amount: 16500, currency: 'UAH' }, was: { amount: 18000, currency: 'UAH' } };
+    const favorite = {
+      ...searchListing(4321),
+      price: { value: '16 500 грн', amount: 16500, currencyId: 'UAH' },
+    };
+    await AsyncStorage.setItem(
+      'favorite',
+      JSON.stringify([{ ...favorite, watch: { ...watch, changed: '2026-03-01T10:00:00.000Z' } }]),
+    );
+    await openListing();
+    expect(screen.getByTestId('detail.price-change.down')).toHaveTextContent(/was .*18.000.*, now .*16.500/);
+  });
+
+  it('adds the results record, not the view, and builds one from the view when no list holds the listing', async () => {
     const shown = { ...searchListing(4321), price: { value: 'from the results' } };
     const first = await openListing({ results: [shown] });
     fireEvent.press(screen.getByTestId('detail.heart'));
@@ -323,7 +350,12 @@ describe('ApartmentDetail', () => {
     const second = await openListing();
     fireEvent.press(screen.getByTestId('detail.heart'));
     await act(async () => {});
-    expect(await second.storage.read(favoritesRecord)).toEqual([]);
-    expect(screen.getByTestId('detail.heart')).not.toBeSelected();
+    expect(await second.storage.read(favoritesRecord)).toEqual([
+      expect.objectContaining({
+        adid: 4321,
+        media: expect.objectContaining({ srcMiddle: expect.any(String) }),
+      }),
+    ]);
+    expect(screen.getByTestId('detail.heart')).toBeSelected();
   });
 });

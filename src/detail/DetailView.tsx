@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
   StyleSheet,
@@ -61,6 +61,10 @@ type DetailViewProps = {
   fairness?: Fairness;
   /** Shows the heart as selected. */
   isFavorite: boolean;
+  /** The heart cannot keep this listing: it says why when pressed. */
+  heartUnavailable?: boolean;
+  /** The favourite's last price change, drawn under the price; none without it. */
+  priceChange?: ReactNode;
   /** The scheme avatars get, as media addresses do. */
   mediaScheme: string;
   onBack: () => void;
@@ -102,6 +106,8 @@ export function DetailView({
   dateMod,
   fairness,
   isFavorite,
+  heartUnavailable = false,
+  priceChange,
   mediaScheme,
   onBack,
   onShare,
@@ -197,6 +203,7 @@ export function DetailView({
         right={
           <HeartButton
             pressed={isFavorite}
+            unavailable={heartUnavailable}
             onPress={onToggleFavorite}
             style={styles.heart}
             testID="detail.heart"
@@ -242,6 +249,7 @@ export function DetailView({
           contentContainerStyle={[styles.content, { paddingBottom: bottomPadding }]}
           testID="detail.scroll"
         >
+          {priceChange && <View style={styles.priceChange}>{priceChange}</View>}
           {offOffer && (
             <Text style={styles.offOffer} testID="detail.unavailable">
               {translate('apartment.detail.unavailable')}
@@ -361,6 +369,7 @@ const styles = StyleSheet.create({
   scroll: { marginTop: PRICE_CHIP_HEIGHT - PRICE_RISE },
   content: { paddingTop: 8, paddingHorizontal: 15 },
   adRow: { flexDirection: 'row', alignItems: 'center' },
+  priceChange: { marginBottom: 8 },
   offOffer: { fontFamily: Fonts.medium, fontSize: 18, color: Colors.secondary, marginBottom: 15 },
   text: { fontFamily: Fonts.light, fontSize: 16, color: Colors.darkGrey },
   adid: {

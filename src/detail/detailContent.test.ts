@@ -84,10 +84,17 @@ describe('favoriteRecord', () => {
   const favorites = [{ ...searchListing(2), price: { value: 'stale' } }, searchListing(3)];
 
   it('prefers the card it was opened from, falls back to the favourites and matches adids exactly', () => {
-    expect(favoriteRecord(2, card, favorites)).toBe(card);
-    expect(favoriteRecord(3, card, favorites)).toBe(favorites[1]);
-    expect(favoriteRecord(3, undefined, favorites)).toBe(favorites[1]);
-    expect(favoriteRecord('2', card, favorites)).toBeUndefined();
+    expect(favoriteRecord(viewListing(2), card, favorites)).toBe(card);
+    expect(favoriteRecord(viewListing(3), card, favorites)).toBe(favorites[1]);
+    expect(favoriteRecord(viewListing(3), undefined, favorites)).toBe(favorites[1]);
+  });
+
+  it('builds the record from the listing itself without a card or favourite, and none without its number', () => {
+    const linked = { ...viewListing('2'), price: { value: '16 000 грн', amount: 16000, currencyId: 'UAH' } };
+    expect(favoriteRecord(linked, card, favorites)).toEqual(
+      expect.objectContaining({ adid: '2', price: linked.price, district: linked.district }),
+    );
+    expect(favoriteRecord({ ...viewListing(4), adid: undefined }, card, favorites)).toBeUndefined();
   });
 });
 

@@ -1,4 +1,5 @@
-import type { Adid, Contact, MediaItem, SearchListing, ViewListing } from '@/api/types';
+import { searchFormOf } from '@/api/searchForm';
+import type { Contact, MediaItem, SearchListing, ViewListing } from '@/api/types';
 import type { TranslationKey } from '@/localization/en';
 import { findListing } from '@/state/lookups';
 
@@ -74,12 +75,15 @@ export function avatarAddress(contact: Contact, mediaScheme: string): string | u
 
 /**
  * The search-form record to toggle as favourite for the shown listing: the card it was opened from,
- * else the one in the favourites; nothing when neither is that listing.
+ * else the one in the favourites, else one built from the listing itself (opened from a link or a
+ * notice); nothing for a listing that came without its number.
  */
 export function favoriteRecord(
-  adid: Adid,
+  view: ViewListing,
   card: SearchListing | undefined,
   favorites: readonly SearchListing[],
 ): SearchListing | undefined {
-  return card?.adid === adid ? card : findListing(favorites, adid);
+  const { adid } = view;
+  if (adid === undefined) return undefined;
+  return card?.adid === adid ? card : (findListing(favorites, adid) ?? searchFormOf(view, adid));
 }

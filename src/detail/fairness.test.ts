@@ -1,8 +1,9 @@
+import { districtOf } from '@/localization/listingDistrict';
 import { createTranslate } from '@/localization/translate';
 import { translations } from '@/localization/translations';
 import { readBands } from '@/state/similarPrices';
 
-import { districtOf, priceStanding, similarQuery, standingText, stripPosition } from './fairness';
+import { priceStanding, similarQuery, standingText, stripPosition } from './fairness';
 
 const inLanguage = (language: string) => {
   translations.setLanguage(language);

@@ -395,6 +395,19 @@ export const en = {
   'shortlist.share.cut': 'Only the first {limit} of {count} are in the link',
   'shortlist.preview.title': 'A shortlist of {extra} in Kyiv',
   'shortlist.preview.description': 'Open the link to see the flats and save them to your favourites.',
+  'watch.heart.unavailable': 'This listing came without its number: it cannot be saved',
+  'watch.price.change': 'was {was}, now {now}',
+  'watch.price.down.label': 'Price dropped: was {was}, now {now}',
+  'watch.price.up.label': 'Price rose: was {was}, now {now}',
+  'watch.order.dropped': 'Price dropped first',
+  'watch.closed.title': 'No longer available',
+  'watch.closed.remove': 'Remove',
+  'watch.closed.remove.label': 'Remove {address} from favourites',
+  'watch.closed.similar': 'Find similar',
+  'watch.closed.similar.label': 'Find flats like {address}',
+  'watch.alert.title': 'Price dropped on a saved flat',
+  'watch.alert.description': 'A notice when a saved flat gets cheaper, once for each drop; none for a rise.',
+  'watch.alert.notice': 'Price dropped on a saved flat: {now}, was {was}. {address}',
 } as const;
 
 /** A key of the translation tables. */

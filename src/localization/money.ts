@@ -1,4 +1,4 @@
-import type { Currency } from '@/search/currencies';
+import { type Currency, isCurrency } from '@/search/currencies';
 
 const formats = new Map<string, Intl.NumberFormat>();
 
@@ -29,4 +29,14 @@ export function formatAmount(amount: number, language: string): string {
 /** Whether the language writes the currency's sign or code after the amount ("16 000 ₴"). */
 export function signFollows(currency: Currency, language: string): boolean {
   return !/\d$/.test(formatMoney(1, currency, language));
+}
+
+/** An amount in the currency code the service named, as the language writes it; an unknown code follows the amount. */
+export function moneyText(
+  { amount, currency }: { amount: number; currency: string },
+  language: string,
+): string {
+  return isCurrency(currency)
+    ? formatMoney(amount, currency, language)
+    : `${formatAmount(amount, language)} ${currency}`;
 }

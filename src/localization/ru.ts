@@ -400,4 +400,18 @@ export const ru: Record<TranslationKey, string> = {
   'shortlist.share.cut': 'В ссылку вошли только первые {limit} из {count}',
   'shortlist.preview.title': 'Подборка в Киеве: {extra}',
   'shortlist.preview.description': 'Откройте ссылку, чтобы посмотреть квартиры и сохранить их в избранное.',
+  'watch.heart.unavailable': 'У объявления нет номера: его нельзя сохранить',
+  'watch.price.change': 'было {was}, теперь {now}',
+  'watch.price.down.label': 'Цена снизилась: было {was}, теперь {now}',
+  'watch.price.up.label': 'Цена выросла: было {was}, теперь {now}',
+  'watch.order.dropped': 'Сначала подешевевшие',
+  'watch.closed.title': 'Больше не сдаётся',
+  'watch.closed.remove': 'Удалить',
+  'watch.closed.remove.label': 'Удалить {address} из избранного',
+  'watch.closed.similar': 'Найти похожие',
+  'watch.closed.similar.label': 'Найти квартиры как {address}',
+  'watch.alert.title': 'Подешевела сохранённая квартира',
+  'watch.alert.description':
+    'Уведомление, когда сохранённая квартира дешевеет, один раз за каждое снижение; о росте — нет.',
+  'watch.alert.notice': 'Подешевела сохранённая квартира: {now}, было {was}. {address}',
 };

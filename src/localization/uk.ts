@@ -397,4 +397,18 @@ export const uk: Record<TranslationKey, string> = {
   'shortlist.share.cut': 'До посилання ввійшли лише перші {limit} з {count}',
   'shortlist.preview.title': 'Добірка в Києві: {extra}',
   'shortlist.preview.description': 'Відкрийте посилання, щоб переглянути квартири й зберегти їх в обране.',
+  'watch.heart.unavailable': 'Оголошення без номера: його не можна зберегти',
+  'watch.price.change': 'було {was}, тепер {now}',
+  'watch.price.down.label': 'Ціна знизилася: було {was}, тепер {now}',
+  'watch.price.up.label': 'Ціна зросла: було {was}, тепер {now}',
+  'watch.order.dropped': 'Спершу подешевшали',
+  'watch.closed.title': 'Більше не здається',
+  'watch.closed.remove': 'Видалити',
+  'watch.closed.remove.label': 'Видалити {address} з обраного',
+  'watch.closed.similar': 'Знайти схожі',
+  'watch.closed.similar.label': 'Знайти квартири як {address}',
+  'watch.alert.title': 'Подешевшала збережена квартира',
+  'watch.alert.description':
+    'Сповіщення, коли збережена квартира дешевшає, один раз за кожне зниження; про зростання — ні.',
+  'watch.alert.notice': 'Подешевшала збережена квартира: {now}, було {was}. {address}',
 };

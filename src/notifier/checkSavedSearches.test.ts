@@ -203,6 +203,7 @@ describe('the check over every saved search', () => {
     await context.storage.write(alertSettingsRecord, {
       version: 1,
       quietHours: { on: true, from: '22:00', to: '08:00' },
+      priceDrops: false,
     });
 
     await context.run();

@@ -2,14 +2,18 @@ import type { ApiClient } from '@/api/ApiClient';
 import { apiClient } from '@/api/sharedApiClient';
 import { resolveLanguage, type DeviceLocale } from '@/localization/detectLanguage';
 import { filterSummary } from '@/localization/filterSummary';
+import { moneyText } from '@/localization/money';
 import { translations } from '@/localization/translations';
 import { logger } from '@/logging/logger';
 import { deviceLocales } from '@/platform/deviceLocales';
+import type { Money } from '@/storage/favorites';
 import { defaultPreferences, type Preferences, preferencesRecord } from '@/storage/preferences';
 import { storageService } from '@/storage/sharedStorage';
 import type { StorageService } from '@/storage/StorageService';
 
+import { checkPriceDrops, type PriceDropTexts } from './checkPriceDrops';
 import { checkSavedSearches, type NoticeTexts, type SavedSearchCheckDeps } from './checkSavedSearches';
+import { FavoriteCheck } from './favoriteCheck';
 
 /** What a self-contained run of the check needs: the check's services and the device's languages. */
 type NewListingCheckDeps = Pick<SavedSearchCheckDeps, 'notifier'> & {
@@ -39,10 +43,25 @@ export function noticeTexts(language: string): NoticeTexts {
   };
 }
 
+/** The price-drop notice's words in one language, its prices as the language writes them. */
+export function priceDropTexts(language: string): PriceDropTexts {
+  const money = (value: Money) => moneyText(value, language);
+  return {
+    drop: ({ was, now, address }) =>
+      translations
+        .format(translations.lookupIn(language, 'watch.alert.notice') ?? 'watch.alert.notice', {
+          was: money(was),
+          now: money(now),
+          address,
+        })
+        .trim(),
+  };
+}
+
 /**
- * Makes a run of the check over every saved search that needs nothing started: at each run it
- * reads the preferences from the device, so the backend segment, the currency and the notice text
- * follow the user's choices (the language "device" following the device's languages of the moment).
+ * Makes a run of the check over every saved search, then of the saved flats' prices, that needs
+ * nothing started: at each run it reads the preferences from the device, so the backend segment,
+ * the currency and the notice text follow the user's choices (the language "device" following the device's languages of the moment).
  */
 export function createNewListingCheck({ locales, api, ...deps }: NewListingCheckDeps): () => Promise<void> {
   return async () => {
@@ -50,11 +69,13 @@ export function createNewListingCheck({ locales, api, ...deps }: NewListingCheck
     const language = await translations.ready(
       resolveLanguage(choice, locales, translations.availableLanguages()),
     );
-    return checkSavedSearches({
+    const client = api.withPreferences(() => ({ language, currency }));
+    await checkSavedSearches({ ...deps, api: client, texts: noticeTexts(language), currency });
+    // A check of its own: this process may share nothing with the app's.
+    await checkPriceDrops({
       ...deps,
-      api: api.withPreferences(() => ({ language, currency })),
-      texts: noticeTexts(language),
-      currency,
+      check: new FavoriteCheck({ api: client, storage: deps.storage }),
+      texts: priceDropTexts(language),
     });
   };
 }

@@ -1,11 +1,12 @@
-/** The saved search a notice announces listings of; a tap opens its results. */
-type NoticeTarget = { searchId: string };
+import type { Adid } from '@/api/types';
+
+/** What a notice is about: a saved search, whose results a tap opens, or a listing, whose detail it opens. */
+export type NoticeTarget = { searchId: string } | { adid: Adid };
 
 /** The platform's local notifications. */
 export type LocalNotifier = {
   /**
-   * Shows a notification at once with `message` as its body; the search it is about rides along
-   * unseen. Fails while the user does not allow notifications, so that nothing is counted as told.
+   * Shows a notification at once with `message` as its body; what it is about rides along unseen. Fails while the user does not allow notifications, so that nothing is counted as told.
    */
   show(message: string, target: NoticeTarget): Promise<void>;
 };

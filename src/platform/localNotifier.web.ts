@@ -1,10 +1,11 @@
+import { listingPath } from '@/links/adNumber';
 import { savedSearchPath } from '@/links/savedSearchLink';
 
 import type { LocalNotifier, LocalNotifierApi } from './localNotifier.types';
 
-/** The browser's notifications, once the user has allowed them. A click opens the search. */
+/** The browser's notifications, once the user has allowed them. A click opens the search or the listing. */
 export const localNotifier: LocalNotifier = {
-  async show(message, { searchId }) {
+  async show(message, target) {
     if (typeof Notification === 'undefined' || Notification.permission !== 'granted') {
       throw new Error('Notifications are not allowed');
     }
@@ -12,7 +13,9 @@ export const localNotifier: LocalNotifier = {
     const notice = new Notification('', { body: message });
     notice.onclick = () => {
       window.focus();
-      window.location.assign(`/${savedSearchPath(searchId)}`);
+      window.location.assign(
+        `/${'searchId' in target ? savedSearchPath(target.searchId) : listingPath(target.adid)}`,
+      );
     };
   },
 };

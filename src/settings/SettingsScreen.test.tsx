@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
 import { translations } from '@/localization/translations';
+import { notificationPermission } from '@/platform/notificationPermission';
 import { StoreContainer } from '@/state/StoreContainer';
 import { useStores } from '@/state/StoreContext';
 import { StorageService } from '@/storage/StorageService';
@@ -105,6 +106,24 @@ describe('SettingsScreen', () => {
     await act(async () => fireEvent.press(screen.getByTestId('alerts.quiet')));
     expect(screen.queryByTestId('alerts.quiet.to')).toBeNull();
     expect((await settings()).quietHours.on).toBe(false);
+  });
+
+  it('switches the price-drop alert, off at first; switching it on asks to notify once, off asks nothing', async () => {
+    jest.spyOn(notificationPermission, 'status').mockResolvedValue('undetermined');
+    const ask = jest.spyOn(notificationPermission, 'ask').mockResolvedValue('granted');
+    await renderSettings();
+    const settings = async () => JSON.parse((await AsyncStorage.getItem('alertSettings')) ?? 'null');
+    expect(screen.getByTestId('settings.price-drops')).not.toBeSelected();
+
+    await act(async () => fireEvent.press(screen.getByTestId('settings.price-drops')));
+    expect(screen.getByTestId('settings.price-drops')).toBeSelected();
+    expect((await settings()).priceDrops).toBe(true);
+    expect(ask).toHaveBeenCalledTimes(1);
+
+    await act(async () => fireEvent.press(screen.getByTestId('settings.price-drops')));
+    expect((await settings()).priceDrops).toBe(false);
+    expect(ask).toHaveBeenCalledTimes(1);
+    jest.restoreAllMocks();
   });
 
   it('goes back with its back button', async () => {

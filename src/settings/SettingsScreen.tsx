@@ -20,6 +20,7 @@ import { KeyboardScrollView } from '@/widgets/KeyboardScrollView';
 import { sortChoices } from '@/widgets/sortChoices';
 
 import { PlacesSettings } from './PlacesSettings';
+import { PriceDropSetting } from './PriceDropSetting';
 
 const LANGUAGE_LABEL_KEYS: Readonly<Record<LanguageChoice, TranslationKey>> = {
   device: 'settings.language.device',
@@ -91,6 +92,9 @@ export function SettingsScreen({ navigation }: ScreenProps<'Settings'>) {
           <PlacesSettings />
         </Section>
         <AlertSettings />
+        <Section title={translate('favorite.title')}>
+          <PriceDropSetting />
+        </Section>
         <Section title={translate('searches.title')}>
           <Button
             text={translate('searches.title')}

@@ -6,14 +6,15 @@ import type { SearchListing } from '@/api/types';
 import type { FavoriteState } from './initialState';
 import { useStores } from './StoreContext';
 
-export { FAVORITES_LIMIT } from '@/storage/favorites';
+export { FAVORITES_LIMIT, priceChangeOf } from '@/storage/favorites';
+export type { FavoriteListing, Money, PriceChange } from '@/storage/favorites';
 
 /** The operations on the favourites store. */
 export type FavoriteActions = {
   /** Marks or unmarks the listing as favourite; gives how many of the oldest left to make room. */
   toggleFavorite(listing: SearchListing | undefined): Promise<number>;
   setLoading(loading: boolean): void;
-  /** Drops the favourites that are no longer on offer. */
+  /** Checks every favourite: its price, and whether it is still on offer (one that is not is kept, marked closed). */
   init(): Promise<void>;
 };
 

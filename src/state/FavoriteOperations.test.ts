@@ -84,14 +84,17 @@ describe('favourites', () => {
     expect(store.getState()).toEqual({ apartments: [], loading: false });
   });
 
-  it('init keeps the favourites still on offer, busy while it runs', async () => {
+  it('init keeps every favourite, the one off offer marked closed, busy while it runs', async () => {
     await AsyncStorage.setItem('favorite', JSON.stringify([A, B]));
     const { store, ops } = setup({ 2: 'closed' });
     const done = ops.init();
     expect(store.getState().loading).toBe(true);
     await done;
-    expect(store.getState()).toEqual({ apartments: [A], loading: false });
-    expect(await storedFavorites()).toEqual([A]);
+    expect(store.getState()).toEqual({
+      apartments: [A, { ...B, closed: expect.any(String) }],
+      loading: false,
+    });
+    expect(await storedFavorites()).toEqual(store.getState().apartments);
   });
 
   it('init keeps a favourite whose request failed, clearing loading', async () => {
@@ -100,7 +103,10 @@ describe('favourites', () => {
     await ops.loadStored();
     api.findAdvert.mockRejectedValueOnce(new ApiError(new Error('Network Error'), '/API_view/view'));
     await ops.init();
-    expect(store.getState()).toEqual({ apartments: [A], loading: false });
+    expect(store.getState()).toEqual({
+      apartments: [A, { ...B, closed: expect.any(String) }],
+      loading: false,
+    });
   });
 
   it('init fails when the device store fails, clearing loading and keeping the list', async () => {

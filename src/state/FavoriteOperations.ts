@@ -2,10 +2,10 @@ import type { StoreApi } from 'zustand/vanilla';
 
 import type { Adid, SearchListing } from '@/api/types';
 import { logger } from '@/logging/logger';
-import { favoritesRecord } from '@/storage/favorites';
+import { FavoriteCheck, type FavoriteCheckServices } from '@/notifier/favoriteCheck';
+import { type FavoriteListing, favoritesRecord } from '@/storage/favorites';
 import type { StorageService } from '@/storage/StorageService';
 
-import { FavoriteCheck, type FavoriteCheckServices } from './favoriteCheck';
 import type { FavoriteState } from './initialState';
 import { setKey } from './stores';
 
@@ -16,7 +16,7 @@ type FavoriteServices = {
 };
 
 /** A favourite taken out of the list, with its place there, so it can be put back. */
-export type RemovedFavorite = { listing: SearchListing; index: number };
+export type RemovedFavorite = { listing: FavoriteListing; index: number };
 
 /** Keeps the favourites store in step with the device. The one writer of the favourites store. */
 export class FavoriteOperations {
@@ -70,7 +70,7 @@ export class FavoriteOperations {
   }
 
   /**
-   * Drops the favourites that are no longer on offer, joining a check already running. On failure
+   * Checks every favourite's price and whether it is still on offer, joining a check already running. On failure
    * the list stays as it was and the operation fails; the busy flag is cleared either way.
    */
   async init(): Promise<void> {

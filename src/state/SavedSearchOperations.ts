@@ -4,7 +4,7 @@ import type { ApiClient } from '@/api/ApiClient';
 import { logger } from '@/logging/logger';
 import { scanSearch } from '@/notifier/checkSavedSearches';
 import type { FilterSet } from '@/search/FilterSet';
-import { type QuietHours, alertSettingsRecord } from '@/storage/alertSettings';
+import { type AlertSettings, type QuietHours, alertSettingsRecord } from '@/storage/alertSettings';
 import {
   MAX_SAVED_SEARCHES,
   newSavedSearch,
@@ -206,8 +206,17 @@ export class SavedSearchOperations {
   }
 
   /** Sets the quiet hours of all alerts and keeps them on the device. */
-  async setQuietHours(quietHours: QuietHours): Promise<void> {
-    const settings = { ...this.store.getState().alertSettings, quietHours };
+  setQuietHours(quietHours: QuietHours): Promise<void> {
+    return this.setAlertSettings({ quietHours });
+  }
+
+  /** Switches the alert of price drops on saved flats and keeps it on the device. */
+  setPriceDropAlerts(on: boolean): Promise<void> {
+    return this.setAlertSettings({ priceDrops: on });
+  }
+
+  private async setAlertSettings(fields: Partial<AlertSettings>): Promise<void> {
+    const settings = { ...this.store.getState().alertSettings, ...fields };
     setKey(this.store, 'alertSettings', settings);
     try {
       await this.services.storage.write(alertSettingsRecord, settings);

@@ -51,6 +51,7 @@ function argumentsFor(hub: StoreHub): Record<string, unknown[]> {
     setDigestTime: ['s1', '09:30'],
     open: ['s1'],
     setQuietHours: [{ on: true, from: '22:00', to: '07:00' }],
+    setPriceDropAlerts: [true],
     sendEmail: [{ user_id: 1, title: 't', message: 'm', email: 'a@b.c', sendToEmail: '1' }],
     sendPhoneTelegram: [{ apartment_id: 1 }],
     // The private steps, which the public operations call through `this`.

@@ -4,6 +4,7 @@ import { defaultFilters } from '@/search/defaults';
 import type { FilterSet } from '@/search/FilterSet';
 import type { SortOrder } from '@/search/sortOrders';
 import { defaultAlertSettings, type AlertSettings } from '@/storage/alertSettings';
+import type { FavoriteListing } from '@/storage/favorites';
 import type { HiddenEntry } from '@/storage/hiddenListings';
 import type { Place } from '@/storage/places';
 import { defaultPreferences, type Preferences } from '@/storage/preferences';
@@ -100,7 +101,7 @@ export type DistrictState = {
 
 /** The favourite listings as stored on the device. */
 export type FavoriteState = {
-  apartments: SearchListing[];
+  apartments: FavoriteListing[];
   /** True while the favourites are compared with the backend. */
   loading: boolean;
 };

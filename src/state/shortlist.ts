@@ -4,9 +4,9 @@ import { isOffOffer } from '@/api/offOffer';
 import { searchFormOf } from '@/api/searchForm';
 import type { SearchListing } from '@/api/types';
 import { logger } from '@/logging/logger';
+import { askAtMost } from '@/notifier/askAtMost';
+import { ACTUALITY_REQUESTS_AT_ONCE } from '@/notifier/favoriteCheck';
 
-import { askAtMost } from './askAtMost';
-import { ACTUALITY_REQUESTS_AT_ONCE } from './favoriteCheck';
 import type { FavoriteOperations } from './FavoriteOperations';
 import { favoriteIdSet } from './lookups';
 

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Adid, SearchListing } from '@/api/types';
 import type { FilterSet } from '@/search/FilterSet';
 
-import { favoritesRecord, toggled } from './favorites';
+import { type FavoriteListing, favoritesRecord, toggled } from './favorites';
 import { filtersRecord } from './filters';
 import { hiddenRecord, withHidden, type HiddenEntry } from './hiddenListings';
 import { lastCheckRecord } from './lastCheck';
@@ -58,8 +58,8 @@ export class StorageService extends RecordStore {
    * Takes a listing out of the favourites, giving back its record and its place there so it can
    * be put back; nothing when it was no favourite.
    */
-  async removeFavorite(adid: Adid): Promise<{ listing: SearchListing; index: number } | undefined> {
-    let removed: { listing: SearchListing; index: number } | undefined;
+  async removeFavorite(adid: Adid): Promise<{ listing: FavoriteListing; index: number } | undefined> {
+    let removed: { listing: FavoriteListing; index: number } | undefined;
     await this.update(favoritesRecord, (favorites) => {
       const index = favorites.findIndex((entry) => entry.adid === adid);
       if (index < 0) return favorites;
@@ -70,7 +70,7 @@ export class StorageService extends RecordStore {
   }
 
   /** Puts a removed favourite back at its place; a listing marked again meanwhile stays where it is. */
-  async restoreFavorite(listing: SearchListing, index: number): Promise<void> {
+  async restoreFavorite(listing: FavoriteListing, index: number): Promise<void> {
     await this.update(favoritesRecord, (favorites) => {
       if (favorites.some((entry) => entry.adid === listing.adid)) return favorites;
       return [...favorites.slice(0, index), listing, ...favorites.slice(index)];

@@ -13,13 +13,14 @@ export const ALERT_SETTINGS_VERSION = 2;
 /** Quiet hours for all alerts: findings meanwhile are announced when they end. */
 export type QuietHours = { on: boolean; from: TimeOfDay; to: TimeOfDay };
 
-/** The settings that hold for every search's alerts. */
-export type AlertSettings = { version: number; quietHours: QuietHours };
+/** The settings that hold for every alert: quiet hours, and whether a saved flat's price drop is announced. */
+export type AlertSettings = { version: number; quietHours: QuietHours; priceDrops: boolean };
 
-/** Before the user chooses: no quiet hours, and 22:00 to 08:00 once switched on. */
+/** Before the user chooses: no quiet hours (22:00 to 08:00 once switched on), no price-drop alerts. */
 export const defaultAlertSettings: Readonly<AlertSettings> = Object.freeze({
   version: ALERT_SETTINGS_VERSION,
   quietHours: Object.freeze({ on: false, from: '22:00', to: '08:00' }),
+  priceDrops: false,
 });
 
 /** The alert settings a stored value holds, field by field; anything unreadable takes its default. */
@@ -35,11 +36,19 @@ export function decodeAlertSettings(stored: unknown): Reading<AlertSettings> {
     from: isTimeOfDay(from) ? from : defaults.from,
     to: isTimeOfDay(to) ? to : defaults.to,
   };
-  const sound = isRecord(quiet) && quietHours.on === on && quietHours.from === from && quietHours.to === to;
-  return { value: { version: ALERT_SETTINGS_VERSION, quietHours }, sound };
+  // Records of earlier builds have no price-drop switch: that is its default, not a fault.
+  const drops = isRecord(stored) ? field(stored, 'priceDrops') : undefined;
+  const priceDrops = typeof drops === 'boolean' ? drops : defaultAlertSettings.priceDrops;
+  const sound =
+    isRecord(quiet) &&
+    quietHours.on === on &&
+    quietHours.from === from &&
+    quietHours.to === to &&
+    (drops === undefined || drops === priceDrops);
+  return { value: { version: ALERT_SETTINGS_VERSION, quietHours, priceDrops }, sound };
 }
 
-/** The alert settings `{ version, quietHours: { on, from, to } }`. */
+/** The alert settings `{ version, quietHours: { on, from, to }, priceDrops }`. */
 export const alertSettingsRecord: StoredRecord<AlertSettings> = {
   key: ALERT_SETTINGS_KEY,
   version: ALERT_SETTINGS_VERSION,

@@ -114,7 +114,7 @@ const cases: Case[] = [
     'an older version',
     alertSettingsRecord,
     json({ version: 0, quietHours: { on: true, from: '23:00', to: '07:00' } }),
-    { version: 2, quietHours: { on: true, from: '23:00', to: '07:00' } },
+    { version: 2, quietHours: { on: true, from: '23:00', to: '07:00' }, priceDrops: false },
     'none',
   ],
   [
@@ -224,7 +224,7 @@ const cases: Case[] = [
     'a time that is no time',
     alertSettingsRecord,
     json({ version: 1, quietHours: { on: true, from: '25:00', to: '07:00' } }),
-    { version: 2, quietHours: { on: true, from: '22:00', to: '07:00' } },
+    { version: 2, quietHours: { on: true, from: '22:00', to: '07:00' }, priceDrops: false },
     'corrupt',
   ],
   ['lastCheckNewDate', 'a text that is no time', lastCheckRecord, 'yesterday', undefined, 'corrupt'],

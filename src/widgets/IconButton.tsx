@@ -19,6 +19,8 @@ type IconButtonProps = {
   onPress: () => void;
   /** The on-or-off state of a toggle, such as the heart; absent for a plain button. */
   pressed?: boolean;
+  /** Announced as unavailable, while still taking the press (to say why). */
+  unavailable?: boolean;
   /** Extra room around it that still takes the press. */
   hitSlop?: number;
   style?: StyleProp<ViewStyle>;
@@ -34,6 +36,7 @@ export function IconButton({
   label,
   onPress,
   pressed,
+  unavailable,
   hitSlop,
   style,
   testID,
@@ -42,6 +45,7 @@ export function IconButton({
     <Touchable
       label={label}
       pressed={pressed}
+      unavailable={unavailable}
       hitSlop={hitSlop}
       onPress={onPress}
       style={style}

@@ -25,6 +25,8 @@ type TouchableProps = {
   selected?: boolean;
   /** Whether the section it opens is open. */
   expanded?: boolean;
+  /** Announced as unavailable, while still taking the press (to say why it cannot act). */
+  unavailable?: boolean;
   /** Extra room around it that still takes the press. */
   hitSlop?: number;
   style?: StyleProp<ViewStyle>;
@@ -47,6 +49,7 @@ export function Touchable({
   checked,
   selected,
   expanded,
+  unavailable,
   hitSlop,
   style,
   testID,
@@ -61,6 +64,7 @@ export function Touchable({
       {...(checked === undefined ? undefined : { 'aria-checked': checked })}
       {...(selected === undefined ? undefined : { 'aria-selected': selected })}
       {...(expanded === undefined ? undefined : { 'aria-expanded': expanded })}
+      {...(unavailable && { 'aria-disabled': true })}
       hitSlop={hitSlop}
       onPress={onPress}
       onPressIn={onPressIn}

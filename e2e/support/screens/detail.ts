@@ -160,6 +160,16 @@ export class DetailScreen {
     return waitForText(this.page, ID.counter, text);
   }
 
+  /** Taps the heart. */
+  tapHeart(by?: ReachOptions['by']): Promise<void> {
+    return tap(this.page, this.heart, { by, name: 'the heart' });
+  }
+
+  /** The favourite's last price change under the price, marked down or up. */
+  priceChange(direction: 'down' | 'up'): Locator {
+    return this.page.getByTestId(`detail.price-change.${direction}`);
+  }
+
   /** Waits until the heart shows the listing as marked (or not). */
   waitForHeart(marked: boolean): Promise<unknown> {
     return waitForAttribute(this.page, ID.heart, 'aria-pressed', String(marked));

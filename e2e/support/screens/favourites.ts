@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import type { Adid } from '@/api/types';
 
@@ -70,5 +70,36 @@ export class FavouritesScreen extends CardList {
   /** Presses Compare in the selection bar. */
   compare(by?: ReachOptions['by']): Promise<void> {
     return tap(this.page, this.compareButton, { by, name: 'Compare' });
+  }
+
+  /** The "was …, now …" over a card's price, marked down or up. */
+  priceChange(adid: Adid, direction: 'down' | 'up'): Locator {
+    return this.list.getByTestId(`${CARD}.${adid}.price-change.${direction}`);
+  }
+
+  /** The "No longer available" layer over the card of a favourite no longer on offer. */
+  closedMark(adid: Adid): Locator {
+    return this.list.getByTestId(`${CARD}.${adid}.closed`);
+  }
+
+  /** Taps Remove on a closed favourite's card. */
+  remove(adid: Adid, by?: ReachOptions['by']): Promise<void> {
+    return tap(this.page, this.list.getByTestId(`${CARD}.${adid}.remove`), { by, name: `Remove of ${adid}` });
+  }
+
+  /** Taps "Find similar" on a closed favourite's card. */
+  findSimilar(adid: Adid, by?: ReachOptions['by']): Promise<void> {
+    return tap(this.page, this.list.getByTestId(`${CARD}.${adid}.similar`), {
+      by,
+      name: `Find similar of ${adid}`,
+    });
+  }
+
+  /** Switches the list between newest first and "Price dropped first". */
+  toggleDroppedFirst(by?: ReachOptions['by']): Promise<void> {
+    return tap(this.page, this.page.getByTestId('favorite.order.dropped'), {
+      by,
+      name: 'Price dropped first',
+    });
   }
 }

@@ -1,5 +1,5 @@
-import type { Adid, ViewListing } from '@/api/types';
-import { favoritesRecord } from '@/storage/favorites';
+import type { Adid, ListingPrice, ViewListing } from '@/api/types';
+import { type FavoriteListing, favoritesRecord } from '@/storage/favorites';
 import { StorageService } from '@/storage/StorageService';
 import { MAX_VIEWED, viewedRecord, type ViewedEntry } from '@/storage/viewed';
 import { captureLog, searchListing as listing, viewListing as view } from '@/testing/fixtures';
@@ -20,6 +20,8 @@ function setup(states: Record<string, string | undefined> = {}) {
 
 const stored = (store: MemoryStore) => JSON.parse(store.items.get('favorite') ?? 'null');
 const asked = (api: { findAdvert: jest.Mock }) => api.findAdvert.mock.calls.map(([{ adid }]) => adid);
+const onOffer = (list: FavoriteListing[]) => list.filter((entry) => !entry.closed).map(({ adid }) => adid);
+const closed = (list: FavoriteListing[]) => list.filter((entry) => entry.closed).map(({ adid }) => adid);
 
 let log: ReturnType<typeof captureLog>;
 beforeEach(() => {
@@ -28,7 +30,7 @@ beforeEach(() => {
 afterEach(() => log.restore());
 
 describe('favourites still on offer', () => {
-  it('asks for each favourite and keeps, in stored order, those not off offer', async () => {
+  it('asks for each favourite and keeps them all in stored order, those off offer marked closed', async () => {
     const { store, api, check } = setup({
       A: 'closed',
       B: 'active',
@@ -41,7 +43,10 @@ describe('favourites still on offer', () => {
     const kept = await check.run();
 
     expect(asked(api)).toEqual(['A', 'B', 'C', 'D', 'E']);
-    expect(kept).toEqual([listing('B'), listing('D')]);
+    expect(kept.map(({ adid }) => adid)).toEqual(['A', 'B', 'C', 'D', 'E']);
+    expect(onOffer(kept)).toEqual(['B', 'D']);
+    expect(closed(kept)).toEqual(['A', 'C', 'E']);
+    expect(kept[1]).toEqual(listing('B'));
     expect(stored(store)).toEqual(kept);
   });
 
@@ -62,8 +67,11 @@ describe('favourites still on offer', () => {
 
     const kept = await check.run();
 
-    // An answer without a price leaves the stored one.
-    expect(kept).toEqual([{ ...listing('A'), price: dollars }, listing('B')]);
+    // An answer without a price leaves the stored one; an old entry's first price starts its watch.
+    expect(kept).toEqual([
+      { ...listing('A'), price: dollars, watch: { now: { amount: 390, currency: 'USD' } } },
+      listing('B'),
+    ]);
     expect(stored(store)).toEqual(kept);
   });
 
@@ -81,11 +89,12 @@ describe('favourites still on offer', () => {
 
     const kept = await check.run();
 
-    expect(kept.map(({ adid }) => adid)).toEqual(keptAdids);
+    expect(kept).toHaveLength(2);
+    expect(onOffer(kept)).toEqual(keptAdids);
     expect(stored(store)).toEqual(kept);
   });
 
-  it('keeps a favourite whose own request failed and prunes the others by their answers', async () => {
+  it('leaves a favourite whose own request failed as it was and marks the others by their answers', async () => {
     const states: Record<string, string> = { A: 'closed', C: 'deferred', D: 'active' };
     const { store, api, check } = setup();
     store.items.set('favorite', JSON.stringify(['A', 'B', 'C', 'D'].map(listing)));
@@ -94,9 +103,11 @@ describe('favourites still on offer', () => {
       return view(adid, states[String(adid)]);
     });
 
-    expect((await check.run()).map(({ adid }) => adid)).toEqual(['B', 'D']);
+    const kept = await check.run();
+    expect(onOffer(kept)).toEqual(['B', 'D']);
+    expect(closed(kept)).toEqual(['A', 'C']);
     expect(log.lines.map(({ message }) => message)).toEqual(['Favourites check: 1 of 4 not answered, kept']);
-    expect(stored(store)).toEqual([listing('B'), listing('D')]);
+    expect(stored(store)).toEqual(kept);
   });
 
   it('repairs a corrupt favourite list it reads first and asks only for the readable entries', async () => {
@@ -137,7 +148,7 @@ describe('one favourites pass at a time', () => {
 
     expect(backend.highest()).toBe(most);
     expect(asked(context.api)).toEqual(adids);
-    expect(kept.map(({ adid }) => adid)).toEqual(adids.filter((adid) => adid % 2 === 1));
+    expect(onOffer(kept)).toEqual(adids.filter((adid) => adid % 2 === 1));
   });
 
   it('a request while a pass runs joins it: ten tab focuses ask for each favourite once', async () => {
@@ -153,7 +164,7 @@ describe('one favourites pass at a time', () => {
     expect(new Set(results).size).toBe(1);
     // Once done, the next request starts a fresh pass.
     await context.check.run();
-    expect(context.api.findAdvert).toHaveBeenCalledTimes(adids.length + adids.length / 2);
+    expect(context.api.findAdvert).toHaveBeenCalledTimes(adids.length * 2);
   });
 
   it('a pass cut short is resumed: the next one asks only for the favourites left unanswered', async () => {
@@ -168,13 +179,15 @@ describe('one favourites pass at a time', () => {
 
     api.findAdvert.mockClear();
     api.findAdvert.mockImplementation(async ({ adid }) => view(adid, 'closed'));
-    expect((await check.run()).map(({ adid }) => adid)).toEqual(['A', 'C']);
+    const kept = await check.run();
+    expect(onOffer(kept)).toEqual(['A', 'C']);
+    expect(closed(kept)).toEqual(['B']);
     expect(asked(api)).toEqual(['B']);
 
     // The round is complete: the next pass asks for every favourite again.
     api.findAdvert.mockClear();
     await check.run();
-    expect(asked(api)).toEqual(['A', 'C']);
+    expect(asked(api)).toEqual(['A', 'B', 'C']);
   });
 });
 
@@ -227,9 +240,79 @@ describe('overlapping changes', () => {
     await Promise.all(calls);
 
     expect(api.findAdvert).toHaveBeenCalled();
-    expect((await instances[0].read(favoritesRecord)).map((entry) => entry.adid)).toEqual(
-      favorites.filter((id) => id !== 'gone'),
-    );
+    const kept = await instances[0].read(favoritesRecord);
+    expect(kept.map((entry) => entry.adid)).toEqual(favorites);
+    expect(closed(kept)).toEqual(['gone']);
     expect(await instances[1].read(viewedRecord)).toEqual(viewed);
+  });
+});
+
+describe('prices and closings over several checks', () => {
+  const uah = (amount: number) => ({ value: `${amount} грн`, amount, currencyId: 'UAH' });
+
+  afterEach(() => jest.useRealTimers());
+
+  it('keeps a closed favourite 30 days from the check that found it closed, and brings back one that returns', async () => {
+    jest.useFakeTimers({
+      now: new Date('2026-03-01T10:00:00.000Z'),
+      doNotFake: ['setImmediate', 'nextTick'],
+    });
+    const states: Record<string, string | undefined> = { A: 'closed', B: 'closed' };
+    const { store, api, check } = setup();
+    api.findAdvert.mockImplementation(async ({ adid }) => ({
+      ...view(adid, states[String(adid)]),
+      price: uah(20000),
+    }));
+    store.items.set('favorite', JSON.stringify([{ ...listing('A'), price: uah(18000) }, listing('B')]));
+
+    const first = await check.run();
+    expect(first[0]).toEqual({ ...listing('A'), price: uah(18000), closed: '2026-03-01T10:00:00.000Z' });
+
+    jest.setSystemTime(new Date('2026-03-20T10:00:00.000Z'));
+    states.B = 'active';
+    const later = await check.run();
+    expect(closed(later)).toEqual(['A']);
+    // The one back on offer returns without its closing, at its answer's price.
+    expect(later[1]).toEqual({
+      ...listing('B'),
+      price: uah(20000),
+      watch: { now: { amount: 20000, currency: 'UAH' } },
+    });
+
+    jest.setSystemTime(new Date('2026-03-31T09:59:59.000Z'));
+    expect((await check.run()).map(({ adid }) => adid)).toEqual(['A', 'B']);
+    jest.setSystemTime(new Date('2026-03-31T10:00:00.000Z'));
+    expect((await check.run()).map(({ adid }) => adid)).toEqual(['B']);
+    expect(stored(store).map(({ adid }: FavoriteListing) => adid)).toEqual(['B']);
+  });
+
+  it('watches the price from one check to the next and leaves it through a failed check', async () => {
+    jest.useFakeTimers({
+      now: new Date('2026-03-01T10:00:00.000Z'),
+      doNotFake: ['setImmediate', 'nextTick'],
+    });
+    const { store, api, check } = setup();
+    store.items.set(
+      'favorite',
+      JSON.stringify([
+        { ...listing('A'), price: uah(18000), watch: { now: { amount: 18000, currency: 'UAH' } } },
+      ]),
+    );
+    const answer = (price: ListingPrice) =>
+      api.findAdvert.mockImplementation(async ({ adid }) => ({ ...view(adid), price }));
+
+    answer(uah(16500));
+    const [dropped] = await check.run();
+    expect(dropped.watch).toEqual({
+      now: { amount: 16500, currency: 'UAH' },
+      was: { amount: 18000, currency: 'UAH' },
+      changed: '2026-03-01T10:00:00.000Z',
+      untold: true,
+    });
+
+    api.findAdvert.mockImplementation(async () => {
+      throw new Error('Network Error');
+    });
+    expect((await check.run())[0]).toEqual(dropped);
   });
 });

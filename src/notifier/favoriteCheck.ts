@@ -1,8 +1,8 @@
 import type { ApiClient } from '@/api/ApiClient';
 import { isOffOffer } from '@/api/offOffer';
-import type { Adid, SearchListing, ViewListing } from '@/api/types';
+import type { Adid, ViewListing } from '@/api/types';
 import { logger } from '@/logging/logger';
-import { favoritesRecord } from '@/storage/favorites';
+import { checked, type FavoriteListing, favoritesRecord } from '@/storage/favorites';
 import type { StorageService } from '@/storage/StorageService';
 
 import { askAtMost } from './askAtMost';
@@ -17,26 +17,26 @@ export type FavoriteCheckServices = {
 };
 
 /**
- * Asks the backend for every favourite and drops those no longer on offer, keeping each with the
- * price of its answer. One pass runs at a time: a request while it runs joins it. A round goes on
+ * Asks the backend for every favourite and keeps each with the price of its answer, watching its
+ * price; one no longer on offer is marked closed, and goes 30 days after (`checked`). One pass runs at a time: a request while it runs joins it. A round goes on
  * until every favourite has been answered, so a pass cut short by failed requests is resumed by the
  * next one, which asks only for the favourites still unanswered in the round.
  */
 export class FavoriteCheck {
-  private running: Promise<SearchListing[]> | undefined;
+  private running: Promise<FavoriteListing[]> | undefined;
   private readonly answered = new Set<Adid>();
 
   constructor(private readonly services: FavoriteCheckServices) {}
 
-  /** The favourites still on offer, as stored once the pass is done. */
-  run(): Promise<SearchListing[]> {
+  /** The favourites, as stored once the pass is done. */
+  run(): Promise<FavoriteListing[]> {
     this.running ??= this.pass().finally(() => {
       this.running = undefined;
     });
     return this.running;
   }
 
-  private async pass(): Promise<SearchListing[]> {
+  private async pass(): Promise<FavoriteListing[]> {
     const { api, storage } = this.services;
     const stored = await storage.read(favoritesRecord);
     const asked = stored.filter(({ adid }) => !this.answered.has(adid));
@@ -55,15 +55,15 @@ export class FavoriteCheck {
     if (unanswered > 0) logger.warn(`Favourites check: ${unanswered} of ${asked.length} not answered, kept`);
     for (const adid of fresh.keys()) this.answered.add(adid);
     if (unanswered === 0) this.answered.clear();
+    const at = new Date();
     // Read again under the key's queue: favourites toggled during the requests stay as the user left
-    // them, and only the entries found off offer are dropped.
+    // them, and only the answered entries change.
     return storage.update(favoritesRecord, (current) =>
       current.flatMap((entry) => {
         const answer = fresh.get(entry.adid);
         if (!answer) return [entry];
-        if (isOffOffer(answer)) return [];
-        // A favourite shows the price of its last answer, in the currency that answer was asked in.
-        return [answer.price ? { ...entry, price: answer.price } : entry];
+        const next = checked(entry, { price: answer.price, onOffer: !isOffOffer(answer) }, at);
+        return next ? [next] : [];
       }),
     );
   }
