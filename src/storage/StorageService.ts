@@ -15,6 +15,7 @@ import {
   savedSearchesRecord,
   type SavedSearch,
 } from './savedSearches';
+import { SavedViews } from './savedViews';
 import { RecordStore, type KeyValueStore } from './storedRecord';
 import { viewedRecord, withViewed } from './viewed';
 
@@ -30,8 +31,12 @@ export const MIGRATED_SEARCH_ID = 'saved-filters';
  * are queued across all instances over the same store, so overlapping calls never lose a change.
  */
 export class StorageService extends RecordStore {
+  /** The favourites' last detail answers, for opening them offline. */
+  readonly savedViews: SavedViews;
+
   constructor(store: KeyValueStore = AsyncStorage) {
     super(store);
+    this.savedViews = new SavedViews(store);
   }
 
   /** Records that the listing was opened at `date`; keeps the latest viewings, dropping the oldest. */
