@@ -15,7 +15,7 @@ import { logger } from '@/logging/logger';
 import { copyText } from '@/platform/clipboard';
 import { openChat } from '@/platform/openChat';
 import { openShareSheet } from '@/platform/shareSheet';
-import { useDetailState } from '@/state/DetailActions';
+import { useDetailActions, useDetailState } from '@/state/DetailActions';
 import { useSimilarPrices } from '@/state/FairnessActions';
 import { useFavoriteState } from '@/state/FavoriteActions';
 import { useFavoriteIds } from '@/state/lookups';
@@ -51,6 +51,9 @@ export function DetailContainer({ apartment }: DetailContainerProps) {
   const openAddress = useOpenAddress();
   const { adid } = apartment;
   const card = useDetailState((state) => state.card);
+  const savedAt = useDetailState((state) => state.savedAt);
+  const id = useDetailState((state) => state.id);
+  const { setId } = useDetailActions();
   const favorites = useFavoriteState((state) => state.apartments);
   const favoriteIds = useFavoriteIds();
   const isFavorite = adid !== undefined && favoriteIds.has(adid);
@@ -159,6 +162,7 @@ export function DetailContainer({ apartment }: DetailContainerProps) {
       onReport={report}
       onSetPlace={setPlaceHere}
       places={places}
+      saved={savedAt === undefined ? undefined : { at: savedAt, onRetry: () => setId(id) }}
     />
   );
 }

@@ -340,6 +340,9 @@ export const en = {
   'places.distance': '{km} km to {name}',
   'places.walk': '~{minutes} min walk',
   'places.estimates.label': 'Estimates: {line}',
+  'offline.saved': 'Saved, may be out of date',
+  'offline.saved.at': 'Saved {when}, may be out of date',
+  'offline.retry.label': 'Try again to load the listing as it is now',
 } as const;
 
 /** A key of the translation tables. */

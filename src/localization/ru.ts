@@ -345,4 +345,7 @@ export const ru: Record<TranslationKey, string> = {
   'places.distance': '{name}: {km} км',
   'places.walk': '~{minutes} мин пешком',
   'places.estimates.label': 'Оценка: {line}',
+  'offline.saved': 'Сохранено, может быть неактуально',
+  'offline.saved.at': 'Сохранено {when}, может быть неактуально',
+  'offline.retry.label': 'Попробовать снова загрузить объявление в нынешнем виде',
 };

@@ -342,4 +342,7 @@ export const uk: Record<TranslationKey, string> = {
   'places.distance': '{name}: {km} км',
   'places.walk': '~{minutes} хв пішки',
   'places.estimates.label': 'Оцінка: {line}',
+  'offline.saved': 'Збережено, може бути неактуальним',
+  'offline.saved.at': 'Збережено {when}, може бути неактуальним',
+  'offline.retry.label': 'Спробувати ще раз завантажити оголошення в теперішньому вигляді',
 };

@@ -9,6 +9,7 @@ import { FavoriteOperations } from './FavoriteOperations';
 import { HiddenOperations } from './HiddenOperations';
 import { MapOperations } from './MapOperations';
 import { PlaceOperations } from './PlaceOperations';
+import { keepFavoriteAnswers } from './savedAnswers';
 import { SavedSearchOperations } from './SavedSearchOperations';
 import { SearchOperations } from './SearchOperations';
 import { createStores, type Stores } from './stores';
@@ -41,6 +42,8 @@ export type StoreHub = {
  */
 export function createStoreHub(services: Services, stores: Stores = createStores()): StoreHub {
   const favorite = bindOperations(new FavoriteOperations(stores.favorite, services));
+  const { savedViews } = services.storage;
+  keepFavoriteAnswers(stores, { savedViews });
   const search = bindOperations(
     new SearchOperations(stores.search, services, () => stores.preferences.getState().sort),
   );
@@ -48,7 +51,9 @@ export function createStoreHub(services: Services, stores: Stores = createStores
     stores,
     services,
     search,
-    detail: bindOperations(new DetailOperations(stores.detail, services.api)),
+    detail: bindOperations(
+      new DetailOperations(stores.detail, services.api, (adid) => savedViews.find(adid)),
+    ),
     fairness: bindOperations(new FairnessOperations(services.api)),
     favorite,
     hidden: bindOperations(new HiddenOperations(stores.hidden, services.storage, favorite)),

@@ -193,7 +193,7 @@ describe('SavedViews', () => {
     const setItem = jest.spyOn(store, 'setItem').mockRejectedValueOnce(full);
     await views.keep([answer(sameKey[6], { promoText: 'new' })], later);
     const kept = shardEntries(store)[0].map((entry) => entry.adid);
-    expect(kept).toEqual([...sameKey.slice(4, 6), sameKey[6]]);
+    expect(kept).toEqual([...sameKey.slice(3, 6), sameKey[6]]);
     expect(store.items.get(FAVORITE_KEY)).toBe('[{"adid":1}]');
     expect(log.lines.some((line) => /Store full/.test(line.message))).toBe(true);
 

@@ -250,8 +250,8 @@ export class SavedViews {
       try {
         await this.store.setItem(key, shardText(after));
       } catch (error) {
-        if (!isStoreFull(error)) throw error;
-        const half = after.slice(Math.ceil(after.length / 2));
+        if (!isStoreFull(error) || after.length < 2) throw error;
+        const half = after.slice(Math.floor(after.length / 2));
         logger.warn(`Store full: the oldest ${after.length - half.length} saved answers let go`);
         await this.store.setItem(key, shardText(half));
       }
