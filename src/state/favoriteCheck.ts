@@ -67,7 +67,7 @@ export class FavoriteCheck {
         return [answer.price ? { ...entry, price: answer.price } : entry];
       }),
     );
-    await keepCheckedAnswers({ savedViews: storage.savedViews }, fresh, kept);
+    await keepCheckedAnswers({ storage }, fresh, kept);
     return kept;
   }
 }

@@ -6,7 +6,7 @@ import { captureLog, searchListing, viewListing } from '@/testing/fixtures';
 import { MemoryStore } from '@/testing/memoryStore';
 
 import { FavoriteCheck } from './favoriteCheck';
-import { keepFavoriteAnswers } from './savedAnswers';
+import { keepFavoriteAnswers, savedAnswerOf } from './savedAnswers';
 import { createStores, setKey } from './stores';
 
 jest.mock('@/platform/photoCache', () => ({ cachePhotos: jest.fn() }));
@@ -17,6 +17,8 @@ const withPhoto = (adid: Adid, state?: string): ViewListing => ({
   ...viewListing(adid, state),
   media: [{ filetype: 'image/jpeg', src: `https://img.example/${adid}.jpg` }],
 });
+
+const find = async (storage: StorageService, adid: Adid) => (await storage.savedViews()).find(adid);
 
 // Lets the queued steps of the store run.
 const drained = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -33,7 +35,7 @@ describe('keepFavoriteAnswers', () => {
     const stores = createStores();
     const storage = new StorageService(new MemoryStore());
     setKey(stores.favorite, 'apartments', favorites.map(searchListing));
-    const stop = keepFavoriteAnswers(stores, { savedViews: storage.savedViews, now: () => now });
+    const stop = keepFavoriteAnswers(stores, { storage, now: () => now });
     const show = (adid: Adid, view: ViewListing, savedAt?: string) =>
       stores.detail.setState({ id: adid, apartment: view, loading: false, savedAt });
     return { stores, storage, stop, show };
@@ -44,8 +46,8 @@ describe('keepFavoriteAnswers', () => {
     show(7, withPhoto(7));
     show(8, withPhoto(8));
     await drained();
-    expect(await storage.savedViews.find(7)).toMatchObject({ savedAt: now.toISOString() });
-    expect(await storage.savedViews.find(8)).toBeUndefined();
+    expect(await find(storage, 7)).toMatchObject({ savedAt: now.toISOString() });
+    expect(await find(storage, 8)).toBeUndefined();
     expect(cachePhotos).toHaveBeenCalledWith(['https://img.example/7.jpg']);
   });
 
@@ -53,23 +55,23 @@ describe('keepFavoriteAnswers', () => {
     const { storage, show } = setup([7]);
     show(7, withPhoto(7), '2026-12-30T08:00:00.000Z');
     await drained();
-    expect(await storage.savedViews.find(7)).toBeUndefined();
+    expect(await find(storage, 7)).toBeUndefined();
   });
 
   it('keeps the answer on the detail when its listing becomes a favourite, and forgets it when it stops being one', async () => {
     const { stores, storage, show } = setup([]);
     show('7', withPhoto(7));
     await drained();
-    expect(await storage.savedViews.find(7)).toBeUndefined();
+    expect(await find(storage, 7)).toBeUndefined();
 
     // A card keeps the number as the service sent it; the route names it as text.
     setKey(stores.favorite, 'apartments', [searchListing(7)]);
     await drained();
-    expect(await storage.savedViews.find(7)).toBeDefined();
+    expect(await find(storage, 7)).toBeDefined();
 
     setKey(stores.favorite, 'apartments', []);
     await drained();
-    expect(await storage.savedViews.find(7)).toBeUndefined();
+    expect(await find(storage, 7)).toBeUndefined();
   });
 
   it('stops when told', async () => {
@@ -77,7 +79,7 @@ describe('keepFavoriteAnswers', () => {
     stop();
     show(7, withPhoto(7));
     await drained();
-    expect(await storage.savedViews.find(7)).toBeUndefined();
+    expect(await find(storage, 7)).toBeUndefined();
   });
 
   it('logs a store that refuses the answer and leaves the screen as it is', async () => {
@@ -85,7 +87,7 @@ describe('keepFavoriteAnswers', () => {
     const storage = new StorageService(store);
     const stores = createStores();
     setKey(stores.favorite, 'apartments', [searchListing(7)]);
-    keepFavoriteAnswers(stores, { savedViews: storage.savedViews });
+    keepFavoriteAnswers(stores, { storage });
     jest.spyOn(store, 'setItem').mockRejectedValueOnce(new Error('store locked'));
     stores.detail.setState({ id: 7, apartment: withPhoto(7), loading: false });
     await drained();
@@ -98,7 +100,7 @@ describe('the favourites check', () => {
   it('keeps the answers of the favourites still kept and forgets every other saved answer', async () => {
     const storage = new StorageService(new MemoryStore());
     await storage.write(favoritesRecord, [1, 2, 3].map(searchListing));
-    await storage.savedViews.keep([{ adid: 9, view: withPhoto(9) }], now);
+    await (await storage.savedViews()).keep([{ adid: 9, view: withPhoto(9) }], now);
     const states: Record<string, string> = { 2: 'closed' };
     const api = {
       findAdvert: jest.fn(async ({ adid }: { adid: Adid }) => withPhoto(adid, states[String(adid)])),
@@ -108,7 +110,7 @@ describe('the favourites check', () => {
     expect(kept).toEqual(expect.arrayContaining([1, 3]));
     expect(kept).not.toContain(9);
     for (const adid of [1, 2, 3, 9]) {
-      expect(Boolean(await storage.savedViews.find(adid))).toBe(kept.includes(adid));
+      expect(Boolean(await find(storage, adid))).toBe(kept.includes(adid));
     }
     expect(jest.mocked(cachePhotos).mock.calls.flat(2)).toEqual(
       expect.arrayContaining(['https://img.example/1.jpg', 'https://img.example/3.jpg']),
@@ -125,7 +127,19 @@ describe('the favourites check', () => {
       }),
     };
     expect(await new FavoriteCheck({ api, storage }).run()).toHaveLength(2);
-    expect(await storage.savedViews.find(1)).toBeDefined();
-    expect(await storage.savedViews.find(2)).toBeUndefined();
+    expect(await find(storage, 1)).toBeDefined();
+    expect(await find(storage, 2)).toBeUndefined();
+  });
+});
+
+describe('savedAnswerOf', () => {
+  it('gives nothing and logs when the store cannot be read', async () => {
+    const store = new MemoryStore();
+    const storage = new StorageService(store);
+    await (await storage.savedViews()).keep([{ adid: 1, view: withPhoto(1) }], now);
+    expect(await savedAnswerOf(storage, 1)).toMatchObject({ adid: 1 });
+    store.failNext = 'getItem';
+    expect(await savedAnswerOf(storage, 1)).toBeUndefined();
+    expect(log.lines.map((line) => line.message)).toContain('Saved answer not read');
   });
 });

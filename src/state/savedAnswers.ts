@@ -3,23 +3,38 @@ import type { StoreApi } from 'zustand/vanilla';
 import type { Adid, SearchListing, ViewListing } from '@/api/types';
 import { logger } from '@/logging/logger';
 import { cachePhotos } from '@/platform/photoCache';
-import type { SavedViews } from '@/storage/savedViews';
+import type { SavedView } from '@/storage/savedViews';
+import type { StorageService } from '@/storage/StorageService';
 
 import type { DetailState, FavoriteState } from './initialState';
 
-/** What keeps the favourites' answers: the saved answers' store and the clock they are saved by. */
+/** What keeps the favourites' answers: the storage holding them and the clock they are saved by. */
 export type SavedAnswerServices = {
-  savedViews: Pick<SavedViews, 'keep' | 'forget' | 'keepOnly'>;
+  storage: Pick<StorageService, 'savedViews'>;
   now?: () => Date;
 };
 
 const textsOf = (listings: readonly SearchListing[]) => new Set(listings.map(({ adid }) => String(adid)));
 
 async function keepAnswers(
-  { savedViews, now = () => new Date() }: SavedAnswerServices,
+  { storage, now = () => new Date() }: SavedAnswerServices,
   answers: { adid: Adid; view: ViewListing }[],
 ): Promise<void> {
-  cachePhotos(await savedViews.keep(answers, now()));
+  const views = await storage.savedViews();
+  cachePhotos(await views.keep(answers, now()));
+}
+
+/** The listing's saved answer, when there is one; none when it cannot be read. Never fails. */
+export async function savedAnswerOf(
+  storage: Pick<StorageService, 'savedViews'>,
+  adid: Adid,
+): Promise<SavedView | undefined> {
+  try {
+    return await (await storage.savedViews()).find(adid);
+  } catch (error) {
+    logger.warn('Saved answer not read', error);
+    return undefined;
+  }
 }
 
 /**
@@ -48,8 +63,9 @@ export function keepFavoriteAnswers(
     favorites = textsOf(state.apartments);
     const gone = [...was].filter((adid) => !favorites.has(adid));
     if (gone.length > 0) {
-      services.savedViews
-        .forget(gone)
+      services.storage
+        .savedViews()
+        .then((views) => views.forget(gone))
         .catch((error: unknown) => logger.warn('Saved answers not forgotten', error));
     }
     if (!was.has(String(stores.detail.getState().id))) keepShown();
@@ -71,7 +87,7 @@ export async function keepCheckedAnswers(
 ): Promise<void> {
   try {
     const kept = textsOf(favorites);
-    await services.savedViews.keepOnly(kept);
+    await (await services.storage.savedViews()).keepOnly(kept);
     const fresh = [...answers].filter(([adid]) => kept.has(String(adid)));
     await keepAnswers(
       services,

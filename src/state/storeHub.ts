@@ -9,7 +9,7 @@ import { FavoriteOperations } from './FavoriteOperations';
 import { HiddenOperations } from './HiddenOperations';
 import { MapOperations } from './MapOperations';
 import { PlaceOperations } from './PlaceOperations';
-import { keepFavoriteAnswers } from './savedAnswers';
+import { keepFavoriteAnswers, savedAnswerOf } from './savedAnswers';
 import { SavedSearchOperations } from './SavedSearchOperations';
 import { SearchOperations } from './SearchOperations';
 import { createStores, type Stores } from './stores';
@@ -42,8 +42,7 @@ export type StoreHub = {
  */
 export function createStoreHub(services: Services, stores: Stores = createStores()): StoreHub {
   const favorite = bindOperations(new FavoriteOperations(stores.favorite, services));
-  const { savedViews } = services.storage;
-  keepFavoriteAnswers(stores, { savedViews });
+  keepFavoriteAnswers(stores, { storage: services.storage });
   const search = bindOperations(
     new SearchOperations(stores.search, services, () => stores.preferences.getState().sort),
   );
@@ -52,7 +51,7 @@ export function createStoreHub(services: Services, stores: Stores = createStores
     services,
     search,
     detail: bindOperations(
-      new DetailOperations(stores.detail, services.api, (adid) => savedViews.find(adid)),
+      new DetailOperations(stores.detail, services.api, (adid) => savedAnswerOf(services.storage, adid)),
     ),
     fairness: bindOperations(new FairnessOperations(services.api)),
     favorite,

@@ -227,13 +227,4 @@ describe('SavedViews', () => {
         .sort(),
     ).toEqual([2, '5']);
   });
-
-  it('gives nothing and logs when the store cannot be read', async () => {
-    const store = new MemoryStore();
-    const views = new SavedViews(store);
-    await views.keep([answer(1)], at);
-    store.failNext = 'getItem';
-    expect(await views.find(1)).toBeUndefined();
-    expect(log.lines.map((line) => line.message)).toContain('Saved answer not read');
-  });
 });

@@ -166,16 +166,11 @@ export function isStoreFull(error: unknown): boolean {
 export class SavedViews {
   constructor(private readonly store: KeyValueStore) {}
 
-  /** The saved answer of the listing, when there is one. A store that cannot be read gives none. */
+  /** The saved answer of the listing, when there is one. */
   async find(adid: Adid): Promise<SavedView | undefined> {
     const key = savedViewKey(shardOf(adid));
-    try {
-      const entries = await runExclusive(this.store, key, () => this.readShard(key));
-      return entries.find((entry) => sameListing(entry.adid, adid));
-    } catch (error) {
-      logger.warn('Saved answer not read', error);
-      return undefined;
-    }
+    const entries = await runExclusive(this.store, key, () => this.readShard(key));
+    return entries.find((entry) => sameListing(entry.adid, adid));
   }
 
   /**
