@@ -62,10 +62,8 @@ export class DetailOperations {
       const listing = await this.api.findAdvert({ adid });
       await delay(listingRevealDelayMs);
       if (request !== this.latestRequest) return;
-      setKey(this.store, 'loading', false);
-      setKey(this.store, 'apartment', listing);
-      setKey(this.store, 'savedAt', undefined);
-      setKey(this.store, 'failure', undefined);
+      // In one step, so that no drawing ever shows a saved answer without its mark.
+      this.store.setState({ loading: false, apartment: listing, savedAt: undefined, failure: undefined });
       this.tellShown();
     } catch (error) {
       logger.warn('Listing not loaded', error);
@@ -76,11 +74,7 @@ export class DetailOperations {
       if (!missing && this.store.getState().savedAt !== undefined) return;
       if (failure === 'offline' && (await this.showSaved(adid, request))) return;
       if (request !== this.latestRequest) return;
-      setKey(this.store, 'apartment', undefined);
-      setKey(this.store, 'savedAt', undefined);
-      setKey(this.store, 'missing', missing);
-      setKey(this.store, 'failure', failure);
-      setKey(this.store, 'loading', false);
+      this.store.setState({ apartment: undefined, savedAt: undefined, missing, failure, loading: false });
     }
   }
 
@@ -92,10 +86,12 @@ export class DetailOperations {
     const state = this.store.getState();
     if (request !== this.latestRequest || !state.loading) return state.savedAt !== undefined;
     if (!saved) return false;
-    setKey(this.store, 'apartment', saved.view);
-    setKey(this.store, 'savedAt', saved.savedAt);
-    setKey(this.store, 'failure', 'offline');
-    setKey(this.store, 'loading', false);
+    this.store.setState({
+      apartment: saved.view,
+      savedAt: saved.savedAt,
+      failure: 'offline',
+      loading: false,
+    });
     this.tellShown();
     return true;
   }

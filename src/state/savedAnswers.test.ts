@@ -1,3 +1,4 @@
+import { ApiError, HttpFailure } from '@/api/ApiError';
 import type { Adid, ViewListing } from '@/api/types';
 import { cachePhotos } from '@/platform/photoCache';
 import { favoritesRecord } from '@/storage/favorites';
@@ -5,6 +6,7 @@ import { StorageService } from '@/storage/StorageService';
 import { captureLog, searchListing, viewListing } from '@/testing/fixtures';
 import { MemoryStore } from '@/testing/memoryStore';
 
+import { DetailOperations } from './DetailOperations';
 import { FavoriteCheck } from './favoriteCheck';
 import { keepFavoriteAnswers, savedAnswerOf } from './savedAnswers';
 import { createStores, setKey } from './stores';
@@ -72,6 +74,26 @@ describe('keepFavoriteAnswers', () => {
     setKey(stores.favorite, 'apartments', []);
     await drained();
     expect(await find(storage, 7)).toBeUndefined();
+  });
+
+  it('keeps the fresh answer that replaces a saved one on the detail', async () => {
+    const stores = createStores();
+    const storage = new StorageService(new MemoryStore());
+    setKey(stores.favorite, 'apartments', [searchListing(7)]);
+    await (await storage.savedViews()).keep([{ adid: 7, view: withPhoto(7) }], now);
+    let clock = now;
+    keepFavoriteAnswers(stores, { storage, now: () => clock });
+    const offline = new ApiError(new HttpFailure('Network Error', 'ERR_NETWORK', '/uk/API_view/view'), '/');
+    const api = { findAdvert: jest.fn().mockRejectedValueOnce(offline).mockResolvedValue(withPhoto(7)) };
+    const detail = new DetailOperations(stores.detail, api, (adid) => savedAnswerOf(storage, adid));
+
+    await detail.setId(7);
+    expect(stores.detail.getState().savedAt).toBe(now.toISOString());
+    clock = new Date('2027-01-02T12:00:00.000Z');
+    await detail.setId(7);
+    expect(stores.detail.getState().savedAt).toBeUndefined();
+    await drained();
+    expect(await find(storage, 7)).toMatchObject({ savedAt: clock.toISOString() });
   });
 
   it('stops when told', async () => {
