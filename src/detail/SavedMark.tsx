@@ -4,7 +4,7 @@ import { useLocalization } from '@/localization/useLocalization';
 import { Colors, Fonts } from '@/theme';
 import { TextButton } from '@/widgets/TextButton';
 
-import { savedAtText } from './savedMark';
+import { savedAtText } from './savedAtText';
 
 type SavedMarkProps = {
   /** When the answer shown was saved (ISO 8601). */

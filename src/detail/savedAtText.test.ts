@@ -1,4 +1,4 @@
-import { savedAtText } from './savedMark';
+import { savedAtText } from './savedAtText';
 
 describe('savedAtText', () => {
   const now = new Date(2027, 0, 2, 18, 30);
