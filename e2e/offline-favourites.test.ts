@@ -54,7 +54,7 @@ for (const viewport of PHONE_VIEWPORTS) {
 
       // By mouse from here on: the finger's touches go through a debugging session of their own,
       // whose start makes `navigator.onLine` true again while the context stays offline.
-      assert.deepEqual(errors, []);
+      assert.equal(errors.length, 0, errors.join('\n'));
       await context.setOffline(true);
       await favourites.openCard(adid);
       await detail.savedMark.waitFor();
