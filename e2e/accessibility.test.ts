@@ -381,3 +381,34 @@ it('finds no serious fault but colour contrast in the favourites with a price ch
     await context.close();
   }
 });
+
+it("finds no serious fault but colour contrast on a favourite's saved answer, opened without a connection, in Ukrainian at 375×667", async () => {
+  const { context, page, errors } = await openPhoneSession(browser(), 'uk-UA', SMALL_PHONE_VIEWPORT);
+  try {
+    await context.addInitScript(() => window.localStorage.setItem('onboarding', '1'));
+    await context.route('https://tile.openstreetmap.org/**', (route) => route.fulfill({ status: 404 }));
+    const results = new ResultsScreen(page);
+    const detail = new DetailScreen(page);
+    await page.goto(webUrl);
+    const adid = await results.firstAdid();
+    await results.markFavourite(adid, 'touch');
+    await results.openCard(adid, { by: 'touch' });
+    await detail.body.waitFor();
+    await detail.back('touch');
+
+    // The view's request reaches no server, as in a tunnel of the metro.
+    await page.route('**/API_view/view', (route) => route.abort('internetdisconnected'));
+    await results.openCard(adid, { by: 'touch' });
+    await detail.savedMark.waitFor();
+    await still(page);
+    const faults = await audit(page);
+    await page.screenshot({ path: path.join(SHOTS, 'failures-uk-saved-answer.png') });
+    assert.deepEqual(faults, [], 'serious or critical accessibility faults');
+    assert.deepEqual(
+      errors.filter((error) => !/ERR_INTERNET_DISCONNECTED|404/.test(error)),
+      [],
+    );
+  } finally {
+    await context.close();
+  }
+});

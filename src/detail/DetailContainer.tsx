@@ -16,7 +16,7 @@ import { logger } from '@/logging/logger';
 import { copyText } from '@/platform/clipboard';
 import { openChat } from '@/platform/openChat';
 import { openShareSheet } from '@/platform/shareSheet';
-import { useDetailState } from '@/state/DetailActions';
+import { useDetailActions, useDetailState } from '@/state/DetailActions';
 import { useSimilarPrices } from '@/state/FairnessActions';
 import { useFavoriteState } from '@/state/FavoriteActions';
 import { useHiddenActions, useHiddenState } from '@/state/HiddenActions';
@@ -53,6 +53,9 @@ export function DetailContainer({ apartment }: DetailContainerProps) {
   const openAddress = useOpenAddress();
   const { adid } = apartment;
   const card = useDetailState((state) => state.card);
+  const savedAt = useDetailState((state) => state.savedAt);
+  const id = useDetailState((state) => state.id);
+  const { setId } = useDetailActions();
   const favorites = useFavoriteState((state) => state.apartments);
   const favoriteIds = useFavoriteIds();
   const isFavorite = adid !== undefined && favoriteIds.has(adid);
@@ -174,6 +177,7 @@ export function DetailContainer({ apartment }: DetailContainerProps) {
       reported={reported}
       onSetPlace={setPlaceHere}
       places={places}
+      saved={savedAt === undefined ? undefined : { at: savedAt, onRetry: () => setId(id) }}
     />
   );
 }

@@ -48,6 +48,7 @@ import { MapCard } from './MapCard';
 import { MediaSlider } from './MediaSlider';
 import type { ReportValues } from './reportChecks';
 import { ReportForm } from './ReportForm';
+import { SavedMark } from './SavedMark';
 
 /** The listing's price as counted among similar listings, and where that count stands. */
 type Fairness = { price: number; currency: Currency; similar: SimilarState };
@@ -95,6 +96,8 @@ type DetailViewProps = {
   places: readonly Place[];
   /** Makes the listing's address one of the user's places; none for a listing without coordinates. */
   onSetPlace?: () => void;
+  /** Set when the listing shown is its saved answer: when it was saved, and the way to ask again. */
+  saved?: { at: string; onRetry: () => void };
 };
 
 /**
@@ -125,6 +128,7 @@ export function DetailView({
   reported,
   onSetPlace,
   places,
+  saved,
 }: DetailViewProps) {
   const { width, height } = useWindowDimensions();
   const { translate } = useLocalization();
@@ -250,6 +254,7 @@ export function DetailView({
           testID="detail.scroll"
         >
           {priceChange && <View style={styles.priceChange}>{priceChange}</View>}
+          {saved && <SavedMark savedAt={saved.at} onRetry={saved.onRetry} />}
           {offOffer && (
             <Text style={styles.offOffer} testID="detail.unavailable">
               {translate('apartment.detail.unavailable')}

@@ -408,6 +408,9 @@ export const en = {
   'watch.alert.title': 'Price dropped on a saved flat',
   'watch.alert.description': 'A notice when a saved flat gets cheaper, once for each drop; none for a rise.',
   'watch.alert.notice': 'Price dropped on a saved flat: {now}, was {was}. {address}',
+  'offline.saved': 'Saved, may be out of date',
+  'offline.saved.at': 'Saved {when}, may be out of date',
+  'offline.retry.label': 'Try again to load the listing as it is now',
 } as const;
 
 /** A key of the translation tables. */

@@ -414,4 +414,7 @@ export const ru: Record<TranslationKey, string> = {
   'watch.alert.description':
     'Уведомление, когда сохранённая квартира дешевеет, один раз за каждое снижение; о росте — нет.',
   'watch.alert.notice': 'Подешевела сохранённая квартира: {now}, было {was}. {address}',
+  'offline.saved': 'Сохранено, может быть неактуально',
+  'offline.saved.at': 'Сохранено {when}, может быть неактуально',
+  'offline.retry.label': 'Попробовать снова загрузить объявление в нынешнем виде',
 };

@@ -411,4 +411,7 @@ export const uk: Record<TranslationKey, string> = {
   'watch.alert.description':
     'Сповіщення, коли збережена квартира дешевшає, один раз за кожне зниження; про зростання — ні.',
   'watch.alert.notice': 'Подешевшала збережена квартира: {now}, було {was}. {address}',
+  'offline.saved': 'Збережено, може бути неактуальним',
+  'offline.saved.at': 'Збережено {when}, може бути неактуальним',
+  'offline.retry.label': 'Спробувати ще раз завантажити оголошення в теперішньому вигляді',
 };

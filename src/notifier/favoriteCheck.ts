@@ -6,6 +6,7 @@ import { checked, type FavoriteListing, favoritesRecord } from '@/storage/favori
 import type { StorageService } from '@/storage/StorageService';
 
 import { askAtMost } from './askAtMost';
+import { keepCheckedAnswers } from './savedAnswers';
 
 /** Favourite checks in flight at once: a browser refuses hundreds of requests started together. */
 export const ACTUALITY_REQUESTS_AT_ONCE = 6;
@@ -13,7 +14,7 @@ export const ACTUALITY_REQUESTS_AT_ONCE = 6;
 /** What the favourites check calls. */
 export type FavoriteCheckServices = {
   api: Pick<ApiClient, 'findAdvert'>;
-  storage: Pick<StorageService, 'read' | 'update'>;
+  storage: Pick<StorageService, 'read' | 'update' | 'savedViews'>;
 };
 
 /**
@@ -58,7 +59,7 @@ export class FavoriteCheck {
     const at = new Date();
     // Read again under the key's queue: favourites toggled during the requests stay as the user left
     // them, and only the answered entries change.
-    return storage.update(favoritesRecord, (current) =>
+    const kept = await storage.update(favoritesRecord, (current) =>
       current.flatMap((entry) => {
         const answer = fresh.get(entry.adid);
         if (!answer) return [entry];
@@ -66,5 +67,7 @@ export class FavoriteCheck {
         return next ? [next] : [];
       }),
     );
+    await keepCheckedAnswers({ storage }, fresh, kept);
+    return kept;
   }
 }

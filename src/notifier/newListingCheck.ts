@@ -13,11 +13,11 @@ import type { StorageService } from '@/storage/StorageService';
 
 import { checkPriceDrops, type PriceDropTexts } from './checkPriceDrops';
 import { checkSavedSearches, type NoticeTexts, type SavedSearchCheckDeps } from './checkSavedSearches';
-import { FavoriteCheck } from './favoriteCheck';
+import { FavoriteCheck, type FavoriteCheckServices } from './favoriteCheck';
 
 /** What a self-contained run of the check needs: the check's services and the device's languages. */
 type NewListingCheckDeps = Pick<SavedSearchCheckDeps, 'notifier'> & {
-  storage: SavedSearchCheckDeps['storage'];
+  storage: SavedSearchCheckDeps['storage'] & FavoriteCheckServices['storage'];
   api: Pick<ApiClient, 'withPreferences'>;
   /** The device's preferred locales, most preferred first. */
   locales: () => readonly DeviceLocale[];

@@ -67,6 +67,20 @@ function coldProcess(answers: (body: Record<string, unknown>) => Answer[], langu
   let task: (() => Promise<unknown>) | undefined;
   let storage!: typeof import('@react-native-async-storage/async-storage').default;
   jest.isolateModules(() => {
+    jest.doMock('expo-localization', () => ({ getLocales: () => [{ languageCode }] }));
+    jest.doMock('expo-notifications/build/scheduleNotificationAsync', () => ({
+      scheduleNotificationAsync: async (request: unknown) => void scheduled.push(request),
+    }));
+    jest.doMock('expo-notifications/build/NotificationPermissions', () => ({
+      getPermissionsAsync: async () => ({ granted: true }),
+    }));
+    require('@/logging/logger').setLogOutputs([
+      (level: string, message: string) => level === 'warn' && warnings.push(message),
+    ]);
+    const store = require('@react-native-async-storage/async-storage');
+    storage = store.default ?? store;
+    require('./appBackgroundTimer.native');
+    // After the app's modules: one of them may install its own fetch on load, as a phone's runtime does.
     global.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
       const body = JSON.parse(String(init?.body));
       posted.push({ url: String(url), body });
@@ -82,19 +96,6 @@ function coldProcess(answers: (body: Record<string, unknown>) => Answer[], langu
         text: async () => text,
       } as unknown as Response;
     });
-    jest.doMock('expo-localization', () => ({ getLocales: () => [{ languageCode }] }));
-    jest.doMock('expo-notifications/build/scheduleNotificationAsync', () => ({
-      scheduleNotificationAsync: async (request: unknown) => void scheduled.push(request),
-    }));
-    jest.doMock('expo-notifications/build/NotificationPermissions', () => ({
-      getPermissionsAsync: async () => ({ granted: true }),
-    }));
-    require('@/logging/logger').setLogOutputs([
-      (level: string, message: string) => level === 'warn' && warnings.push(message),
-    ]);
-    const store = require('@react-native-async-storage/async-storage');
-    storage = store.default ?? store;
-    require('./appBackgroundTimer.native');
     task = jest.mocked(TaskManager.defineTask).mock.calls.at(-1)?.[1] as typeof task;
   });
   // The store's stand-in keeps its items across module registries: tests clear it first.

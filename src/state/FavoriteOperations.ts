@@ -12,7 +12,10 @@ import { setKey } from './stores';
 /** What the favourite operations call. */
 type FavoriteServices = {
   api: FavoriteCheckServices['api'];
-  storage: Pick<StorageService, 'read' | 'update' | 'toggleFavorite' | 'removeFavorite' | 'restoreFavorite'>;
+  storage: Pick<
+    StorageService,
+    'read' | 'update' | 'toggleFavorite' | 'removeFavorite' | 'restoreFavorite' | 'savedViews'
+  >;
 };
 
 /** A favourite taken out of the list, with its place there, so it can be put back. */

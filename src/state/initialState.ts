@@ -79,6 +79,8 @@ export type DetailState = {
   missing: boolean;
   /** Why the listing did not come, when it did not and is not missing. */
   failure: FailureKind | undefined;
+  /** When the answer shown was saved (ISO 8601), when it is a favourite's saved one and not fresh. */
+  savedAt: string | undefined;
 };
 
 /** The payload of the metro and district requests. */
@@ -167,7 +169,15 @@ export function initMap(): MapState {
 
 /** A fresh detail store, busy until a listing has arrived. */
 export function initDetail(): DetailState {
-  return { apartment: undefined, loading: true, id: '', card: undefined, missing: false, failure: undefined };
+  return {
+    apartment: undefined,
+    loading: true,
+    id: '',
+    card: undefined,
+    missing: false,
+    failure: undefined,
+    savedAt: undefined,
+  };
 }
 
 /** A fresh metro store. */

@@ -1,4 +1,5 @@
 import type { ServiceApi } from '@/api/ApiClient';
+import { savedAnswerOf } from '@/notifier/savedAnswers';
 import { PreferenceOperations } from '@/state/preferences/PreferenceOperations';
 import type { StorageService } from '@/storage/StorageService';
 
@@ -9,6 +10,7 @@ import { FavoriteOperations } from './FavoriteOperations';
 import { HiddenOperations } from './HiddenOperations';
 import { MapOperations } from './MapOperations';
 import { PlaceOperations } from './PlaceOperations';
+import { keepFavoriteAnswers } from './savedAnswers';
 import { SavedSearchOperations } from './SavedSearchOperations';
 import { SearchOperations } from './SearchOperations';
 import { createStores, type Stores } from './stores';
@@ -41,6 +43,7 @@ export type StoreHub = {
  */
 export function createStoreHub(services: Services, stores: Stores = createStores()): StoreHub {
   const favorite = bindOperations(new FavoriteOperations(stores.favorite, services));
+  keepFavoriteAnswers(stores, { storage: services.storage });
   const search = bindOperations(
     new SearchOperations(stores.search, services, () => stores.preferences.getState().sort),
   );
@@ -48,7 +51,9 @@ export function createStoreHub(services: Services, stores: Stores = createStores
     stores,
     services,
     search,
-    detail: bindOperations(new DetailOperations(stores.detail, services.api)),
+    detail: bindOperations(
+      new DetailOperations(stores.detail, services.api, (adid) => savedAnswerOf(services.storage, adid)),
+    ),
     fairness: bindOperations(new FairnessOperations(services.api)),
     favorite,
     hidden: bindOperations(new HiddenOperations(stores.hidden, services.storage, favorite)),

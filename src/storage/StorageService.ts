@@ -15,6 +15,7 @@ import {
   savedSearchesRecord,
   type SavedSearch,
 } from './savedSearches';
+import type { SavedViews } from './savedViews';
 import { RecordStore, type KeyValueStore } from './storedRecord';
 import { viewedRecord, withViewed } from './viewed';
 
@@ -30,8 +31,25 @@ export const MIGRATED_SEARCH_ID = 'saved-filters';
  * are queued across all instances over the same store, so overlapping calls never lose a change.
  */
 export class StorageService extends RecordStore {
+  private savedViewsLoading: Promise<SavedViews> | undefined;
+
   constructor(store: KeyValueStore = AsyncStorage) {
     super(store);
+  }
+
+  /**
+   * The favourites' last detail answers, for opening them offline. Their code loads at the first
+   * call, out of the start-up script; a load that failed is tried again at the next.
+   */
+  savedViews(): Promise<SavedViews> {
+    this.savedViewsLoading ??= import('./savedViews').then(
+      ({ SavedViews: Views }) => new Views(this.store),
+      (error: unknown) => {
+        this.savedViewsLoading = undefined;
+        throw error;
+      },
+    );
+    return this.savedViewsLoading;
   }
 
   /** Records that the listing was opened at `date`; keeps the latest viewings, dropping the oldest. */

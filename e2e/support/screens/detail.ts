@@ -25,6 +25,9 @@ const ID = {
   fairness: 'detail.fairness',
   setPlace: 'detail.set-place',
   distances: 'detail.distances',
+  saved: 'detail.saved',
+  savedText: 'detail.saved.text',
+  savedRetry: 'detail.saved.retry',
 };
 
 /** The detail screen of a listing, and its busy and empty pages. */
@@ -137,6 +140,24 @@ export class DetailScreen {
   /** The line that says a closed listing is no longer available. */
   get unavailable(): Locator {
     return this.page.getByTestId(ID.unavailable);
+  }
+
+  /** The mark over a favourite's saved answer, shown while the listing cannot come. */
+  get savedMark(): Locator {
+    return this.page.getByTestId(ID.saved);
+  }
+
+  /** What the saved mark says: when the answer was saved and that it may be out of date. */
+  get savedText(): Locator {
+    return this.page.getByTestId(ID.savedText);
+  }
+
+  /** Taps Try again on the saved mark. */
+  retrySaved(by?: ReachOptions['by']): Promise<void> {
+    return tap(this.page, this.page.getByTestId(ID.savedRetry), {
+      by,
+      name: 'Try again on the saved answer',
+    });
   }
 
   /** The map preview, which opens the full map. */
