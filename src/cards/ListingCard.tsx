@@ -40,6 +40,8 @@ type ListingCardProps = {
   favoritePressed: boolean;
   /** Shows the "New" chip: changed since the user's last visit to the saved search shown. */
   fresh?: boolean;
+  /** A word in the "New" chip's place, when that is not shown: a favourite's status. */
+  label?: string;
   /** The card was pressed; given the listing so that one handler serves every row. */
   onPress: (apartment: SearchListing) => void;
   /** The heart was pressed. */
@@ -61,6 +63,7 @@ export const ListingCard = memo(function ListingCard({
   viewed,
   favoritePressed,
   fresh = false,
+  label,
   onPress,
   onFavoritePress,
   onLongPress,
@@ -139,6 +142,10 @@ export const ListingCard = memo(function ListingCard({
                 maxFontSizeMultiplier={ON_PHOTO_SCALE}
               />
             </View>
+          ) : label ? (
+            <View style={styles.label} testID={`${id}.label`}>
+              <Chip gradient fontSize={14} title={label} maxFontSizeMultiplier={ON_PHOTO_SCALE} />
+            </View>
           ) : null}
         </View>
       </Touchable>
@@ -188,6 +195,8 @@ const styles = StyleSheet.create({
   // Spans the card less its margins, so that a long price ends in an ellipsis inside the card.
   price: { position: 'absolute', top: -20, right: 15, left: 15, alignItems: 'flex-end' },
   fresh: { position: 'absolute', top: -17, left: 15 },
+  // Short of the price chip on the same edge, even at its largest text.
+  label: { position: 'absolute', top: -15, left: 15, maxWidth: '40%' },
   details: {
     minHeight: CARD_HEIGHT - PHOTO_HEIGHT,
     paddingTop: 28,

@@ -31,6 +31,7 @@ import { readyText } from './contactPhones';
 import { favoriteRecord, firstContact } from './detailContent';
 import { DetailView } from './DetailView';
 import { similarQuery } from './fairness';
+import { FavoriteNotes } from './FavoriteNotes';
 import { useGalleryPosition } from './galleryPosition';
 import { reportMessage, type ReportValues } from './reportChecks';
 
@@ -159,6 +160,7 @@ export function DetailContainer({ apartment }: DetailContainerProps) {
       onReport={report}
       onSetPlace={setPlaceHere}
       places={places}
+      notes={isFavorite && <FavoriteNotes key={String(adid)} adid={adid} address={addressLine(apartment)} />}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
   StyleSheet,
@@ -89,6 +89,8 @@ type DetailViewProps = {
   places: readonly Place[];
   /** Makes the listing's address one of the user's places; none for a listing without coordinates. */
   onSetPlace?: () => void;
+  /** What the user keeps about a favourite, below its figures; none for other listings. */
+  notes?: ReactNode;
 };
 
 /**
@@ -116,6 +118,7 @@ export function DetailView({
   onReport,
   onSetPlace,
   places,
+  notes,
 }: DetailViewProps) {
   const { width, height } = useWindowDimensions();
   const { translate } = useLocalization();
@@ -276,6 +279,7 @@ export function DetailView({
           <View style={styles.section}>
             <FigureChips apartment={apartment} />
           </View>
+          {notes}
           {fairness && (
             <View style={styles.section}>
               <FairnessPicture

@@ -15,6 +15,7 @@ import { Header } from '@/widgets/Header';
 import { Loader } from '@/widgets/Loader';
 
 import { newestFirst } from './newestFirst';
+import { StatusFilter } from './StatusFilter';
 
 // This screen shows no Viewed veil.
 const noneViewed: ReadonlySet<Adid> = new Set();
@@ -60,16 +61,21 @@ function FavoriteList({ emptyText }: { emptyText: string }) {
   );
 
   return (
-    <CardList
-      apartments={shown}
-      viewedIds={noneViewed}
-      // Every card here is a favourite: all hearts show as selected.
-      favoriteIds={favoriteIdSet(apartments)}
-      onPress={openListing}
-      onFavoritePress={removeFavorite}
-      empty={<EmptyCard text={emptyText} />}
-      testID="favorite.list"
-    />
+    <StatusFilter apartments={shown}>
+      {(filtered) => (
+        <CardList
+          apartments={filtered.apartments}
+          labelOf={filtered.labelOf}
+          viewedIds={noneViewed}
+          // Every card here is a favourite: all hearts show as selected.
+          favoriteIds={favoriteIdSet(apartments)}
+          onPress={openListing}
+          onFavoritePress={removeFavorite}
+          empty={filtered.empty ?? <EmptyCard text={emptyText} />}
+          testID="favorite.list"
+        />
+      )}
+    </StatusFilter>
   );
 }
 

@@ -1,7 +1,7 @@
 // The package root also loads push-token registration, which throws in Expo Go on Android.
 import { cancelScheduledNotificationAsync } from 'expo-notifications/build/cancelScheduledNotificationAsync';
-import { SchedulableTriggerInputTypes } from 'expo-notifications/build/Notifications.types';
 import { getPermissionsAsync } from 'expo-notifications/build/NotificationPermissions';
+import type { SchedulableTriggerInputTypes } from 'expo-notifications/build/Notifications.types';
 import { scheduleNotificationAsync } from 'expo-notifications/build/scheduleNotificationAsync';
 
 import {
@@ -10,6 +10,10 @@ import {
   type LocalNotifier,
   type LocalNotifierApi,
 } from './localNotifier.types';
+
+// The enum's type alone: its module, loaded at run time, stopped the background task's requests in a
+// cold process under Jest.
+const DATE_TRIGGER = 'date' as SchedulableTriggerInputTypes.DATE;
 
 // The system drops a notice it may not show without a word: the caller is told instead.
 async function allowed(): Promise<void> {
@@ -33,7 +37,7 @@ export const localNotifier: LocalNotifier = {
     await scheduleNotificationAsync({
       identifier: id,
       content: { body: message, data: { adid } },
-      trigger: { type: SchedulableTriggerInputTypes.DATE, date: at, channelId: VIEWINGS_CHANNEL },
+      trigger: { type: DATE_TRIGGER, date: at, channelId: VIEWINGS_CHANNEL },
     });
   },
   cancel: (id) => cancelScheduledNotificationAsync(id),

@@ -49,3 +49,8 @@ export function useListingNote(adid: Adid | undefined): ListingNote | undefined 
 export function useListingNotes(): ListingNote[] {
   return useStore(useStores().stores.notes, (state) => state.notes);
 }
+
+/** Whether this platform reminds of a viewing at a later time. */
+export function useRemindsLater(): boolean {
+  return useStores().notes.remindsLater;
+}

@@ -63,6 +63,11 @@ export class NoteOperations {
     });
   }
 
+  /** Whether this platform reminds of a viewing; a browser cannot once its page is closed. */
+  get remindsLater(): boolean {
+    return this.reminders.remindsLater;
+  }
+
   /** Reads the notes; a failure is logged and leaves none. */
   async loadStored(): Promise<void> {
     try {
