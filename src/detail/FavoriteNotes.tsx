@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Adid } from '@/api/types';
@@ -67,6 +67,12 @@ export function FavoriteNotes({ adid, address, now: givenNow }: FavoriteNotesPro
   const saveNote = () => {
     if (changed) setNote(adid, draft).catch((error: unknown) => logger.warn('Note not saved', error));
   };
+  // A phone may leave the screen without the field losing focus: what was typed is kept even so.
+  const unsaved = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => {
+    unsaved.current = changed ? saveNote : undefined;
+  });
+  useEffect(() => () => unsaved.current?.(), []);
   const saveViewing = async (time: ViewingTime) => {
     setPicking(false);
     // The first viewing asks, the section saying why; a refusal keeps the viewing.
@@ -127,6 +133,11 @@ export function FavoriteNotes({ adid, address, now: givenNow }: FavoriteNotesPro
             style={styles.actionButton}
             testID="detail.notes.note.save"
           />
+        ) : draft !== '' ? (
+          // Leaving the field saves too: the press on Save may come after it.
+          <Text style={styles.count} testID="detail.notes.note.saved">
+            {translate('notes.note.saved')}
+          </Text>
         ) : null}
       </View>
       <Text style={styles.heading}>{translate('notes.viewing.title')}</Text>
@@ -220,7 +231,13 @@ const styles = StyleSheet.create({
     color: Colors.darkGrey,
     textAlignVertical: 'top',
   },
-  noteFoot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  noteFoot: {
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 8,
+  },
   count: { fontFamily: Fonts.light, fontSize: 12, color: Colors.darkGrey, marginTop: 2 },
   text: { fontFamily: Fonts.light, fontSize: 16, color: Colors.darkGrey },
   reminder: { fontFamily: Fonts.light, fontSize: 14, color: Colors.darkGrey, marginTop: 4 },

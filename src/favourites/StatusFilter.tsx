@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { SearchListing } from '@/api/types';
 import { useLocalization } from '@/localization/useLocalization';
 import { useListingNotes, type NoteStatus } from '@/state/NoteActions';
+import { Colors } from '@/theme';
 import { ChipButton } from '@/widgets/ChipButton';
 import { EmptyCard } from '@/widgets/EmptyCard';
 
@@ -87,5 +88,14 @@ export function StatusFilter({ apartments, children }: StatusFilterProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  row: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12, paddingTop: 8 },
+  // On a white plate: the header's gradient reaches below it and would swallow a pressed chip.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    marginHorizontal: 12,
+    marginTop: 8,
+    padding: 4,
+    borderRadius: 16,
+    backgroundColor: Colors.white,
+  },
 });
