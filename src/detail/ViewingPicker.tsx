@@ -59,8 +59,12 @@ export function ViewingPicker({ viewing, now, onSave, onCancel }: ViewingPickerP
               testID={`detail.notes.day.${day}`}
             >
               <View style={[styles.day, chosen && styles.chosen]}>
-                <Text style={[styles.weekday, chosen && styles.chosenText]}>{face.weekday}</Text>
-                <Text style={[styles.date, chosen && styles.chosenText]}>{face.date}</Text>
+                {/* One text, the line break a space to screen readers: the label begins with what it shows. */}
+                <Text style={styles.dayText}>
+                  <Text style={[styles.weekday, chosen && styles.chosenText]}>{face.weekday}</Text>
+                  {'\n'}
+                  <Text style={[styles.date, chosen && styles.chosenText]}>{face.date}</Text>
+                </Text>
               </View>
             </Touchable>
           );
@@ -128,6 +132,7 @@ const styles = StyleSheet.create({
     borderColor: Colors.grey,
   },
   chosen: { borderColor: Colors.primary, backgroundColor: Colors.primary },
+  dayText: { textAlign: 'center' },
   weekday: { fontFamily: Fonts.light, fontSize: 11, color: Colors.darkGrey },
   date: { fontFamily: Fonts.medium, fontSize: 15, color: Colors.darkGrey },
   chosenText: { color: Colors.white },

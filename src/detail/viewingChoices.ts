@@ -42,15 +42,19 @@ export const viewingOf = ({ day, hour, minute }: ViewingParts): ViewingTime => `
 // The app's English is British: "Fri 8 Jan", not "Fri, Jan 8".
 const localeOf = (language: string) => (language === 'en' ? 'en-GB' : language);
 
-/** A day's short weekday and its day of the month, for the day chooser: ["Fri", "8"]. */
+/**
+ * A day's short weekday and day of the month, as the day chooser shows them ("Fri", "8"), and the
+ * whole day as it is read out, beginning with what is shown ("Fri 8 January").
+ */
 export function dayFace(day: string, language: string): { weekday: string; date: string; whole: string } {
   const instant = Date.parse(`${day}T12:00:00Z`);
   const format = (options: Intl.DateTimeFormatOptions) =>
     new Intl.DateTimeFormat(localeOf(language), { ...options, timeZone: 'UTC' }).format(instant);
+  const weekday = format({ weekday: 'short' });
   return {
-    weekday: format({ weekday: 'short' }),
+    weekday,
     date: format({ day: 'numeric' }),
-    whole: format({ weekday: 'long', day: 'numeric', month: 'long' }),
+    whole: `${weekday} ${format({ day: 'numeric', month: 'long' })}`,
   };
 }
 
