@@ -20,7 +20,9 @@ const CHANNEL_NAMES = [
 
 /** Creates the channels of the new-listing notices and the viewing reminders, named in the device language. */
 export async function prepareNotifications(): Promise<void> {
-  const language = detectLanguage(deviceLocales(), translations.availableLanguages());
+  const language = await translations.ready(
+    detectLanguage(deviceLocales(), translations.availableLanguages()),
+  );
   for (const [channel, key] of CHANNEL_NAMES) {
     await setNotificationChannelAsync(channel, {
       name: translations.lookupIn(language, key) || key,

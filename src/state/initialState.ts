@@ -8,6 +8,7 @@ import type { HiddenEntry } from '@/storage/hiddenListings';
 import type { ListingNote } from '@/storage/listingNotes';
 import type { Place } from '@/storage/places';
 import { defaultPreferences, type Preferences } from '@/storage/preferences';
+import type { ReportedEntry } from '@/storage/reportedListings';
 import type { ListingMark, SavedSearch } from '@/storage/savedSearches';
 import type { ViewedEntry } from '@/storage/viewed';
 
@@ -108,6 +109,8 @@ export type FavoriteState = {
 /** The listings the user has hidden, oldest first, as stored on the device. */
 export type HiddenState = {
   entries: HiddenEntry[];
+  /** The listings the person reported, so that none is reported twice. */
+  reported: ReportedEntry[];
 };
 
 /** The user's own places, in the order they were set, as stored on the device. */
@@ -184,7 +187,7 @@ export function initFavorite(): FavoriteState {
 
 /** A fresh hidden-listings store: nothing hidden until the device is read. */
 export function initHidden(): HiddenState {
-  return { entries: [] };
+  return { entries: [], reported: [] };
 }
 
 /** What the user keeps about their favourites, the listing changed last at the end, as stored on the device. */
