@@ -36,8 +36,8 @@ describe('a viewing as the user reads it', () => {
     ['en', 'Sat 9 Jan, 18:30 (Kyiv time)', 'Sat', 'Sat 9 January'],
     ['uk', 'сб, 9 січ., 18:30 (за Києвом)', 'сб', 'сб 9 січня'],
     ['ru', 'сб, 9 янв., 18:30 (по Киеву)', 'сб', 'сб 9 января'],
-  ])('in %s, the day read out beginning with what it shows', (language, text, weekday, whole) => {
-    const translate = translateIn(translations, language);
+  ])('in %s, the day read out beginning with what it shows', async (language, text, weekday, whole) => {
+    const translate = translateIn(translations, await translations.ready(language));
     expect(viewingText('2027-01-09 18:30', translate)).toBe(text);
     expect(dayFace('2027-01-09', language)).toEqual({ weekday, date: '9', whole });
   });

@@ -345,7 +345,7 @@ export const uk: Record<TranslationKey, string> = {
   'places.estimates.label': 'Оцінка: {line}',
   'notes.title': 'Мої нотатки',
   'notes.note.label': 'Нотатка про цю квартиру',
-  'notes.note.placeholder': 'Що запам’ятати: ім’я власника, питання до нього…',
+  'notes.note.placeholder': "Що запам'ятати: ім'я власника, питання до нього…",
   'notes.note.count': '{count} з {limit} символів',
   'notes.note.save': 'Зберегти нотатку',
   'notes.note.saved': 'Нотатку збережено',
