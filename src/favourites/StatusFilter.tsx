@@ -8,7 +8,7 @@ import { Colors } from '@/theme';
 import { ChipButton } from '@/widgets/ChipButton';
 import { EmptyCard } from '@/widgets/EmptyCard';
 
-import { offeredStatuses, statusesByAdid, withStatus } from './statusFilter';
+import { offeredStatuses, statusesByAdid, withStatus } from './favoritesByStatus';
 
 /** What the list under the filter draws: the favourites of the status chosen, and each one's status. */
 export type FilteredFavorites = {

@@ -1,6 +1,6 @@
 import { searchListing } from '@/testing/fixtures';
 
-import { offeredStatuses, statusesByAdid, withStatus } from './statusFilter';
+import { offeredStatuses, statusesByAdid, withStatus } from './favoritesByStatus';
 
 const favorites = [1, 2, 3, '3', 4].map(searchListing);
 const statuses = statusesByAdid([
