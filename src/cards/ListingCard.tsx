@@ -130,8 +130,16 @@ export const ListingCard = memo(function ListingCard({
             testID={`${id}.distances`}
           />
           {/* On the photo's lower edge, wherever the details' height puts it. */}
-          <View style={styles.price} testID={`${id}.price`}>
-            <Chip gradient fontSize={22} title={texts.price} maxFontSizeMultiplier={ON_PHOTO_SCALE} />
+          <View style={styles.price}>
+            {/* Beside the price, giving way to it: the price is never cut for a status. */}
+            {label && !fresh ? (
+              <View style={styles.label} testID={`${id}.label`}>
+                <Chip gradient fontSize={14} title={label} maxFontSizeMultiplier={ON_PHOTO_SCALE} />
+              </View>
+            ) : null}
+            <View style={styles.priceChip} testID={`${id}.price`}>
+              <Chip gradient fontSize={22} title={texts.price} maxFontSizeMultiplier={ON_PHOTO_SCALE} />
+            </View>
           </View>
           {fresh ? (
             <View style={styles.fresh} testID={`${id}.new`}>
@@ -141,10 +149,6 @@ export const ListingCard = memo(function ListingCard({
                 title={translate('searches.new.chip')}
                 maxFontSizeMultiplier={ON_PHOTO_SCALE}
               />
-            </View>
-          ) : label ? (
-            <View style={styles.label} testID={`${id}.label`}>
-              <Chip gradient fontSize={14} title={label} maxFontSizeMultiplier={ON_PHOTO_SCALE} />
             </View>
           ) : null}
         </View>
@@ -193,10 +197,19 @@ const styles = StyleSheet.create({
   photoArea: { flex: 1, maxHeight: PHOTO_HEIGHT },
   photo: { width: '100%', height: '100%' },
   // Spans the card less its margins, so that a long price ends in an ellipsis inside the card.
-  price: { position: 'absolute', top: -20, right: 15, left: 15, alignItems: 'flex-end' },
+  price: {
+    position: 'absolute',
+    top: -20,
+    right: 15,
+    left: 15,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+  },
+  priceChip: { flexShrink: 1, alignItems: 'flex-end' },
   fresh: { position: 'absolute', top: -17, left: 15 },
-  // Short of the price chip on the same edge, even at its largest text.
-  label: { position: 'absolute', top: -15, left: 15, maxWidth: '40%' },
+  // Takes what the price leaves, and ends in an ellipsis there.
+  label: { flex: 1, minWidth: 0, marginRight: 8, alignItems: 'flex-start' },
   details: {
     minHeight: CARD_HEIGHT - PHOTO_HEIGHT,
     paddingTop: 28,
