@@ -19,6 +19,7 @@ import { FiltersSheet } from './support/screens/filters';
 import { FullMapScreen } from './support/screens/fullMap';
 import { GalleryScreen } from './support/screens/gallery';
 import { HiddenListingsScreen } from './support/screens/hiddenListings';
+import { NotesSection } from './support/screens/notes';
 import { ResultsScreen } from './support/screens/results';
 import { ResultsMapScreen } from './support/screens/resultsMap';
 import { SavedSearchesScreen, SaveSearchDialog } from './support/screens/savedSearches';
@@ -410,5 +411,50 @@ it("finds no serious fault but colour contrast on a favourite's saved answer, op
     );
   } finally {
     await context.close();
+  }
+});
+
+it('finds no serious fault but colour contrast in a favourite’s notes, its viewing picker and the favourites’ status row, at 375×667', async () => {
+  const adid = await control.addListing({ date_mod: '2199-11-05 10:00:00' });
+  const { context, page, errors } = await openPhoneSession(browser(), 'en-GB', SMALL_PHONE_VIEWPORT);
+  const found: Record<string, string[]> = {};
+  const check = async (screen: string) => {
+    await still(page);
+    found[screen] = await audit(page);
+  };
+  try {
+    await pastWelcome(context);
+    await context.route('https://tile.openstreetmap.org/**', (route) => route.fulfill({ status: 404 }));
+    const results = new ResultsScreen(page);
+    const detail = new DetailScreen(page);
+    const notes = new NotesSection(page);
+    await page.goto(webUrl);
+    await results.markFavourite(adid);
+    await results.openCard(adid);
+    await detail.shownListing();
+    await notes.setStatus('called');
+    await tap(page, notes.part('viewing.open'), { name: 'Set a viewing' });
+    await notes.part('viewing.save').waitFor();
+    await check('a favourite’s notes with the viewing picker');
+
+    await tap(page, notes.part('viewing.cancel'), { name: 'Cancel' });
+    await detail.back();
+    await new FavouritesScreen(page).open();
+    await notes.filterChip('called').waitFor();
+    await check('favourites with the status row');
+
+    assert.deepEqual(
+      Object.entries(found).filter(([, faults]) => faults.length > 0),
+      [],
+      'serious or critical accessibility faults',
+    );
+    assert.deepEqual(
+      errors.filter((error) => !error.includes('404')),
+      [],
+    );
+  } finally {
+    await context.close();
+    // Off offer again, so that the listing heads no other test's results.
+    await control.setState(adid, 'closed');
   }
 });

@@ -5,11 +5,14 @@ import { before, it } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
+import { LISTING_NOTES_KEY } from '@/storage/listingNotes';
 import { VIEWED_KEY } from '@/storage/viewed';
 
 import { openPhoneSession, sizeName, type Viewport } from './support/browser';
 import { pastWelcome, storeBeforeLoad } from './support/device';
 import { e2eEnvironment, TestControl } from './support/environment';
+import { FavouritesScreen } from './support/screens/favourites';
+import { NotesSection } from './support/screens/notes';
 import { ResultsScreen } from './support/screens/results';
 import { browserForTests } from './support/suite';
 
@@ -126,4 +129,51 @@ for (const locale of locales) {
       }
     });
   }
+}
+
+// The longest statuses sit on the photo's edge beside the price chip of a favourite's card.
+for (const locale of ['ru-RU', 'uk-UA']) {
+  const viewport = viewports[0];
+  it(`keeps a favourite's status clear of its price in ${locale} at ${sizeName(viewport)}, text sizes 1.0, 1.3 and 2.0`, async () => {
+    for (const scale of scales) {
+      const { context, page, errors } = await openPhoneSession(browser(), locale, viewport);
+      try {
+        await pastWelcome(context);
+        await storeBeforeLoad(context, {
+          [LISTING_NOTES_KEY]: JSON.stringify({ version: 1, notes: [{ adid, note: '', status: 'viewing' }] }),
+        });
+        await page.goto(`${webUrl}/?fontScale=${scale}`);
+        const results = new ResultsScreen(page);
+        await results.card(adid).waitFor();
+        await results.markFavourite(adid);
+        const favourites = new FavouritesScreen(page);
+        await favourites.open();
+        const label = new NotesSection(page).cardLabel(adid);
+        await label.waitFor();
+        await page.evaluate(() => document.fonts.ready);
+        const card = favourites.card(adid);
+        fs.mkdirSync(SHOTS, { recursive: true });
+        await card.locator('..').screenshot({
+          path: path.join(SHOTS, `card-status-${locale}-${sizeName(viewport)}-${scale}.png`),
+        });
+        const where = `${locale}, text size ${scale}`;
+        const { card: cardBox, texts } = await cardTexts(card);
+        const status = await label.innerText();
+        for (const found of texts) {
+          assert.ok(inside(found.box, cardBox), `"${found.text}" inside the card at ${where}`);
+          // The status alone may end in an ellipsis: it gives way to the price.
+          if (found.text !== status)
+            assert.ok(found.clamped || !found.clipped, `"${found.text}" not cut at ${where}`);
+        }
+        for (const [index, a] of texts.entries()) {
+          for (const b of texts.slice(index + 1)) {
+            assert.ok(!overlap(a.box, b.box), `"${a.text}" and "${b.text}" apart at ${where}`);
+          }
+        }
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    }
+  });
 }

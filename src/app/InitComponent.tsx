@@ -89,6 +89,7 @@ export function InitComponent({ fontsReady, timer = appBackgroundTimer }: InitCo
       loadSavedSearches: () => deps.hub.savedSearches.load(noticeTexts(translations.language).nameOf),
       loadHidden: () => deps.hub.hidden.loadStored(),
       loadPlaces: () => deps.hub.places.loadStored(),
+      loadNotes: () => deps.hub.notes.loadStored(),
       initComplexes: () => deps.complexes.init(),
       initMasters: () => deps.masters.init(),
       getOnboarding: () => storage.read(onboardingRecord),

@@ -18,6 +18,8 @@ export type StartupSteps = {
   loadHidden(): Promise<void>;
   /** Reads the user's places from the device into their store. */
   loadPlaces(): Promise<void>;
+  /** Reads the notes, statuses and viewings of the favourites into their store. */
+  loadNotes(): Promise<void>;
   initComplexes(): Promise<void>;
   initMasters(): Promise<void>;
   getOnboarding(): Promise<boolean>;
@@ -60,6 +62,7 @@ export function runStartup(steps: StartupSteps): StartupProgress {
     steps.loadSavedSearches,
     steps.loadHidden,
     steps.loadPlaces,
+    steps.loadNotes,
     onboarding,
   ]);
   const network = after([steps.startSearch, steps.initComplexes, steps.initMasters]);

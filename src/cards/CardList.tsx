@@ -24,6 +24,8 @@ type CardListProps = {
   favoriteIds: ReadonlySet<Adid>;
   /** Listings past this mark carry the "New" chip; none without it. */
   newSince?: ListingMark;
+  /** The word a card shows on its photo's edge (a favourite's status); none without it. */
+  labelOf?: (apartment: SearchListing) => string | undefined;
   /** A card was pressed. */
   onPress: (apartment: SearchListing) => void;
   /** A card's heart was pressed. */
@@ -60,6 +62,7 @@ export function CardList({
   viewedIds,
   favoriteIds,
   newSince,
+  labelOf,
   onPress,
   onFavoritePress,
   onLongPress,
@@ -90,6 +93,7 @@ export function CardList({
         favoritePressed={favoriteIds.has(item.adid)}
         places={places}
         fresh={isFresh(item)}
+        label={labelOf?.(item)}
         onPress={onPress}
         onFavoritePress={onFavoritePress}
         onLongPress={onLongPress}
@@ -104,6 +108,7 @@ export function CardList({
       favoriteIds,
       places,
       isFresh,
+      labelOf,
       onPress,
       onFavoritePress,
       onLongPress,

@@ -51,6 +51,8 @@ type ListingCardProps = CardDecoration & {
   favoritePressed: boolean;
   /** Shows the "New" chip: changed since the user's last visit to the saved search shown. */
   fresh?: boolean;
+  /** A word in the "New" chip's place, when that is not shown: a favourite's status. */
+  label?: string;
   /** The card was pressed; given the listing so that one handler serves every row. */
   onPress: (apartment: SearchListing) => void;
   /** The heart was pressed. */
@@ -76,6 +78,7 @@ export const ListingCard = memo(function ListingCard({
   viewed,
   favoritePressed,
   fresh = false,
+  label,
   onPress,
   onFavoritePress,
   onLongPress,
@@ -149,9 +152,17 @@ export const ListingCard = memo(function ListingCard({
             testID={`${id}.distances`}
           />
           {/* On the photo's lower edge, wherever the details' height puts it. */}
-          <View style={styles.price} testID={`${id}.price`}>
+          <View style={styles.price}>
             {priceNote ? <View style={styles.priceNote}>{priceNote}</View> : null}
-            <Chip gradient fontSize={22} title={texts.price} maxFontSizeMultiplier={ON_PHOTO_SCALE} />
+            {/* Beside the price, giving way to it: the price is never cut for a status. */}
+            {label && !fresh ? (
+              <View style={styles.label} testID={`${id}.label`}>
+                <Chip gradient fontSize={14} title={label} maxFontSizeMultiplier={ON_PHOTO_SCALE} />
+              </View>
+            ) : null}
+            <View style={styles.priceChip} testID={`${id}.price`}>
+              <Chip gradient fontSize={22} title={texts.price} maxFontSizeMultiplier={ON_PHOTO_SCALE} />
+            </View>
           </View>
           {fresh ? (
             <View style={styles.fresh} testID={`${id}.new`}>
@@ -220,9 +231,21 @@ const styles = StyleSheet.create({
   photoArea: { flex: 1, maxHeight: PHOTO_HEIGHT },
   photo: { width: '100%', height: '100%' },
   // Spans the card less its margins, so that a long price ends in an ellipsis inside the card.
-  price: { position: 'absolute', top: -20, right: 15, left: 15, alignItems: 'flex-end' },
-  fresh: { position: 'absolute', top: -17, left: 15 },
+  price: {
+    position: 'absolute',
+    top: -20,
+    right: 15,
+    left: 15,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+  },
+  priceChip: { flexShrink: 1, alignItems: 'flex-end' },
+  // Above the price's row, across the card: the was/now of a favourite's price.
   priceNote: { position: 'absolute', bottom: '100%', right: 0, left: 0, marginBottom: 6 },
+  fresh: { position: 'absolute', top: -17, left: 15 },
+  // Takes what the price leaves, and ends in an ellipsis there.
+  label: { flex: 1, minWidth: 0, marginRight: 8, alignItems: 'flex-start' },
   details: {
     minHeight: CARD_HEIGHT - PHOTO_HEIGHT,
     paddingTop: 28,

@@ -33,6 +33,7 @@ import { readyText } from './contactPhones';
 import { favoriteRecord, firstContact } from './detailContent';
 import { DetailView } from './DetailView';
 import { similarQuery } from './fairness';
+import { FavoriteNotes } from './FavoriteNotes';
 import { useGalleryPosition } from './galleryPosition';
 import { reportMessage, type ReportValues } from './reportChecks';
 
@@ -178,6 +179,7 @@ export function DetailContainer({ apartment }: DetailContainerProps) {
       onSetPlace={setPlaceHere}
       places={places}
       saved={savedAt === undefined ? undefined : { at: savedAt, onRetry: () => setId(id) }}
+      notes={isFavorite && <FavoriteNotes key={String(adid)} adid={adid} address={addressLine(apartment)} />}
     />
   );
 }

@@ -98,6 +98,8 @@ type DetailViewProps = {
   onSetPlace?: () => void;
   /** Set when the listing shown is its saved answer: when it was saved, and the way to ask again. */
   saved?: { at: string; onRetry: () => void };
+  /** What the user keeps about a favourite, below its figures; none for other listings. */
+  notes?: ReactNode;
 };
 
 /**
@@ -129,6 +131,7 @@ export function DetailView({
   onSetPlace,
   places,
   saved,
+  notes,
 }: DetailViewProps) {
   const { width, height } = useWindowDimensions();
   const { translate } = useLocalization();
@@ -292,6 +295,7 @@ export function DetailView({
           <View style={styles.section}>
             <FigureChips apartment={apartment} />
           </View>
+          {notes}
           {fairness && (
             <View style={styles.section}>
               <FairnessPicture

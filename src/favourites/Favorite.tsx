@@ -29,6 +29,7 @@ import { useCompareAction } from './selection/useCompareAction';
 import { useFavoriteSelection, type FavoriteSelection } from './selection/useFavoriteSelection';
 import { useShareAction } from './selection/useShareAction';
 import { similarFilters } from './similarFilters';
+import { StatusFilter } from './StatusFilter';
 
 // This screen shows no Viewed veil.
 const noneViewed: ReadonlySet<Adid> = new Set();
@@ -153,21 +154,26 @@ function FavoriteList({
   );
 
   return (
-    <CardList
-      // A new order starts the list again from its top.
-      key={order}
-      apartments={shown}
-      viewedIds={noneViewed}
-      // Every card here is a favourite: all hearts show as selected.
-      favoriteIds={favoriteIdSet(apartments)}
-      onPress={openListing}
-      onFavoritePress={removeFavorite}
-      decorate={decorate}
-      empty={<EmptyCard text={emptyText} />}
-      checkedIds={selection.checkedIds}
-      onCheckPress={selection.toggle}
-      testID="favorite.list"
-    />
+    <StatusFilter apartments={shown}>
+      {(filtered) => (
+        <CardList
+          // A new order starts the list again from its top.
+          key={order}
+          apartments={filtered.apartments}
+          labelOf={filtered.labelOf}
+          viewedIds={noneViewed}
+          // Every card here is a favourite: all hearts show as selected.
+          favoriteIds={favoriteIdSet(apartments)}
+          onPress={openListing}
+          onFavoritePress={removeFavorite}
+          decorate={decorate}
+          empty={filtered.empty ?? <EmptyCard text={emptyText} />}
+          checkedIds={selection.checkedIds}
+          onCheckPress={selection.toggle}
+          testID="favorite.list"
+        />
+      )}
+    </StatusFilter>
   );
 }
 

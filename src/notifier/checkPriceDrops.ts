@@ -29,7 +29,7 @@ export type PriceDropDeps = {
   check: Pick<FavoriteCheck, 'run'>;
   texts: PriceDropTexts;
   /** The platform's notifications unless a test passes its own. */
-  notifier?: LocalNotifier;
+  notifier?: Pick<LocalNotifier, 'show'>;
 };
 
 const addressOf = ({ street, housestr, district }: FavoriteListing) =>

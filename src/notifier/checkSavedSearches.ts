@@ -18,6 +18,9 @@ import type { StorageService } from '@/storage/StorageService';
 import { digestDue, inQuietHours } from './alertTimes';
 import { CHECK_ROWS, scanPastMark } from './listingMark';
 
+/** What the check needs of the notifier: a notice at once. */
+type NoticeShower = Pick<LocalNotifier, 'show'>;
+
 /** The words of the check's notices, in the language of the run. */
 export type NoticeTexts = {
   /** "3 new in ‘Podil · 2 rooms’" ("500+" past the pages read) with the newest one's price and address. */
@@ -34,7 +37,7 @@ export type SavedSearchCheckDeps = {
   /** The currency the prices come in, as the notice names it. */
   currency: string;
   /** The platform's notifications unless a test passes its own. */
-  notifier?: LocalNotifier;
+  notifier?: NoticeShower;
 };
 
 // What one run learnt of one search; only these fields are written back.
@@ -148,7 +151,7 @@ async function announce(
   search: SavedSearch,
   outcome: Outcome,
   quietHours: Parameters<typeof inQuietHours>[1],
-  { texts, notifier }: { texts: NoticeTexts; notifier: LocalNotifier },
+  { texts, notifier }: { texts: NoticeTexts; notifier: NoticeShower },
 ): Promise<Outcome> {
   const now = new Date();
   if (inQuietHours(now, quietHours)) return outcome;

@@ -38,3 +38,15 @@ describe('the browser notifier', () => {
     await expect(localNotifier.show('2 new in ‘Podil’', { searchId: 's1' })).rejects.toThrow('not allowed');
   });
 });
+
+describe('reminders in the browser', () => {
+  it('says it cannot remind later and refuses a reminder even when notifications are allowed', async () => {
+    const shown = installNotification('granted');
+    expect(localNotifier.remindsLater).toBe(false);
+    await expect(
+      localNotifier.schedule({ id: 'viewing.1', message: 'Viewing at 18:00', at: new Date(), adid: 1 }),
+    ).rejects.toThrow('cannot remind');
+    await expect(localNotifier.cancel('viewing.1')).resolves.toBeUndefined();
+    expect(shown).toEqual([]);
+  });
+});

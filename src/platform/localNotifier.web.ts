@@ -3,7 +3,10 @@ import { savedSearchPath } from '@/links/savedSearchLink';
 
 import type { LocalNotifier, LocalNotifierApi } from './localNotifier.types';
 
-/** The browser's notifications, once the user has allowed them. A click opens the search or the listing. */
+/**
+ * The browser's notifications, once the user has allowed them; a click opens the search or the
+ * listing. A page cannot notify once closed, so it promises no reminder it might not keep.
+ */
 export const localNotifier: LocalNotifier = {
   async show(message, target) {
     if (typeof Notification === 'undefined' || Notification.permission !== 'granted') {
@@ -18,6 +21,11 @@ export const localNotifier: LocalNotifier = {
       );
     };
   },
+  remindsLater: false,
+  async schedule() {
+    throw new Error('A browser cannot remind later');
+  },
+  async cancel() {},
 };
 
 ({ localNotifier }) satisfies LocalNotifierApi;

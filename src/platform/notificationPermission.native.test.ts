@@ -32,13 +32,13 @@ describe('the phone notification permission', () => {
     [32, false],
     [33, true],
   ])(
-    'asks on Android %d: %s (iOS always), after making the channel, and reads the answer',
+    'asks on Android %d: %s (iOS always), after making the channels, and reads the answer',
     async (level, asked) => {
       jest.spyOn(Platform, 'Version', 'get').mockReturnValue(level);
       jest.mocked(getPermissionsAsync).mockResolvedValueOnce({ status: 'denied' } as never);
       await expect(notificationPermission.ask()).resolves.toBe('denied');
       expect(requestPermissionsAsync).toHaveBeenCalledTimes(!android || asked ? 1 : 0);
-      expect(setNotificationChannelAsync).toHaveBeenCalledTimes(android ? 1 : 0);
+      expect(setNotificationChannelAsync).toHaveBeenCalledTimes(android ? 2 : 0);
     },
   );
 

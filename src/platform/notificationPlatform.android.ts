@@ -7,22 +7,28 @@ import { detectLanguage } from '@/localization/detectLanguage';
 import { translations } from '@/localization/translations';
 
 import { deviceLocales } from './deviceLocales';
-import { NEW_LISTINGS_CHANNEL } from './localNotifier.types';
+import { NEW_LISTINGS_CHANNEL, VIEWINGS_CHANNEL } from './localNotifier.types';
 import type { NotificationPlatformApi } from './notificationPlatform.types';
 
 // Android 13 brought the runtime permission; earlier versions show notifications unasked.
 const PERMISSION_API_LEVEL = 33;
 
-/** Creates the new-listing channel, named in the device language: notices go to it. */
+const CHANNEL_NAMES = [
+  [NEW_LISTINGS_CHANNEL, 'notification.channel.new.listings'],
+  [VIEWINGS_CHANNEL, 'notes.reminder.channel'],
+] as const;
+
+/** Creates the channels of the new-listing notices and the viewing reminders, named in the device language. */
 export async function prepareNotifications(): Promise<void> {
   const language = await translations.ready(
     detectLanguage(deviceLocales(), translations.availableLanguages()),
   );
-  const key = 'notification.channel.new.listings';
-  await setNotificationChannelAsync(NEW_LISTINGS_CHANNEL, {
-    name: translations.lookupIn(language, key) || key,
-    importance: AndroidImportance.DEFAULT,
-  });
+  for (const [channel, key] of CHANNEL_NAMES) {
+    await setNotificationChannelAsync(channel, {
+      name: translations.lookupIn(language, key) || key,
+      importance: AndroidImportance.DEFAULT,
+    });
+  }
 }
 
 /**

@@ -43,12 +43,17 @@ describe('configurePushNotifications', () => {
     expect(log.lines.filter((line) => line.level !== 'info')).toEqual([]);
   });
 
-  it('asks no permission at start, and makes the new-listing channel first on Android', async () => {
+  it('asks no permission at start, and makes the new-listing and viewings channels first on Android', async () => {
     configurePushNotifications();
     await settle();
     expect(requestPermissionsAsync).not.toHaveBeenCalled();
     expect(jest.mocked(setNotificationChannelAsync).mock.calls).toEqual(
-      android ? [['new-listings', { name: 'New listings', importance: expect.any(Number) }]] : [],
+      android
+        ? [
+            ['new-listings', { name: 'New listings', importance: expect.any(Number) }],
+            ['viewings', { name: 'Viewing reminders', importance: expect.any(Number) }],
+          ]
+        : [],
     );
   });
 

@@ -19,9 +19,21 @@ export function useNotificationPermission(permission: NotificationPermission = n
     return () => subscription.remove();
   }, [permission]);
 
-  const ask = useCallback(() => {
-    permission.ask().then(setStatus, (error: unknown) => logger.warn('Permission not asked', error));
-  }, [permission]);
+  /** Asks, and gives the status after; undefined when it could not be asked. */
+  const ask = useCallback(
+    (): Promise<PermissionStatus | undefined> =>
+      permission.ask().then(
+        (next) => {
+          setStatus(next);
+          return next;
+        },
+        (error: unknown) => {
+          logger.warn('Permission not asked', error);
+          return undefined;
+        },
+      ),
+    [permission],
+  );
 
   return { status, ask, openSettings: permission.openSettings };
 }

@@ -1,4 +1,4 @@
-import { earliestLaterTime, formatServiceTime, readServiceTime } from './serviceTime';
+import { earliestLaterTime, formatServiceTime, readServiceTime, serviceTimeInstant } from './serviceTime';
 
 describe('readServiceTime', () => {
   it.each([
@@ -46,5 +46,19 @@ describe('earliestLaterTime', () => {
     ['the hour skipped in March', '2026-03-29 03:30:00', '2026-03-29 03:30:00'],
   ])('%s: %s gives %s', (_name, time, expected) => {
     expect(earliestLaterTime(time)).toBe(expected);
+  });
+});
+
+describe('serviceTimeInstant', () => {
+  it.each([
+    ['winter', '2027-01-08 18:00', '2027-01-08T16:00:00.000Z'],
+    ['summer', '2027-07-08 18:00', '2027-07-08T15:00:00.000Z'],
+    ['the evening before the clocks go back', '2026-10-24 20:30', '2026-10-24T17:30:00.000Z'],
+  ])('reads a %s Kyiv wall time as its instant', (_name, time, instant) => {
+    expect(serviceTimeInstant(time)?.toISOString()).toBe(instant);
+  });
+
+  it('gives nothing for a text that is no time', () => {
+    expect(serviceTimeInstant('2027-02-30 18:00')).toBeUndefined();
   });
 });

@@ -57,3 +57,12 @@ export function earliestLaterTime(time: ServiceTime): ServiceTime {
   if (readings.length < 2) return time;
   return wall.subtract(Math.max(...readings) - Math.min(...readings), 'minute').format(FORMAT);
 }
+
+/**
+ * The instant a Kyiv wall time ("YYYY-MM-DD HH:mm", seconds when present) stands for, wherever the
+ * device is; undefined for a text of no such form.
+ */
+export function serviceTimeInstant(time: string): Date | undefined {
+  const read = readServiceTime(time);
+  return read === undefined ? undefined : dayjs.tz(read, FORMAT, SERVICE_TIME_ZONE).toDate();
+}

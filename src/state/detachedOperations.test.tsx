@@ -13,6 +13,7 @@ import { useFavoriteActions } from './FavoriteActions';
 import { useHiddenActions } from './HiddenActions';
 import { useMapActions } from './MapActions';
 import { useMessageActions } from './MessageActions';
+import { useNoteActions } from './NoteActions';
 import { usePlaceActions } from './PlaceActions';
 import { useMasterActions } from './ReferenceActions';
 import { useSavedSearchActions } from './SavedSearchActions';
@@ -43,6 +44,16 @@ function argumentsFor(hub: StoreHub): Record<string, unknown[]> {
     showAgain: [1],
     add: [{ lat: 50.45, lng: 30.52 }, ['Work']],
     set: ['currency', 'USD'],
+    setNote: [1, 'Quiet street'],
+    setStatus: [1, 'called'],
+    setViewing: [1, '2099-01-08 18:00', 'Viewing at 18:00'],
+    remindAgain: [1, 'Viewing at 18:00'],
+    // The notes' own steps.
+    remind: [1, '2099-01-08 18:00', 'Viewing at 18:00'],
+    withdraw: [1],
+    cancel: [1],
+    followFavorites: [[searchListing(1)], []],
+    changeNote: [1, (entry: object) => entry],
     load: [() => 'Search'],
     save: ['Search', defaultFilters],
     rename: ['s1', 'Renamed'],
@@ -82,7 +93,8 @@ function operationNames(set: object): string[] {
 }
 
 function renderActionSets() {
-  const services = { api, storage: new StorageService() };
+  const reminders = { remindsLater: true, schedule: async () => {}, cancel: async () => {} };
+  const services = { api, storage: new StorageService(), reminders };
   const wrapper = ({ children }: { children: ReactNode }) => (
     <StoreContainer services={services}>{children}</StoreContainer>
   );
@@ -99,6 +111,7 @@ function renderActionSets() {
           useHiddenActions: useHiddenActions(),
           useMapActions: useMapActions(),
           usePlaceActions: usePlaceActions(),
+          useNoteActions: useNoteActions(),
           useMessageActions: useMessageActions(),
           useMasterActions: useMasterActions(),
           useSavedSearchActions: useSavedSearchActions(),

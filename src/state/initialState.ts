@@ -6,6 +6,7 @@ import type { SortOrder } from '@/search/sortOrders';
 import { defaultAlertSettings, type AlertSettings } from '@/storage/alertSettings';
 import type { FavoriteListing } from '@/storage/favorites';
 import type { HiddenEntry } from '@/storage/hiddenListings';
+import type { ListingNote } from '@/storage/listingNotes';
 import type { Place } from '@/storage/places';
 import { defaultPreferences, type Preferences } from '@/storage/preferences';
 import type { ReportedEntry } from '@/storage/reportedListings';
@@ -198,6 +199,16 @@ export function initFavorite(): FavoriteState {
 /** A fresh hidden-listings store: nothing hidden until the device is read. */
 export function initHidden(): HiddenState {
   return { entries: [], reported: [] };
+}
+
+/** What the user keeps about their favourites, the listing changed last at the end, as stored on the device. */
+export type NotesState = {
+  notes: ListingNote[];
+};
+
+/** A fresh notes store: none until the device is read. */
+export function initNotes(): NotesState {
+  return { notes: [] };
 }
 
 /** A fresh places store: none until the device is read. */

@@ -1,5 +1,6 @@
 import type { ServiceApi } from '@/api/ApiClient';
 import { savedAnswerOf } from '@/notifier/savedAnswers';
+import { localNotifier } from '@/platform/localNotifier';
 import { PreferenceOperations } from '@/state/preferences/PreferenceOperations';
 import type { StorageService } from '@/storage/StorageService';
 
@@ -9,6 +10,7 @@ import { FairnessOperations } from './FairnessOperations';
 import { FavoriteOperations } from './FavoriteOperations';
 import { HiddenOperations } from './HiddenOperations';
 import { MapOperations } from './MapOperations';
+import { NoteOperations, type Reminders } from './NoteOperations';
 import { PlaceOperations } from './PlaceOperations';
 import { keepFavoriteAnswers } from './savedAnswers';
 import { SavedSearchOperations } from './SavedSearchOperations';
@@ -19,6 +21,8 @@ import { createStores, type Stores } from './stores';
 export type Services = {
   api: ServiceApi;
   storage: StorageService;
+  /** Where the viewings' reminders are set; the platform's notifier unless given. */
+  reminders?: Reminders;
 };
 
 /** Everything the store container owns: the stores, the services and the operations that keep state. */
@@ -33,6 +37,8 @@ export type StoreHub = {
   map: MapOperations;
   hidden: HiddenOperations;
   places: PlaceOperations;
+  /** The notes, statuses and viewings of the favourites, with the viewings' reminders. */
+  notes: NoteOperations;
   preferences: PreferenceOperations;
   savedSearches: SavedSearchOperations;
 };
@@ -58,6 +64,14 @@ export function createStoreHub(services: Services, stores: Stores = createStores
     favorite,
     hidden: bindOperations(new HiddenOperations(stores.hidden, services.storage, favorite)),
     places: bindOperations(new PlaceOperations(stores.places, services.storage)),
+    notes: bindOperations(
+      new NoteOperations(
+        stores.notes,
+        services.storage,
+        services.reminders ?? localNotifier,
+        stores.favorite,
+      ),
+    ),
     map: bindOperations(
       new MapOperations(stores.map, services.api, () => {
         const { sort, currency } = stores.preferences.getState();

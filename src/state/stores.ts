@@ -10,6 +10,7 @@ import {
   initHidden,
   initMap,
   initMaster,
+  initNotes,
   initPlaces,
   initPreferences,
   initSavedSearches,
@@ -22,13 +23,14 @@ import {
   type HiddenState,
   type MapState,
   type MasterState,
+  type NotesState,
   type PlacesState,
   type SavedSearchesState,
   type SearchState,
   type SubwayState,
 } from './initialState';
 
-/** The app's stores by name: the seven of the screens, the results map's, the hidden listings, the user's places and preferences. Every set replaces the state record, so a snapshot never changes. */
+/** The app's stores by name: the seven of the screens, the results map's, the hidden listings, the user's places, notes and preferences. Every set replaces the state record, so a snapshot never changes. */
 export type Stores = {
   search: StoreApi<SearchState>;
   detail: StoreApi<DetailState>;
@@ -40,6 +42,7 @@ export type Stores = {
   map: StoreApi<MapState>;
   hidden: StoreApi<HiddenState>;
   places: StoreApi<PlacesState>;
+  notes: StoreApi<NotesState>;
   preferences: StoreApi<Preferences>;
   savedSearches: StoreApi<SavedSearchesState>;
 };
@@ -57,6 +60,7 @@ export function createStores(): Stores {
     map: createStore<MapState>()(initMap),
     hidden: createStore<HiddenState>()(initHidden),
     places: createStore<PlacesState>()(initPlaces),
+    notes: createStore<NotesState>()(initNotes),
     preferences: createStore<Preferences>()(initPreferences),
     savedSearches: createStore<SavedSearchesState>()(initSavedSearches),
   };
