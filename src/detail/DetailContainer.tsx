@@ -10,6 +10,7 @@ import { contactLink, type ContactPhone, type Messenger } from '@/links/contactL
 import type { ScreenProps } from '@/links/routes';
 import { shareContent } from '@/links/shareContent';
 import { addressLine, shown } from '@/localization/listingTexts';
+import { localDay, renterProfileText } from '@/localization/renterProfileText';
 import { useLocalization } from '@/localization/useLocalization';
 import { logger } from '@/logging/logger';
 import { copyText } from '@/platform/clipboard';
@@ -22,6 +23,7 @@ import { useFavoriteIds } from '@/state/lookups';
 import { useMessageActions } from '@/state/MessageActions';
 import { usePlaces } from '@/state/PlaceActions';
 import { useReferenceState } from '@/state/ReferenceActions';
+import { useRenterProfile } from '@/state/RenterProfileActions';
 import { useStores } from '@/state/StoreContext';
 import { locatedPoint } from '@/widgets/map/mapPoint';
 import { useOpenAddress } from '@/widgets/useOpenAddress';
@@ -100,8 +102,18 @@ export function DetailContainer({ apartment }: DetailContainerProps) {
       (error: unknown) => logger.warn('Phone number not copied', error),
     );
   };
+  const profile = useRenterProfile();
+  // Made when the person writes, so the day it leaves out as past is today's.
+  const messageText = () =>
+    adid === undefined
+      ? ''
+      : readyText(
+          { ...apartment, adid },
+          translate,
+          renterProfileText(profile, translate, localDay(new Date())),
+        );
   const chat = (messenger: Messenger, phone: ContactPhone) => {
-    const text = adid === undefined ? '' : readyText({ ...apartment, adid }, translate);
+    const text = messageText();
     const address = contactLink({ kind: 'chat', messenger, phone: phone.text, text });
     if (address === undefined) return;
     openChat(address).then(
@@ -112,15 +124,23 @@ export function DetailContainer({ apartment }: DetailContainerProps) {
     );
   };
   const email = firstContact(apartment)?.email;
-  const emailLink =
+  const emailLink = (body?: string) =>
     email === undefined
       ? undefined
       : contactLink({
           kind: 'email',
           email,
           subject: translate('contact.email.subject', { extra: shown(adid) }),
+          body,
         });
-  const writeEmail = emailLink === undefined ? undefined : () => openAddress(emailLink);
+  // Whether the address reads does not hang on the body, so the button is there or not from the start.
+  const writeEmail =
+    emailLink() === undefined
+      ? undefined
+      : () => {
+          const address = emailLink(messageText());
+          if (address !== undefined) openAddress(address);
+        };
   const hide =
     adid === undefined
       ? undefined
