@@ -49,3 +49,11 @@ jest.mock('expo-constants', () => {
     }),
   };
 });
+
+// The app fetches a language's texts when it is chosen; tests switch languages at once.
+beforeAll(async () => {
+  const { translations } = require('@/localization/translations');
+  await Promise.all(
+    translations.availableLanguages().map((language: string) => translations.ready(language)),
+  );
+});

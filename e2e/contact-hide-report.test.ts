@@ -158,7 +158,7 @@ it('keeps a listing hidden whose stored entry lost its address, named by its num
   }
 });
 
-it('reports a listing with a reason, keeps the text when sending fails, and hides it in one tap', async () => {
+it('reports a listing with a reason, keeps the text when sending fails, once only, and hides it in one tap', async () => {
   const adid = await control.addListing({ date_mod: '2199-11-03 10:00:00' });
   const { context, page, errors } = await smallPhone();
   const results = new ResultsScreen(page);
@@ -187,6 +187,11 @@ it('reports a listing with a reason, keeps the text when sending fails, and hide
     const reports = (await control.messages()).reports.map((report) => report.title);
     assert.ok(reports.includes(`Listing report ${adid}`), reports.join(', '));
 
+    // After a reload the listing is not reported twice; hiding is still one tap away.
+    await page.reload();
+    await detail.shownListing();
+    await page.getByText('Ви вже поскаржилися на це оголошення, ми його перевіримо').waitFor();
+    assert.equal(await detail.reportPart('form').count(), 0);
     await tap(page, detail.reportPart('hide'), { by: 'touch', name: 'Hide this listing' });
     await results.cards.first().waitFor();
     assert.equal(await results.card(adid).count(), 0);

@@ -242,7 +242,7 @@ describe('InitComponent', () => {
     device = 'uk';
     act(() => tellAppState('background'));
     act(() => tellAppState('active'));
-    expect(screen.getByTestId('label')).toHaveTextContent('Пошук');
+    await waitFor(() => expect(screen.getByTestId('label')).toHaveTextContent('Пошук'));
     expect(requestPreferences()).toEqual({ language: 'uk', currency: 'UAH' });
   });
 

@@ -76,8 +76,8 @@ export function InitComponent({ fontsReady, timer = appBackgroundTimer }: InitCo
     }
     const progress = runStartup({
       loadPreferences: () => deps.hub.preferences.load(),
-      initializeAppLanguage: () => {
-        deps.initializeAppLanguage();
+      initializeAppLanguage: async () => {
+        await deps.initializeAppLanguage();
         if (listing !== undefined) void deps.hub.detail.setId(listing);
       },
       // Under a listing the results wait until the person goes back to them.

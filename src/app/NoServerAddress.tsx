@@ -24,7 +24,7 @@ export function NoServerAddress() {
 function NoServerAddressPage() {
   const { translate, initializeAppLanguage } = useLocalization();
   useEffect(() => {
-    initializeAppLanguage();
+    void initializeAppLanguage();
     SplashScreen.hideAsync().catch((error: unknown) => logger.warn('Splash screen not hidden', error));
   }, [initializeAppLanguage]);
   return (

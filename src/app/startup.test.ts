@@ -17,7 +17,7 @@ function fakeSteps(overrides: Partial<StartupSteps> = {}) {
   const calls: string[] = [];
   const steps: StartupSteps = {
     loadPreferences: async () => void calls.push('preferences'),
-    initializeAppLanguage: () => calls.push('language'),
+    initializeAppLanguage: async () => void calls.push('language'),
     startSearch: async () => void calls.push('search'),
     loadViewed: async () => void calls.push('viewed'),
     loadFavorites: async () => void calls.push('favorites'),
@@ -61,6 +61,17 @@ describe('runStartup', () => {
         'welcome',
       ].sort(),
     );
+  });
+
+  it('holds the device reads and the requests until the texts of the language are in', async () => {
+    const texts = deferred();
+    const { steps, calls } = fakeSteps({ initializeAppLanguage: () => texts.promise });
+    const progress = runStartup(steps);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(calls).toEqual(['preferences']);
+    texts.resolve();
+    await progress.done;
+    expect(calls).toContain('search');
   });
 
   it('makes no redirect once onboarding is done', async () => {

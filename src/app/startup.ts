@@ -5,7 +5,8 @@ import type { BackgroundTimer } from '@/platform/backgroundTimer';
 export type StartupSteps = {
   /** Puts the stored preferences in force; never fails. */
   loadPreferences(): Promise<void>;
-  initializeAppLanguage(): void;
+  /** Puts the chosen language in force once its texts are in; never fails. */
+  initializeAppLanguage(): Promise<void>;
   /** Reads the saved filter set and searches it. */
   startSearch(): Promise<void>;
   /** Reads the viewed list and the favourites from the device into their stores. */
@@ -46,7 +47,7 @@ export function runStartup(steps: StartupSteps): StartupProgress {
   // Every request of start-up carries the preferred language and currency, so they come first.
   const preferences = settled(async () => {
     await steps.loadPreferences();
-    steps.initializeAppLanguage();
+    await steps.initializeAppLanguage();
   });
   const onboarding = async () => {
     if (!(await steps.getOnboarding())) steps.openWelcome();
@@ -98,7 +99,7 @@ export async function catchUpCheck({
 /** What the app-state handler calls. */
 type AppStateDeps = CatchUpDeps & {
   setLastCheckForNewDate(): Promise<void>;
-  initializeAppLanguage(): void;
+  initializeAppLanguage(): Promise<void>;
 };
 
 /**
@@ -110,7 +111,7 @@ export function createAppStateHandler(deps: AppStateDeps): (state: string) => vo
   return (state) => {
     if (state === 'active') {
       deps.timer.stop();
-      deps.initializeAppLanguage();
+      void deps.initializeAppLanguage();
       void catchUpCheck(deps);
     } else if (state === 'background') {
       deps

@@ -19,6 +19,7 @@ import { openShareSheet } from '@/platform/shareSheet';
 import { useDetailState } from '@/state/DetailActions';
 import { useSimilarPrices } from '@/state/FairnessActions';
 import { useFavoriteState } from '@/state/FavoriteActions';
+import { useHiddenActions, useHiddenState } from '@/state/HiddenActions';
 import { useFavoriteIds } from '@/state/lookups';
 import { useMessageActions } from '@/state/MessageActions';
 import { usePlaces } from '@/state/PlaceActions';
@@ -60,6 +61,10 @@ export function DetailContainer({ apartment }: DetailContainerProps) {
   const { reportCall, sendEmail } = useMessageActions();
   const masters = useReferenceState('master', (state) => state.masters);
   const hideListing = useHideListing();
+  const { recordReport } = useHiddenActions();
+  const reported = useHiddenState(
+    (state) => adid !== undefined && state.reported.some((entry) => entry.adid === adid),
+  );
   const { mediaScheme } = useStores().services.api;
   const { page: galleryPage } = useGalleryPosition();
   const compared = useMemo(() => similarQuery(apartment), [apartment]);
@@ -154,7 +159,11 @@ export function DetailContainer({ apartment }: DetailContainerProps) {
   const report =
     adid === undefined
       ? undefined
-      : async (values: ReportValues) => isConfirmed(await sendEmail(reportMessage(adid, values, masters)));
+      : async (values: ReportValues) => {
+          const sent = isConfirmed(await sendEmail(reportMessage(adid, values, masters)));
+          if (sent) recordReport(adid).catch((error) => logger.warn('The report was not remembered', error));
+          return sent;
+        };
 
   return (
     <DetailView
@@ -177,6 +186,7 @@ export function DetailContainer({ apartment }: DetailContainerProps) {
       onEmail={writeEmail}
       onHide={hide}
       onReport={report}
+      reported={reported}
       onSetPlace={setPlaceHere}
       places={places}
     />

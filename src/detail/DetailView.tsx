@@ -85,6 +85,8 @@ type DetailViewProps = {
   onHide?: () => void;
   /** Sends a report about the listing; resolves to whether the service took it. No report without it. */
   onReport?: (values: ReportValues) => Promise<boolean>;
+  /** Whether the person reported this listing before. */
+  reported?: boolean;
   /** The user's places, whose distances the listing gives. */
   places: readonly Place[];
   /** Makes the listing's address one of the user's places; none for a listing without coordinates. */
@@ -114,6 +116,7 @@ export function DetailView({
   onEmail,
   onHide,
   onReport,
+  reported,
   onSetPlace,
   places,
 }: DetailViewProps) {
@@ -140,7 +143,7 @@ export function DetailView({
   // A closed listing, opened from a link or a favourite, is shown but no longer called about.
   const offOffer = isOffOffer(apartment);
   const lowPrice = fairness !== undefined && isUnusuallyLow(fairness.similar, fairness.price);
-  const reportForm = onReport && <ReportForm onSend={onReport} onHide={onHide} />;
+  const reportForm = onReport && <ReportForm onSend={onReport} onHide={onHide} reported={reported} />;
   const figuresListing = useMemo(
     () => ({ lat: apartment.lat, lng: apartment.lng, dateMod }),
     [apartment.lat, apartment.lng, dateMod],

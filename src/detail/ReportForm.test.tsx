@@ -48,4 +48,18 @@ describe('ReportForm', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Hide this listing' }));
     expect(onHide).toHaveBeenCalled();
   });
+
+  it('offers no second report of a listing reported before, and still offers to hide it', async () => {
+    const onHide = jest.fn();
+    render(
+      <LocalizationProvider locales={() => [{ languageCode: 'en' }]}>
+        <ReportForm onSend={jest.fn()} onHide={onHide} reported />
+      </LocalizationProvider>,
+    );
+    await act(async () => {});
+    expect(screen.queryByText('Report this listing')).toBeNull();
+    expect(screen.getByText('You have reported this listing; we will check it')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Hide this listing' }));
+    expect(onHide).toHaveBeenCalled();
+  });
 });

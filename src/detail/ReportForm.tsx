@@ -24,6 +24,8 @@ type ReportFormProps = {
   onSend: (values: ReportValues) => Promise<boolean>;
   /** Hides the reported listing; no hide button after sending without it. */
   onHide?: () => void;
+  /** Whether the person reported this listing before: it is not reported twice. */
+  reported?: boolean;
 };
 
 type Sending = 'idle' | 'busy' | 'sent' | 'failed';
@@ -32,7 +34,7 @@ type Sending = 'idle' | 'busy' | 'sent' | 'failed';
  * "Report this listing" and, once pressed, its short form: a reason, an optional comment and the
  * user's e-mail. A failed send keeps what was typed; after a sent one the listing can be hidden.
  */
-export function ReportForm({ onSend, onHide }: ReportFormProps) {
+export function ReportForm({ onSend, onHide, reported = false }: ReportFormProps) {
   const { translate } = useLocalization();
   const [open, setOpen] = useState(false);
   const [values, setValues] = useState<ReportValues>(emptyReport);
@@ -40,6 +42,17 @@ export function ReportForm({ onSend, onHide }: ReportFormProps) {
   const [sending, setSending] = useState<Sending>('idle');
   // A second tap in the frame before the button is drawn busy would send the report twice.
   const once = useSendOnce();
+
+  if (sending === 'sent' || (reported && sending === 'idle')) {
+    return (
+      <View style={styles.form} testID="detail.report.sent">
+        <Text style={styles.thanks}>{translate(sending === 'sent' ? 'report.sent' : 'report.done')}</Text>
+        {onHide && (
+          <Button text={translate('hidden.hide.label')} onPress={onHide} testID="detail.report.hide" />
+        )}
+      </View>
+    );
+  }
 
   if (!open) {
     return (
@@ -52,17 +65,6 @@ export function ReportForm({ onSend, onHide }: ReportFormProps) {
       />
     );
   }
-  if (sending === 'sent') {
-    return (
-      <View style={styles.form} testID="detail.report.sent">
-        <Text style={styles.thanks}>{translate('report.sent')}</Text>
-        {onHide && (
-          <Button text={translate('hidden.hide.label')} onPress={onHide} testID="detail.report.hide" />
-        )}
-      </View>
-    );
-  }
-
   const send = () => {
     const found = reportErrors(values);
     setErrors(found);

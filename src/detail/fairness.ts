@@ -1,8 +1,7 @@
 import type { ViewListing } from '@/api/types';
 import type { TranslationKey } from '@/localization/en';
-import { ru } from '@/localization/ru';
 import type { Translate } from '@/localization/translate';
-import { uk } from '@/localization/uk';
+import { translations } from '@/localization/translations';
 import { isCurrency } from '@/search/currencies';
 import { ReferenceDirectory } from '@/search/ReferenceDirectory';
 import type { SimilarPrices, SimilarQuery, SimilarState } from '@/state/FairnessActions';
@@ -16,18 +15,30 @@ const stem = (name: string) =>
     .replace(/\s*район$/u, '')
     .trim();
 
+type DistrictKey = { value: string; caption: TranslationKey };
+
 // The service names a listing's district in the request's language (Ukrainian or Russian), with or
-// without "район"; the filter takes the directory's Ukrainian key.
-const districtKeys = new Map(
-  Object.entries(new ReferenceDirectory().getDistricts()).flatMap(([value, caption]) => {
-    const key = caption as TranslationKey;
-    return [value, uk[key], ru[key]].map((name) => [stem(name), { value, caption: key }] as const);
-  }),
-);
+// without "район"; the filter takes the directory's Ukrainian key. The Russian names come from the
+// Russian texts, which the detail screens fetch with their code: kept once they are in.
+let districtKeys: Map<string, DistrictKey> | undefined;
+function districtKeyMap(): Map<string, DistrictKey> {
+  if (districtKeys) return districtKeys;
+  let russian = true;
+  const made = new Map(
+    Object.entries(new ReferenceDirectory().getDistricts()).flatMap(([value, caption]) => {
+      const key = caption as TranslationKey;
+      const inRussian = translations.lookupIn('ru', key);
+      if (inRussian === undefined) russian = false;
+      return [value, inRussian ?? value].map((name) => [stem(name), { value, caption: key }] as const);
+    }),
+  );
+  if (russian) districtKeys = made;
+  return made;
+}
 
 /** The district's filter value and the translation key of its name, for the service's name of it. */
-export function districtOf(name: string | undefined): { value: string; caption: TranslationKey } | undefined {
-  return name === undefined ? undefined : districtKeys.get(stem(name));
+export function districtOf(name: string | undefined): DistrictKey | undefined {
+  return name === undefined ? undefined : districtKeyMap().get(stem(name));
 }
 
 /** The room count as the filter holds it: "1" … "4", "more" from five on. */

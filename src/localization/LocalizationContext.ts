@@ -12,8 +12,11 @@ export type Localization = {
   appLanguage: string;
   /** Switches the UI language and redraws every reader. */
   setAppLanguage: (language: string) => void;
-  /** Sets the UI language for a choice: the chosen one, or by default the device's preferred one. */
-  initializeAppLanguage: (choice?: LanguageChoice) => void;
+  /**
+   * Sets the UI language for a choice (the chosen one, or by default the device's preferred one)
+   * once its texts are in; never fails.
+   */
+  initializeAppLanguage: (choice?: LanguageChoice) => Promise<void>;
   /** Looks up a key in the current language. */
   translate: Translate;
 };
@@ -23,6 +26,6 @@ export const LocalizationContext = createContext<Localization>({
   translations,
   appLanguage: 'en',
   setAppLanguage: () => {},
-  initializeAppLanguage: () => {},
+  initializeAppLanguage: async () => {},
   translate: createTranslate(translations, 'en'),
 });

@@ -6,7 +6,7 @@ import { Touchable } from '@/widgets/Touchable';
 
 import type { DeviceLocale } from './detectLanguage';
 import { LocalizationProvider } from './LocalizationProvider';
-import { translations } from './translations';
+import { Translations, translations } from './translations';
 import { useLocalization } from './useLocalization';
 
 afterEach(() => translations.setLanguage('en'));
@@ -30,11 +30,11 @@ describe('LocalizationProvider', () => {
     ['only Belarusian', [locale('be')], 'en'],
     ['a locale without a language, then Ukrainian', [locale(null), locale('uk')], 'uk'],
     ['no locales', [], 'en'],
-  ])('detects %s as UI %s', (_case, locales, language) => {
+  ])('detects %s as UI %s', async (_case, locales, language) => {
     const { hook } = setup(locales);
     expect(hook.result.current.appLanguage).toBe('en');
 
-    act(() => hook.result.current.initializeAppLanguage());
+    await act(() => hook.result.current.initializeAppLanguage());
 
     expect(hook.result.current.appLanguage).toBe(language);
     expect(hook.result.current.translate.language).toBe(language);
@@ -45,18 +45,18 @@ describe('LocalizationProvider', () => {
     ['device', 'ru'],
     ['en', 'en'],
     ['uk', 'uk'],
-  ] as const)('takes the choice %s as UI %s on a Russian device', (choice, language) => {
+  ] as const)('takes the choice %s as UI %s on a Russian device', async (choice, language) => {
     const { hook } = setup([locale('ru')]);
-    act(() => hook.result.current.initializeAppLanguage(choice));
+    await act(() => hook.result.current.initializeAppLanguage(choice));
     expect(hook.result.current.appLanguage).toBe(language);
     expect(translations.language).toBe(language);
   });
 
-  it('keeps translate and the operations stable while the language stays', () => {
+  it('keeps translate and the operations stable while the language stays', async () => {
     const { hook } = setup([locale('en')]);
     const first = hook.result.current;
     hook.rerender({});
-    act(() => hook.result.current.initializeAppLanguage());
+    await act(() => hook.result.current.initializeAppLanguage());
 
     expect(hook.result.current.translate).toBe(first.translate);
     expect(hook.result.current.setAppLanguage).toBe(first.setAppLanguage);
@@ -66,7 +66,7 @@ describe('LocalizationProvider', () => {
     expect(hook.result.current.translate).not.toBe(first.translate);
   });
 
-  it('redraws its readers in the new language when the device language changes', () => {
+  it('redraws its readers in the new language when the device language changes', async () => {
     let locales = [locale('ru')];
     function Reader() {
       const { translate, initializeAppLanguage } = useLocalization();
@@ -84,11 +84,39 @@ describe('LocalizationProvider', () => {
     expect(screen.getByText('Favourites')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByLabelText('detect'));
-    expect(screen.getByText('Избранное')).toBeOnTheScreen();
+    expect(await screen.findByText('Избранное')).toBeOnTheScreen();
 
     locales = [locale('uk')];
     fireEvent.press(screen.getByLabelText('detect'));
-    expect(screen.getByText('Обране')).toBeOnTheScreen();
+    expect(await screen.findByText('Обране')).toBeOnTheScreen();
+  });
+
+  it('fetches a language not at hand before showing it, and keeps only the latest choice', async () => {
+    const fetches: Record<string, () => void> = {};
+    const table = (language: string) => () =>
+      new Promise<Record<string, string>>((resolve) => {
+        fetches[language] = () => resolve({ 'tabs.favorite': language });
+      });
+    const own = new Translations({ en: { 'tabs.favorite': 'en' } }, { ru: table('ru'), uk: table('uk') });
+    expect(own.availableLanguages()).toEqual(['en', 'ru', 'uk']);
+    expect(() => own.setLanguage('ru')).toThrow();
+
+    const asked = Promise.all([own.ready('ru'), own.ready('ru'), own.ready('de')]);
+    fetches.ru();
+    expect(await asked).toEqual(['ru', 'ru', 'en']);
+    own.setLanguage('ru');
+    expect(own.lookup('tabs.favorite')).toBe('ru');
+  });
+
+  it('stays in its language when the texts of the chosen one cannot be fetched, and tries again later', async () => {
+    let fails = true;
+    const own = new Translations(
+      { en: {} },
+      { uk: async () => (fails ? Promise.reject(new Error('offline')) : { greeting: 'Привіт' }) },
+    );
+    expect(await own.ready('uk')).toBe('en');
+    fails = false;
+    expect(await own.ready('uk')).toBe('uk');
   });
 
   it('gives English and harmless switches to a reader without a provider', () => {

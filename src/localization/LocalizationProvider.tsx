@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { deviceLocales } from '@/platform/deviceLocales';
 
@@ -29,9 +29,21 @@ export function LocalizationProvider({ children, locales = deviceLocales }: Loca
     setLanguageState(language);
   }, []);
 
+  // The device's language is the likely one: its texts are fetched while the stored choice is read.
+  useLayoutEffect(() => {
+    void translations.ready(
+      resolveLanguage(DEFAULT_LANGUAGE_CHOICE, source.current, translations.availableLanguages()),
+    );
+  }, []);
+
+  // Only the latest choice is put in force when the tables of two arrive out of order.
+  const latest = useRef(0);
   const initializeAppLanguage = useCallback(
-    (choice: LanguageChoice = DEFAULT_LANGUAGE_CHOICE) => {
-      setAppLanguage(resolveLanguage(choice, source.current, translations.availableLanguages()));
+    async (choice: LanguageChoice = DEFAULT_LANGUAGE_CHOICE) => {
+      const call = ++latest.current;
+      const wanted = resolveLanguage(choice, source.current, translations.availableLanguages());
+      const language = await translations.ready(wanted);
+      if (call === latest.current) setAppLanguage(language);
     },
     [setAppLanguage],
   );

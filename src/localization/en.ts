@@ -292,6 +292,7 @@ export const en = {
   'report.error.reason': 'Choose a reason',
   'report.send': 'Send report',
   'report.sent': 'Thank you, we will check this listing',
+  'report.done': 'You have reported this listing; we will check it',
   'report.failed': 'The report was not sent — please send it again.',
   'listing.price.per.metre': '{extra}/m²',
   'listing.updated.today': 'Updated today',

@@ -297,6 +297,7 @@ export const ru: Record<TranslationKey, string> = {
   'report.error.reason': 'Выберите причину',
   'report.send': 'Отправить жалобу',
   'report.sent': 'Спасибо, мы проверим это объявление',
+  'report.done': 'Вы уже пожаловались на это объявление, мы его проверим',
   'report.failed': 'Жалоба не отправлена — отправьте её ещё раз.',
   'listing.price.per.metre': '{extra}/м²',
   'listing.updated.today': 'Обновлено сегодня',

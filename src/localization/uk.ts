@@ -294,6 +294,7 @@ export const uk: Record<TranslationKey, string> = {
   'report.error.reason': 'Оберіть причину',
   'report.send': 'Надіслати скаргу',
   'report.sent': 'Дякуємо, ми перевіримо це оголошення',
+  'report.done': 'Ви вже поскаржилися на це оголошення, ми його перевіримо',
   'report.failed': 'Скаргу не надіслано — надішліть її ще раз.',
   'listing.price.per.metre': '{extra}/м²',
   'listing.updated.today': 'Оновлено сьогодні',

@@ -1,13 +1,13 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
-import { Favorite } from '@/favourites/Favorite';
 import type { TabParamList } from '@/links/routes';
 
 import { lazyScreen } from './lazyScreen';
 import { SearchStack } from './SearchStack';
 import { TabBar } from './TabBar';
 
-// The form and its phone-number rules load when the tab is first opened.
+// Each tab but the first loads its code when it is first opened.
+const Favorite = lazyScreen(() => import('@/favourites/Favorite').then((module) => module.Favorite));
 const AddApartment = lazyScreen(() => import('@/add-listing/AddListing').then((module) => module.AddListing));
 
 const Tab = createBottomTabNavigator<TabParamList>();

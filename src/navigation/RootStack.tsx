@@ -1,7 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import type { RootParamList } from '@/links/routes';
-import { SettingsScreen } from '@/settings/SettingsScreen';
 
 import { closingListeners } from './closingGuard';
 import { lazyScreen } from './lazyScreen';
@@ -9,11 +8,16 @@ import { loadDetailsStack } from './loadDetailsStack';
 import { MainUnderListing } from './MainUnderListing';
 import { pageStackOptions } from './pageCard';
 
-// Shown at the first start only, and on opening a listing: neither is needed to draw the results.
+// Shown at the first start only, on opening a listing or on the person's asking: none is needed to
+// draw the results.
 const OnboardingStack = lazyScreen(() => import('./filterScreens').then((module) => module.OnboardingStack));
 const DetailsStack = lazyScreen(loadDetailsStack);
 const HiddenListings = lazyScreen(() =>
   import('@/results/HiddenListings').then((module) => module.HiddenListings),
+);
+
+const SettingsScreen = lazyScreen(() =>
+  import('@/settings/SettingsScreen').then((module) => module.SettingsScreen),
 );
 
 const Stack = createStackNavigator<RootParamList>();

@@ -47,7 +47,9 @@ export function noticeTexts(language: string): NoticeTexts {
 export function createNewListingCheck({ locales, api, ...deps }: NewListingCheckDeps): () => Promise<void> {
   return async () => {
     const { language: choice, currency } = await storedPreferences(deps.storage);
-    const language = resolveLanguage(choice, locales, translations.availableLanguages());
+    const language = await translations.ready(
+      resolveLanguage(choice, locales, translations.availableLanguages()),
+    );
     return checkSavedSearches({
       ...deps,
       api: api.withPreferences(() => ({ language, currency })),

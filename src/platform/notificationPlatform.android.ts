@@ -15,7 +15,9 @@ const PERMISSION_API_LEVEL = 33;
 
 /** Creates the new-listing channel, named in the device language: notices go to it. */
 export async function prepareNotifications(): Promise<void> {
-  const language = detectLanguage(deviceLocales(), translations.availableLanguages());
+  const language = await translations.ready(
+    detectLanguage(deviceLocales(), translations.availableLanguages()),
+  );
   const key = 'notification.channel.new.listings';
   await setNotificationChannelAsync(NEW_LISTINGS_CHANNEL, {
     name: translations.lookupIn(language, key) || key,

@@ -15,6 +15,8 @@ export type HiddenActions = {
   hide(adid: Adid, address: string): Promise<HidingUndo>;
   undo(hiding: HidingUndo): Promise<void>;
   showAgain(adid: Adid): Promise<void>;
+  /** Remembers a report the service took. */
+  recordReport(adid: Adid): Promise<void>;
 };
 
 /** The hidden-listing actions; the same set for the container's life. */
@@ -25,6 +27,7 @@ export function useHiddenActions(): HiddenActions {
       hide: (adid: Adid, address: string) => hidden.hide(adid, address),
       undo: (hiding: HidingUndo) => hidden.undo(hiding),
       showAgain: (adid: Adid) => hidden.showAgain(adid),
+      recordReport: (adid: Adid) => hidden.recordReport(adid),
     }),
     [hidden],
   );

@@ -27,6 +27,16 @@ describe('HiddenOperations', () => {
     expect(hub.stores.favorite.getState().apartments.map(({ adid }) => adid)).toEqual([1, 2, 3]);
   });
 
+  it('remembers a report across a restart, a listing reported again once', async () => {
+    const { hub, storage } = setup();
+    await hub.hidden.recordReport(4);
+    await hub.hidden.recordReport('5');
+    await hub.hidden.recordReport(4);
+    const restarted = createStoreHub({ api: fakeServiceApi(), storage });
+    await restarted.hidden.loadStored();
+    expect(restarted.stores.hidden.getState().reported.map(({ adid }) => adid)).toEqual(['5', 4]);
+  });
+
   it('shows a listing again without making it a favourite, and reads what the device holds', async () => {
     const { hub, storage } = setup();
     await hub.hidden.hide(5, 'a');

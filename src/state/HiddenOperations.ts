@@ -3,6 +3,7 @@ import type { StoreApi } from 'zustand/vanilla';
 import type { Adid } from '@/api/types';
 import { logger } from '@/logging/logger';
 import { hiddenRecord } from '@/storage/hiddenListings';
+import { reportedRecord, withReported } from '@/storage/reportedListings';
 import type { StorageService } from '@/storage/StorageService';
 
 import type { FavoriteOperations, RemovedFavorite } from './FavoriteOperations';
@@ -10,7 +11,7 @@ import type { HiddenState } from './initialState';
 import { setKey } from './stores';
 
 /** What the hidden-listing operations call. */
-type HiddenStorage = Pick<StorageService, 'read' | 'hideListing' | 'showListing'>;
+type HiddenStorage = Pick<StorageService, 'read' | 'update' | 'hideListing' | 'showListing'>;
 
 /** What undoes one hiding: the listing, and the favourite it was when it was one. */
 export type HidingUndo = { adid: Adid; favorite: RemovedFavorite | undefined };
@@ -26,13 +27,26 @@ export class HiddenOperations {
     private readonly favorites: Pick<FavoriteOperations, 'remove' | 'restore'>,
   ) {}
 
-  /** Reads the hidden listings; a failure is logged and leaves the list as it was. */
+  /** Reads the hidden and the reported listings; a failure is logged and leaves that list as it was. */
   async loadStored(): Promise<void> {
-    try {
-      setKey(this.store, 'entries', await this.storage.read(hiddenRecord));
-    } catch (error) {
-      logger.warn('Hidden listings not read', error);
-    }
+    const [hidden, reported] = await Promise.allSettled([
+      this.storage.read(hiddenRecord),
+      this.storage.read(reportedRecord),
+    ]);
+    if (hidden.status === 'fulfilled') setKey(this.store, 'entries', hidden.value);
+    else logger.warn('Hidden listings not read', hidden.reason);
+    if (reported.status === 'fulfilled') setKey(this.store, 'reported', reported.value);
+    else logger.warn('Reported listings not read', reported.reason);
+  }
+
+  /** Remembers that the service took a report of the listing. */
+  async recordReport(adid: Adid): Promise<void> {
+    const entry = { adid, date: new Date().toISOString() };
+    setKey(
+      this.store,
+      'reported',
+      await this.storage.update(reportedRecord, (list) => withReported(list, entry)),
+    );
   }
 
   /**

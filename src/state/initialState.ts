@@ -7,6 +7,7 @@ import { defaultAlertSettings, type AlertSettings } from '@/storage/alertSetting
 import type { HiddenEntry } from '@/storage/hiddenListings';
 import type { Place } from '@/storage/places';
 import { defaultPreferences, type Preferences } from '@/storage/preferences';
+import type { ReportedEntry } from '@/storage/reportedListings';
 import type { ListingMark, SavedSearch } from '@/storage/savedSearches';
 import type { ViewedEntry } from '@/storage/viewed';
 
@@ -107,6 +108,8 @@ export type FavoriteState = {
 /** The listings the user has hidden, oldest first, as stored on the device. */
 export type HiddenState = {
   entries: HiddenEntry[];
+  /** The listings the person reported, so that none is reported twice. */
+  reported: ReportedEntry[];
 };
 
 /** The user's own places, in the order they were set, as stored on the device. */
@@ -183,7 +186,7 @@ export function initFavorite(): FavoriteState {
 
 /** A fresh hidden-listings store: nothing hidden until the device is read. */
 export function initHidden(): HiddenState {
-  return { entries: [] };
+  return { entries: [], reported: [] };
 }
 
 /** A fresh places store: none until the device is read. */

@@ -1,6 +1,6 @@
 import type { Adid } from '@/api/types';
 
-import { isAdid, listRecord } from './storedList';
+import { isAdid, listRecord, withLatest } from './storedList';
 
 /** One hidden listing: its `adid`, the address it was hidden with and when (ISO 8601, UTC). */
 export type HiddenEntry = {
@@ -42,9 +42,7 @@ export const hiddenRecord = listRecord<HiddenEntry>({
  * and beyond the limit the oldest entries are dropped.
  */
 export function withHidden(entries: readonly HiddenEntry[], entry: HiddenEntry): HiddenEntry[] {
-  const rest = entries.filter(({ adid }) => adid !== entry.adid);
-  rest.push(entry);
-  return rest.slice(Math.max(0, rest.length - HIDDEN_LIMIT));
+  return withLatest(entries, entry, HIDDEN_LIMIT);
 }
 
 /** The listings of a list that are not hidden, in their order. Adids match by exact equality. */

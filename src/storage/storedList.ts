@@ -6,6 +6,16 @@ import { isRecord, type Reading, type StoredRecord } from './storedRecord';
 export const isAdid = (value: unknown): value is Adid =>
   typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
 
+/**
+ * The list after adding `entry` at the end: an earlier entry of the same listing gives way to it,
+ * and beyond `limit` the oldest entries are dropped.
+ */
+export function withLatest<T extends { adid: Adid }>(entries: readonly T[], entry: T, limit: number): T[] {
+  const rest = entries.filter(({ adid }) => adid !== entry.adid);
+  rest.push(entry);
+  return rest.slice(Math.max(0, rest.length - limit));
+}
+
 type ListForm<T> = {
   key: string;
   /**

@@ -9,6 +9,7 @@ import { hiddenRecord, HIDDEN_LIMIT } from './hiddenListings';
 import { lastCheckRecord } from './lastCheck';
 import { onboardingRecord } from './onboarding';
 import { defaultPreferences, preferencesRecord } from './preferences';
+import { reportedRecord } from './reportedListings';
 import { MAX_SAVED_SEARCHES, newSavedSearch, savedSearchesRecord } from './savedSearches';
 import { RecordStore, salvageJson, type StoredRecord } from './storedRecord';
 import { MAX_VIEWED, viewedRecord } from './viewed';
@@ -166,6 +167,17 @@ const cases: Case[] = [
     'corrupt',
   ],
   ['hidden', 'a record', hiddenRecord, json(hidden(1)), [], 'corrupt'],
+  [
+    'reported',
+    'entries without a date or an adid',
+    reportedRecord,
+    json([{ adid: 1, date }, { adid: '2' }, { date }, 7]),
+    [
+      { adid: 1, date },
+      { adid: '2', date: new Date(0).toISOString() },
+    ],
+    'corrupt',
+  ],
   ['preferences', 'a list', preferencesRecord, json(['USD']), defaultPreferences, 'corrupt'],
   ['alertSettings', 'a number', alertSettingsRecord, '7', defaultAlertSettings, 'corrupt'],
   // Fields of foreign types: the good ones stay, the bad ones take their defaults or go.
@@ -295,6 +307,7 @@ describe('every stored key under a fault', () => {
     ['favorite', favoritesRecord, []],
     ['viewed', viewedRecord, []],
     ['hidden', hiddenRecord, []],
+    ['reported', reportedRecord, []],
     ['savedSearches', savedSearchesRecord, []],
     ['preferences', preferencesRecord, defaultPreferences],
     ['alertSettings', alertSettingsRecord, defaultAlertSettings],

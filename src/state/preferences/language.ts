@@ -24,7 +24,7 @@ export function useSetLanguageChoice(): (language: LanguageChoice) => Promise<vo
   return useCallback(
     async (language) => {
       const segment = backendSegment(translations.language);
-      initializeAppLanguage(language);
+      await initializeAppLanguage(language);
       await setLanguage(language);
       if (backendSegment(translations.language) !== segment) await search.restart();
     },
