@@ -10,7 +10,6 @@ import { contactLink, type ContactPhone, type Messenger } from '@/links/contactL
 import type { ScreenProps } from '@/links/routes';
 import { shareContent } from '@/links/shareContent';
 import { addressLine, shown } from '@/localization/listingTexts';
-import { localDay, renterProfileText } from '@/localization/renterProfileText';
 import { useLocalization } from '@/localization/useLocalization';
 import { logger } from '@/logging/logger';
 import { copyText } from '@/platform/clipboard';
@@ -24,7 +23,7 @@ import { useFavoriteIds } from '@/state/lookups';
 import { useMessageActions } from '@/state/MessageActions';
 import { usePlaces } from '@/state/PlaceActions';
 import { useReferenceState } from '@/state/ReferenceActions';
-import { useRenterProfile } from '@/state/RenterProfileActions';
+import { profileLine, useRenterProfileKit } from '@/state/RenterProfileActions';
 import { useStores } from '@/state/StoreContext';
 import { locatedPoint } from '@/widgets/map/mapPoint';
 import { useOpenAddress } from '@/widgets/useOpenAddress';
@@ -107,16 +106,12 @@ export function DetailContainer({ apartment }: DetailContainerProps) {
       (error: unknown) => logger.warn('Phone number not copied', error),
     );
   };
-  const profile = useRenterProfile();
+  const profileKit = useRenterProfileKit();
   // Made when the person writes, so the day it leaves out as past is today's.
   const messageText = () =>
     adid === undefined
       ? ''
-      : readyText(
-          { ...apartment, adid },
-          translate,
-          renterProfileText(profile, translate, localDay(new Date())),
-        );
+      : readyText({ ...apartment, adid }, translate, profileLine(profileKit, translate));
   const chat = (messenger: Messenger, phone: ContactPhone) => {
     const text = messageText();
     const address = contactLink({ kind: 'chat', messenger, phone: phone.text, text });

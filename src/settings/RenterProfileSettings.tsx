@@ -3,19 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ToggleRow } from '@/alert-controls/ToggleRow';
 import type { TranslationKey } from '@/localization/en';
-import { localDay, renterProfileText } from '@/localization/renterProfileText';
 import { useLocalization } from '@/localization/useLocalization';
 import { logger } from '@/logging/logger';
 import {
-  aboutLine,
-  PETS,
-  PROFILE_ABOUT_LIMIT,
-  PROFILE_PEOPLE_LIMIT,
-  useRenterProfile,
-  useRenterProfileActions,
-  useRenterProfileLoaded,
+  useRenterProfileKit,
+  useRenterProfileState,
   type Pets,
   type RenterProfile,
+  type RenterProfileKit,
 } from '@/state/RenterProfileActions';
 import { Colors, Fonts } from '@/theme';
 import { ChoiceList } from '@/widgets/ChoiceList';
@@ -32,8 +27,8 @@ const PET_LABELS: Readonly<Record<Pets, TranslationKey>> = {
   other: 'profile.pets.other',
 };
 
-const counts = (from: number) =>
-  Array.from({ length: PROFILE_PEOPLE_LIMIT - from + 1 }, (_, index) => String(from + index));
+const counts = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, index) => String(from + index));
 
 const countOf = (value: string) => (value === UNSAID ? undefined : Number(value));
 
@@ -45,16 +40,21 @@ const logFailure = (error: unknown) => logger.warn('The renter profile was not c
  * preview of what it adds, as the fields are being filled.
  */
 export function RenterProfileSettings() {
-  const profile = useRenterProfile();
-  const loaded = useRenterProfileLoaded();
-  // The typed fields start from what is stored, so they wait until it has been read.
-  return loaded ? <ProfileForm profile={profile} /> : null;
+  const kit = useRenterProfileKit();
+  return kit ? <StoredProfile kit={kit} /> : null;
 }
 
-function ProfileForm({ profile }: { profile: RenterProfile }) {
+function StoredProfile({ kit }: { kit: RenterProfileKit }) {
+  const { profile, loaded } = useRenterProfileState(kit);
+  // The typed fields start from what is stored, so they wait until it has been read.
+  return loaded ? <ProfileForm kit={kit} profile={profile} /> : null;
+}
+
+function ProfileForm({ kit, profile }: { kit: RenterProfileKit; profile: RenterProfile }) {
   const { translate } = useLocalization();
-  const { change } = useRenterProfileActions();
-  const [today] = useState(() => localDay(new Date()));
+  const { aboutLine, PETS, PROFILE_ABOUT_LIMIT, PROFILE_PEOPLE_LIMIT } = kit;
+  const { change } = kit.operations;
+  const [today] = useState(() => kit.localDay(new Date()));
   const [fromText, setFromText] = useState(() => shownDay(profile.from));
   const [fromFault, setFromFault] = useState<'invalid' | 'past'>();
   const [about, setAbout] = useState(profile.about ?? '');
@@ -75,7 +75,7 @@ function ProfileForm({ profile }: { profile: RenterProfile }) {
     if (line !== profile.about) save({ about: line });
   };
   // The preview follows the fields as they are typed, before they are saved.
-  const preview = renterProfileText(
+  const preview = kit.renterProfileText(
     {
       ...profile,
       on: true,
@@ -101,7 +101,7 @@ function ProfileForm({ profile }: { profile: RenterProfile }) {
         inline
         choices={[
           { value: UNSAID, label: translate('profile.unsaid') },
-          ...counts(1).map((value) => ({ value, label: value })),
+          ...counts(1, PROFILE_PEOPLE_LIMIT).map((value) => ({ value, label: value })),
         ]}
         selected={profile.adults === undefined ? UNSAID : String(profile.adults)}
         onSelect={(value) => save({ adults: countOf(value) })}
@@ -113,7 +113,7 @@ function ProfileForm({ profile }: { profile: RenterProfile }) {
         choices={[
           { value: UNSAID, label: translate('profile.unsaid') },
           { value: '0', label: translate('profile.children.none') },
-          ...counts(1).map((value) => ({ value, label: value })),
+          ...counts(1, PROFILE_PEOPLE_LIMIT).map((value) => ({ value, label: value })),
         ]}
         selected={profile.children === undefined ? UNSAID : String(profile.children)}
         onSelect={(value) => save({ children: countOf(value) })}

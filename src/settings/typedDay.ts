@@ -1,4 +1,4 @@
-import { isCalendarDay } from '@/state/RenterProfileActions';
+import { isCalendarDay } from '@/search/calendarDay';
 
 /** What a typed moving-in day reads as: a day, nothing (the field emptied), or why it is refused. */
 export type TypedDay = { day: string | undefined } | { fault: 'invalid' | 'past' };

@@ -1,67 +1,67 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
-import { createStore, type StoreApi } from 'zustand/vanilla';
 
+import type { Translate } from '@/localization/translate';
+import { logger } from '@/logging/logger';
 import type { RenterProfile } from '@/storage/renterProfile';
 
-import { bindOperations } from './bindOperations';
-import {
-  initRenterProfile,
-  RenterProfileOperations,
-  type RenterProfileState,
-} from './RenterProfileOperations';
+import type * as KitCode from './renterProfileKit';
 import { useStores } from './StoreContext';
 import type { StoreHub } from './storeHub';
 
 export type { Pets, RenterProfile } from '@/storage/renterProfile';
-export {
-  aboutLine,
-  isCalendarDay,
-  PETS,
-  PROFILE_ABOUT_LIMIT,
-  PROFILE_PEOPLE_LIMIT,
-} from '@/storage/renterProfile';
 
-type ProfileHub = { store: StoreApi<RenterProfileState>; operations: RenterProfileOperations };
+/** The profile's code, once loaded: its texts and checks, and the store with its operations. */
+export type RenterProfileKit = typeof KitCode & KitCode.ProfileStore;
 
-// Made on first use for each store container, so that the profile's code loads with the screens
-// that show it (the detail, Settings) rather than at start-up.
-const profiles = new WeakMap<StoreHub, ProfileHub>();
+// One for each store container, made on first use.
+const kits = new WeakMap<StoreHub, Promise<RenterProfileKit>>();
 
-function profileOf(hub: StoreHub): ProfileHub {
-  let made = profiles.get(hub);
-  if (!made) {
-    const store = createStore<RenterProfileState>()(initRenterProfile);
-    made = { store, operations: bindOperations(new RenterProfileOperations(store, hub.services.storage)) };
-    profiles.set(hub, made);
+function kitOf(hub: StoreHub): Promise<RenterProfileKit> {
+  let kit = kits.get(hub);
+  if (!kit) {
+    kit = import('./renterProfileKit').then((code) => ({
+      ...code,
+      ...code.profileStore(hub.services.storage),
+    }));
+    // Code that did not arrive is asked for again by the next screen that wants it.
+    kit.catch(() => kits.delete(hub));
+    kits.set(hub, kit);
   }
-  return made;
+  return kit;
 }
-
-/** The operations on the renter's profile. */
-export type RenterProfileActions = {
-  /** Changes some fields of the profile; a field given as undefined is cleared. */
-  change(fields: Partial<RenterProfile>): Promise<void>;
-};
 
 /**
- * The renter's profile as stored, read from the device the first time a screen asks; the empty
- * profile until then. The screen is drawn again only when it changes.
+ * The renter profile's code and store, loaded the first time a screen asks and undefined until
+ * then; code that does not arrive is logged and leaves it undefined.
  */
-export function useRenterProfile(): RenterProfile {
-  const { store, operations } = profileOf(useStores());
-  useEffect(() => void operations.load(), [operations]);
-  return useStore(store, (state) => state.profile);
+export function useRenterProfileKit(): RenterProfileKit | undefined {
+  const hub = useStores();
+  const [kit, setKit] = useState<RenterProfileKit>();
+  useEffect(() => {
+    let shown = true;
+    kitOf(hub).then(
+      (loaded) => shown && setKit(loaded),
+      (error: unknown) => logger.warn('Renter profile code not loaded', error),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [hub]);
+  return kit;
 }
 
-/** Whether the profile has been read from the device, so a form is not filled with the empty one. */
-export function useRenterProfileLoaded(): boolean {
-  const { store } = profileOf(useStores());
-  return useStore(store, (state) => state.loaded);
+/** The profile as stored, and whether it has been read; drawn again only when either changes. */
+export function useRenterProfileState(kit: RenterProfileKit): { profile: RenterProfile; loaded: boolean } {
+  const profile = useStore(kit.store, (state) => state.profile);
+  const loaded = useStore(kit.store, (state) => state.loaded);
+  return { profile, loaded };
 }
 
-/** The profile's actions; the same set for the container's life. */
-export function useRenterProfileActions(): RenterProfileActions {
-  const { operations } = profileOf(useStores());
-  return useMemo(() => ({ change: operations.change }), [operations]);
+/**
+ * What the stored profile adds to a message written now, in the language of `translate`; nothing
+ * while the profile's code has not arrived.
+ */
+export function profileLine(kit: RenterProfileKit | undefined, translate: Translate): string | undefined {
+  return kit?.renterProfileText(kit.store.getState().profile, translate, kit.localDay(new Date()));
 }

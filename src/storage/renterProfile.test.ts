@@ -4,7 +4,6 @@ import { MemoryStore } from '@/testing/memoryStore';
 import {
   aboutLine,
   decodeRenterProfile,
-  isCalendarDay,
   PROFILE_ABOUT_LIMIT,
   RENTER_PROFILE_KEY,
   RENTER_PROFILE_VERSION,
@@ -123,19 +122,5 @@ describe('aboutLine', () => {
     const line = aboutLine('cat \uD83D and \uDC08 dog');
     expect(line).toBe('cat and dog');
     expect(() => encodeURIComponent(line ?? '')).not.toThrow();
-  });
-});
-
-describe('isCalendarDay', () => {
-  it.each([
-    ['2027-02-01', true],
-    ['2028-02-29', true],
-    ['2027-02-29', false],
-    ['2027-13-01', false],
-    ['27-02-01', false],
-    ['01.02.2027', false],
-    [20270201, false],
-  ])('tells whether %j is a day', (value, day) => {
-    expect(isCalendarDay(value)).toBe(day);
   });
 });

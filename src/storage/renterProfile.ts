@@ -1,3 +1,5 @@
+import { isCalendarDay } from '@/search/calendarDay';
+
 import { field as own, isRecord, versionMember, type Reading, type StoredRecord } from './storedRecord';
 
 /** The key of the renter's profile. */
@@ -43,13 +45,6 @@ const isCount = (value: unknown, least: number): value is number =>
   Number.isInteger(value) && (value as number) >= least && (value as number) <= PROFILE_PEOPLE_LIMIT;
 
 const isPets = (value: unknown): value is Pets => PETS.includes(value as Pets);
-
-/** Whether a text names a day of the calendar as `YYYY-MM-DD`. */
-export function isCalendarDay(value: unknown): value is string {
-  if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(value)) return false;
-  const day = new Date(`${value}T00:00:00Z`);
-  return !Number.isNaN(day.getTime()) && day.toISOString().slice(0, 10) === value;
-}
 
 // Half of a surrogate pair, alone: no address can encode it.
 const isLoneSurrogate = (character: string) =>
