@@ -10,6 +10,7 @@ import { pastWelcome } from './support/device';
 import { e2eEnvironment, TestControl } from './support/environment';
 import { tap } from './support/reach';
 import { AddApartmentScreen } from './support/screens/addApartment';
+import { CompareScreen } from './support/screens/compare';
 import { DetailScreen } from './support/screens/detail';
 import { FavouritesScreen } from './support/screens/favourites';
 import { FiltersSheet } from './support/screens/filters';
@@ -220,6 +221,45 @@ it('finds no serious fault but colour contrast in the contact block, the report 
     await context.close();
     // Off offer again, so that the listing heads no other test's results.
     await control.setState(adid, 'closed');
+  }
+});
+
+it('finds no serious fault but colour contrast in the favourites being chosen and their comparison, in Ukrainian at 375×667', async () => {
+  const adids = [
+    await control.addListing({ price: 11000, date_mod: '2199-11-05 10:00:02' }),
+    await control.addListing({ price: 14000, date_mod: '2199-11-05 10:00:01' }),
+  ];
+  const { context, page, errors } = await openPhoneSession(browser(), 'uk-UA', SMALL_PHONE_VIEWPORT);
+  const found: Record<string, string[]> = {};
+  const check = async (screen: string) => {
+    await still(page);
+    found[screen] = await audit(page);
+  };
+  try {
+    await pastWelcome(context);
+    const results = new ResultsScreen(page);
+    const favourites = new FavouritesScreen(page);
+    await page.goto(webUrl);
+    await results.card(adids[1]).waitFor();
+    for (const adid of adids) await results.markFavourite(adid, 'touch');
+    await favourites.open('touch');
+    await favourites.select('touch');
+    for (const adid of adids) await favourites.choose(adid, 'touch');
+    await check('favourites in selection mode');
+
+    await favourites.compare('touch');
+    await new CompareScreen(page).column(adids[1]).waitFor();
+    await check('comparison');
+
+    assert.deepEqual(
+      Object.entries(found).filter(([, faults]) => faults.length > 0),
+      [],
+      'serious or critical accessibility faults',
+    );
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+    for (const adid of adids) await control.setState(adid, 'closed');
   }
 });
 

@@ -1,10 +1,16 @@
 import type { ViewListing } from '@/api/types';
 import { imageItems } from '@/detail/detailContent';
+import { en } from '@/localization/en';
 import { addressLine, figuresLine, priceText } from '@/localization/listingTexts';
+import { ru } from '@/localization/ru';
 import { translateIn } from '@/localization/translate';
-import { translations } from '@/localization/translations';
+import { Translations } from '@/localization/translations';
+import { uk } from '@/localization/uk';
 import { Colors } from '@/theme/Colors';
 import { Fonts } from '@/theme/Fonts';
+
+// The host runs in Node, where no table needs fetching: all three are at hand.
+const hostTranslations = new Translations({ en, ru, uk });
 
 /** A language the app has a table for. */
 export type PageLanguage = 'en' | 'ru' | 'uk';
@@ -47,7 +53,7 @@ export type ListingPreview = {
 
 /** The preview of a listing in a language, as the share button words it. */
 export function listingPreview(listing: ViewListing, language: PageLanguage, url: string): ListingPreview {
-  const translate = translateIn(translations, language);
+  const translate = translateIn(hostTranslations, language);
   const first = imageItems(listing.media)[0];
   return {
     title: figuresLine(listing, translate) || translate('shared.company.name'),

@@ -10,7 +10,6 @@ import type { ViewListing } from '@/api/types';
 import { AD_NUMBER_PATTERN } from '@/links/adNumber';
 import { detectLanguage } from '@/localization/detectLanguage';
 import { en } from '@/localization/en';
-import { translations } from '@/localization/translations';
 import { DEFAULT_CURRENCY } from '@/search/currencies';
 
 import { listingPage, listingPreview, type PageLanguage } from './firstScreen';
@@ -133,8 +132,6 @@ export async function startWebHost(settings: WebHostSettings): Promise<WebHost> 
       return undefined;
     }
     if (!listing) return undefined;
-    // Russian and Ukrainian texts are fetched on first use, here as in the app.
-    await translations.ready(language);
     const preview = listingPreview(listing, language, new URL(`listing/${adid}`, siteUrl).href);
     const html = listingPage(indexHtml, preview, {
       siteName: en['shared.company.name'],

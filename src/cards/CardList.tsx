@@ -38,6 +38,10 @@ type CardListProps = {
   empty: ReactElement;
   /** The list's foot while its next page fails to come. */
   failingText?: string;
+  /** In a selection: the chosen adids; the cards then show check boxes and a press chooses. */
+  checkedIds?: ReadonlySet<Adid>;
+  /** In a selection, a card was pressed to choose or unchoose it. */
+  onCheckPress?: (apartment: SearchListing) => void;
   /** Hierarchical id for end-to-end tests; the cards are `results.card.<adid>` inside it. */
   testID: string;
 };
@@ -61,6 +65,8 @@ export function CardList({
   onRefresh,
   empty,
   failingText,
+  checkedIds,
+  onCheckPress,
   testID,
 }: CardListProps) {
   const end = useEndReport(onEndReached ?? noPaging);
@@ -84,9 +90,22 @@ export function CardList({
         onPress={onPress}
         onFavoritePress={onFavoritePress}
         onLongPress={onLongPress}
+        checked={checkedIds?.has(item.adid)}
+        onCheckPress={onCheckPress}
       />
     ),
-    [y, viewedIds, favoriteIds, places, isFresh, onPress, onFavoritePress, onLongPress],
+    [
+      y,
+      viewedIds,
+      favoriteIds,
+      places,
+      isFresh,
+      onPress,
+      onFavoritePress,
+      onLongPress,
+      checkedIds,
+      onCheckPress,
+    ],
   );
 
   return (

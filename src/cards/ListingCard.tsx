@@ -13,6 +13,7 @@ import { Touchable } from '@/widgets/Touchable';
 import { cardTexts } from './cardTexts';
 import { CARD_HEIGHT, CARD_MARGIN } from './cardTransform';
 import { PlaceDistanceLine } from './PlaceDistanceLine';
+import { SelectionCheck } from './SelectionCheck';
 import { useCardGeometry } from './useCardGeometry';
 import { useCardTransform } from './useCardTransform';
 import { ViewedVeil } from './ViewedVeil';
@@ -48,6 +49,10 @@ type ListingCardProps = {
   onLongPress?: (apartment: SearchListing) => void;
   /** The user's places, whose distances the card gives; none when empty. */
   places?: readonly Place[];
+  /** In a selection: whether the card is chosen. It then shows a check box in place of the heart. */
+  checked?: boolean;
+  /** In a selection, the card or its check box was pressed. */
+  onCheckPress?: (apartment: SearchListing) => void;
 };
 
 /**
@@ -65,6 +70,8 @@ export const ListingCard = memo(function ListingCard({
   onFavoritePress,
   onLongPress,
   places = NO_PLACES,
+  checked,
+  onCheckPress,
 }: ListingCardProps) {
   const { translate } = useLocalization();
   const texts = useMemo(() => cardTexts(apartment, translate), [apartment, translate]);
@@ -72,14 +79,16 @@ export const ListingCard = memo(function ListingCard({
   const transform = useCardTransform(y, index, geometry.bottomLine, geometry.followsScroll);
   const photo = apartment.media?.srcMiddle;
   const id = `results.card.${apartment.adid}`;
+  // In a selection a press chooses the card rather than opening it.
+  const choose = checked === undefined || !onCheckPress ? undefined : () => onCheckPress(apartment);
 
   return (
     <Animated.View ref={transform.ref} style={[styles.card, transform.style]}>
       {/* Named by the texts it shows: a label of its own would not read as the card does. */}
       <Touchable
         style={styles.body}
-        onPress={() => onPress(apartment)}
-        onLongPress={onLongPress && (() => onLongPress(apartment))}
+        onPress={choose ?? (() => onPress(apartment))}
+        onLongPress={choose ? undefined : onLongPress && (() => onLongPress(apartment))}
         testID={id}
       >
         <View style={styles.photoArea}>
@@ -160,12 +169,22 @@ export const ListingCard = memo(function ListingCard({
           />
         </View>
       ) : null}
-      <HeartButton
-        pressed={favoritePressed}
-        onPress={() => onFavoritePress(apartment)}
-        style={styles.heart}
-        testID={`${id}.heart`}
-      />
+      {choose ? (
+        <SelectionCheck
+          checked={checked === true}
+          label={translate('compare.check.label', { extra: texts.address })}
+          onPress={choose}
+          style={styles.check}
+          testID={`${id}.check`}
+        />
+      ) : (
+        <HeartButton
+          pressed={favoritePressed}
+          onPress={() => onFavoritePress(apartment)}
+          style={styles.heart}
+          testID={`${id}.heart`}
+        />
+      )}
     </Animated.View>
   );
 });
@@ -204,4 +223,5 @@ const styles = StyleSheet.create({
   viewedText: { marginTop: 60, fontSize: 40, opacity: 0.6 },
   badge: { position: 'absolute', top: 12, left: 12, pointerEvents: 'none', ...zIndexPlatform(10) },
   heart: { position: 'absolute', top: 8, right: 10, ...zIndexPlatform(10) },
+  check: { position: 'absolute', top: 8, right: 8, ...zIndexPlatform(10) },
 });

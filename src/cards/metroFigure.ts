@@ -10,6 +10,8 @@ export type MetroFigure = {
   /** The station's name in the app's language. */
   station: string;
   line: MetroLine;
+  /** The estimated minutes on foot, which order listings by how near the metro is. */
+  minutes: number;
   /** "~7 min walk"; beyond a walk worth timing, the straight-line distance ("2.4 km"). */
   walk: string;
   /** What a screen reader says: the station, the minutes, and that they are an estimate. */
@@ -32,20 +34,22 @@ export function metroFigure(
   if (!nearest) return undefined;
   const station = translate(nearest.station.caption as TranslationKey);
   const line = nearest.station.line;
+  const { minutes } = nearest;
   if (nearest.km > WALKING_LIMIT_KM) {
     const km = new Intl.NumberFormat(translate.language, { maximumFractionDigits: 1 }).format(nearest.km);
     return {
       station,
       line,
+      minutes,
       walk: translate('listing.metro.far', { extra: km }),
       label: translate('listing.metro.far.label', { station, extra: km }),
     };
   }
-  const minutes = String(nearest.minutes);
   return {
     station,
     line,
-    walk: translate('listing.metro.walk', { extra: minutes }),
-    label: translate('listing.metro.label', { station, extra: minutes }),
+    minutes,
+    walk: translate('listing.metro.walk', { extra: String(minutes) }),
+    label: translate('listing.metro.label', { station, extra: String(minutes) }),
   };
 }

@@ -15,6 +15,10 @@ import { Header } from '@/widgets/Header';
 import { Loader } from '@/widgets/Loader';
 
 import { newestFirst } from './newestFirst';
+import { SelectionBar } from './selection/SelectionBar';
+import { SelectToggle } from './selection/SelectToggle';
+import { useCompareAction } from './selection/useCompareAction';
+import { useFavoriteSelection, type FavoriteSelection } from './selection/useFavoriteSelection';
 
 // This screen shows no Viewed veil.
 const noneViewed: ReadonlySet<Adid> = new Set();
@@ -28,6 +32,8 @@ export function Favorite() {
   const loading = useFavoriteState((state) => state.loading);
   const stored = useFavoriteState((state) => state.apartments.length);
   const { init } = useFavoriteActions();
+  const selection = useFavoriteSelection();
+  const compare = useCompareAction(selection.chosen);
 
   useFocusEffect(
     useCallback(() => {
@@ -37,15 +43,20 @@ export function Favorite() {
 
   return (
     <View style={styles.page}>
-      <Header gradient title={translate('favorite.title')} />
+      <Header gradient title={translate('favorite.title')} right={<SelectToggle selection={selection} />} />
       {/* The stored cards show at once; the check only takes away the ones no longer on offer. */}
-      {loading && stored === 0 ? <Loader /> : <FavoriteList emptyText={translate('favorite.empty.list')} />}
+      {loading && stored === 0 ? (
+        <Loader />
+      ) : (
+        <FavoriteList emptyText={translate('favorite.empty.list')} selection={selection} />
+      )}
+      <SelectionBar selection={selection} actions={[compare]} />
     </View>
   );
 }
 
 /** The favourite cards, the most recently marked first. */
-function FavoriteList({ emptyText }: { emptyText: string }) {
+function FavoriteList({ emptyText, selection }: { emptyText: string; selection: FavoriteSelection }) {
   const apartments = useFavoriteState((state) => state.apartments);
   const shown = useMemo(() => newestFirst(apartments), [apartments]);
   const { toggleFavorite } = useFavoriteActions();
@@ -68,6 +79,8 @@ function FavoriteList({ emptyText }: { emptyText: string }) {
       onPress={openListing}
       onFavoritePress={removeFavorite}
       empty={<EmptyCard text={emptyText} />}
+      checkedIds={selection.checkedIds}
+      onCheckPress={selection.toggle}
       testID="favorite.list"
     />
   );

@@ -46,6 +46,8 @@ export type RootParamList = {
   Settings: undefined;
   /** The listings the user has hidden, with a way to show each again. */
   HiddenListings: undefined;
+  /** Favourites side by side, in this order. */
+  Compare: { adids: Adid[] };
 };
 
 type RootScreen<Name extends keyof RootParamList> = StackScreenProps<RootParamList, Name>;

@@ -3,8 +3,11 @@ import type { GeoPoint } from '@/search/metroStations';
 
 import type { Translate } from './translate';
 
-/** One line of a listing's distances: what is shown, and what a screen reader says. */
-export type PlaceDistance = { id: string; text: string; label: string };
+/**
+ * One line of a listing's distances: what is shown, what a screen reader says, and the kilometres
+ * as shown, by which listings are ordered.
+ */
+export type PlaceDistance = { id: string; text: string; label: string; km: number };
 
 /** A kilometre figure as people say it: tenths below 10 km, whole kilometres beyond. */
 function kilometres(km: number, language: string): string {
@@ -28,12 +31,18 @@ export function placeDistances(
   return places.map((place) => {
     const km = distanceKm(point, place);
     // A listing at the place itself still reads as a distance, not as none.
-    const shown = kilometres(Math.max(km, 0.1), translate.language);
+    const near = Math.max(km, 0.1);
+    const shown = kilometres(near, translate.language);
     const distance = translate('places.distance', { km: shown, name: place.name });
     const text =
       km <= WALKING_LIMIT_KM
         ? `${distance} · ${translate('places.walk', { minutes: String(walkingMinutes(km)) })}`
         : distance;
-    return { id: place.id, text, label: translate('places.estimates.label', { line: text }) };
+    return {
+      id: place.id,
+      text,
+      label: translate('places.estimates.label', { line: text }),
+      km: Number(near.toFixed(near < 10 ? 1 : 0)),
+    };
   });
 }

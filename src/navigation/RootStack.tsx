@@ -15,6 +15,9 @@ const DetailsStack = lazyScreen(loadDetailsStack);
 const HiddenListings = lazyScreen(() =>
   import('@/results/HiddenListings').then((module) => module.HiddenListings),
 );
+const CompareScreen = lazyScreen(() =>
+  import('@/compare/CompareScreen').then((module) => module.CompareScreen),
+);
 
 const SettingsScreen = lazyScreen(() =>
   import('@/settings/SettingsScreen').then((module) => module.SettingsScreen),
@@ -22,7 +25,7 @@ const SettingsScreen = lazyScreen(() =>
 
 const Stack = createStackNavigator<RootParamList>();
 
-/** The root of the route tree: the tabs first, onboarding, the open listing and the settings above them. */
+/** The root of the route tree: the tabs first, onboarding, the open listing, the settings and the comparison above them. */
 export function RootStack() {
   return (
     <Stack.Navigator
@@ -35,6 +38,7 @@ export function RootStack() {
       <Stack.Screen name="Details" component={DetailsStack} />
       <Stack.Screen name="Settings" component={SettingsScreen} />
       <Stack.Screen name="HiddenListings" component={HiddenListings} />
+      <Stack.Screen name="Compare" component={CompareScreen} />
     </Stack.Navigator>
   );
 }

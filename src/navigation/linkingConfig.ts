@@ -1,6 +1,7 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-import { AD_NUMBER_PATTERN, LISTING_SEGMENT } from '@/links/adNumber';
+import type { Adid } from '@/api/types';
+import { AD_NUMBER_PATTERN, adNumberOf, LISTING_SEGMENT } from '@/links/adNumber';
 import type { RootParamList } from '@/links/routes';
 import { SEARCHES_SEGMENT } from '@/links/savedSearchLink';
 
@@ -41,6 +42,12 @@ export const linkingConfig: NonNullable<LinkingOptions<RootParamList>['config']>
     },
     Settings: 'settings',
     HiddenListings: 'hidden',
+    // The compared listings' numbers, joined by dashes, so that a reload shows the same columns.
+    Compare: {
+      path: `compare/:adids(${AD_NUMBER_PATTERN}(?:-${AD_NUMBER_PATTERN})*)`,
+      parse: { adids: (text: string) => text.split('-').flatMap((each) => adNumberOf(each) ?? []) },
+      stringify: { adids: (adids: Adid[]) => adids.map(String).join('-') },
+    },
     Onboarding: {
       path: 'welcome',
       initialRouteName: 'WelcomeScreen',

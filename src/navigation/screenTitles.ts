@@ -22,6 +22,7 @@ const TITLE_KEYS: Readonly<Record<ScreenName, TranslationKey>> = {
   ApartmentDetailSlider: 'titles.photos',
   Settings: 'settings.title',
   HiddenListings: 'hidden.title',
+  Compare: 'compare.title',
 };
 
 /** The browser tab's title for a route, in the interface language: "Saved searches · Domivo". */
