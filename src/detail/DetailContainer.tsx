@@ -24,6 +24,7 @@ import { findListing, useFavoriteIds } from '@/state/lookups';
 import { useMessageActions } from '@/state/MessageActions';
 import { usePlaces } from '@/state/PlaceActions';
 import { useReferenceState } from '@/state/ReferenceActions';
+import { profileLine, useRenterProfileKit } from '@/state/RenterProfileActions';
 import { useStores } from '@/state/StoreContext';
 import { locatedPoint } from '@/widgets/map/mapPoint';
 import { useOpenAddress } from '@/widgets/useOpenAddress';
@@ -112,8 +113,14 @@ export function DetailContainer({ apartment }: DetailContainerProps) {
       (error: unknown) => logger.warn('Phone number not copied', error),
     );
   };
+  const profileKit = useRenterProfileKit();
+  // Made when the person writes, so the day it leaves out as past is today's.
+  const messageText = () =>
+    adid === undefined
+      ? ''
+      : readyText({ ...apartment, adid }, translate, profileLine(profileKit, translate));
   const chat = (messenger: Messenger, phone: ContactPhone) => {
-    const text = adid === undefined ? '' : readyText({ ...apartment, adid }, translate);
+    const text = messageText();
     const address = contactLink({ kind: 'chat', messenger, phone: phone.text, text });
     if (address === undefined) return;
     openChat(address).then(
@@ -124,15 +131,23 @@ export function DetailContainer({ apartment }: DetailContainerProps) {
     );
   };
   const email = firstContact(apartment)?.email;
-  const emailLink =
+  const emailLink = (body?: string) =>
     email === undefined
       ? undefined
       : contactLink({
           kind: 'email',
           email,
           subject: translate('contact.email.subject', { extra: shown(adid) }),
+          body,
         });
-  const writeEmail = emailLink === undefined ? undefined : () => openAddress(emailLink);
+  // Whether the address reads does not hang on the body, so the button is there or not from the start.
+  const writeEmail =
+    emailLink() === undefined
+      ? undefined
+      : () => {
+          const address = emailLink(messageText());
+          if (address !== undefined) openAddress(address);
+        };
   const hide =
     adid === undefined
       ? undefined

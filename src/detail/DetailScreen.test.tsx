@@ -6,6 +6,7 @@ import type { Contact } from '@/api/types';
 import { buildSettings } from '@/build-settings/BuildSettings';
 import * as clipboard from '@/platform/clipboard';
 import { favoritesRecord } from '@/storage/favorites';
+import { RENTER_PROFILE_KEY } from '@/storage/renterProfile';
 import { captureLog, deferred, notFoundError, searchListing } from '@/testing/fixtures';
 
 import { DetailScreen } from './DetailScreen';
@@ -259,8 +260,46 @@ describe('ApartmentDetail', () => {
     fireEvent.press(screen.getByTestId('detail.email'));
     expect(openURL.mock.calls).toEqual([
       ['tel:+380671234567'],
-      ['mailto:o%26n%25a@domivo.ua?subject=Listing%204321'],
+      [
+        `mailto:o%26n%25a@domivo.ua?subject=Listing%204321&body=${encodeURIComponent(
+          'Hello! I am interested in the apartment Київ, Печерський, Хрещатик 1, 15 000: domivo://listing/4321',
+        )}`,
+      ],
     ]);
+  });
+
+  it("starts every chat and the e-mail with the renter's stored profile on a line of its own", async () => {
+    await AsyncStorage.setItem(
+      RENTER_PROFILE_KEY,
+      JSON.stringify({
+        version: 1,
+        on: true,
+        adults: 2,
+        pets: 'none',
+        from: '2199-02-01',
+        about: 'Quiet & tidy',
+      }),
+    );
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    await openListing({
+      listing: fullListing({ users: [{ name: 'Олена', phones: ['0671234567'], email: 'o@domivo.ua' }] }),
+    });
+    openURL.mockClear();
+    for (const id of ['viber', 'telegram', 'whatsapp']) {
+      await act(async () => fireEvent.press(screen.getByTestId(`detail.phone.0.${id}`)));
+    }
+    fireEvent.press(screen.getByTestId('detail.email'));
+    const text =
+      'Hello! I am interested in the apartment Київ, Печерський, Хрещатик 1, 15 000: domivo://listing/4321\n' +
+      'We are two adults, no pets, from 1 February 2199. Quiet & tidy';
+    const carried = openURL.mock.calls.map(([address]) => {
+      const url = new URL(address);
+      return url.searchParams.get(
+        url.protocol === 'viber:' ? 'draft' : url.protocol === 'mailto:' ? 'body' : 'text',
+      );
+    });
+    expect(carried).toEqual([text, text, text, text.replace('\n', '\r\n')]);
   });
 
   it.each<[string, Contact[] | undefined, string[], string[]]>([

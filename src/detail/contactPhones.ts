@@ -11,17 +11,19 @@ export function contactPhones(phones: readonly string[] | undefined): ContactPho
 
 /**
  * The text a message to the owner starts with, in the app's language: the listing's title, its
- * price and its link.
+ * price and its link, and on a line of its own what the renter's profile says, when it says anything.
  */
 export function readyText(
   apartment: Pick<ViewListing, 'price' | 'locality' | 'district' | 'street' | 'housestr'> & { adid: Adid },
   translate: Translate,
+  profile?: string,
   link: (adid: Adid) => string = listingLink,
 ): string {
   const price = apartment.price?.value;
-  return translate('contact.ready.text', {
+  const greeting = translate('contact.ready.text', {
     title: addressLine(apartment),
     price: price === undefined || price === null ? '' : String(price),
     link: link(apartment.adid),
   });
+  return profile === undefined ? greeting : `${greeting}\n${profile}`;
 }

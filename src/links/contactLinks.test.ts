@@ -40,6 +40,26 @@ describe('contactLink', () => {
       'https://t.me/+380671234567',
     ],
     [
+      'a chat on Viber with the ready text as its draft',
+      { kind: 'chat', messenger: 'viber', phone: '0671234567', text: 'Hi & bye?#' },
+      'viber://chat?number=%2B380671234567&draft=Hi%20%26%20bye%3F%23',
+    ],
+    [
+      'a chat on Telegram with the ready text',
+      { kind: 'chat', messenger: 'telegram', phone: '0671234567', text: 'Hi\nthere +1' },
+      'https://t.me/+380671234567?text=Hi%0Athere%20%2B1',
+    ],
+    [
+      'a mail with a subject and a body of two lines, broken as mail breaks them',
+      { kind: 'email', email: 'o@domivo.ua', subject: 'Ad 1', body: 'Hello & bye\nWe are two' },
+      'mailto:o@domivo.ua?subject=Ad%201&body=Hello%20%26%20bye%0D%0AWe%20are%20two',
+    ],
+    [
+      'a mail with a body but no subject',
+      { kind: 'email', email: 'o@domivo.ua', body: 'Hi' },
+      'mailto:o@domivo.ua?body=Hi',
+    ],
+    [
       'a chat on WhatsApp with the ready text',
       { kind: 'chat', messenger: 'whatsapp', phone: '0671234567', text: 'Hello, a & b?#' },
       'https://wa.me/380671234567?text=Hello%2C%20a%20%26%20b%3F%23',

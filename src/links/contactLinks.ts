@@ -36,7 +36,7 @@ export function readPhone(text: string): ContactPhone {
 /** A way to reach a person, with the values as the listing or the service gave them. */
 export type ContactRequest =
   | { kind: 'call'; phone: string }
-  | { kind: 'email'; email: string; subject?: string }
+  | { kind: 'email'; email: string; subject?: string; body?: string }
   | { kind: 'chat'; messenger: Messenger; phone: string; text?: string };
 
 // Dot-atoms only: a quoted local part or an address literal is legal but no listing needs one, and
@@ -56,20 +56,38 @@ export function readEmail(text: string): { local: string; domain: string } | und
   return localPart.test(local) && domainPart.test(domain) ? { local, domain } : undefined;
 }
 
+// A mail body's line breaks are CRLF in a mailto address; a bare LF is not one.
+const mailLines = (text: string) => text.replace(/\r?\n/g, '\r\n');
+
+/**
+ * An address with query values after it, each encoded whole, the empty and missing ones left out;
+ * `joiner` goes before the first ("?", or "&" after a query the address has already).
+ */
+function withQuery(
+  address: string,
+  values: Readonly<Record<string, string | undefined>>,
+  joiner = '?',
+): string {
+  const pairs = Object.entries(values).flatMap(([name, value]) =>
+    value === undefined || value === '' ? [] : [`${name}=${encodeURIComponent(value)}`],
+  );
+  return pairs.length === 0 ? address : `${address}${joiner}${pairs.join('&')}`;
+}
+
 /**
  * The address that reaches a person: "tel:" with the number in E.164, "mailto:" with the address
- * encoded part by part, or a messenger's chat. Every part comes from a parsed value, so nothing a
- * listing holds can add a recipient, a scheme or a dialler code; a value that does not parse gives
- * no address, and so no button.
+ * encoded part by part and the subject and body encoded whole, or a messenger's chat with the text
+ * to start it with (Viber's draft, Telegram's and WhatsApp's text). Every part comes from a parsed
+ * value, so nothing a listing holds can add a recipient, a scheme or a dialler code; a value that
+ * does not parse gives no address, and so no button.
  */
 export function contactLink(request: ContactRequest): string | undefined {
   if (request.kind === 'email') {
     const email = readEmail(request.email);
     if (!email) return undefined;
     const address = `${encodeURIComponent(email.local)}@${encodeURIComponent(email.domain)}`;
-    return request.subject === undefined
-      ? `mailto:${address}`
-      : `mailto:${address}?subject=${encodeURIComponent(request.subject)}`;
+    const body = request.body === undefined ? undefined : mailLines(request.body);
+    return withQuery(`mailto:${address}`, { subject: request.subject, body });
   }
   const { e164 } = readPhone(request.phone);
   if (e164 === undefined) return undefined;
@@ -77,9 +95,9 @@ export function contactLink(request: ContactRequest): string | undefined {
   const digits = e164.slice(1);
   switch (request.messenger) {
     case 'viber':
-      return `viber://chat?number=%2B${digits}`;
+      return withQuery(`viber://chat?number=%2B${digits}`, { draft: request.text }, '&');
     case 'telegram':
-      return `https://t.me/+${digits}`;
+      return withQuery(`https://t.me/+${digits}`, { text: request.text });
     case 'whatsapp':
       return `https://wa.me/${digits}?text=${encodeURIComponent(request.text ?? '')}`;
   }

@@ -2,6 +2,7 @@ import type { ListingPrice } from '@/api/types';
 import { isCurrency } from '@/search/currencies';
 import { formatServiceTime, readServiceTime } from '@/search/serviceTime';
 
+import { calendarLocale } from './calendarLocale';
 import type { TranslationKey } from './en';
 import { formatMoney } from './money';
 import type { Translate } from './translate';
@@ -62,9 +63,7 @@ export function freshnessText(
     return translate(AGO_FORMS[form] ?? 'listing.updated.days.other', { extra: String(days) });
   }
   const sameYear = today.slice(0, 4) === time.slice(0, 4);
-  // The app's English is British: "12 Dec", not "Dec 12".
-  const locale = translate.language === 'en' ? 'en-GB' : translate.language;
-  const date = new Intl.DateTimeFormat(locale, {
+  const date = new Intl.DateTimeFormat(calendarLocale(translate.language), {
     day: 'numeric',
     month: 'short',
     ...(sameYear ? {} : { year: 'numeric' }),

@@ -21,6 +21,7 @@ import { sortChoices } from '@/widgets/sortChoices';
 
 import { PlacesSettings } from './PlacesSettings';
 import { PriceDropSetting } from './PriceDropSetting';
+import { RenterProfileSettings } from './RenterProfileSettings';
 
 const LANGUAGE_LABEL_KEYS: Readonly<Record<LanguageChoice, TranslationKey>> = {
   device: 'settings.language.device',
@@ -33,8 +34,9 @@ const LANGUAGE_LABEL_KEYS: Readonly<Record<LanguageChoice, TranslationKey>> = {
 const logFailure = (what: string) => (error: unknown) => logger.warn(`The ${what} was not changed`, error);
 
 /**
- * The user's choices: the currency of prices, the order of the results, the app language, the alerts'
- * quiet hours, and the ways to the saved searches and the hidden listings.
+ * The user's choices: the currency of prices, the order of the results, the app language, their
+ * places, their profile for owners, the alerts' quiet hours, and the ways to the saved searches and
+ * the hidden listings.
  */
 export function SettingsScreen({ navigation }: ScreenProps<'Settings'>) {
   const { translate } = useLocalization();
@@ -90,6 +92,9 @@ export function SettingsScreen({ navigation }: ScreenProps<'Settings'>) {
         </Section>
         <Section title={translate('places.title')}>
           <PlacesSettings />
+        </Section>
+        <Section title={translate('profile.title')}>
+          <RenterProfileSettings />
         </Section>
         <AlertSettings />
         <Section title={translate('favorite.title')}>

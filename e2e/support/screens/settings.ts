@@ -4,8 +4,8 @@ import type { LanguageChoice } from '@/localization/languageChoice';
 import type { Currency } from '@/search/currencies';
 import type { SortOrder } from '@/search/sortOrders';
 
-import { waitForAttribute } from './testIds';
-import { reach, tap, type ReachOptions } from '../reach';
+import { waitForAttribute, waitForText } from './testIds';
+import { reach, tap, typeInto, type ReachOptions } from '../reach';
 
 const ID = {
   back: 'settings.back',
@@ -19,9 +19,17 @@ const ID = {
   sheetChoice: (order: SortOrder) => `sort.${order}`,
   sheetClose: 'sort.close',
   alertsRhythm: 'alerts.rhythm',
+  profile: 'settings.profile',
+  profileOn: 'settings.profile.on',
+  profileChoice: (field: ProfileChoiceField, value: string) => `settings.profile.${field}.${value}`,
+  profileField: (field: 'from' | 'about') => `settings.profile.${field}`,
+  profilePreview: 'settings.profile.preview.text',
 };
 
-/** The Settings screen: the currency, the order of the results, the app language and quiet hours. */
+/** A field of the renter's profile picked from choices. */
+export type ProfileChoiceField = 'adults' | 'children' | 'pets';
+
+/** The Settings screen: the currency, the order of the results, the app language, the renter's profile and quiet hours. */
 export class SettingsScreen {
   constructor(private readonly page: Page) {}
 
@@ -103,6 +111,50 @@ export class SettingsScreen {
         (document.querySelector(`[data-testid="${id}"]`) as HTMLInputElement)?.value === wanted,
       [ID.quietTime(end), time] as const,
     );
+  }
+
+  /** The renter's profile section. */
+  get profile(): Locator {
+    return this.page.getByTestId(ID.profile);
+  }
+
+  /** The preview of what the profile adds to the first message. */
+  get profilePreview(): Locator {
+    return this.page.getByTestId(ID.profilePreview);
+  }
+
+  /** Picks a value of a profile field ("2" adults, "none" pets, "unsaid") and waits until it is marked. */
+  async pickProfile(field: ProfileChoiceField, value: string, by?: ReachOptions['by']): Promise<void> {
+    await tap(this.page, this.page.getByTestId(ID.profileChoice(field, value)), {
+      by,
+      name: `the profile's ${field} ${value}`,
+    });
+    await waitForAttribute(this.page, ID.profileChoice(field, value), 'aria-pressed', 'true');
+  }
+
+  /** Types into the moving-in day or the line about the renter, and leaves the field by Enter. */
+  async typeProfile(field: 'from' | 'about', text: string, by?: ReachOptions['by']): Promise<void> {
+    await typeInto(this.page, this.page.getByTestId(ID.profileField(field)), text, {
+      by,
+      name: `the profile's ${field} field`,
+    });
+    await this.page.keyboard.press('Enter');
+  }
+
+  /** Waits until the preview shows all of `text`. */
+  waitForPreview(text: string): Promise<unknown> {
+    return waitForText(this.page, ID.profilePreview, text);
+  }
+
+  /** The error line under a profile field. */
+  profileError(field: 'from' | 'about'): Locator {
+    return this.page.getByTestId(`${ID.profileField(field)}.error`);
+  }
+
+  /** Taps the switch that adds the profile to the first message and waits until it shows `on`. */
+  async switchProfile(on: boolean, by?: ReachOptions['by']): Promise<void> {
+    await tap(this.page, this.page.getByTestId(ID.profileOn), { by, name: 'the profile switch' });
+    await waitForAttribute(this.page, ID.profileOn, 'aria-pressed', String(on));
   }
 
   /** Goes back with the header's back button. */
