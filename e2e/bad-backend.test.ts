@@ -330,7 +330,12 @@ describe('device lists holding entries that are not records', () => {
       await openFavourites(page);
       await assertDrawn(page, errors);
       const held = await page.evaluate(() => ({ ...window.localStorage }));
-      assert.deepEqual(JSON.parse(held[FAVORITE_KEY]), seed.favorite);
+      // The favourites check that the tab ran adds each one's watched price; the entries are the seed's.
+      const favourites = JSON.parse(held[FAVORITE_KEY]) as Record<string, unknown>[];
+      assert.deepEqual(
+        favourites.map(({ watch: _watched, ...entry }) => entry),
+        seed.favorite,
+      );
       assert.deepEqual(JSON.parse(held[VIEWED_KEY]), seed.viewed);
       assert.equal(held[backupKey(FAVORITE_KEY)], favorite);
       assert.equal(held[backupKey(VIEWED_KEY)], viewed);

@@ -8,7 +8,7 @@ import { logger } from '@/logging/logger';
 import { loadDetailsStack } from '@/navigation/loadDetailsStack';
 import { navigateOverResults } from '@/navigation/navigationRef';
 import { openingListing, opensOverResults } from '@/navigation/openingListing';
-import { noticeTexts } from '@/notifier/newListingCheck';
+import { noticeTexts } from '@/notifier/noticeTexts';
 import { appBackgroundTimer } from '@/platform/appBackgroundTimer';
 import type { BackgroundTimer } from '@/platform/backgroundTimer';
 import { useComplexActions, useMasterActions } from '@/state/ReferenceActions';

@@ -8,7 +8,7 @@ import { MemoryStore } from '@/testing/memoryStore';
 
 import { checkPriceDrops } from './checkPriceDrops';
 import { FavoriteCheck } from './favoriteCheck';
-import { priceDropTexts } from './newListingCheck';
+import { priceDropTexts } from './noticeTexts';
 
 // Intl writes the gaps as non-breaking spaces.
 const money = (amount: number) => formatMoney(amount, 'UAH', 'en');

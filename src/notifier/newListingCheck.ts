@@ -1,19 +1,17 @@
 import type { ApiClient } from '@/api/ApiClient';
 import { apiClient } from '@/api/sharedApiClient';
 import { resolveLanguage, type DeviceLocale } from '@/localization/detectLanguage';
-import { filterSummary } from '@/localization/filterSummary';
-import { moneyText } from '@/localization/money';
 import { translations } from '@/localization/translations';
 import { logger } from '@/logging/logger';
 import { deviceLocales } from '@/platform/deviceLocales';
-import type { Money } from '@/storage/favorites';
 import { defaultPreferences, type Preferences, preferencesRecord } from '@/storage/preferences';
 import { storageService } from '@/storage/sharedStorage';
 import type { StorageService } from '@/storage/StorageService';
 
-import { checkPriceDrops, type PriceDropTexts } from './checkPriceDrops';
-import { checkSavedSearches, type NoticeTexts, type SavedSearchCheckDeps } from './checkSavedSearches';
+import { checkPriceDrops } from './checkPriceDrops';
+import { checkSavedSearches, type SavedSearchCheckDeps } from './checkSavedSearches';
 import { FavoriteCheck, type FavoriteCheckServices } from './favoriteCheck';
+import { noticeTexts, priceDropTexts } from './noticeTexts';
 
 /** What a self-contained run of the check needs: the check's services and the device's languages. */
 type NewListingCheckDeps = Pick<SavedSearchCheckDeps, 'notifier'> & {
@@ -30,32 +28,6 @@ async function storedPreferences(storage: Pick<StorageService, 'read'>): Promise
     logger.warn('Preferences not read, the check runs with the defaults', error);
     return defaultPreferences;
   }
-}
-
-/** The notice's words in one language, looked up when the notice is made. */
-export function noticeTexts(language: string): NoticeTexts {
-  const lookup = (key: string) => translations.lookupIn(language, key) || key;
-  return {
-    notice: ({ count, name, price, address }) =>
-      translations.format(lookup('alerts.notice.new'), { count, name }) +
-      (price || address ? `: ${[price, address].filter(Boolean).join(', ')}` : ''),
-    nameOf: (filters) => filterSummary(filters, Object.assign(lookup, { language })).text,
-  };
-}
-
-/** The price-drop notice's words in one language, its prices as the language writes them. */
-export function priceDropTexts(language: string): PriceDropTexts {
-  const money = (value: Money) => moneyText(value, language);
-  return {
-    drop: ({ was, now, address }) =>
-      translations
-        .format(translations.lookupIn(language, 'watch.alert.notice') ?? 'watch.alert.notice', {
-          was: money(was),
-          now: money(now),
-          address,
-        })
-        .trim(),
-  };
 }
 
 /**
