@@ -140,7 +140,13 @@ describe('FindApartment', () => {
     expect(screen.getByTestId('results.hidden')).toHaveTextContent('1 hidden');
     expect(JSON.parse((await AsyncStorage.getItem('favorite'))!)).toEqual([]);
     expect(JSON.parse((await AsyncStorage.getItem('hidden'))!)).toEqual([
-      { adid: 1, address: 'Київ, Печерський, Хрещатик 1', date: expect.any(String) },
+      {
+        adid: 1,
+        address: 'Київ, Печерський, Хрещатик 1',
+        date: expect.any(String),
+        // Kept, so that showing it again makes it a favourite again.
+        favorite: { index: 0, listing: expect.objectContaining({ adid: 1 }) },
+      },
     ]);
   });
 

@@ -18,7 +18,13 @@ describe('HiddenOperations', () => {
 
     const hiding = await hub.hidden.hide(2, 'Київ, Печерський, Хрещатик 1');
     expect(hub.stores.hidden.getState().entries).toEqual([
-      { adid: 2, address: 'Київ, Печерський, Хрещатик 1', date: expect.any(String) },
+      {
+        adid: 2,
+        address: 'Київ, Печерський, Хрещатик 1',
+        date: expect.any(String),
+        // Kept, so that showing it again makes it a favourite again.
+        favorite: { index: 1, listing: expect.objectContaining({ adid: 2 }) },
+      },
     ]);
     expect(hub.stores.favorite.getState().apartments.map(({ adid }) => adid)).toEqual([1, 3]);
 
@@ -35,6 +41,30 @@ describe('HiddenOperations', () => {
     const restarted = createStoreHub({ api: fakeServiceApi(), storage });
     await restarted.hidden.loadStored();
     expect(restarted.stores.hidden.getState().reported.map(({ adid }) => adid)).toEqual(['5', 4]);
+  });
+
+  it('makes a favourite hidden and shown again a favourite again, also after a restart, at its place', async () => {
+    const { hub, storage } = setup();
+    for (const adid of [1, 2, 3]) await hub.favorite.toggleFavorite(listing(adid));
+    await hub.hidden.hide(2, 'Київ, Печерський, Хрещатик 1');
+    const restarted = createStoreHub({ api: fakeServiceApi(), storage });
+    await restarted.hidden.loadStored();
+    await restarted.favorite.loadStored();
+    expect(restarted.stores.favorite.getState().apartments.map(({ adid }) => adid)).toEqual([1, 3]);
+
+    await restarted.hidden.showAgain(2);
+    expect(restarted.stores.hidden.getState().entries).toEqual([]);
+    expect(restarted.stores.favorite.getState().apartments.map(({ adid }) => adid)).toEqual([1, 2, 3]);
+  });
+
+  it('keeps the favourite when the hiding cannot be stored', async () => {
+    const store = new MemoryStore();
+    const storage = new StorageService(store);
+    const hub = createStoreHub({ api: fakeServiceApi(), storage });
+    await hub.favorite.toggleFavorite(listing(1));
+    jest.spyOn(storage, 'hideListing').mockRejectedValueOnce(new Error('store full'));
+    await expect(hub.hidden.hide(1, 'a')).rejects.toThrow('store full');
+    expect(hub.stores.favorite.getState().apartments.map(({ adid }) => adid)).toEqual([1]);
   });
 
   it('shows a listing again without making it a favourite, and reads what the device holds', async () => {

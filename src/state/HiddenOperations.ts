@@ -6,15 +6,15 @@ import { hiddenRecord } from '@/storage/hiddenListings';
 import { reportedRecord, withReported } from '@/storage/reportedListings';
 import type { StorageService } from '@/storage/StorageService';
 
-import type { FavoriteOperations, RemovedFavorite } from './FavoriteOperations';
+import type { FavoriteOperations } from './FavoriteOperations';
 import type { HiddenState } from './initialState';
 import { setKey } from './stores';
 
 /** What the hidden-listing operations call. */
 type HiddenStorage = Pick<StorageService, 'read' | 'update' | 'hideListing' | 'showListing'>;
 
-/** What undoes one hiding: the listing, and the favourite it was when it was one. */
-export type HidingUndo = { adid: Adid; favorite: RemovedFavorite | undefined };
+/** What undoes one hiding: the listing hidden (its entry keeps the favourite it was). */
+export type HidingUndo = { adid: Adid };
 
 /**
  * Keeps the hidden listings in step with the device. The one writer of the hidden store; a hidden
@@ -50,24 +50,37 @@ export class HiddenOperations {
   }
 
   /**
-   * Hides a listing, shown by its address in the hidden list, and takes it out of the favourites;
-   * gives what undoes both.
+   * Hides a listing, shown by its address in the hidden list, and takes it out of the favourites; the
+   * hidden entry keeps the favourite, so that showing the listing again makes it one again. Gives what
+   * undoes both. When the hiding cannot be stored, the favourite is put back.
    */
   async hide(adid: Adid, address: string): Promise<HidingUndo> {
-    await this.storage.hideListing({ adid, address, date: new Date().toISOString() });
+    const favorite = await this.favorites.remove(adid);
+    try {
+      await this.storage.hideListing({
+        adid,
+        address,
+        date: new Date().toISOString(),
+        ...(favorite && { favorite }),
+      });
+    } catch (error) {
+      if (favorite) await this.favorites.restore(favorite);
+      throw error;
+    }
     setKey(this.store, 'entries', await this.storage.read(hiddenRecord));
-    return { adid, favorite: await this.favorites.remove(adid) };
+    return { adid };
   }
 
   /** Undoes a hiding: the listing shows again, and a favourite is one again at its place. */
-  async undo({ adid, favorite }: HidingUndo): Promise<void> {
+  async undo({ adid }: HidingUndo): Promise<void> {
     await this.showAgain(adid);
-    if (favorite) await this.favorites.restore(favorite);
   }
 
-  /** Shows a hidden listing again. */
+  /** Shows a hidden listing again; one that was a favourite when hidden is a favourite again. */
   async showAgain(adid: Adid): Promise<void> {
+    const entry = (await this.storage.read(hiddenRecord)).find((hidden) => hidden.adid === adid);
     await this.storage.showListing(adid);
     setKey(this.store, 'entries', await this.storage.read(hiddenRecord));
+    if (entry?.favorite) await this.favorites.restore(entry.favorite);
   }
 }

@@ -168,6 +168,18 @@ const cases: Case[] = [
   ],
   ['hidden', 'a record', hiddenRecord, json(hidden(1)), [], 'corrupt'],
   [
+    'hidden',
+    'a kept favourite of another listing, or at no place',
+    hiddenRecord,
+    json([
+      { ...hidden(1), favorite: { listing: listing(2), index: 0 } },
+      { ...hidden(3), favorite: { listing: listing(3), index: -1 } },
+      { ...hidden(4), favorite: { listing: listing(4), index: 2 } },
+    ]),
+    [hidden(1), hidden(3), { ...hidden(4), favorite: { listing: listing(4), index: 2 } }],
+    'corrupt',
+  ],
+  [
     'reported',
     'entries without a date or an adid',
     reportedRecord,
