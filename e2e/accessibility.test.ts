@@ -380,6 +380,8 @@ it('finds no serious fault but colour contrast in the favourites with a price ch
     );
   } finally {
     await context.close();
+    // Off offer again, so that the listing heads no other test's results.
+    await control.setState(dropped, 'closed');
   }
 });
 
