@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Adid } from '@/api/types';
 import { useLocalization } from '@/localization/useLocalization';
@@ -17,6 +17,7 @@ import { Colors, Fonts } from '@/theme';
 import { ChipButton } from '@/widgets/ChipButton';
 import { TextButton } from '@/widgets/TextButton';
 
+import { TextArea } from './TextArea';
 import { reminderLine, viewingText } from './viewingChoices';
 import { ViewingPicker } from './ViewingPicker';
 
@@ -108,17 +109,13 @@ export function FavoriteNotes({ adid, address, now: givenNow }: FavoriteNotesPro
           />
         ))}
       </View>
-      <TextInput
-        style={styles.note}
+      <TextArea
         value={draft}
         onChangeText={setDraft}
         onBlur={saveNote}
         placeholder={translate('notes.note.placeholder')}
-        placeholderTextColor={Colors.grey}
-        accessibilityLabel={translate('notes.note.label')}
-        multiline
+        label={translate('notes.note.label')}
         maxLength={NOTE_LIMIT}
-        selectionColor={Colors.primary}
         testID="detail.notes.note"
       />
       <View style={styles.noteFoot}>
@@ -219,18 +216,6 @@ const styles = StyleSheet.create({
   title: { fontFamily: Fonts.medium, fontSize: 18, color: Colors.darkGrey },
   heading: { fontFamily: Fonts.medium, fontSize: 15, color: Colors.darkGrey, marginTop: 12, marginBottom: 4 },
   statuses: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -4 },
-  note: {
-    minHeight: 80,
-    marginTop: 12,
-    padding: 8,
-    borderWidth: 1,
-    borderColor: Colors.grey,
-    borderRadius: 10,
-    fontFamily: Fonts.light,
-    fontSize: 16,
-    color: Colors.darkGrey,
-    textAlignVertical: 'top',
-  },
   noteFoot: {
     minHeight: 44,
     flexDirection: 'row',

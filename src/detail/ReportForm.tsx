@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useLocalization } from '@/localization/useLocalization';
 import { Colors, Fonts } from '@/theme';
@@ -18,6 +18,7 @@ import {
   type ReportErrors,
   type ReportValues,
 } from './reportChecks';
+import { TextArea } from './TextArea';
 
 type ReportFormProps = {
   /** Sends the report; resolves to whether the service took it. */
@@ -98,16 +99,12 @@ export function ReportForm({ onSend, onHide, reported = false }: ReportFormProps
           {translate(errors.reason)}
         </Text>
       )}
-      <TextInput
-        style={styles.comment}
+      <TextArea
         value={values.comment}
         onChangeText={(comment) => setValues((current) => ({ ...current, comment }))}
         placeholder={translate('report.comment')}
-        placeholderTextColor={Colors.grey}
-        accessibilityLabel={translate('report.comment')}
-        multiline
+        label={translate('report.comment')}
         maxLength={COMMENT_LIMIT}
-        selectionColor={Colors.primary}
         testID="detail.report.comment"
       />
       <Text style={styles.count}>
@@ -146,18 +143,6 @@ const styles = StyleSheet.create({
   form: { marginTop: 20 },
   heading: { fontFamily: Fonts.medium, fontSize: 18, color: Colors.darkGrey, marginBottom: 6 },
   reasons: { flexDirection: 'row', flexWrap: 'wrap' },
-  comment: {
-    minHeight: 80,
-    marginTop: 12,
-    padding: 8,
-    borderWidth: 1,
-    borderColor: Colors.grey,
-    borderRadius: 10,
-    fontFamily: Fonts.light,
-    fontSize: 16,
-    color: Colors.darkGrey,
-    textAlignVertical: 'top',
-  },
   count: { alignSelf: 'flex-end', fontFamily: Fonts.light, fontSize: 12, color: Colors.grey, marginTop: 2 },
   error: { fontFamily: Fonts.light, fontSize: 14, color: Colors.red, marginTop: 6 },
   thanks: {
